@@ -1,0 +1,59 @@
+import { existsSync } from 'node:fs';
+
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings come from EXPO_PUBLIC_* values (inlined into the bundle by Expo).
+const mainDomain = process.env.EXPO_PUBLIC_MAIN_DOMAIN ?? '';
+const release = process.env.NUVEL_RELEASE === '1' || process.env.EAS_BUILD_PROFILE === 'production';
+
+function isLoopback(address: string): boolean {
+  try {
+    const host = new URL(address).hostname;
+    return host === 'localhost' || host === '[::1]' || host.startsWith('127.');
+  } catch {
+    return false;
+  }
+}
+
+if (release && !(mainDomain.startsWith('https://') || isLoopback(mainDomain))) {
+  throw new Error('A release build needs an https EXPO_PUBLIC_MAIN_DOMAIN.');
+}
+
+// The push configuration files are per deployment and not in the repository.
+function present(path: string): string | undefined {
+  return existsSync(path) ? path : undefined;
+}
+
+const config: ExpoConfig = {
+  name: 'Nuvel',
+  slug: 'nuvel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: process.env.NUVEL_IOS_BUNDLE_ID ?? 'com.nuvel.portal',
+    supportsTablet: true,
+    googleServicesFile: present(process.env.NUVEL_IOS_GOOGLE_SERVICES ?? './GoogleService-Info.plist'),
+  },
+  android: {
+    package: process.env.NUVEL_ANDROID_PACKAGE ?? 'com.nuvel.portal',
+    googleServicesFile: present(process.env.NUVEL_ANDROID_GOOGLE_SERVICES ?? './google-services.json'),
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.READ_CONTACTS'],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    'expo-notifications',
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    ['expo-image-picker', { photosPermission: 'Nuvel uses your photos to set your profile picture.' }],
+    ['expo-contacts', { contactsPermission: 'Nuvel reads your contacts so you can recommend a friend.' }],
+  ],
+};
+
+export default config;

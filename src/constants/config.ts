@@ -1,0 +1,32 @@
+// Deployment settings. Expo inlines EXPO_PUBLIC_* values at build time; the
+// defaults serve local development against the fixture back end.
+import { Platform } from 'react-native';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function mainDomain(): string {
+  const configured = process.env.EXPO_PUBLIC_MAIN_DOMAIN ?? '';
+  // The web preview is served by the back end it talks to, so an unset address means "this origin".
+  if ((configured === '' || configured === 'same-origin') && Platform.OS === 'web' && typeof window !== 'undefined') {
+    return window.location.origin;
+  }
+  return setting(configured === 'same-origin' ? '' : configured, 'http://127.0.0.1:8787').replace(/\/+$/, '');
+}
+
+/** The back end's base address: scheme and host, no trailing slash. */
+export const kMainDomain: string = mainDomain();
+/** The back end's host word, used in the built-in placeholder addresses. */
+export const kHostWord: string = setting(process.env.EXPO_PUBLIC_HOST_WORD, 'nuvel');
+export const kAppName: string = setting(process.env.EXPO_PUBLIC_APP_NAME, 'Nuvel');
+/** The integer build number compared with the update thresholds. */
+export const kAppVersion: number = Number.parseInt(setting(process.env.EXPO_PUBLIC_APP_VERSION, '1'), 10);
+
+/** Push project options, passed explicitly on iOS only. */
+export const kIosFirebaseOptions = {
+  apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY, ''),
+  appId: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID, ''),
+  messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, ''),
+  projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+} as const;

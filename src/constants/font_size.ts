@@ -1,0 +1,11 @@
+export const kFont11 = 11;
+export const kFont13 = 13;
+export const kFont15 = 15;
+export const kFont16 = 16;
+export const kFont17 = 17;
+export const kFont18 = 18;
+export const kFont19 = 19;
+export const kFont20 = 20;
+export const kFont25 = 25;
+export const kFont30 = 30;
+export const kFont35 = 35;

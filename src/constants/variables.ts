@@ -1,0 +1,112 @@
+// Process-wide shared values. They live for the whole run; screens subscribe
+// to redraw when one of them changes in place.
+import { kBlackColor, withOpacity } from './colors';
+import { kPadding25 } from './padding';
+import type { Box } from '@/services/store/box';
+import { MemoryBox } from '@/services/store/box';
+import type { StoreMap, StoreValue } from '@/services/store/values';
+
+export { kMainDomain, kAppName, kAppVersion } from './config';
+export { kDefaultGeneralSettings } from './default_settings';
+export { kPermissions } from './permissions';
+
+/** The one box of the local store; start-up replaces the placeholder with the opened box. */
+export let hiveDB: Box = new MemoryBox();
+export function setHiveDB(box: Box): void {
+  hiveDB = box;
+}
+
+export type SettingsRecordName = 'general_settings' | 'user_settings' | 'user2_settings';
+export type GeneralSettingsMap = Record<SettingsRecordName, StoreMap>;
+
+/** The live settings map; records are merged into, never replaced (but where the settings module says). */
+export const kGeneralSettings: GeneralSettingsMap = {
+  general_settings: {},
+  user_settings: {},
+  user2_settings: {},
+};
+
+export const kPasswordChecker = { min_length: 6, special_character: true } as const;
+
+export const kScreenSize = kPadding25;
+
+export const kGradient = [
+  withOpacity('#FF007B', 0.05),
+  withOpacity('#00A1FF', 0.03),
+  withOpacity('#00A1FF', 0.05),
+] as const;
+
+export const imageGradient = [0.6, 0.5, 0.4, 0.3, 0.2, 0.2, 0.2, 0.1, 0.1, 0, 0, 0, 0, 0].map((o) =>
+  withOpacity(kBlackColor, o),
+);
+
+export const kBoxShadow = [
+  { color: withOpacity('#3B3B3B', 0.1), offsetX: 4, offsetY: 4, blurRadius: 8, spreadRadius: 4 },
+] as const;
+
+type SharedValues = {
+  kTokenStatus: boolean;
+  homeData: StoreValue | undefined;
+  homeFutureStatus: boolean;
+  projectData: StoreValue | undefined;
+  projectFutureStatus: boolean;
+  projectImage: StoreValue | undefined;
+  projectInfoList: StoreValue[];
+  projectUpdatesList: StoreValue[];
+  projectTotal: number | undefined;
+  projectRemain: number | undefined;
+  projectPer: number | undefined;
+  projectPercent: string | undefined;
+  historyData: StoreValue | undefined;
+  historyFuture: boolean;
+};
+
+function initialShared(): SharedValues {
+  return {
+    kTokenStatus: false,
+    homeData: undefined,
+    homeFutureStatus: false,
+    projectData: undefined,
+    projectFutureStatus: false,
+    projectImage: undefined,
+    projectInfoList: [],
+    projectUpdatesList: [],
+    projectTotal: undefined,
+    projectRemain: undefined,
+    projectPer: undefined,
+    projectPercent: undefined,
+    historyData: undefined,
+    historyFuture: false,
+  };
+}
+
+/** Shared values and screen caches; write through `setShared` so subscribers redraw. */
+export const shared: SharedValues = initialShared();
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+
+export function setShared<K extends keyof SharedValues>(key: K, value: SharedValues[K]): void {
+  shared[key] = value;
+  notifySharedChanged();
+}
+
+/** Call after changing `kGeneralSettings` or `shared` in place. */
+export function notifySharedChanged(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeShared(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Tests only: back to the values of a fresh process. */
+export function resetSharedForTests(box: Box = new MemoryBox()): void {
+  Object.assign(shared, initialShared());
+  kGeneralSettings.general_settings = {};
+  kGeneralSettings.user_settings = {};
+  kGeneralSettings.user2_settings = {};
+  hiveDB = box;
+  listeners.clear();
+}
