@@ -1,0 +1,29 @@
+import type { DeviceFacility } from './types';
+
+type FakeDeviceState = {
+  os: string;
+  version: string;
+  brand: string | null;
+  androidId: string | null;
+  vendorId: string | null;
+};
+
+const initial: FakeDeviceState = { os: 'android', version: '14', brand: 'samsung', androidId: 'android-id-1', vendorId: null };
+const state: FakeDeviceState = { ...initial };
+
+export const device = {
+  operatingSystem: () => state.os,
+  operatingSystemVersion: () => state.version,
+  androidBrand: async () => (state.os === 'android' ? state.brand : null),
+  androidId: async () => (state.os === 'android' ? state.androidId : null),
+  iosVendorId: async () => (state.os === 'ios' ? state.vendorId : null),
+} satisfies DeviceFacility;
+
+export const fakeDevice = {
+  set(values: Partial<FakeDeviceState>) {
+    Object.assign(state, values);
+  },
+  reset() {
+    Object.assign(state, initial);
+  },
+};

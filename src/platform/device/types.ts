@@ -1,0 +1,10 @@
+/** What the platform tells about the device; a value it does not report is null. */
+export interface DeviceFacility {
+  /** "android", "ios", "web". */
+  operatingSystem(): string;
+  operatingSystemVersion(): string;
+  /** Android build brand; null elsewhere. */
+  androidBrand(): Promise<string | null>;
+  androidId(): Promise<string | null>;
+  iosVendorId(): Promise<string | null>;
+}
