@@ -1,3 +1,4 @@
-import { main } from './src/main';
+import { main, registerBackgroundHandler } from './src/main';
 
+registerBackgroundHandler();
 void main();

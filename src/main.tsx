@@ -1,14 +1,92 @@
+// Start-up: prepares, in a fixed order, everything the first screen relies on,
+// then starts the app shell.
 import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-function MyApp() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Nuvel</Text>
-    </View>
-  );
+import { hiveDB, setHiveDB } from '@/constants/variables';
+import { MyApp } from '@/my_app';
+import { locale } from '@/platform/locale';
+import { orientation } from '@/platform/orientation';
+import { push } from '@/platform/push';
+import { DeviceInfoCustomClass } from '@/services/functions/device_info';
+import { initLocalization } from '@/services/localization';
+import type { Box } from '@/services/store/box';
+import { openStore } from '@/services/store/open_store';
+
+let _deviceInfo: DeviceInfoCustomClass | undefined;
+function deviceInfo(): DeviceInfoCustomClass {
+  return (_deviceInfo ??= new DeviceInfoCustomClass());
+}
+
+/** Messages that arrive while the app is not in the foreground only start the push service. */
+export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
+  await push.initialize({ explicitOptions: false });
+}
+
+export type StartUpSteps = {
+  initLocalization: () => Promise<void>;
+  initPush: () => Promise<void>;
+  openStore: () => Promise<Box>;
+  lockPortrait: () => Promise<void>;
+};
+
+const defaultSteps: StartUpSteps = {
+  initLocalization,
+  initPush: () => push.initialize({ explicitOptions: true }),
+  openStore,
+  lockPortrait: () => orientation.lockPortrait(),
+};
+
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** Runs the start-up steps in their order; resolves when the app shell may start. */
+export async function startUp(steps: StartUpSteps = defaultSteps): Promise<void> {
+  await steps.initLocalization();
+  try {
+    await steps.initPush();
+  } catch (error) {
+    // The app must start without push rather than hang on it.
+    console.warn('Push service did not start:', error instanceof Error ? error.message : String(error));
+  }
+  setHiveDB(await steps.openStore());
+  await deviceInfo().deviceInfoMethod();
+  if (isMissing(hiveDB.get('log_in_status'))) void hiveDB.put('log_in_status', 'first_time');
+  if (isMissing(hiveDB.get('lang'))) void hiveDB.put('lang', locale.localeName());
+  await steps.lockPortrait();
+}
+
+type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
+
+function Root() {
+  const [state, setState] = useState<StartState>({ phase: 'starting' });
+  useEffect(() => {
+    startUp().then(
+      () => setState({ phase: 'ready' }),
+      (error: unknown) => {
+        console.error('Start-up failed:', error);
+        setState({ phase: 'failed', message: error instanceof Error ? error.message : String(error) });
+      },
+    );
+  }, []);
+  if (state.phase === 'ready') return <MyApp />;
+  if (state.phase === 'failed') {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <Text testID="startup-failed">{state.message}</Text>
+      </View>
+    );
+  }
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
+/** Must run at the entry module's top level, before anything renders. */
+export function registerBackgroundHandler(): void {
+  push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
 }
 
 export async function main(): Promise<void> {
-  registerRootComponent(MyApp);
+  registerRootComponent(Root);
 }
