@@ -22,4 +22,29 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Widgets get what they need through the handlers they are given.
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/modules/*', '@/screens/*', '@/services/api_connection'], message: 'Widgets never call modules, screens or the client.' },
+            { group: ['@react-native-firebase/*', 'expo-file-system*', 'expo-secure-store', 'expo-device', 'expo-application', 'expo-localization', 'expo-screen-orientation', 'expo-image-picker', 'expo-contacts', 'expo-notifications', '@react-native-async-storage/*'], message: 'Reach device facilities through @/platform/<name>.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}', 'src/modules/**/*.{ts,tsx}', 'src/constants/variables.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/screens/*', '@test/*', '**/test/**'], message: 'Lower layers never import screens or test code.' }] },
+      ],
+    },
+  },
 ]);
