@@ -1,2 +1,74 @@
-/** The built-in role table: what each role may see. */
-export const kPermissions: Record<string, readonly string[]> = {};
+/**
+ * The built-in role table: the items each role may see. Never changed at run
+ * time. Repeated entries are kept as the table has them; only membership counts.
+ */
+const userItems = [
+  'aboutus',
+  'contactus',
+  'realestate',
+  'share',
+  'video',
+  'news',
+  'articles',
+  'logout',
+  'settings',
+  'contactus',
+  'mynotification',
+  'points',
+  'myrequests',
+  'stepguide',
+  'terms',
+] as const;
+
+export const kPermissions: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  Customer: Object.freeze([
+    'points',
+    'myprojects',
+    'myrequests',
+    'mynotification',
+    'aboutus',
+    'contactus',
+    'realestate',
+    'stepguide',
+    'news',
+    'articles',
+    'video',
+    'settings',
+    'logout',
+    'share',
+    'terms',
+  ]),
+  admin: Object.freeze(['main', 'myprojects', 'myrequests', 'all']),
+  visitor: Object.freeze([
+    'aboutus',
+    'contactus',
+    'realestate',
+    'login',
+    'share',
+    'video',
+    'news',
+    'articles',
+    'mynotification',
+    'terms',
+  ]),
+  user: Object.freeze([...userItems]),
+  is_user: Object.freeze([...userItems]),
+  broker: Object.freeze([
+    'aboutus',
+    'contactus',
+    'realestate',
+    'share',
+    'video',
+    'news',
+    'articles',
+    'broker',
+    'logout',
+    'settings',
+    'contactus',
+    'mynotification',
+    'points',
+    'myrequests',
+    'stepguide',
+    'terms',
+  ]),
+});
