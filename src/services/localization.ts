@@ -1,7 +1,8 @@
 // The localisation layer: i18next over the built-in table, the current
 // language, and the saved locale (kept in its own preference store).
 import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
+import { initReactI18next } from 'react-i18next';
 
 import { CodegenLoader, en } from '@/generated/codegen_loader.g';
 import { prefs } from '@/platform/prefs';
@@ -55,8 +56,12 @@ export function t(key: TxKey): string {
   return i18next.t(key);
 }
 
+function subscribeLanguage(onChange: () => void): () => void {
+  i18next.on('languageChanged', onChange);
+  return () => i18next.off('languageChanged', onChange);
+}
+
 /** Re-renders the caller when the language changes. */
 export function useLanguage(): Lang {
-  const { i18n } = useTranslation();
-  return toLang(i18n.language) ?? 'en';
+  return useSyncExternalStore(subscribeLanguage, currentLanguage, currentLanguage);
 }
