@@ -1,0 +1,130 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { routeNames, type RouteName } from '@/constants/route_names';
+import { AppNavigator, routeAccepts, routes, screenOptionsFor, type StackParamList } from '@/constants/routes';
+
+type Expected = { placeholder: string } | { testID: string };
+
+// What each route must build; a placeholder names the route it stands in for.
+const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => [name, { placeholder: name }]);
+
+function renderNavigator() {
+  const ref = createNavigationContainerRef<StackParamList>();
+  render(
+    <NavigationContainer ref={ref}>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+describe('route table', () => {
+  test('holds the 38 names in table order', () => {
+    expect(Object.keys(routes)).toEqual(routeNames);
+    expect(routeNames).toHaveLength(38);
+  });
+
+  test.each(expectedScreens)('%s builds its screen when pushed', async (name, expected) => {
+    const ref = renderNavigator();
+    await act(async () => {
+      ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });
+    });
+    expect(ref.getCurrentRoute()?.name).toBe(name);
+    if ('placeholder' in expected) {
+      const names = screen.getAllByTestId('route-placeholder-name').map((node) => node.props.children);
+      expect(names[names.length - 1]).toBe(expected.placeholder);
+    } else {
+      expect(screen.getByTestId(expected.testID)).toBeTruthy();
+    }
+  });
+
+  test.each([
+    ['the news details under the name without the "s"', '/NewArticlesDetailsScreen', true],
+    ["the news details under the class's own name", '/NewsArticlesDetailsScreen', false],
+    ['the bare home page', '/HomeScreen', true],
+    ['a name without its leading slash', 'HomeScreen', false],
+    ['the notification switch', '/Notifications', true],
+  ])('%s: %s is a route: %s', (_what, name, known) => {
+    expect(Object.prototype.hasOwnProperty.call(routes, name)).toBe(known);
+  });
+});
+
+describe('screens that keep the route map in a field of their own', () => {
+  const fieldOf = (element: ReactElement) => (element.props as { navArguments?: unknown }).navArguments;
+
+  test.each(['/PointsScreen', '/ProjectsScreen', '/NotificationScreen'] as const)(
+    '%s gets a map argument, and nothing for no argument or a text',
+    (name) => {
+      const map = { nav_screen: 'fromMenu' };
+      expect(fieldOf(routes[name](map))).toBe(map);
+      expect(fieldOf(routes[name](undefined))).toBeUndefined();
+      expect(fieldOf(routes[name]('fromMenu'))).toBeUndefined();
+    },
+  );
+});
+
+describe('routeAccepts', () => {
+  test.each([
+    ['a map for a map screen', '/PointsScreen', { nav_screen: '' }, true],
+    ['no argument for a map screen', '/PointsScreen', undefined, true],
+    ['a text for a map screen', '/RequestDetailsScreen', 'x', false],
+    ['a list for a map screen', '/RequestDetailsScreen', [] as unknown as string, false],
+    ['a text for a text screen', '/NewsArticlesScreen', 'News', true],
+    ['a map for a text screen', '/SetNewPasswordScreen', { phone: '1' }, false],
+    ['a text for the catalogue', '/NuvelProjectsScreen', 'fromMenu', true],
+    ['a map for the catalogue', '/NuvelProjectsScreen', { a: 1 }, false],
+    ['a map for a screen that reads nothing', '/NewBrokerScreen', { subject: '' }, true],
+    ['a text for a screen that reads nothing', '/LogInScreen', 'x', true],
+    ['an unknown name', '/Nowhere', undefined, false],
+    ['a name without its slash', 'PointsScreen', undefined, false],
+    ['an inherited property name', '/constructor', undefined, false],
+  ])('%s', (_what, name, arg, accepted) => {
+    expect(routeAccepts(name, arg)).toBe(accepted);
+  });
+});
+
+describe('screen options', () => {
+  test.each([
+    ['/LogInScreen', false],
+    ['#LogInScreen', false],
+    ['/HomeScreen', false],
+    ['/MenuScreen', false],
+    ['/PointsScreen', false],
+    ['/TermsScreen', undefined],
+    ['#FeaturesScreen', undefined],
+  ])('%s swipe back enabled: %s', (name, gesture) => {
+    expect(screenOptionsFor(name, undefined).gestureEnabled).toBe(gesture);
+  });
+
+  test.each([
+    ['slideUp', 200, 'vertical'],
+    ['slideFromLeft', 220, 'horizontal-inverted'],
+  ] as const)('%s lasts %i ms both ways, linear', (transition, duration, direction) => {
+    const options = screenOptionsFor('/HomeScreen', transition);
+    const spec = options.transitionSpec!;
+    for (const side of [spec.open, spec.close]) {
+      expect(side.animation).toBe('timing');
+      expect((side.config as { duration: number }).duration).toBe(duration);
+    }
+    expect(options.gestureDirection).toBe(direction);
+    expect(options.animation).toBe('default');
+    expect(options.gestureEnabled).toBe(false);
+  });
+
+  test('a slide from the left starts a whole screen width to the left', () => {
+    const options = screenOptionsFor('/MenuScreen', 'slideFromLeft');
+    const { Animated } = jest.requireActual('react-native');
+    const progress = new Animated.Value(0);
+    const style = options.cardStyleInterpolator!({
+      current: { progress },
+      layouts: { screen: { width: 390, height: 844 } },
+    } as never);
+    const translate = (style.cardStyle as { transform: { translateX: { __getValue(): number } }[] }).transform[0]!
+      .translateX;
+    expect(translate.__getValue()).toBe(-390);
+    progress.setValue(1);
+    expect(translate.__getValue()).toBe(0);
+  });
+});

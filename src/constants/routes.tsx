@@ -1,0 +1,258 @@
+// The route table: every route name builds its screen. Screens open each other
+// by these names (always pushed); the splash hands over with `replace`.
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackCardInterpolatedStyle,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Easing } from 'react-native';
+
+import { routeArgKinds, routeNames, type RouteName } from '@/constants/route_names';
+import { RoutePlaceholder } from '@/screens/placeholder/screen';
+import type { RouteArguments } from '@/services/functions/navigation';
+
+export type NavArguments = Record<string, unknown>;
+
+/** How a screen was brought in; read by the screen options, never by the screen. */
+export type RouteTransition = 'slideUp' | 'slideFromLeft';
+export type RouteParams = { arg?: RouteArguments; transition?: RouteTransition };
+
+/** Stack screens that have no route of their own (pushed or handed over as a page). */
+export const kFeaturesPage = '#FeaturesScreen';
+export const kLogInPage = '#LogInScreen';
+export type PageName = typeof kFeaturesPage | typeof kLogInPage;
+
+export type StackParamList = Record<RouteName | PageName | typeof kGalleryRoute, RouteParams | undefined>;
+
+/** Builds the screen of a route from the route's argument; run at each push. */
+export type RouteBuilder = (arg: RouteArguments | undefined) => ReactElement;
+
+export function isArgumentMap(value: unknown): value is NavArguments {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Screens the tab shell also builds: they get the route's map in a field of their own. */
+export type NavArgumentsScreen = ComponentType<{ navArguments?: NavArguments }>;
+
+function placeholder(name: RouteName): RouteBuilder {
+  return function buildPlaceholder() {
+    return <RoutePlaceholder name={name} />;
+  };
+}
+
+function screen(Screen: ComponentType): RouteBuilder {
+  return function build() {
+    return <Screen />;
+  };
+}
+
+function withNavArguments(Screen: NavArgumentsScreen): RouteBuilder {
+  return function buildWithNavArguments(arg) {
+    return <Screen navArguments={isArgumentMap(arg) ? arg : undefined} />;
+  };
+}
+
+function placeholderWithNavArguments(name: RouteName): NavArgumentsScreen {
+  return function Placeholder() {
+    return <RoutePlaceholder name={name} />;
+  };
+}
+
+export const routes = {
+  '/': placeholder('/'),
+  '/LogInScreen': placeholder('/LogInScreen'),
+  '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
+  '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
+  '/MenuScreen': placeholder('/MenuScreen'),
+  '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
+  '/NewRequestScreen': placeholder('/NewRequestScreen'),
+  '/ProjectsScreen': withNavArguments(placeholderWithNavArguments('/ProjectsScreen')),
+  '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
+  '/HomeScreen': placeholder('/HomeScreen'),
+  '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
+  '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
+  '/ContactUsScreen': placeholder('/ContactUsScreen'),
+  '/NuvelProjectsScreen': placeholder('/NuvelProjectsScreen'),
+  '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
+  '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
+  '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
+  '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
+  '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),
+  '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
+  '/AboutUsScreen': placeholder('/AboutUsScreen'),
+  '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
+  '/VideosScreen': placeholder('/VideosScreen'),
+  '/RegisterScreen': placeholder('/RegisterScreen'),
+  '/Notifications': placeholder('/Notifications'),
+  '/ChangeLanguage': placeholder('/ChangeLanguage'),
+  '/ChangePasswordScreen': placeholder('/ChangePasswordScreen'),
+  '/PersonalInfo': placeholder('/PersonalInfo'),
+  '/ContactInfo': placeholder('/ContactInfo'),
+  '/MyDevice': placeholder('/MyDevice'),
+  '/PreviousDetailsScreen': placeholder('/PreviousDetailsScreen'),
+  '/OurProjectDetailsScreen': placeholder('/OurProjectDetailsScreen'),
+  '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
+  '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
+  '/BrokerMainScreen': placeholder('/BrokerMainScreen'),
+  '/WebViewScreen': placeholder('/WebViewScreen'),
+  '/DeleteAccountScreen': placeholder('/DeleteAccountScreen'),
+  '/TermsScreen': placeholder('/TermsScreen'),
+} as const satisfies Record<RouteName, RouteBuilder>;
+
+/**
+ * Whether a route can be opened with this argument: the name is in the table and
+ * the argument is absent or of the kind its screen reads. A screen without an
+ * argument ignores whatever it is sent (the broker list sends the new-broker form a map).
+ */
+export function routeAccepts(name: string, arg: RouteArguments | undefined): name is RouteName {
+  if (!Object.prototype.hasOwnProperty.call(routeArgKinds, name)) return false;
+  if (arg === undefined || arg === null) return true;
+  switch (routeArgKinds[name as RouteName]) {
+    case 'none':
+      return true;
+    case 'map':
+      return isArgumentMap(arg);
+    case 'text':
+    case 'textOrNone':
+      return typeof arg === 'string';
+  }
+}
+
+// ---- transitions
+
+const kSlideUpMs = 200;
+const kSlideFromLeftMs = 220;
+
+function linear(duration: number): StackNavigationOptions['transitionSpec'] {
+  const spec = { animation: 'timing' as const, config: { duration, easing: Easing.linear } };
+  return { open: spec, close: spec };
+}
+
+/** From the left edge whatever the language. */
+function forSlideFromLeft({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  return {
+    cardStyle: {
+      transform: [
+        { translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [-layouts.screen.width, 0] }) },
+      ],
+    },
+  };
+}
+
+// 'default' keeps these animated on web too, where the stack animates nothing by default.
+const transitionOptions: Record<RouteTransition, StackNavigationOptions> = {
+  slideUp: {
+    animation: 'default',
+    cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+    transitionSpec: linear(kSlideUpMs),
+    gestureDirection: 'vertical',
+    cardOverlayEnabled: false,
+  },
+  slideFromLeft: {
+    animation: 'default',
+    cardStyleInterpolator: forSlideFromLeft,
+    transitionSpec: linear(kSlideFromLeftMs),
+    gestureDirection: 'horizontal-inverted',
+    cardOverlayEnabled: false,
+  },
+};
+
+/** Screens that answer the back button themselves: no swipe may pop them behind its back. */
+const backRuleRoutes: ReadonlySet<string> = new Set<string>([
+  '/LogInScreen',
+  kLogInPage,
+  '/HomeScreen',
+  '/MenuScreen',
+  '/ProjectsScreen',
+  '/NotificationScreen',
+  '/ProjectsGuideScreen',
+  '/PointsScreen',
+  '/NuvelProjectsScreen',
+  '/MyRequestsScreen',
+  '/BrokerMainScreen',
+  '/NotificationAndGuideDetailsScreen',
+]);
+
+export function screenOptionsFor(name: string, transition: RouteTransition | undefined): StackNavigationOptions {
+  return {
+    headerShown: false,
+    ...(backRuleRoutes.has(name) ? { gestureEnabled: false } : {}),
+    ...(transition ? transitionOptions[transition] : {}),
+  };
+}
+
+// ---- the navigator
+
+type ScreenErrorState = { error: unknown };
+
+/** A bad value from the server shows the error's text instead of taking the screen down. */
+class ScreenErrorBoundary extends Component<{ children: ReactNode }, ScreenErrorState> {
+  override state: ScreenErrorState = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): ScreenErrorState {
+    return { error: error ?? new Error('error') };
+  }
+
+  override render() {
+    if (this.state.error !== undefined) return <ScreenError message={String(this.state.error)} />;
+    return this.props.children;
+  }
+}
+
+function ScreenError({ message }: { message: string }) {
+  return <RoutePlaceholder name={message} />;
+}
+
+type HostProps = StackScreenProps<StackParamList, keyof StackParamList>;
+
+function host(builder: RouteBuilder): ComponentType<HostProps> {
+  return function RouteHost({ route }: HostProps) {
+    return <ScreenErrorBoundary>{builder(route.params?.arg)}</ScreenErrorBoundary>;
+  };
+}
+
+const pages: Record<PageName, RouteBuilder> = {
+  [kFeaturesPage]: placeholder('/'),
+  [kLogInPage]: routes['/LogInScreen'],
+};
+
+/** A development-only route showing the shared widgets. */
+export const kGalleryRoute = '/WidgetGalleryScreen';
+
+function galleryBuilder(): RouteBuilder | undefined {
+  if (process.env.EXPO_PUBLIC_GALLERY !== '1') return undefined;
+  return undefined;
+}
+
+type HostedScreen = { name: keyof StackParamList; component: ComponentType<HostProps> };
+
+function hostedScreens(): HostedScreen[] {
+  const list: HostedScreen[] = routeNames.map((name) => ({ name, component: host(routes[name]) }));
+  for (const name of [kFeaturesPage, kLogInPage] as const) list.push({ name, component: host(pages[name]) });
+  const gallery = galleryBuilder();
+  if (gallery) list.push({ name: kGalleryRoute, component: host(gallery) });
+  return list;
+}
+
+const Stack = createStackNavigator<StackParamList>();
+const screens = hostedScreens();
+
+/** The app's one stack; the app shell renders it inside its NavigationContainer. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      {screens.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={({ route }) => screenOptionsFor(name, route.params?.transition)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
