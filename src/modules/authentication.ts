@@ -1,0 +1,306 @@
+// Account operations against the back end and what follows from their answers:
+// store writes, the user's settings, the adopted language, messages and the next screen.
+import { hiveDB, notifySharedChanged, setShared, shared } from '@/constants/variables';
+import type { ApiResult, RequestBody } from '@/services/api_connection';
+import { APIConnections } from '@/services/api_connection';
+import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import type { TextController } from '@/services/functions/alert_boxes';
+import { clearUserRecords, GeneralSettingsClass, isStoreMap, storeQuietly } from '@/services/functions/general_settings';
+import { CustomNavigate } from '@/services/functions/navigation';
+import { CustomToast } from '@/services/functions/toast';
+import { toLang } from '@/services/localization';
+import type { StoreMap, StoreValue } from '@/services/store/values';
+
+/** The calling screen; dialogs and navigation go through the app's one host, so it is not read. */
+export type ScreenContext = unknown;
+
+/** false: accepted; true: refused (its message was shown); undefined: the status was not 200. */
+export type RefusalFlag = boolean | undefined;
+
+/** The token check's outcome; undefined when the status was not 200. */
+export type TokenCheckResult = { status: 'update'; data: StoreValue } | { status: 'success' } | { status: null };
+
+/** The body of the device-settings endpoint; callers put the keys in their own order. */
+export type DeviceSysRequest = {
+  action: 'get' | 'set';
+  key?: 'language' | 'notification_token' | 'notification_token_status';
+  value?: string;
+  default?: '0' | '1';
+  device_info?: string;
+};
+
+/** The profile form: a picked picture's local path in "avatar", "" when none was picked. */
+export type ProfileUpdate = { name?: string | null; birth_day?: string | null; avatar?: string | null };
+
+let _apiConnections: APIConnections | undefined;
+let _alertBoxes: CustomAlertBoxes | undefined;
+let _customToast: CustomToast | undefined;
+let _navigate: CustomNavigate | undefined;
+let _generalSettings: GeneralSettingsClass | undefined;
+const apiConnections = () => (_apiConnections ??= new APIConnections());
+const alertBoxes = () => (_alertBoxes ??= new CustomAlertBoxes());
+const customToast = () => (_customToast ??= new CustomToast());
+const navigate = () => (_navigate ??= new CustomNavigate());
+const generalSettings = () => (_generalSettings ??= new GeneralSettingsClass());
+
+/** A value's plain text form: maps as "{key: value, key: value}", lists as "[a, b]", absent as "null". */
+export function plainText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
+  if (typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${plainText(v)}`);
+    return `{${entries.join(', ')}}`;
+  }
+  return String(value);
+}
+
+function deviceRecord(): StoreMap {
+  const record = hiveDB.get('device_info');
+  return isStoreMap(record) ? record : {};
+}
+
+/** The stored device record in its plain text form, as the device-settings language report carries it. */
+export function deviceInfoText(): string {
+  return plainText(deviceRecord());
+}
+
+function deviceUniqueId(): string {
+  return plainText(deviceRecord().device_unique_id);
+}
+
+/** The four device entries of the log-in body, as JSON text. */
+function loginDeviceInfo(): string {
+  const record = deviceRecord();
+  const keys = ['device_unique_id', 'operating_system', 'operating_system_version', 'type'] as const;
+  return JSON.stringify(Object.fromEntries(keys.map((key) => [key, plainText(record[key])])));
+}
+
+/** The answer of a 200, or undefined. */
+function answerOf(result: ApiResult): StoreValue | undefined {
+  return result.statusCode === 200 ? (result.response ?? undefined) : undefined;
+}
+
+function accepted(answer: StoreValue | undefined): answer is StoreMap {
+  return isStoreMap(answer) && answer.status === true;
+}
+
+function field(answer: StoreValue | undefined, key: string): StoreValue | undefined {
+  return isStoreMap(answer) ? answer[key] : undefined;
+}
+
+function isAbsentText(value: StoreValue | undefined): boolean {
+  return value === undefined || value === null || value === '' || value === 'null';
+}
+
+/** The stored form of an answer's token; a missing one stores "" rather than "null". */
+function tokenText(answer: StoreMap): string {
+  const token = answer.token;
+  return isAbsentText(token) ? '' : plainText(token);
+}
+
+function showMessage(answer: StoreValue | undefined): void {
+  void alertBoxes().messageBox(plainText(field(answer, 'message')));
+}
+
+function toastMessage(answer: StoreValue | undefined): void {
+  customToast().toastMethod(field(answer, 'message'));
+}
+
+/**
+ * Forgets everything of the user who was signed in: the user and points
+ * records with their stored copies, the kept home and unit data, and the
+ * registered push token (the next signed-in start registers it again).
+ */
+function forgetSignedInUser(): void {
+  clearUserRecords();
+  shared.homeFutureStatus = false;
+  shared.projectData = undefined;
+  shared.projectFutureStatus = false;
+  shared.projectImage = undefined;
+  shared.projectInfoList = [];
+  shared.projectUpdatesList = [];
+  shared.projectTotal = undefined;
+  shared.projectRemain = undefined;
+  shared.projectPer = undefined;
+  shared.projectPercent = undefined;
+  storeQuietly('notification_token', '');
+  notifySharedChanged();
+}
+
+function signIn(answer: StoreMap): void {
+  forgetSignedInUser();
+  setShared('kTokenStatus', true);
+  storeQuietly('token', tokenText(answer));
+  storeQuietly('log_in_status', 'Login');
+}
+
+function signOutOnDevice(): void {
+  storeQuietly('token', '');
+  storeQuietly('log_in_status', 'Logout');
+  forgetSignedInUser();
+}
+
+export class Authentication {
+  /** Log-in with the phone number as user name. */
+  async authentication(context: ScreenContext, password: string, userName: string): Promise<RefusalFlag> {
+    const result = await apiConnections().apiConnectionFunction('create_authentication', {
+      username: userName,
+      password,
+      device_info: loginDeviceInfo(),
+    });
+    if (result.statusCode !== 200) return undefined;
+    const answer = answerOf(result);
+    if (!accepted(answer)) {
+      showMessage(answer);
+      return true;
+    }
+    signIn(answer);
+    const device = await this.deviceSys({ action: 'get' }, context);
+    await generalSettings().getUserSettings();
+    const serverLang = toLang(field(field(device, 'device'), 'language'));
+    if (serverLang !== undefined && serverLang !== hiveDB.get('lang')) storeQuietly('lang', serverLang);
+    if (answer.update_status !== true) navigate().navigateWithRoute('HomeScreen');
+    return false;
+  }
+
+  async checkToken(): Promise<TokenCheckResult | undefined> {
+    const result = await apiConnections().apiConnectionFunction('authentication', {
+      device_unique_id: deviceUniqueId(),
+    });
+    if (result.statusCode !== 200) return undefined;
+    const answer = answerOf(result);
+    if (!accepted(answer)) {
+      storeQuietly('token_status', 'false');
+      return { status: null };
+    }
+    setShared('kTokenStatus', true);
+    storeQuietly('token_status', 'true');
+    if (answer.update_status === true) return { status: 'update', data: answer.update_fields ?? null };
+    return { status: 'success' };
+  }
+
+  /** Registration; the screen builds the fields. */
+  async register(_context: ScreenContext, fields: RequestBody): Promise<RefusalFlag> {
+    const result = await apiConnections().apiConnectionFunction('registration', fields);
+    if (result.statusCode !== 200) return undefined;
+    const answer = answerOf(result);
+    if (!accepted(answer)) {
+      showMessage(answer);
+      return true;
+    }
+    signIn(answer);
+    await generalSettings().getUserSettings();
+    navigate().navigateWithRoute('HomeScreen');
+    return false;
+  }
+
+  async forgetPassword(userName: string, _context: ScreenContext): Promise<RefusalFlag> {
+    const result = await apiConnections().apiConnectionFunction('forget_password', {
+      type: 'forgot',
+      username: userName,
+      device_unique_id: deviceUniqueId(),
+    });
+    if (result.statusCode !== 200) return undefined;
+    const answer = answerOf(result);
+    if (!accepted(answer)) {
+      showMessage(answer);
+      return true;
+    }
+    navigate().navigateWithRoute('SetNewPasswordScreen', userName);
+    toastMessage(answer);
+    return false;
+  }
+
+  /** The reset's second step; an accepted one signs the user in. */
+  async setNewPassword(userName: string, code: string, password: string, _context: ScreenContext): Promise<RefusalFlag> {
+    const result = await apiConnections().apiConnectionFunction('forget_password', {
+      type: 'code',
+      username: userName,
+      code,
+      password,
+      device_unique_id: deviceUniqueId(),
+    });
+    if (result.statusCode !== 200) return undefined;
+    const answer = answerOf(result);
+    if (!accepted(answer)) {
+      showMessage(answer);
+      return true;
+    }
+    toastMessage(answer);
+    signIn(answer);
+    storeQuietly('token_status', 'true');
+    await generalSettings().getUserSettings();
+    navigate().navigateWithRoute('HomeScreen');
+    return false;
+  }
+
+  async updatePassword(password: string, _context: ScreenContext): Promise<StoreValue | undefined> {
+    const result = await apiConnections().apiConnectionFunction('update_password', {
+      password,
+      device_unique_id: deviceUniqueId(),
+    });
+    const answer = answerOf(result);
+    if (result.statusCode !== 200) return undefined;
+    if (!accepted(answer) || !isAbsentText(answer.message)) showMessage(answer);
+    return answer;
+  }
+
+  async updateProfile(_context: ScreenContext, profile: ProfileUpdate): Promise<StoreValue | undefined> {
+    const name = isAbsentText(profile.name ?? null) ? '' : plainText(profile.name);
+    const birthDay = isAbsentText(profile.birth_day ?? null) ? '' : plainText(profile.birth_day);
+    const avatar = profile.avatar ?? '';
+
+    let answer: StoreValue | undefined;
+    if (avatar !== '') {
+      // Whatever was filled in goes along with the picture.
+      const fields: RequestBody = {};
+      if (name !== '') fields.name = name;
+      if (birthDay !== '') fields.birth_day = birthDay;
+      const uploaded = await apiConnections().uploadApiConnectionFunction(avatar, fields);
+      answer = isStoreMap(uploaded) && typeof uploaded.statusCode === 'number' && 'response' in uploaded ? undefined : uploaded;
+    } else {
+      const result = await apiConnections().apiConnectionFunction('update_info', { name, birth_day: birthDay });
+      answer = answerOf(result);
+    }
+    if (answer === undefined) return undefined;
+    if (accepted(answer)) toastMessage(answer);
+    else showMessage(answer);
+    return answer;
+  }
+
+  /** Reads ("get") or writes ("set") the device's settings on the server; a refused write shows its message. */
+  async deviceSys(request: DeviceSysRequest, _context?: ScreenContext): Promise<StoreValue | undefined> {
+    const result = await apiConnections().apiConnectionFunction('device_sys', { ...request });
+    if (result.statusCode !== 200) return undefined;
+    const answer = answerOf(result);
+    if (request.action === 'set' && !accepted(answer)) showMessage(answer);
+    return answer;
+  }
+
+  /**
+   * Ends the sign-in on the device at once, then tells the back end. The
+   * request is built before the token is cleared, so it still carries it.
+   */
+  async userLogOut(): Promise<StoreValue | undefined> {
+    const request = apiConnections().apiConnectionFunction('log_out', {});
+    signOutOnDevice();
+    const result = await request;
+    return answerOf(result);
+  }
+
+  async removeAccount(_context: ScreenContext, password: TextController): Promise<ApiResult> {
+    const result = await apiConnections().apiConnectionFunction('remove_account', { password: password.text });
+    if (result.statusCode !== 200) return result;
+    const answer = answerOf(result);
+    if (!accepted(answer)) {
+      showMessage(answer);
+      return result;
+    }
+    toastMessage(answer);
+    signOutOnDevice();
+    navigate().navigateWithRoute('LogInScreen');
+    return result;
+  }
+}

@@ -1,0 +1,106 @@
+// Keeps the three live settings records in step with the back end.
+import { hiveDB, kDefaultGeneralSettings, kGeneralSettings, notifySharedChanged } from '@/constants/variables';
+import type { SettingsRecordName } from '@/constants/variables';
+import { APIConnections } from '@/services/api_connection';
+import type { StoreMap, StoreValue } from '@/services/store/values';
+import { isTextList, textList } from '@/services/store/values';
+
+let _apiConnections: APIConnections | undefined;
+const apiConnections = () => (_apiConnections ??= new APIConnections());
+
+export function isStoreMap(value: unknown): value is StoreMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
+}
+
+/** A deep copy that keeps the marker of app-built text lists. */
+export function cloneStoreValue<T extends StoreValue>(value: T): T {
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (Array.isArray(value)) {
+    if (isTextList(value)) return textList(value) as T;
+    return value.map((item) => cloneStoreValue(item)) as T;
+  }
+  if (isStoreMap(value)) {
+    const copy: StoreMap = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = cloneStoreValue(item);
+    return copy as T;
+  }
+  return value;
+}
+
+/** Writes without waiting; a failed write restores the old value by itself. */
+export function storeQuietly(key: string, value: StoreValue): void {
+  hiveDB.put(key, value).catch(() => {
+    console.warn(`store write failed: ${key}`);
+  });
+}
+
+/** Adds the source's top-level entries to the live record (copies), never removing one. */
+function mergeInto(type: SettingsRecordName, source: StoreMap): void {
+  const live = kGeneralSettings[type];
+  for (const [key, value] of Object.entries(source)) live[key] = cloneStoreValue(value);
+  notifySharedChanged();
+}
+
+// Bumped whenever a sign-in starts or ends: a user-record answer to a request
+// sent before that belongs to someone else and is dropped.
+let userSession = 0;
+
+/** Changes whenever a sign-in starts or ends. */
+export function userSessionId(): number {
+  return userSession;
+}
+
+/** Forgets the signed-in user's records: live ones and their stored copies. */
+export function clearUserRecords(): void {
+  userSession += 1;
+  kGeneralSettings.user_settings = {};
+  kGeneralSettings.user2_settings = {};
+  storeQuietly('user_settings', {});
+  storeQuietly('user2_settings', {});
+  notifySharedChanged();
+}
+
+function versionMarker(copy: StoreMap | undefined): string {
+  const marker = copy?.last_update_date;
+  if (typeof marker === 'string') return marker === 'null' ? '' : marker;
+  if (typeof marker === 'number') return String(marker);
+  return '';
+}
+
+export class GeneralSettingsClass {
+  /** Brings one live record up to date with the back end, falling back to the stored or built-in copy. */
+  async generalSettingsMethod(type: SettingsRecordName): Promise<void> {
+    // A copy that is not a map cannot be merged; it counts as no copy.
+    const stored = hiveDB.get(type);
+    const copy = isStoreMap(stored) ? cloneStoreValue(stored) : undefined;
+    const session = userSession;
+    const endpoint = type === 'general_settings' ? 'general_settings' : 'user_settings';
+    const result = await apiConnections().apiConnectionFunction(endpoint, {
+      type,
+      last_update_date: versionMarker(copy),
+    });
+    if (type !== 'general_settings' && session !== userSession) return;
+
+    const answer = result.statusCode === 200 ? result.response : undefined;
+    if (isStoreMap(answer) && answer.status === true && isStoreMap(answer.data)) {
+      storeQuietly(type, cloneStoreValue(answer.data));
+      mergeInto(type, answer.data);
+      return;
+    }
+    // The general record keeps a stored copy through a failing back end; a user record falls back to empty.
+    const keepCopy = result.statusCode === 200 || type === 'general_settings';
+    if (keepCopy && copy !== undefined) {
+      mergeInto(type, copy);
+      return;
+    }
+    const builtIn = kDefaultGeneralSettings[type];
+    storeQuietly(type, cloneStoreValue(builtIn));
+    mergeInto(type, builtIn);
+  }
+
+  /** The user record, then the points record. */
+  async getUserSettings(): Promise<void> {
+    await this.generalSettingsMethod('user_settings');
+    await this.generalSettingsMethod('user2_settings');
+  }
+}

@@ -1,0 +1,66 @@
+// Push messages: registering the device's token with the back end and showing
+// foreground messages as local notifications.
+import { hiveDB } from '@/constants/variables';
+import { Authentication } from '@/modules/authentication';
+import type { ScreenContext } from '@/modules/authentication';
+import { push } from '@/platform/push';
+import type { PushMessage } from '@/platform/push/types';
+import { isStoreMap, storeQuietly, userSessionId } from '@/services/functions/general_settings';
+import { NotificationAPI } from '@/services/functions/push/notification_api';
+
+/** A foreground message shows this long after it arrived. */
+export const kForegroundNotificationDelayMs = 2000;
+
+let _authentication: Authentication | undefined;
+const authentication = () => (_authentication ??= new Authentication());
+
+let unsubscribeMessages: (() => void) | undefined;
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+export class FCMData {
+  /** Registers the push token with the back end when needed; returns at once. */
+  getFCMToken(context: ScreenContext): void {
+    this.registerToken(context).catch((error: unknown) => {
+      console.warn(`push token not registered: ${error instanceof Error ? error.name : 'error'}`);
+    });
+  }
+
+  /** Shows each foreground message as a local notification, 2 seconds after it arrives; once per run. */
+  listenOnMessage(_context: ScreenContext): () => void {
+    unsubscribeMessages ??= push.onMessage((message: PushMessage) => {
+      const notification = message.notification;
+      if (!notification) return;
+      const title = textOf(notification.title);
+      const body = textOf(notification.body);
+      setTimeout(() => {
+        NotificationAPI.showNotification(title, body).catch(() => {
+          console.warn('local notification not shown');
+        });
+      }, kForegroundNotificationDelayMs);
+    });
+    const unsubscribe = unsubscribeMessages;
+    return () => {
+      unsubscribe();
+      if (unsubscribeMessages === unsubscribe) unsubscribeMessages = undefined;
+    };
+  }
+
+  private async registerToken(context: ScreenContext): Promise<void> {
+    const token = await push.getToken();
+    if (token === '') return;
+    const known = hiveDB.get('notification_token');
+    if (typeof known === 'string' && known !== '' && known === token) return;
+    if (hiveDB.get('log_in_status') !== 'Login') return;
+    const session = userSessionId();
+    const answer = await authentication().deviceSys(
+      { action: 'set', key: 'notification_token', value: token },
+      context,
+    );
+    // A sign-in that ended meanwhile must register its own token at the next start.
+    if (session !== userSessionId()) return;
+    if (isStoreMap(answer) && answer.status === true) storeQuietly('notification_token', token);
+  }
+}
