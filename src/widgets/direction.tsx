@@ -34,7 +34,9 @@ type StartEndKey = keyof typeof SIDES;
 export type TextAlignStartEnd = 'start' | 'end';
 
 /** A style that may use start/end props and `textAlign: 'start' | 'end'`. */
-export type DirectionalStyle = Omit<AnyStyle, 'textAlign'> & { textAlign?: TextStyle['textAlign'] | TextAlignStartEnd };
+export type DirectionalStyle = Omit<AnyStyle, 'textAlign'> & {
+  textAlign?: TextStyle['textAlign'] | TextAlignStartEnd;
+};
 
 /** `S` with every start/end prop replaced by a left/right one. */
 export type ResolvedStyle<S> = Omit<S, StartEndKey | 'textAlign'> &
@@ -44,7 +46,10 @@ export type ResolvedStyle<S> = Omit<S, StartEndKey | 'textAlign'> &
  * Turns start/end props into left/right ones for the given direction.
  * A start/end prop wins over a left/right one on the same side, as in React Native.
  */
-export function resolveStartEnd<S extends DirectionalStyle>(style: StyleProp<S>, rtl: boolean): ResolvedStyle<S> {
+export function resolveStartEnd<S extends DirectionalStyle>(
+  style: StyleProp<S>,
+  rtl: boolean,
+): ResolvedStyle<S> {
   const flat = (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
   const out: Record<string, unknown> = {};
   const sided: Record<string, unknown> = {};
