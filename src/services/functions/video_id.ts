@@ -1,0 +1,23 @@
+// The video id of a video-service link, for the embedded player and thumbnails.
+
+const DESKTOP_WATCH = 'https://www.youtube.com/watch?v=';
+const MOBILE_WATCH = 'https://m.youtube.com/watch?v=';
+const SHORT_LINK = 'https://youtu.be/';
+const EXTRA_PARAMETERS = /&[a-zA-Z0-9-=_+&]*=[a-zA-Z0-9-=_+&]*/g;
+
+export class YoutubeIdGenerator {
+  getVideoID(link: string): string {
+    if (typeof link !== 'string') return '';
+    const rest = link
+      .split(DESKTOP_WATCH)
+      .join('')
+      .replace(EXTRA_PARAMETERS, '')
+      .split(MOBILE_WATCH)
+      .join('')
+      .split(SHORT_LINK)
+      .join('');
+    // Share links carry a query after the id ("…/ID?si=…"); the id ends there.
+    const query = rest.indexOf('?');
+    return query === -1 ? rest : rest.slice(0, query);
+  }
+}
