@@ -111,7 +111,12 @@ describe('numbers and dates', () => {
   });
 
   test.each([
-    ['a type-1 payload with a fraction truncates toward zero', '14 00 00 00 01 01 69 01 00 00 00 00 00 00 06 c0 2c f4 31 73', 'i', -2],
+    [
+      'a type-1 payload with a fraction truncates toward zero',
+      '14 00 00 00 01 01 69 01 00 00 00 00 00 00 06 c0 2c f4 31 73',
+      'i',
+      -2,
+    ],
     ['any non-zero boolean byte is true', '0d 00 00 00 01 01 62 03 07 02 64 80 6c', 'b', true],
   ])('%s', (_name, bytes, key, expected) => {
     expect(readFrames(hex(bytes)).values.get(key)).toBe(expected);
@@ -156,21 +161,15 @@ describe('loading', () => {
       frames.int.length + frames.text.length,
       { i: 110, t: 'é' },
     ],
-    [
-      'fewer than 4 bytes left',
-      join(frames.int, hex('0d 00')),
-      frames.int.length,
-      { i: 110 },
-    ],
-    [
-      'a length below 8',
-      join(frames.int, hex('07 00 00 00 01 01 61 00')),
-      frames.int.length,
-      { i: 110 },
-    ],
+    ['fewer than 4 bytes left', join(frames.int, hex('0d 00')), frames.int.length, { i: 110 }],
+    ['a length below 8', join(frames.int, hex('07 00 00 00 01 01 61 00')), frames.int.length, { i: 110 }],
     [
       'a single wrong byte in the middle frame (later frames dropped too)',
-      join(frames.int, Uint8Array.from(frames.text, (b, i) => (i === 13 ? b ^ 1 : b)), frames.bool),
+      join(
+        frames.int,
+        Uint8Array.from(frames.text, (b, i) => (i === 13 ? b ^ 1 : b)),
+        frames.bool,
+      ),
       frames.int.length,
       { i: 110 },
     ],
@@ -186,12 +185,7 @@ describe('loading', () => {
       frames.int.length + frames.text.length + frames.deleteI.length,
       { t: 'é' },
     ],
-    [
-      'an integer key',
-      hex('0f 00 00 00 00 07 00 00 00 03 01 c7 16 50 b9'),
-      15,
-      { '7': true },
-    ],
+    ['an integer key', hex('0f 00 00 00 00 07 00 00 00 03 01 c7 16 50 b9'), 15, { '7': true }],
   ])('%s', (_name, bytes, validLength, values) => {
     const read = readFrames(bytes);
     expect(read.validLength).toBe(validLength);

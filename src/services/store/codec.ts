@@ -248,7 +248,12 @@ class Reader {
           const key = String(k);
           const v = this.value(depth + 1);
           if (key === '__proto__') {
-            Object.defineProperty(map, key, { value: v, enumerable: true, writable: true, configurable: true });
+            Object.defineProperty(map, key, {
+              value: v,
+              enumerable: true,
+              writable: true,
+              configurable: true,
+            });
           } else map[key] = v;
         }
         return map;
