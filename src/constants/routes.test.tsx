@@ -8,7 +8,17 @@ import { AppNavigator, routeAccepts, routes, screenOptionsFor, type StackParamLi
 type Expected = { placeholder: string } | { testID: string };
 
 // What each route must build; a placeholder names the route it stands in for.
-const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => [name, { placeholder: name }]);
+const builtScreens: Partial<Record<RouteName, string>> = {
+  '/': 'splash-screen',
+};
+const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
+  const testID = builtScreens[name];
+  return [name, testID ? { testID } : { placeholder: name }];
+});
+
+// The splash at the bottom of every stack starts its timers; keep them still.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function renderNavigator() {
   const ref = createNavigationContainerRef<StackParamList>();
@@ -28,6 +38,7 @@ describe('route table', () => {
 
   test.each(expectedScreens)('%s builds its screen when pushed', async (name, expected) => {
     const ref = renderNavigator();
+    const before = 'testID' in expected ? screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length : 0;
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });
     });
@@ -36,7 +47,7 @@ describe('route table', () => {
       const names = screen.getAllByTestId('route-placeholder-name').map((node) => node.props.children);
       expect(names[names.length - 1]).toBe(expected.placeholder);
     } else {
-      expect(screen.getByTestId(expected.testID)).toBeTruthy();
+      expect(screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length).toBe(before + 1);
     }
   });
 
@@ -121,7 +132,7 @@ describe('screen options', () => {
       current: { progress },
       layouts: { screen: { width: 390, height: 844 } },
     } as never);
-    const translate = (style.cardStyle as { transform: { translateX: { __getValue(): number } }[] }).transform[0]!
+    const translate = (style.cardStyle as unknown as { transform: { translateX: { __getValue(): number } }[] }).transform[0]!
       .translateX;
     expect(translate.__getValue()).toBe(-390);
     progress.setValue(1);

@@ -13,20 +13,27 @@ import { Easing } from 'react-native';
 
 import { routeArgKinds, routeNames, type RouteName } from '@/constants/route_names';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
+import { SplashScreen } from '@/screens/splash/screen';
+import {
+  kFeaturesPage,
+  kGalleryRoute,
+  kLogInPage,
+  type PageName,
+  type RouteTransition,
+  type StackParamList,
+} from '@/screens/stack';
 import type { RouteArguments } from '@/services/functions/navigation';
 
 export type NavArguments = Record<string, unknown>;
-
-/** How a screen was brought in; read by the screen options, never by the screen. */
-export type RouteTransition = 'slideUp' | 'slideFromLeft';
-export type RouteParams = { arg?: RouteArguments; transition?: RouteTransition };
-
-/** Stack screens that have no route of their own (pushed or handed over as a page). */
-export const kFeaturesPage = '#FeaturesScreen';
-export const kLogInPage = '#LogInScreen';
-export type PageName = typeof kFeaturesPage | typeof kLogInPage;
-
-export type StackParamList = Record<RouteName | PageName | typeof kGalleryRoute, RouteParams | undefined>;
+export {
+  kFeaturesPage,
+  kGalleryRoute,
+  kLogInPage,
+  type PageName,
+  type RouteParams,
+  type RouteTransition,
+  type StackParamList,
+} from '@/screens/stack';
 
 /** Builds the screen of a route from the route's argument; run at each push. */
 export type RouteBuilder = (arg: RouteArguments | undefined) => ReactElement;
@@ -63,7 +70,7 @@ function placeholderWithNavArguments(name: RouteName): NavArgumentsScreen {
 }
 
 export const routes = {
-  '/': placeholder('/'),
+  '/': screen(SplashScreen),
   '/LogInScreen': placeholder('/LogInScreen'),
   '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
   '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
@@ -219,9 +226,6 @@ const pages: Record<PageName, RouteBuilder> = {
   [kFeaturesPage]: placeholder('/'),
   [kLogInPage]: routes['/LogInScreen'],
 };
-
-/** A development-only route showing the shared widgets. */
-export const kGalleryRoute = '/WidgetGalleryScreen';
 
 function galleryBuilder(): RouteBuilder | undefined {
   if (process.env.EXPO_PUBLIC_GALLERY !== '1') return undefined;

@@ -1,0 +1,60 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator, type StackParamList } from '@/constants/routes';
+import { resetSharedForTests } from '@/constants/variables';
+import { APIConnections, type ApiResult } from '@/services/api_connection';
+import { initLocalization } from '@/services/localization';
+import { MemoryBox } from '@/services/store/box';
+import type { StoreValue } from '@/services/store/values';
+
+function start(store: Record<string, StoreValue>, answer: (id: string) => ApiResult) {
+  resetSharedForTests(new MemoryBox(store));
+  jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(async (id) => answer(id));
+  const ref = createNavigationContainerRef<StackParamList>();
+  render(
+    <NavigationContainer ref={ref}>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+beforeAll(() => initLocalization());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const nothingNewer = (): ApiResult => ({ statusCode: 200, response: { status: false, message: '' } });
+const serverError = (): ApiResult => ({ statusCode: 500, response: null });
+
+test('the splash shows the loading caption and the logo', () => {
+  start({ log_in_status: 'first_time' }, nothingNewer);
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  expect(screen.getByTestId('splash-loading')).toHaveTextContent('LOADING');
+  expect(screen.getByTestId('splash-logo')).toBeTruthy();
+});
+
+test.each<[string, Record<string, StoreValue>, () => ApiResult, string]>([
+  ['a signed-in start opens the home shell', { log_in_status: 'Login', token: 'tok' }, nothingNewer, '/HomeScreen'],
+  ['a start without a token opens the log-in screen', { log_in_status: 'Logout', token: '' }, nothingNewer, '/LogInScreen'],
+  ['a first run on the built-in slides opens the onboarding', { log_in_status: 'first_time' }, serverError, '#FeaturesScreen'],
+])('%s in the splash\'s place, sliding up', async (_case, store, answer, expected) => {
+  const ref = start(store, answer);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(899);
+  });
+  expect(ref.getCurrentRoute()?.name).toBe('/');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  const state = ref.getRootState();
+  expect(state.routes.map((r) => r.name)).toEqual([expected]);
+  expect(state.routes[0]!.params).toEqual({ transition: 'slideUp' });
+});

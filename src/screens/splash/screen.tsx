@@ -1,0 +1,89 @@
+// The splash: picture, fading logo and caption while the start checks run,
+// then the first screen takes its place.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ImageBackground, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { kWhiteColor } from '@/constants/colors';
+import { kFont15 } from '@/constants/font_size';
+import { Authentication } from '@/modules/authentication';
+import { kFeaturesPage, type AppStackNavigation, type StackName } from '@/screens/stack';
+import { useLogic, systemClock } from '@/screens/use_logic';
+import { GeneralSettingsClass } from '@/services/functions/general_settings';
+import { t } from '@/services/localization';
+
+import { defaultSplashPush } from './push';
+import { SplashLogic, kFadeInMs, type FirstScreen, type SplashDeps } from './logic';
+
+const handOverTarget: Record<FirstScreen, StackName> = {
+  FeaturesScreen: kFeaturesPage,
+  NavigationBarScreen: '/HomeScreen',
+  LogInScreen: '/LogInScreen',
+};
+
+export type SplashScreenProps = { deps?: Partial<SplashDeps> };
+
+export function SplashScreen({ deps }: SplashScreenProps = {}) {
+  const navigation = useNavigation<AppStackNavigation>();
+  const logic = useLogic(
+    () =>
+      new SplashLogic({
+        clock: systemClock,
+        settings: new GeneralSettingsClass(),
+        authentication: new Authentication(),
+        push: defaultSplashPush(),
+        handOver: (screen) => navigation.dispatch(StackActions.replace(handOverTarget[screen], { transition: 'slideUp' })),
+        ...deps,
+      }),
+  );
+  const [opacity] = useState(() => new Animated.Value(0));
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: kFadeInMs,
+      easing: Easing.in(Easing.circle),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fadeIn.start();
+    logic.start();
+    return () => {
+      fadeIn.stop();
+      logic.dispose();
+    };
+  }, [logic, opacity]);
+
+  return (
+    <View testID="splash-screen" style={styles.page}>
+      <ImageBackground source={require('../../../assets/images/splash_background.png')} resizeMode="cover" style={styles.fill}>
+        <View style={styles.column}>
+          <View style={styles.upper} />
+          <View style={styles.lower}>
+            <Text testID="splash-loading" style={styles.caption}>
+              {t('splash.loading')}
+            </Text>
+          </View>
+        </View>
+        <View pointerEvents="none" style={styles.centre}>
+          <Animated.Image
+            testID="splash-logo"
+            source={require('../../../assets/images/logo.gif')}
+            resizeMode="contain"
+            style={{ width, height: 80, opacity }}
+          />
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+  column: { flex: 1 },
+  upper: { flex: 11 },
+  lower: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: kWhiteColor, fontSize: kFont15, letterSpacing: 6 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

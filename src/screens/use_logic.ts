@@ -1,0 +1,39 @@
+// Binds a screen's logic object to its component: one object per mount, and a
+// re-render whenever the logic says it changed.
+import { useEffect, useReducer, useState } from 'react';
+
+type Listener = () => void;
+
+export class ScreenLogic {
+  private readonly listeners = new Set<Listener>();
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Tells the component to draw again. */
+  protected changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export function useLogic<T extends ScreenLogic>(create: () => T): T {
+  const [logic] = useState(create);
+  const [, redraw] = useReducer((version: number) => version + 1, 0);
+  useEffect(() => logic.subscribe(redraw), [logic]);
+  return logic;
+}
+
+/** Timers a page starts; the page cancels what is left when it goes away. */
+export type Clock = {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+};
+
+export const systemClock: Clock = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
