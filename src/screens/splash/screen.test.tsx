@@ -54,7 +54,7 @@ test.each<[string, Record<string, StoreValue>, () => ApiResult, string]>([
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1);
   });
-  const state = ref.getRootState();
+  const state = ref.getRootState()!;
   expect(state.routes.map((r) => r.name)).toEqual([expected]);
   expect(state.routes[0]!.params).toEqual({ transition: 'slideUp' });
 });
