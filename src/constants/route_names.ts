@@ -48,3 +48,22 @@ export const routeNames = Object.keys(routeArgKinds) as RouteName[];
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routeArgKinds, name);
 }
+
+/**
+ * Whether a route can be opened with this argument: the name is in the table and
+ * the argument is absent or of the kind its screen reads. A screen that takes no
+ * argument ignores whatever it is sent (the broker list sends the new-broker form a map).
+ */
+export function routeAccepts(name: unknown, arg: unknown): name is RouteName {
+  if (!isRouteName(name)) return false;
+  if (arg === undefined || arg === null) return true;
+  switch (routeArgKinds[name]) {
+    case 'none':
+      return true;
+    case 'map':
+      return typeof arg === 'object' && !Array.isArray(arg) && !(arg instanceof Date);
+    case 'text':
+    case 'textOrNone':
+      return typeof arg === 'string';
+  }
+}

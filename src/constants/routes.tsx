@@ -11,7 +11,9 @@ import {
 import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Easing } from 'react-native';
 
-import { routeArgKinds, routeNames, type RouteName } from '@/constants/route_names';
+import { routeNames, type RouteName } from '@/constants/route_names';
+
+export { routeAccepts } from '@/constants/route_names';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { SplashScreen } from '@/screens/splash/screen';
 import {
@@ -109,25 +111,6 @@ export const routes = {
   '/DeleteAccountScreen': placeholder('/DeleteAccountScreen'),
   '/TermsScreen': placeholder('/TermsScreen'),
 } as const satisfies Record<RouteName, RouteBuilder>;
-
-/**
- * Whether a route can be opened with this argument: the name is in the table and
- * the argument is absent or of the kind its screen reads. A screen without an
- * argument ignores whatever it is sent (the broker list sends the new-broker form a map).
- */
-export function routeAccepts(name: string, arg: RouteArguments | undefined): name is RouteName {
-  if (!Object.prototype.hasOwnProperty.call(routeArgKinds, name)) return false;
-  if (arg === undefined || arg === null) return true;
-  switch (routeArgKinds[name as RouteName]) {
-    case 'none':
-      return true;
-    case 'map':
-      return isArgumentMap(arg);
-    case 'text':
-    case 'textOrNone':
-      return typeof arg === 'string';
-  }
-}
 
 // ---- transitions
 
