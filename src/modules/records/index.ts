@@ -1,0 +1,5 @@
+export * from './answers';
+export * from './content';
+export * from './gallery';
+export * from './post';
+export * from './values';

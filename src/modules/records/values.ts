@@ -1,0 +1,90 @@
+// Reading server values: absent forms, texts, ids, lists and JSON texts.
+// Readers never throw; a value of the wrong kind reads as absent.
+
+export type Json = null | string | number | boolean | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: unknown };
+
+/** Missing, null, the text "null" and the empty text. */
+export function isAbsent(value: unknown): value is undefined | null | '' | 'null' {
+  return value === undefined || value === null || value === 'null' || value === '';
+}
+
+/** For list-valued keys also an empty list and the text "[]". */
+export function isAbsentList(value: unknown): boolean {
+  return isAbsent(value) || value === '[]' || (Array.isArray(value) && value.length === 0);
+}
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+}
+
+/** An own entry of a map; never a prototype member ("constructor", "toString"). */
+export function field(map: unknown, key: string): unknown {
+  return isMap(map) && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+/** A JSON text decoded once more; any other value as it is; undefined for a text that is not JSON. */
+export function decodeJsonText(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A text; numbers and truth values in their text form; "" for absent and other kinds. */
+export function readText(value: unknown): string {
+  if (isAbsent(value)) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** A text of a list-kind key, where "[]" and [] are absent too. */
+export function readListKindText(value: unknown): string {
+  return value === '[]' ? '' : readText(value);
+}
+
+/** An identifier as the back end sends it (number or text), in text form; undefined when absent. */
+export function readOptionalId(value: unknown): string | undefined {
+  if (typeof value === 'string') return isAbsent(value) ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+export function readId(value: unknown): string {
+  return readOptionalId(value) ?? '';
+}
+
+/** A list, given decoded or as its JSON text; [] when absent or not a list. */
+export function readList(value: unknown): unknown[] {
+  if (isAbsentList(value)) return [];
+  const decoded = decodeJsonText(value);
+  return Array.isArray(decoded) ? decoded : [];
+}
+
+/** A map, given decoded or as its JSON text; undefined when absent or not a map. */
+export function readMap(value: unknown): JsonMap | undefined {
+  if (isAbsent(value)) return undefined;
+  const decoded = decodeJsonText(value);
+  return isMap(decoded) ? decoded : undefined;
+}
+
+/** The maps of a list, in order; entries of other kinds are skipped. */
+export function readMaps(value: unknown): JsonMap[] {
+  return readList(value).filter(isMap);
+}
+
+/** The texts of a list, in order; numbers in text form; other entries skipped. */
+export function readTexts(value: unknown): string[] {
+  return readList(value)
+    .filter((v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)))
+    .map((v) => String(v));
+}
+
+/** An answer's "status": true (or its text) means accepted. */
+export function readStatus(value: unknown): boolean {
+  return value === true || value === 'true';
+}
