@@ -12,8 +12,6 @@ import { Component, type ComponentType, type ReactElement, type ReactNode } from
 import { Easing } from 'react-native';
 
 import { routeNames, type RouteName } from '@/constants/route_names';
-
-export { routeAccepts } from '@/constants/route_names';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { SplashScreen } from '@/screens/splash/screen';
 import {
@@ -25,6 +23,8 @@ import {
   type StackParamList,
 } from '@/screens/stack';
 import type { RouteArguments } from '@/services/functions/navigation';
+
+export { routeAccepts } from '@/constants/route_names';
 
 export type NavArguments = Record<string, unknown>;
 export {
