@@ -1,0 +1,49 @@
+// Server HTML rendered as native views. It never runs script, and its links
+// are shown but open nothing: content comes from the server and is not trusted.
+import RenderHTML from '@native-html/render';
+import type { MixedStyleRecord, RenderersProps } from '@native-html/render';
+import { useWindowDimensions } from 'react-native';
+
+import { useDirectionStyles } from './direction';
+import { serverText } from './server_text';
+
+// The renderer's own base size; line height follows each element's size at 1.7.
+const BASE_FONT = 14;
+const LINE = 1.7;
+const HEADING_EM = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 } as const;
+
+// Elements whose content must never reach the screen or run.
+const IGNORED_TAGS = ['script', 'noscript', 'style', 'template', 'iframe', 'object', 'embed'];
+
+const inertLinks: Partial<RenderersProps> = { a: { onPress: () => undefined } };
+
+function tagsStyles(textAlign: 'left' | 'right' | undefined): MixedStyleRecord {
+  const headings = Object.fromEntries(
+    Object.entries(HEADING_EM).map(([tag, em]) => [tag, { lineHeight: BASE_FONT * em * LINE }]),
+  );
+  return { body: { lineHeight: BASE_FONT * LINE, padding: 0, margin: 0, textAlign }, ...headings };
+}
+
+const stylesByAlign = { left: tagsStyles('left'), right: tagsStyles('right') };
+
+/** The text of an HTML value; absent values render as nothing. */
+export function htmlText(content: unknown): string {
+  return serverText(content);
+}
+
+export type HTMLDataWidgetProps = { content?: unknown };
+
+export function HTMLDataWidget({ content }: HTMLDataWidgetProps) {
+  const { width } = useWindowDimensions();
+  const dir = useDirectionStyles();
+  const align = dir({ textAlign: 'start' }).textAlign === 'right' ? 'right' : 'left';
+  return (
+    <RenderHTML
+      source={{ html: htmlText(content) }}
+      contentWidth={width}
+      tagsStyles={stylesByAlign[align]}
+      renderersProps={inertLinks}
+      ignoredDomTags={IGNORED_TAGS}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+// One server picture, cropped to cover its box, with the built-in picture
+// while it loads (shimmering) and whenever there is nothing to show.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { kGreyColor, withOpacity } from '@/constants/colors';
+import type { Checkers } from '@/services/functions/checkers';
+
+import { checkers } from './server_text';
+import { ShimmerPlaceholder } from './shimmer';
+
+export const defaultPicture = require('../../assets/images/default1.jpg');
+
+const shimmerBase = withOpacity(kGreyColor, 0.7);
+const shimmerHighlight = withOpacity(kGreyColor, 0.3);
+
+/** The absolute address of a server picture value, or undefined when it names none. */
+export function pictureAddress(image: unknown): string | undefined {
+  let address: unknown;
+  try {
+    address = checkers().imageChecker(image as Parameters<Checkers['imageChecker']>[0]);
+  } catch {
+    // A value of an unexpected shape is no picture.
+    return undefined;
+  }
+  return typeof address === 'string' && address !== '' ? address : undefined;
+}
+
+export type CustomNetworkImageProps = {
+  /** A path, an absolute address, a gallery (JSON text or list of {file}), or nothing. */
+  image?: unknown;
+  /** The box: size, corners, margins. The picture fills it. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function CustomNetworkImage({ image, style, testID = 'network-image' }: CustomNetworkImageProps) {
+  const address = pictureAddress(image);
+  return (
+    <View testID={testID} style={[styles.box, style]}>
+      {address === undefined ? (
+        <DefaultPicture testID={`${testID}-default`} />
+      ) : (
+        <RemotePicture key={address} uri={address} testID={testID} />
+      )}
+    </View>
+  );
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function RemotePicture({ uri, testID }: { uri: string; testID: string }) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  if (phase === 'failed') return <DefaultPicture testID={`${testID}-default`} />;
+  return (
+    <>
+      <Image
+        testID={`${testID}-remote`}
+        source={{ uri }}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+      />
+      {phase === 'loading' ? (
+        <ShimmerPlaceholder
+          testID={`${testID}-loading`}
+          baseColor={shimmerBase}
+          highlightColor={shimmerHighlight}
+          style={StyleSheet.absoluteFill}
+        >
+          <DefaultPicture testID={`${testID}-default`} />
+        </ShimmerPlaceholder>
+      ) : null}
+    </>
+  );
+}
+
+function DefaultPicture({ testID }: { testID: string }) {
+  return <Image testID={testID} source={defaultPicture} contentFit="cover" style={StyleSheet.absoluteFill} />;
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,0 +1,28 @@
+// Server texts as shown: absent values ("null", "", missing) are empty.
+import { Checkers } from '@/services/functions/checkers';
+
+let _checkers: Checkers | undefined;
+export function checkers(): Checkers {
+  return (_checkers ??= new Checkers());
+}
+
+/** The text to show for a server value; never throws, whatever the value's kind. */
+export function serverText(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return '';
+  let text: unknown;
+  try {
+    text = checkers().nullChecker('string', value);
+  } catch {
+    return '';
+  }
+  return typeof text === 'string' || typeof text === 'number' || typeof text === 'boolean'
+    ? String(text)
+    : '';
+}
+
+/** A caller's text shown as given; a value of another kind shows as nothing. */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

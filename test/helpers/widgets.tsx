@@ -1,0 +1,36 @@
+// Rendering shared widgets in a chosen language, inside the app's root wrappers.
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { act } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initLocalization, setLocale } from '@/services/localization';
+import type { Lang } from '@/services/localization';
+import { DirectionRoot } from '@/widgets/direction';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+let ready: Promise<void> | undefined;
+
+/** Sets the app's language for the next renders. */
+export async function useTestLanguage(lang: Lang): Promise<void> {
+  ready ??= initLocalization();
+  await ready;
+  await act(() => setLocale(lang));
+}
+
+function Wrapper({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <DirectionRoot testID="direction-root">{children}</DirectionRoot>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders inside the app's root wrappers; `rerender` keeps them. */
+export function renderWidget(ui: ReactElement) {
+  return render(ui, { wrapper: Wrapper });
+}
