@@ -1,0 +1,71 @@
+// Device files through expo-file-system. It offers positioned writes on an
+// open handle, but no truncation, no fsync and no file lock: the store cuts a
+// file by swapping in a rewritten copy, and the lock is held within this
+// JavaScript runtime (the app's only one that touches the store).
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
+
+import { FileLockedError, type FileHandle, type FileLock, type Files } from './types';
+
+const held = new Set<string>();
+
+function withTrailingSlash(uri: string): string {
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+async function open(path: string): Promise<FileHandle> {
+  const file = new File(path);
+  if (!file.exists) throw new Error(`no such file: ${path}`);
+  const handle = file.open(FileMode.ReadWrite);
+  return {
+    readAll: () => file.bytes(),
+    async writeAt(offset, bytes) {
+      handle.offset = offset;
+      handle.writeBytes(bytes);
+    },
+    async close() {
+      handle.close();
+    },
+  } satisfies FileHandle;
+}
+
+export const files = {
+  // Always with its trailing "/", as expo-file-system reports it: a folder
+  // named by appending to this path stays inside the app's own files area,
+  // the only area expo-file-system lets the app write on Android.
+  documentsDirectory: async () => withTrailingSlash(Paths.document.uri),
+  separator: '/',
+  exists: async (path) => Paths.info(path).exists,
+  async makeDirectory(path) {
+    const dir = new Directory(path);
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  },
+  createEmpty: async (path) => new File(path).write(new Uint8Array(0)),
+  writeFile: async (path, bytes) => new File(path).write(bytes),
+  async remove(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+  rename: async (from, to) => {
+    await new File(from).move(new File(to), { overwrite: true });
+  },
+  open,
+  async lock(path): Promise<FileLock> {
+    const key = new File(path).uri;
+    if (held.has(key)) throw new FileLockedError(path);
+    held.add(key);
+    try {
+      new File(path).write(new Uint8Array(0));
+    } catch (e) {
+      held.delete(key);
+      throw e;
+    }
+    let released = false;
+    return {
+      async release() {
+        if (released) return;
+        released = true;
+        held.delete(key);
+      },
+    };
+  },
+} satisfies Files;

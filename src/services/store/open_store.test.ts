@@ -1,0 +1,50 @@
+import { FakeFiles } from '@/platform/files/fake';
+import { fakeSecureStore, secureStore } from '@/platform/secure_store/fake';
+
+import type { Box } from './box';
+import { openStore, readFrames } from './open_store';
+
+beforeEach(() => fakeSecureStore.reset());
+
+async function settle(box: Box) {
+  await (box as Box & { whenIdle(): Promise<void> }).whenIdle();
+}
+
+describe('openStore', () => {
+  test.each([
+    [
+      'android',
+      'file:///data/user/0/com.nuvel.app/files/',
+      'file:///data/user/0/com.nuvel.app/files/hive_db/nuvel.hive',
+      false,
+    ],
+    [
+      'ios',
+      'file:///var/mobile/Containers/Data/Application/A1/Documents/',
+      'file:///var/mobile/Containers/Data/Application/A1/Documents/nuvel.hive',
+      false,
+    ],
+    ['web', '/documents/', '/documents/hive_db/nuvel.hive', true],
+  ])(
+    'on %s the box lives at the store folder; token in the box file: %s',
+    async (os, documents, dataFile, tokenInFile) => {
+      const files = new FakeFiles({ documents });
+      const box = await openStore({ files, secureStore, os });
+      await box.put('lang', 'en_US');
+      await box.put('token', 'abc');
+      expect(box.get('token')).toBe('abc');
+      await settle(box);
+      expect(files.directories.has(documents.slice(0, -1))).toBe(true);
+      const { values } = readFrames(files.files.get(dataFile)!);
+      expect(values.get('lang')).toBe('en_US');
+      expect(values.has('token')).toBe(tokenInFile);
+      expect(fakeSecureStore.items.has('token')).toBe(!tokenInFile);
+    },
+  );
+
+  test('a second open in the same run is refused with a clear error', async () => {
+    const files = new FakeFiles();
+    await openStore({ files, secureStore, os: 'android' });
+    await expect(openStore({ files, secureStore, os: 'android' })).rejects.toThrow(/already open elsewhere/);
+  });
+});
