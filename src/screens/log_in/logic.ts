@@ -1,0 +1,100 @@
+// Signing in with a phone number and a password, and the ways out of the
+// log-in screen: password reset, registration and visitor entry.
+import { hiveDB, kGeneralSettings, setShared } from '@/constants/variables';
+import { Authentication } from '@/modules/authentication';
+import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
+import { CustomNavigate } from '@/services/functions/navigation';
+import { setLocale, t, toLang, type Lang } from '@/services/localization';
+import { ScreenLogic } from '@/screens/use_logic';
+
+export type LogInDeps = {
+  authentication: Pick<Authentication, 'authentication'>;
+  alertBoxes: Pick<CustomAlertBoxes, 'messageBox'>;
+  navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
+  setLocale: (lang: Lang) => Promise<void>;
+};
+
+let _authentication: Authentication | undefined;
+let _alertBoxes: CustomAlertBoxes | undefined;
+let _navigate: CustomNavigate | undefined;
+
+export function defaultLogInDeps(): LogInDeps {
+  return {
+    authentication: (_authentication ??= new Authentication()),
+    alertBoxes: (_alertBoxes ??= new CustomAlertBoxes()),
+    navigate: (_navigate ??= new CustomNavigate()),
+    setLocale,
+  };
+}
+
+/** A server switch counts only when it is the truth value true. */
+function switchOn(key: 'can_new_register' | 'can_visit'): boolean {
+  return kGeneralSettings.general_settings[key] === true;
+}
+
+export class LogInLogic extends ScreenLogic {
+  readonly phone: TextController = { text: '' };
+  readonly password: TextController = { text: '' };
+  private readonly deps: LogInDeps;
+
+  constructor(deps: LogInDeps = defaultLogInDeps()) {
+    super();
+    this.deps = deps;
+  }
+
+  /** Read at every build, so a settings change shows the next time the screen is drawn. */
+  get canNewRegister(): boolean {
+    return switchOn('can_new_register');
+  }
+
+  get canVisit(): boolean {
+    return switchOn('can_visit');
+  }
+
+  setPhone(text: string): void {
+    this.phone.text = text;
+    this.changed();
+  }
+
+  setPassword(text: string): void {
+    this.password.text = text;
+    this.changed();
+  }
+
+  /** The main button's job. The texts go as typed: a blank counts as text. */
+  async logInButton(): Promise<void> {
+    const phone = this.phone.text;
+    const password = this.password.text;
+    if (phone === '' || password === '') {
+      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      return;
+    }
+    const refused = await this.deps.authentication.authentication(this, password, phone);
+    if (refused !== false) return;
+    // The stored language may still be a platform locale name ("en_US").
+    await this.deps.setLocale(toLang(hiveDB.get('lang')) ?? 'en');
+  }
+
+  /** Into the app without signing in: nothing is sent and nothing is stored. */
+  async visitor(): Promise<void> {
+    this.clearFields();
+    setShared('kTokenStatus', true);
+    this.deps.navigate.navigateWithRoute('HomeScreen');
+  }
+
+  forgetPassword(): void {
+    this.clearFields();
+    this.deps.navigate.navigateWithRoute('ForgotPasswordScreen');
+  }
+
+  newAccount(): void {
+    this.clearFields();
+    this.deps.navigate.navigateWithRoute('RegisterScreen');
+  }
+
+  private clearFields(): void {
+    this.phone.text = '';
+    this.password.text = '';
+    this.changed();
+  }
+}
