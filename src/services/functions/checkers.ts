@@ -1,0 +1,212 @@
+// Server values as the app uses them: absent values, picture addresses, the
+// password rule, and acting on a link the server supplies.
+import { kHostWord, kMainDomain } from '@/constants/config';
+import { routeArgKinds, isRouteName } from '@/constants/route_names';
+import type { RouteName } from '@/constants/route_names';
+import { kPasswordChecker } from '@/constants/variables';
+import { linking } from '@/platform/linking';
+import { t } from '@/services/localization';
+
+import { CustomAlertBoxes } from './alert_boxes';
+import { CustomNavigate } from './navigation';
+import type { RouteArguments } from './navigation';
+import { URLLauncher } from './url_launcher';
+import { Validation } from './validation';
+
+/** The link kinds `linkChecker` acts on. */
+export type LinkType = 'url' | 'phone' | 'email' | 'sms' | 'facetime' | 'screen' | 'fcm';
+
+/** A text that is not a number of the asked kind. */
+export class FormatException extends Error {
+  override name = 'FormatException';
+}
+
+/** A server value counts as absent when missing, null, "null" or "". */
+export function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null || value === 'null' || value === '';
+}
+
+/** The text form of any value: maps as {key: value, ...}, lists as [a, b], nothing as "null". */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object') {
+    return `{${Object.entries(value as Record<string, unknown>)
+      .map(([k, v]) => `${k}: ${textForm(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+const decimalInteger = /^\s*[+-]?\d+\s*$/;
+const decimalReal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const allowedPasswordText = /^[A-Za-z0-9_\-=@,.;]+$/;
+
+/** Schemes a server "url" link may open; a server text never picks any other. */
+export const kOpenableSchemes: readonly string[] = ['http', 'https', 'whatsapp'];
+/** Route-table screens that also accept no argument where they take a map. */
+const mapOrNone: ReadonlySet<RouteName> = new Set<RouteName>(['/PointsScreen', '/ProjectsScreen', '/NotificationScreen']);
+
+const schemePrefix = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+
+/** A URI with a scheme and no fragment. */
+function isAbsoluteUri(text: string): boolean {
+  return schemePrefix.test(text) && !text.includes('#') && !/[\s\u0000-\u001f\u007f]/.test(text);
+}
+
+/** An address a server link may open outside the app. */
+export function isOpenableAddress(text: string): boolean {
+  if (!isAbsoluteUri(text)) return false;
+  const scheme = schemePrefix.exec(text)![1].toLowerCase();
+  if (!kOpenableSchemes.includes(scheme)) return false;
+  // The scheme is followed by "//" and an authority: [user@]host[:port].
+  const authority = /^\/\/([^/?]*)/.exec(text.slice(scheme.length + 1));
+  if (authority === null) return false;
+  const hostPort = authority[1].slice(authority[1].lastIndexOf('@') + 1);
+  return /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9\-._~%!$&'()*+,;=\u0080-\uffff]+)(:\d*)?$/.test(hostPort);
+}
+
+function plainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+}
+
+function absentArgument(value: unknown): boolean {
+  if (isAbsent(value)) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return plainMap(value) && Object.keys(value).length === 0;
+}
+
+/** The route and argument a "screen" link may open, or undefined when the table has no such screen or argument. */
+export function screenLinkTarget(link: unknown, data: unknown): { name: string; arg?: RouteArguments } | undefined {
+  if (typeof link !== 'string') return undefined;
+  const route = `/${link}`;
+  if (!isRouteName(route)) return undefined;
+  switch (routeArgKinds[route]) {
+    case 'none':
+      return absentArgument(data) ? { name: link } : undefined;
+    case 'map':
+      if (plainMap(data)) return { name: link, arg: { ...data } };
+      return data === undefined || data === null ? (mapOrNone.has(route) ? { name: link } : undefined) : undefined;
+    case 'text':
+      return typeof data === 'string' ? { name: link, arg: data } : undefined;
+    case 'textOrNone':
+      if (typeof data === 'string') return { name: link, arg: data };
+      return data === undefined || data === null ? { name: link } : undefined;
+  }
+}
+
+/** A link value as text: texts as given, numbers (phone numbers) in their text form. */
+function linkText(link: unknown): string | undefined {
+  if (typeof link === 'string') return link;
+  if (typeof link === 'number' && Number.isFinite(link)) return String(link);
+  return undefined;
+}
+
+let _validation: Validation | undefined;
+let _urlLauncher: URLLauncher | undefined;
+let _alertBoxes: CustomAlertBoxes | undefined;
+let _navigate: CustomNavigate | undefined;
+const validation = () => (_validation ??= new Validation());
+const urlLauncher = () => (_urlLauncher ??= new URLLauncher());
+const alertBoxes = () => (_alertBoxes ??= new CustomAlertBoxes());
+const navigate = () => (_navigate ??= new CustomNavigate());
+
+export class Checkers {
+  /** The absolute address of a server picture reference (a path, an address, or a gallery). */
+  imageChecker(value: unknown): string | undefined {
+    if (isAbsent(value)) return undefined;
+    let list: unknown = value;
+    if (typeof value === 'string') {
+      try {
+        list = JSON.parse(value);
+      } catch {
+        list = undefined;
+      }
+      if (!Array.isArray(list)) return absolute(value);
+    }
+    if (!Array.isArray(list)) return undefined;
+    if (list.length === 0) return '';
+    const first: unknown = list[0];
+    const file = plainMap(first) ? first.file : undefined;
+    return absolute(textForm(file));
+  }
+
+  /** The value with absent server values mapped to a neutral value of the kind; other kinds give undefined. */
+  nullChecker(kind: 'string', value: unknown): string;
+  nullChecker(kind: 'int' | 'double', value: unknown): number;
+  nullChecker(kind: string, value: unknown): string | number | undefined;
+  nullChecker(kind: string, value: unknown): string | number | undefined {
+    switch (kind) {
+      case 'string':
+        return isAbsent(value) ? '' : textForm(value);
+      case 'int':
+        if (isAbsent(value)) return 0;
+        if (typeof value === 'number' && Number.isInteger(value)) return value;
+        if (typeof value === 'string' && decimalInteger.test(value)) return Number.parseInt(value, 10);
+        throw new FormatException(`not a whole number: ${textForm(value)}`);
+      case 'double':
+        if (isAbsent(value)) return 0;
+        if (typeof value === 'number') return value;
+        if (typeof value === 'string' && decimalReal.test(value)) return Number.parseFloat(value);
+        throw new FormatException(`not a number: ${textForm(value)}`);
+      default:
+        return undefined;
+    }
+  }
+
+  /** Whether the password satisfies the app's password rule. */
+  passwordChecker(password: string): boolean {
+    if (typeof password !== 'string') return false;
+    if (password.length < kPasswordChecker.min_length) return false;
+    if (kPasswordChecker.special_character && !allowedPasswordText.test(password)) return false;
+    return true;
+  }
+
+  /**
+   * Acts on a link of the given kind. "url" opens http, https and WhatsApp addresses;
+   * "screen" opens a route of the table with the argument kind it takes; anything
+   * else of those kinds, and an invalid e-mail address, shows "messages.invalid".
+   */
+  async linkChecker(link: unknown, kind: unknown, options: { data?: unknown } = {}): Promise<boolean | undefined> {
+    const text = linkText(link);
+    switch (kind) {
+      case 'url':
+        if (text === undefined || !isOpenableAddress(text)) {
+          await alertBoxes().messageBox(t('messages.invalid'));
+          return undefined;
+        }
+        await urlLauncher().launchUrl(text);
+        return undefined;
+      case 'phone':
+        return text === undefined ? false : linking.openUrl(`tel:${text}`);
+      case 'email':
+        if (text === undefined || !validation().emailValidation(text)) {
+          void alertBoxes().messageBox(t('messages.invalid'));
+          return undefined;
+        }
+        return linking.openUrl(`mailto:${text}`);
+      case 'sms':
+        return text === undefined ? false : linking.openUrl(`sms:${text}`);
+      case 'facetime':
+        return text === undefined ? false : linking.openUrl(`facetime:${text}`);
+      case 'screen': {
+        const target = screenLinkTarget(link, options.data);
+        if (target === undefined) void alertBoxes().messageBox(t('messages.invalid'));
+        else if (target.arg === undefined) navigate().navigateWithRoute(target.name);
+        else navigate().navigateWithRoute(target.name, target.arg);
+        return undefined;
+      }
+      case 'fcm':
+        return text !== undefined && isAbsoluteUri(text);
+      default:
+        return undefined;
+    }
+  }
+}
+
+/** A single picture reference made absolute; one that names the back end's host is already. */
+function absolute(reference: string): string {
+  return reference.includes(kHostWord) ? reference : `${kMainDomain}/${reference}`;
+}
