@@ -22,6 +22,7 @@ import {
   type RouteTransition,
   type StackParamList,
 } from '@/screens/stack';
+import { kBackRuleRoutes, kBackRuleScreenOptions } from '@/services/functions/back_press';
 import type { RouteArguments } from '@/services/functions/navigation';
 
 export { routeAccepts } from '@/constants/route_names';
@@ -151,26 +152,11 @@ const transitionOptions: Record<RouteTransition, StackNavigationOptions> = {
   },
 };
 
-/** Screens that answer the back button themselves: no swipe may pop them behind its back. */
-const backRuleRoutes: ReadonlySet<string> = new Set<string>([
-  '/LogInScreen',
-  kLogInPage,
-  '/HomeScreen',
-  '/MenuScreen',
-  '/ProjectsScreen',
-  '/NotificationScreen',
-  '/ProjectsGuideScreen',
-  '/PointsScreen',
-  '/NuvelProjectsScreen',
-  '/MyRequestsScreen',
-  '/BrokerMainScreen',
-  '/NotificationAndGuideDetailsScreen',
-]);
-
 export function screenOptionsFor(name: string, transition: RouteTransition | undefined): StackNavigationOptions {
   return {
     headerShown: false,
-    ...(backRuleRoutes.has(name) ? { gestureEnabled: false } : {}),
+    // A screen that answers the back button itself: no swipe may pop it behind its back.
+    ...(kBackRuleRoutes.includes(name) ? kBackRuleScreenOptions : {}),
     ...(transition ? transitionOptions[transition] : {}),
   };
 }

@@ -26,14 +26,3 @@ export function useLogic<T extends ScreenLogic>(create: () => T): T {
   useEffect(() => logic.subscribe(redraw), [logic]);
   return logic;
 }
-
-/** Timers a page starts; the page cancels what is left when it goes away. */
-export type Clock = {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-};
-
-export const systemClock: Clock = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};

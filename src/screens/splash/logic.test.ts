@@ -7,24 +7,24 @@ import { GeneralSettingsClass } from '@/services/functions/general_settings';
 import { initLocalization, setLocale } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
-import type { Clock } from '@/screens/use_logic';
+import type { CancelTimer, Clock } from '@/services/functions/clock';
 
 import { SplashLogic, firstScreen, kFadeInMs, kHandOverDelayMs, type FirstScreen, type SplashDeps } from './logic';
 
 /** A clock the test moves by hand. */
 class ManualClock implements Clock {
-  now = 0;
+  time = 0;
   private next = 1;
   private readonly pending = new Map<number, { at: number; callback: () => void }>();
 
-  setTimeout(callback: () => void, ms: number): unknown {
-    const id = this.next++;
-    this.pending.set(id, { at: this.now + ms, callback });
-    return id;
+  now(): Date {
+    return new Date(this.time);
   }
 
-  clearTimeout(handle: unknown): void {
-    this.pending.delete(handle as number);
+  setTimeout(callback: () => void, ms: number): CancelTimer {
+    const id = this.next++;
+    this.pending.set(id, { at: this.time + ms, callback });
+    return () => this.pending.delete(id);
   }
 
   get size(): number {
@@ -33,16 +33,16 @@ class ManualClock implements Clock {
 
   /** Moves time on, running due timers in order and letting promises settle between them. */
   async advance(ms: number): Promise<void> {
-    const end = this.now + ms;
+    const end = this.time + ms;
     for (;;) {
       await flush();
       const due = [...this.pending.entries()].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at)[0];
       if (!due) break;
       this.pending.delete(due[0]);
-      this.now = due[1].at;
+      this.time = due[1].at;
       due[1].callback();
     }
-    this.now = end;
+    this.time = end;
     await flush();
   }
 }

@@ -5,7 +5,8 @@ import { Authentication, deviceInfoText, plainText } from '@/modules/authenticat
 import { GeneralSettingsClass, cloneStoreValue, isStoreMap, storeQuietly } from '@/services/functions/general_settings';
 import { currentLanguage } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
-import { ScreenLogic, type Clock } from '@/screens/use_logic';
+import type { CancelTimer, Clock } from '@/services/functions/clock';
+import { ScreenLogic } from '@/screens/use_logic';
 
 export type FirstScreen = 'FeaturesScreen' | 'NavigationBarScreen' | 'LogInScreen';
 
@@ -81,7 +82,7 @@ function reportFailure(step: string, error: unknown): void {
 export class SplashLogic extends ScreenLogic {
   private readonly deps: SplashDeps;
   private checks: Promise<void> | undefined;
-  private timers = new Set<unknown>();
+  private readonly timers = new Set<CancelTimer>();
   private active = false;
   private handedOver = false;
 
@@ -100,16 +101,16 @@ export class SplashLogic extends ScreenLogic {
   /** The splash went away: nothing of it may run any more. */
   dispose(): void {
     this.active = false;
-    for (const timer of this.timers) this.deps.clock.clearTimeout(timer);
+    for (const cancel of this.timers) cancel();
     this.timers.clear();
   }
 
   private after(ms: number, callback: () => void): void {
-    const timer = this.deps.clock.setTimeout(() => {
-      this.timers.delete(timer);
+    const cancel = this.deps.clock.setTimeout(() => {
+      this.timers.delete(cancel);
       if (this.active) callback();
     }, ms);
-    this.timers.add(timer);
+    this.timers.add(cancel);
   }
 
   private async screenFunction(): Promise<void> {

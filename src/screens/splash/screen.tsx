@@ -8,7 +8,8 @@ import { kWhiteColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
 import { Authentication } from '@/modules/authentication';
 import { kFeaturesPage, type AppStackNavigation, type StackName } from '@/screens/stack';
-import { useLogic, systemClock } from '@/screens/use_logic';
+import { useLogic } from '@/screens/use_logic';
+import { systemClock } from '@/services/functions/clock';
 import { GeneralSettingsClass } from '@/services/functions/general_settings';
 import { t } from '@/services/localization';
 
