@@ -21,7 +21,7 @@ function deviceInfo(): DeviceInfoCustomClass {
 
 /** Messages that arrive while the app is not in the foreground only start the push service. */
 export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
-  await push.initialize({ explicitOptions: false });
+  await push.initialize();
 }
 
 export type StartUpSteps = {
@@ -33,7 +33,7 @@ export type StartUpSteps = {
 
 const defaultSteps: StartUpSteps = {
   initLocalization,
-  initPush: () => push.initialize({ explicitOptions: true }),
+  initPush: () => push.initialize(),
   openStore,
   lockPortrait: () => orientation.lockPortrait(),
 };
