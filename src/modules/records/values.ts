@@ -84,7 +84,7 @@ export function readTexts(value: unknown): string[] {
     .map((v) => String(v));
 }
 
-/** An answer's "status": true (or its text) means accepted. */
+/** An answer's "status": only the truth value true means accepted. */
 export function readStatus(value: unknown): boolean {
-  return value === true || value === 'true';
+  return value === true;
 }

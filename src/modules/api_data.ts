@@ -1,0 +1,155 @@
+// The content module: every content read and write of the screens goes
+// through here, and only here reaches the back-end client for content.
+import { hiveDB, kGeneralSettings } from '@/constants/variables';
+import { APIConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
+import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { textForm } from '@/services/functions/checkers';
+import { CustomToast } from '@/services/functions/toast';
+import type { StoreValue } from '@/services/store/values';
+
+import { field, readStatus, readText } from './records/values';
+
+let _apiConnections: APIConnections | undefined;
+let _alertBoxes: CustomAlertBoxes | undefined;
+let _toast: CustomToast | undefined;
+const apiConnections = () => (_apiConnections ??= new APIConnections());
+const alertBoxes = () => (_alertBoxes ??= new CustomAlertBoxes());
+const toast = () => (_toast ??= new CustomToast());
+
+/** The decoded answer of a 200, or undefined for any other status. */
+export type ContentAnswer = StoreValue | undefined;
+
+/** An identifier as screens hold it; it travels in text form. */
+export type PostId = string | number;
+
+/** One recommended friend of the points programme. */
+export type RecommendationItem = {
+  name: string;
+  phonesNumbers: string[];
+  emails: string[];
+  notes?: string;
+};
+
+function deviceUniqueId(): string {
+  return textForm(field(hiveDB.get('device_info'), 'device_unique_id'));
+}
+
+/** Absent stays absent (a bare key in a query); anything else in text form. */
+function optionalText(value: PostId | null | undefined): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+function answerOf(result: ApiResult): ContentAnswer {
+  return result.statusCode === 200 ? (result.response ?? undefined) : undefined;
+}
+
+/** The server's message: a toast when accepted, the message dialog when refused, nothing when there is none. */
+function tellMessage(answer: ContentAnswer): void {
+  const message = readText(field(answer, 'message'));
+  if (message === '') return;
+  if (readStatus(field(answer, 'status'))) {
+    toast().toastMethod(message);
+  } else {
+    alertBoxes()
+      .messageBox(message)
+      .catch(() => console.warn('message dialog failed'));
+  }
+}
+
+export class APIData {
+  private async read(endpointId: string, body: RequestBody): Promise<ContentAnswer> {
+    return answerOf(await apiConnections().apiConnectionFunction(endpointId, body));
+  }
+
+  private async write(endpointId: string, body: RequestBody): Promise<ContentAnswer> {
+    const result = await apiConnections().apiConnectionFunction(endpointId, body);
+    if (result.statusCode !== 200) return undefined;
+    const answer = answerOf(result);
+    tellMessage(answer);
+    return answer;
+  }
+
+  /** The home dashboard's data; an answer whose "status" is false is returned like any other. */
+  home(): Promise<ContentAnswer> {
+    return this.read('home', {});
+  }
+
+  /** Posts of a type; without count and page those fields go without a value. */
+  getPosts(
+    postType: string,
+    { count, page }: { count?: number; page?: number } = {},
+  ): Promise<ContentAnswer> {
+    return this.read('get_posts', {
+      device_unique_id: deviceUniqueId(),
+      post_type: postType,
+      plimits: count ?? null,
+      page: page ?? null,
+    });
+  }
+
+  getPost(postType: string, postId: PostId): Promise<ContentAnswer> {
+    return this.read('get_post', {
+      device_unique_id: deviceUniqueId(),
+      post_type: postType,
+      post_id: String(postId),
+    });
+  }
+
+  /** The project locations. */
+  taxonomy(): Promise<ContentAnswer> {
+    return this.read('taxonomy', { device_unique_id: deviceUniqueId(), key: 'projects_location' });
+  }
+
+  /** The projects of one location: the caller's query, sent as it is. */
+  taxonomyPosts(query: RequestBody): Promise<ContentAnswer> {
+    return this.read('taxonomy_posts', { ...query });
+  }
+
+  /** The signed-in customer's own unit. */
+  myProject(): Promise<ContentAnswer> {
+    return this.read('my_project', { user_id: textForm(field(kGeneralSettings.user_settings, 'user_id')) });
+  }
+
+  pages(pageId: PostId | null | undefined, pageType: string | null | undefined): Promise<ContentAnswer> {
+    return this.read('pages', { page_id: optionalText(pageId), type: optionalText(pageType) });
+  }
+
+  getComments(postId: PostId, postType: string): Promise<ContentAnswer> {
+    return this.read('get_comments', { post_type: postType, post_id: String(postId) });
+  }
+
+  addComments(comment: string, postId: PostId, postType: string): Promise<ContentAnswer> {
+    return this.write('add_comments', { post_type: postType, post_id: String(postId), comment });
+  }
+
+  /** A new customer request: {"device_unique_id", "title", "type", "content"} from the form. */
+  newRequests(request: RequestBody): Promise<ContentAnswer> {
+    return this.write('new', { ...request });
+  }
+
+  /** A broker's client registration: {"client_name", "client_number", "content", "title"}. */
+  newBrokerRequest(request: RequestBody): Promise<ContentAnswer> {
+    return this.write('new_broker_request', { ...request });
+  }
+
+  /** Recommends friends; the answer of an accepted one carries "earned_points". */
+  addNew(items: readonly RecommendationItem[]): Promise<ContentAnswer> {
+    return this.write('add_new', { device_unique_id: deviceUniqueId(), items: JSON.stringify(items) });
+  }
+
+  pointsHistory(): Promise<ContentAnswer> {
+    return this.read('points_history', {});
+  }
+
+  /** The web form's address with the bare token and the device id in its query; sends nothing. */
+  async webView(): Promise<string> {
+    const api = apiConnections();
+    const row = api.apisIdSwitch('web_view');
+    if (!row) throw new Error('no web_view endpoint');
+    const query = api.mapToParameter({
+      authorization: textForm(hiveDB.get('token')),
+      device_unique_id: deviceUniqueId(),
+    });
+    return `${row.url}?${query}`;
+  }
+}
