@@ -1,0 +1,67 @@
+// The picture header of the registration and password-reset pages: a flat band
+// under a tilted one whose reading-start bottom corner is rounded, with a back arrow.
+import { Image } from 'expo-image';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { kWhiteColor } from '@/constants/colors';
+import { kPadding25 } from '@/constants/padding';
+
+import { CustomBackArrowWidget } from './back_arrow';
+import { useDirectionStyles, useIsRtl } from './direction';
+import type { DirectionalStyle } from './direction';
+
+export const headerPicture = require('../../assets/images/background.png');
+
+const TILT_DEG = 22.5;
+
+/** The band's turn: anticlockwise for left-to-right, clockwise for Arabic (CSS degrees are clockwise). */
+export function bandRotation(rtl: boolean): string {
+  return `${rtl ? TILT_DEG : -TILT_DEG}deg`;
+}
+
+const roundedStartCorner: DirectionalStyle = { borderBottomStartRadius: 85 };
+const arrowAtStart: DirectionalStyle = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  start: 0,
+  justifyContent: 'center',
+  padding: kPadding25,
+};
+
+export function CustomAppBarWidget({ testID = 'app-bar' }: { testID?: string }) {
+  const { height } = useWindowDimensions();
+  const rtl = useIsRtl();
+  const dir = useDirectionStyles();
+  const band = bandRotation(rtl);
+  // Turned back against the band so the arrow stands upright.
+  const upright = bandRotation(!rtl);
+  return (
+    <View testID={testID} style={[styles.frame, { height: 0.2 * height }]}>
+      <View testID={`${testID}-flat`} style={[styles.flat, { height: 0.1 * height }]}>
+        <Image source={headerPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+      </View>
+      <View
+        testID={`${testID}-band`}
+        style={[
+          styles.band,
+          { height: 0.2 * height, transform: [{ rotate: band }] },
+          dir(roundedStartCorner),
+        ]}
+      >
+        <Image source={headerPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <View style={dir(arrowAtStart)}>
+          <View testID={`${testID}-arrow`} style={{ transform: [{ rotate: upright }] }}>
+            <CustomBackArrowWidget testID={`${testID}-back`} pop color={kWhiteColor} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden' },
+  flat: { position: 'absolute', top: 0, width: '100%', overflow: 'hidden' },
+  band: { width: '100%', overflow: 'hidden' },
+});

@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { CustomNavigate, navigationRef } from '@/services/functions/navigation';
+import { renderWidget, useTestLanguage } from '@test/helpers/widgets';
+
+import { CustomBackArrowWidget } from './back_arrow';
+
+let pushed: jest.SpyInstance;
+let goBack: jest.SpyInstance;
+beforeEach(async () => {
+  await useTestLanguage('en');
+  pushed = jest.spyOn(CustomNavigate.prototype, 'navigateWithRoute').mockImplementation(() => undefined);
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+  goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Props = Parameters<typeof CustomBackArrowWidget>[0];
+
+describe('CustomBackArrowWidget press', () => {
+  test.each<[string, Props, unknown[] | 'pop']>([
+    ['pop wins over a screen', { pop: true, screen: 'MenuScreen', data: { a: 1 } }, 'pop'],
+    ['a screen without data opens it with no argument', { pop: false, screen: 'MenuScreen' }, ['MenuScreen']],
+    [
+      'a screen with a map passes it',
+      { pop: false, screen: 'ProjectsScreen', data: { nav_screen: 'fromMenu' } },
+      ['ProjectsScreen', { nav_screen: 'fromMenu' }],
+    ],
+    [
+      'a screen with a text passes it',
+      { pop: false, screen: 'VideosScreen', data: 'fromMenu' },
+      ['VideosScreen', 'fromMenu'],
+    ],
+    ['an empty screen opens home', { pop: false, screen: '' }, ['HomeScreen']],
+    ['no screen opens home', { pop: false }, ['HomeScreen']],
+    ['no screen opens home, data ignored', { pop: false, data: { a: 1 } }, ['HomeScreen']],
+    ['a screen of the wrong kind opens home', { pop: false, screen: 7 as unknown as string }, ['HomeScreen']],
+    [
+      'data of the wrong kind is left out',
+      { pop: false, screen: 'MenuScreen', data: 5 as unknown as string },
+      ['MenuScreen'],
+    ],
+    [
+      'a pop flag that is not true does not pop',
+      { pop: 'true' as unknown as boolean, screen: 'MenuScreen' },
+      ['MenuScreen'],
+    ],
+  ])('%s', (_name, props, expected) => {
+    renderWidget(<CustomBackArrowWidget color="#000000" {...props} />);
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    if (expected === 'pop') {
+      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(pushed).not.toHaveBeenCalled();
+    } else {
+      expect(goBack).not.toHaveBeenCalled();
+      expect(pushed).toHaveBeenCalledTimes(1);
+      expect(pushed.mock.calls[0]).toEqual(expected);
+    }
+  });
+
+  test('pop with nothing beneath does nothing instead of throwing', () => {
+    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);
+    renderWidget(<CustomBackArrowWidget pop color="#000000" />);
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  test('navigates only when pressed', () => {
+    renderWidget(<CustomBackArrowWidget pop={false} color="#000000" screen="MenuScreen" />);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomBackArrowWidget look', () => {
+  test.each([
+    ['en', 'chevron-back'],
+    ['ar', 'chevron-forward'],
+  ] as const)('the chevron points to the reading start (%s)', async (lang, glyph) => {
+    await useTestLanguage(lang);
+    renderWidget(<CustomBackArrowWidget pop color="#123456" />);
+    const icon = screen.getByTestId('back-arrow-icon');
+    expect(icon).toHaveTextContent(String.fromCodePoint(Number(Ionicons.glyphMap[glyph])));
+    expect(icon).toHaveStyle({ color: '#123456' });
+  });
+});

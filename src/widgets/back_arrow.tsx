@@ -1,0 +1,84 @@
+// The small back button of every page: pops, opens a given screen, or goes home.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { kBlackColor, withOpacity } from '@/constants/colors';
+import { CustomNavigate, navigationRef } from '@/services/functions/navigation';
+import type { RouteArguments } from '@/services/functions/navigation';
+
+import { useIsRtl } from './direction';
+
+export type CustomBackArrowWidgetProps = {
+  /** True: pop the current route; the other targets are then ignored. */
+  pop?: boolean;
+  color?: string;
+  /** A route name without the leading "/"; absent or "" opens "/HomeScreen". */
+  screen?: string;
+  data?: RouteArguments;
+  testID?: string;
+};
+
+export type BackArrowTarget = { kind: 'pop' } | { kind: 'route'; name: string; args?: RouteArguments };
+
+/** Where a press of the arrow goes, decided by its own parameters alone. */
+export function backArrowTarget({
+  pop,
+  screen,
+  data,
+}: Pick<CustomBackArrowWidgetProps, 'pop' | 'screen' | 'data'>): BackArrowTarget {
+  if (pop === true) return { kind: 'pop' };
+  if (typeof screen === 'string' && screen !== '') {
+    const hasData = typeof data === 'string' || (typeof data === 'object' && data !== null);
+    return hasData ? { kind: 'route', name: screen, args: data } : { kind: 'route', name: screen };
+  }
+  return { kind: 'route', name: 'HomeScreen' };
+}
+
+export function CustomBackArrowWidget({
+  pop,
+  color,
+  screen,
+  data,
+  testID = 'back-arrow',
+}: CustomBackArrowWidgetProps) {
+  const [navigate] = useState(() => new CustomNavigate());
+  const { width, height } = useWindowDimensions();
+  const rtl = useIsRtl();
+
+  const onPress = () => {
+    const target = backArrowTarget({ pop, screen, data });
+    if (target.kind === 'pop') {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    } else if (target.args === undefined) {
+      navigate.navigateWithRoute(target.name);
+    } else {
+      navigate.navigateWithRoute(target.name, target.args);
+    }
+  };
+
+  return (
+    <View style={[styles.box, { height: 0.05 * height, width: 0.1 * width }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        hitSlop={8}
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Ionicons
+          testID={`${testID}-icon`}
+          name={rtl ? 'chevron-forward' : 'chevron-back'}
+          size={24}
+          color={typeof color === 'string' ? color : kBlackColor}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 15, backgroundColor: withOpacity(kBlackColor, 0.1), overflow: 'hidden' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,86 @@
+// One notification as a card row: picture, then the date above the title.
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
+import { kFont13, kFont15 } from '@/constants/font_size';
+import { kPadding10, kPadding25 } from '@/constants/padding';
+
+import { useDirectionStyles } from '../direction';
+import type { DirectionalStyle } from '../direction';
+import { CustomNetworkImage } from '../network_image';
+import { cardShadow } from '../shadow';
+import { CustomSizedBoxWidget } from '../sized_box';
+import { serverText } from '../server_text';
+
+export type NotificationThumbnailProps = {
+  title?: unknown;
+  /** Shown above the title; callers pass the formatted date. */
+  text?: unknown;
+  thumbnail?: unknown;
+  onTap?: () => void;
+  testID?: string;
+};
+
+export function NotificationThumbnail({
+  title,
+  text,
+  thumbnail,
+  onTap,
+  testID = 'notification-thumbnail',
+}: NotificationThumbnailProps) {
+  const { width, height } = useWindowDimensions();
+  const dir = useDirectionStyles();
+  const press = typeof onTap === 'function' ? () => onTap() : undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={press}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+      style={({ pressed }) => [
+        styles.card,
+        { height: 0.11 * height },
+        pressed && Platform.OS === 'ios' ? styles.pressed : null,
+      ]}
+    >
+      <CustomNetworkImage
+        testID={`${testID}-picture`}
+        image={thumbnail}
+        style={[styles.picture, { width: 0.18 * width }]}
+      />
+      <CustomSizedBoxWidget width={15} height={0} />
+      <View style={styles.column}>
+        <Text testID={`${testID}-text`} style={dir([styles.date, alignStart])}>
+          {serverText(text)}
+        </Text>
+        <Text
+          testID={`${testID}-title`}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={dir([styles.title, alignStart])}
+        >
+          {serverText(title)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const alignStart: DirectionalStyle = { textAlign: 'start' };
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    width: '100%',
+    marginTop: kPadding25,
+    padding: kPadding10,
+    borderRadius: 15,
+    backgroundColor: kWhiteColor,
+    boxShadow: cardShadow,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { height: '100%', borderRadius: 10 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  date: { color: kGreyColor, fontSize: kFont13 },
+  title: { color: kBlackColor, fontSize: kFont15, fontWeight: '700', lineHeight: kFont15 },
+});

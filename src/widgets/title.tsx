@@ -1,0 +1,26 @@
+// The page heading of the account and settings pages.
+import { StyleSheet, Text } from 'react-native';
+
+import { kBlackColor } from '@/constants/colors';
+import { kFont19 } from '@/constants/font_size';
+
+import { useDirectionStyles } from './direction';
+import type { DirectionalStyle } from './direction';
+import { plainText } from './server_text';
+
+export type CustomTitleWidgetProps = { text?: unknown; testID?: string };
+
+const alignStart: DirectionalStyle = { textAlign: 'start' };
+
+export function CustomTitleWidget({ text, testID = 'title' }: CustomTitleWidgetProps) {
+  const dir = useDirectionStyles();
+  return (
+    <Text testID={testID} accessibilityRole="header" style={dir([styles.title, alignStart])}>
+      {plainText(text)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: kBlackColor, fontSize: kFont19, fontWeight: '800', letterSpacing: 0.7 },
+});
