@@ -10,6 +10,7 @@ type Expected = { placeholder: string } | { testID: string };
 // What each route must build; a placeholder names the route it stands in for.
 const builtScreens: Partial<Record<RouteName, string>> = {
   '/': 'splash-screen',
+  '/LogInScreen': 'login-screen',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];

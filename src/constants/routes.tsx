@@ -12,6 +12,7 @@ import { Component, type ComponentType, type ReactElement, type ReactNode } from
 import { Easing } from 'react-native';
 
 import { routeNames, type RouteName } from '@/constants/route_names';
+import { LogInScreen } from '@/screens/log_in/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { SplashScreen } from '@/screens/splash/screen';
 import {
@@ -74,7 +75,7 @@ function placeholderWithNavArguments(name: RouteName): NavArgumentsScreen {
 
 export const routes = {
   '/': screen(SplashScreen),
-  '/LogInScreen': placeholder('/LogInScreen'),
+  '/LogInScreen': screen(LogInScreen),
   '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
   '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
   '/MenuScreen': placeholder('/MenuScreen'),

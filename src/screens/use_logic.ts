@@ -2,6 +2,8 @@
 // re-render whenever the logic says it changed.
 import { useEffect, useReducer, useState } from 'react';
 
+import { subscribeShared } from '@/constants/variables';
+
 type Listener = () => void;
 
 export class ScreenLogic {
@@ -25,4 +27,10 @@ export function useLogic<T extends ScreenLogic>(create: () => T): T {
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   useEffect(() => logic.subscribe(redraw), [logic]);
   return logic;
+}
+
+/** Redraws the caller when a shared value or the live settings change in place. */
+export function useSharedValues(): void {
+  const [, redraw] = useReducer((version: number) => version + 1, 0);
+  useEffect(() => subscribeShared(redraw), []);
 }
