@@ -1,0 +1,259 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { fakeLinking } from '@/platform/linking/fake';
+import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { renderWidget, useTestLanguage } from '@test/helpers/widgets';
+
+import { CustomSocialMediaWidget } from './social_media';
+import type { SocialLinks } from './social_media';
+
+let messages: jest.SpyInstance;
+beforeEach(async () => {
+  await useTestLanguage('en');
+  fakeLinking.reset();
+  messages = jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function onPlatform(os: 'ios' | 'android') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+function showRow(links: unknown) {
+  return renderWidget(
+    <CustomSocialMediaWidget
+      radius={20}
+      iconSize={20}
+      padding={2}
+      links={links as SocialLinks}
+      direction="horizontal"
+    />,
+  );
+}
+
+function showGrid(links: unknown) {
+  return renderWidget(
+    <CustomSocialMediaWidget
+      radius={17}
+      iconSize={22}
+      padding={5}
+      links={links as SocialLinks}
+      direction="vertical"
+    />,
+  );
+}
+
+function shownIcons(): (string | undefined)[] {
+  return screen.queryAllByRole('link').map((el) => el.props.accessibilityLabel as string | undefined);
+}
+
+/** For each grid row, how many cells it has and which of them hold an icon or an empty place. */
+function gridShape(): string[][] {
+  return screen.queryAllByTestId(/^social-grid-row-/).map((row) =>
+    within(row)
+      .queryAllByTestId(/^social-cell-/)
+      .map((cell) =>
+        within(cell).queryByRole('link')
+          ? 'icon'
+          : within(cell).queryByTestId(/^social-empty-/)
+            ? 'empty'
+            : 'none',
+      ),
+  );
+}
+
+async function tap(key: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`social-${key}`));
+  });
+}
+
+const glyph = (code: number) => String.fromCodePoint(code);
+
+describe('CustomSocialMediaWidget icons', () => {
+  test.each([
+    ['whatsapp', 0xf232],
+    ['whatassp', 0xf232],
+    ['telegram', 0xf2c6],
+    ['facebook', 0xf09a],
+    ['linked_in', 0xf08c],
+    ['messenger', 0xf39f],
+    ['instagram', 0xf16d],
+    ['youtube', 0xf167],
+    ['twitter', 0xf099],
+    ['pinterest', 0xf0d2],
+    ['snapchat', 0xf2ab],
+    ['tiktok', 0xe07b],
+    ['discord', 0xf392],
+    ['quora', 0xf2c4],
+    ['mail', 0xf0e0],
+    ['sms', 0xf27a],
+  ])('%s shows its glyph', (key, code) => {
+    showRow({ [key]: 'value' });
+    expect(screen.getByTestId(`social-${key}-icon`)).toHaveTextContent(glyph(code));
+  });
+
+  test('icons follow the order of the map and skip "null" and empty values', () => {
+    showRow({
+      facebook: 'null',
+      mail: 'info@nuvel.example',
+      twitter: '',
+      whatsapp: '201000000000',
+      youtube: 'https://youtube.example/c',
+    });
+    expect(shownIcons()).toEqual(['mail', 'whatsapp', 'youtube']);
+  });
+
+  test('both WhatsApp spellings with values give two WhatsApp icons', () => {
+    showRow({ whatsapp: '1', whatassp: '2' });
+    expect(shownIcons()).toEqual(['whatsapp', 'whatassp']);
+  });
+
+  test.each([
+    ['all "null" or empty', { facebook: 'null', mail: '', sms: 'null' }],
+    ['an empty map', {}],
+    ['absent', undefined],
+    ['null', null],
+    ['a list', ['https://facebook.example']],
+    ['a text', 'facebook'],
+  ])('links that are %s show no icon, in the row and in the grid', (_name, links) => {
+    const row = showRow(links);
+    expect(shownIcons()).toEqual([]);
+    row.unmount();
+    showGrid(links);
+    expect(shownIcons()).toEqual([]);
+    expect(gridShape()).toEqual([]);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['a map', { phone: '1' }],
+    ['a list', ['1']],
+    ['a boolean', true],
+  ])('a value that is %s gets no place', (_name, value) => {
+    showGrid({ facebook: value, youtube: 'https://youtube.example/c' });
+    expect(shownIcons()).toEqual(['youtube']);
+    expect(gridShape()).toEqual([['icon']]);
+  });
+
+  test('sizes of the wrong kind still render', () => {
+    renderWidget(
+      <CustomSocialMediaWidget
+        radius={'20' as unknown as number}
+        iconSize={Number.NaN}
+        padding={-3}
+        links={{ facebook: 'https://facebook.example/nuvel' }}
+        direction={undefined as unknown as string}
+      />,
+    );
+    expect(shownIcons()).toEqual(['facebook']);
+  });
+
+  test('a later map does not change the icons', () => {
+    const { rerender } = showRow({ facebook: 'https://facebook.example/nuvel' });
+    rerender(
+      <CustomSocialMediaWidget
+        radius={20}
+        iconSize={20}
+        padding={2}
+        links={{ youtube: 'https://youtube.example/c' }}
+        direction="horizontal"
+      />,
+    );
+    expect(shownIcons()).toEqual(['facebook']);
+  });
+});
+
+describe('CustomSocialMediaWidget layout', () => {
+  const links = (n: number) =>
+    Object.fromEntries(
+      ['facebook', 'youtube', 'twitter', 'instagram', 'tiktok', 'discord', 'quora', 'pinterest']
+        .slice(0, n)
+        .map((k) => [k, `https://${k}.example/nuvel`]),
+    );
+
+  test.each([
+    ['one link', 1, [['icon']]],
+    ['three links: three columns', 3, [['icon', 'icon', 'icon']]],
+    ['six links: one full row', 6, [Array(6).fill('icon')]],
+    [
+      'eight links: six columns, rows of six and two',
+      8,
+      [Array(6).fill('icon'), ['icon', 'icon', 'none', 'none', 'none', 'none']],
+    ],
+  ])('grid with %s', (_name, n, shape) => {
+    showGrid(links(n));
+    expect(gridShape()).toEqual(shape);
+  });
+
+  test.each([
+    [
+      'facetime on Android',
+      'android',
+      { facetime: 'me@nuvel.example', facebook: 'https://facebook.example/n' },
+    ],
+    [
+      'a key the table does not know',
+      'ios',
+      { myspace: 'https://myspace.example', facebook: 'https://facebook.example/n' },
+    ],
+    [
+      'a key named like an object property',
+      'ios',
+      { constructor: 'x', facebook: 'https://facebook.example/n' },
+    ],
+  ] as const)('%s leaves an empty cell in the grid and nothing in the row', (_name, os, map) => {
+    onPlatform(os);
+    const grid = showGrid(map);
+    expect(gridShape()).toEqual([['empty', 'icon']]);
+    grid.unmount();
+    showRow(map);
+    expect(shownIcons()).toEqual(['facebook']);
+    expect(screen.getByTestId('social-empty-0').props.style).toBeUndefined();
+  });
+});
+
+describe('CustomSocialMediaWidget taps', () => {
+  test.each([
+    ['whatsapp', '201001234567', 'whatsapp://send?phone=201001234567'],
+    ['whatassp', '201001234567', 'whatsapp://send?phone=201001234567'],
+    ['telegram', 'nuvel_support', 'https://t.me/nuvel_support'],
+    ['facebook', 'https://facebook.example/nuvel', 'https://facebook.example/nuvel'],
+    ['mail', 'info@nuvel.example', 'mailto:info@nuvel.example'],
+    ['sms', '+201001234567', 'sms:+201001234567'],
+  ])('%s opens its link', async (key, value, opened) => {
+    showRow({ [key]: value });
+    await tap(key);
+    expect(fakeLinking.opened).toEqual([opened]);
+    expect(messages).not.toHaveBeenCalled();
+  });
+
+  test('facetime on iOS shows the Apple logo and opens its link', async () => {
+    onPlatform('ios');
+    showRow({ facetime: 'me@nuvel.example' });
+    expect(screen.getByTestId('social-facetime-icon')).toHaveTextContent(glyph(0xf179));
+    await tap('facetime');
+    expect(fakeLinking.opened).toEqual(['facetime:me@nuvel.example']);
+  });
+
+  test.each([
+    ['twitter', 'nuvel'],
+    ['facebook', 'https://facebook.example/nuvel#about'],
+    ['youtube', 'javascript:alert(1)'],
+    ['mail', 'not-an-address'],
+  ])('%s with %p shows "Invalid" and opens nothing', async (key, value) => {
+    showRow({ [key]: value });
+    await tap(key);
+    expect(messages.mock.calls).toEqual([['Invalid']]);
+    expect(fakeLinking.opened).toEqual([]);
+  });
+
+  test('a link the device cannot open fails silently', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeLinking.refuse('whatsapp://send?phone=1');
+    showRow({ whatsapp: '1' });
+    await tap('whatsapp');
+    expect(messages).not.toHaveBeenCalled();
+  });
+});
