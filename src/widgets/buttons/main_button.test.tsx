@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { CustomMainButtonWidget, kNarrowDuration } from './main_button';
+
+type Deferred = { promise: Promise<void>; resolve: () => void; reject: (e: unknown) => void };
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const reported = jest.fn();
+beforeEach(() => {
+  reported.mockClear();
+  jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(reported);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const press = () => fireEvent.press(screen.getByTestId('main-button'));
+const spinning = () => screen.queryByTestId('main-button-spinner') !== null;
+const captionShown = () => screen.queryByText('Send') !== null;
+
+describe('CustomMainButtonWidget', () => {
+  const failure = new Error('offline');
+  test.each<[string, (d: Deferred) => void, unknown[]]>([
+    ['a job that completes', (d) => d.resolve(), []],
+    ['a job that fails', (d) => d.reject(failure), [failure]],
+  ])('%s: spinner and lock while it runs, rest when it ends', async (_name, end, errors) => {
+    const runs: Deferred[] = [];
+    const job = jest.fn(() => {
+      const d = deferred();
+      runs.push(d);
+      return d.promise;
+    });
+    render(<CustomMainButtonWidget text="Send" job={job} />);
+    expect(captionShown()).toBe(true);
+
+    press();
+    expect(spinning()).toBe(true);
+    expect(captionShown()).toBe(false);
+
+    // A second press while the first run is under way starts nothing.
+    press();
+    press();
+    expect(job).toHaveBeenCalledTimes(1);
+
+    await act(async () => end(runs[0]));
+    expect(spinning()).toBe(false);
+    expect(captionShown()).toBe(true);
+    expect(reported.mock.calls.map(([e]) => e)).toEqual(errors);
+    if (errors.length > 0) expect(reported).toHaveBeenCalledWith(failure, false);
+
+    // Back at rest it takes a press again.
+    press();
+    expect(job).toHaveBeenCalledTimes(2);
+    expect(spinning()).toBe(true);
+    await act(async () => runs[1].resolve());
+    expect(spinning()).toBe(false);
+  });
+
+  test.each<[string, () => unknown]>([
+    [
+      'a job that throws at once',
+      () => {
+        throw new Error('bad');
+      },
+    ],
+    ['a job that returns no promise', () => undefined],
+  ])('%s returns to rest', async (_name, job) => {
+    render(<CustomMainButtonWidget text="Send" job={job} />);
+    await act(async () => press());
+    expect(spinning()).toBe(false);
+    expect(captionShown()).toBe(true);
+  });
+
+  test('narrows to a circle as high as itself within the narrowing time', () => {
+    jest.useFakeTimers();
+    try {
+      const { height, width } = Dimensions.get('window');
+      render(<CustomMainButtonWidget text="Send" job={() => new Promise(() => undefined)} />);
+      const box = () => screen.getByTestId('main-button-box');
+      expect(box()).toHaveStyle({ width: 0.3 * width, height: 0.06 * height });
+      press();
+      act(() => jest.advanceTimersByTime(kNarrowDuration + 20));
+      expect(box()).toHaveStyle({ width: 0.06 * height, height: 0.06 * height, borderRadius: 0.03 * height });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,103 @@
+// The progress button: a press narrows it to a circle with a spinner while
+// its job runs. Presses during a run are ignored (no double log-ins), and the
+// button always returns to rest when the job ends, also when it fails.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
+import { kFont15 } from '@/constants/font_size';
+
+export const kNarrowDuration = 300;
+
+type ErrorUtilsLike = { getGlobalHandler?: () => ((error: unknown, isFatal?: boolean) => void) | undefined };
+
+/** Hands an error to the app's uncaught-error reporting, as an unhandled one would reach it. */
+export function reportError(error: unknown): void {
+  const handler = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils?.getGlobalHandler?.();
+  if (handler !== undefined) handler(error, false);
+  else console.error(error);
+}
+
+export type CustomMainButtonWidgetProps = {
+  text: string;
+  /** The work of one press; the spinner shows until it ends. */
+  job: () => unknown;
+  testID?: string;
+};
+
+export function CustomMainButtonWidget({ text, job, testID = 'main-button' }: CustomMainButtonWidgetProps) {
+  const { width, height } = useWindowDimensions();
+  const [running, setRunning] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const boxWidth = 0.3 * width;
+  const boxHeight = 0.06 * height;
+
+  const onPress = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: kNarrowDuration,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    let failure: { error: unknown } | undefined;
+    try {
+      await job();
+    } catch (error) {
+      failure = { error };
+    }
+    busy.current = false;
+    if (mounted.current) {
+      progress.stopAnimation();
+      progress.setValue(0);
+      setRunning(false);
+    }
+    if (failure !== undefined) reportError(failure.error);
+  };
+
+  const box = {
+    width: progress.interpolate({ inputRange: [0, 1], outputRange: [boxWidth, boxHeight] }),
+    height: boxHeight,
+    borderRadius: progress.interpolate({ inputRange: [0, 1], outputRange: [10, boxHeight / 2] }),
+  };
+
+  return (
+    <Animated.View testID={`${testID}-box`} style={[styles.box, box]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ busy: running }}
+        onPress={onPress}
+        style={styles.press}
+      >
+        {running ? (
+          <ActivityIndicator testID={`${testID}-spinner`} color={kWhiteColor} size={30} />
+        ) : (
+          <Text style={styles.caption} numberOfLines={1}>
+            {text}
+          </Text>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: kPrimaryColor, overflow: 'hidden', alignSelf: 'center' },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: kWhiteColor, fontSize: kFont15, textAlign: 'center' },
+});

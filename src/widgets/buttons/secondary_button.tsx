@@ -1,0 +1,57 @@
+// The plain filled button: a press calls its handler at once, nothing more.
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
+
+/** A caption's text form; nothing shows as "null". */
+function caption(text: unknown): string {
+  if (text === undefined || text === null) return 'null';
+  return typeof text === 'string' ? text : String(text);
+}
+
+export type CustomSecondaryButtonWidgetProps = {
+  /** Any value, shown in its text form. */
+  text: unknown;
+  /** Absent makes the button disabled. */
+  onPressed?: () => void;
+  testID?: string;
+};
+
+export function CustomSecondaryButtonWidget({
+  text,
+  onPressed,
+  testID = 'secondary-button',
+}: CustomSecondaryButtonWidgetProps) {
+  const { height } = useWindowDimensions();
+  const disabled = onPressed === undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.box,
+        { height: 0.04 * height },
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.caption}>{caption(text)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 15,
+    backgroundColor: kPrimaryColor,
+  },
+  disabled: { backgroundColor: kGreyColor },
+  pressed: { opacity: 0.85 },
+  caption: { color: kWhiteColor },
+});

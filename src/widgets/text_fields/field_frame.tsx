@@ -1,0 +1,133 @@
+// The labelled single-line field both text fields are built on: a white card
+// whose caption sits inside while the field is empty and unfocused and moves
+// above the text otherwise; the focused empty field also shows it as a hint.
+import type { ReactNode } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+
+import { kBlackColor, kGreyColor, kSecondaryColor, kWhiteColor } from '@/constants/colors';
+import { kFont17 } from '@/constants/font_size';
+import { kPadding15, kPadding5 } from '@/constants/padding';
+import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
+import { cardShadow } from '@/widgets/shadow';
+
+/** Holds the typed text; owned by the caller's logic object. */
+export type TextController = { text: string };
+
+export type KeyboardPreset = 'text' | 'phone';
+const keyboards: Record<KeyboardPreset, KeyboardTypeOptions> = { text: 'default', phone: 'phone-pad' };
+
+type FieldFrameProps = {
+  controller: TextController;
+  label: string;
+  keyboard?: KeyboardPreset;
+  inputProps?: Pick<
+    TextInputProps,
+    | 'secureTextEntry'
+    | 'autoCorrect'
+    | 'autoCapitalize'
+    | 'textContentType'
+    | 'autoComplete'
+    | 'contextMenuHidden'
+  >;
+  /** Shown at the end of the row (the password field's eye). */
+  trailing?: ReactNode;
+  testID: string;
+};
+
+const kFloatDuration = 150;
+
+/** The controller is the caller's mutable holder of the text, read by its logic. */
+function writeText(controller: TextController, text: string): void {
+  controller.text = text;
+}
+
+export function FieldFrame({
+  controller,
+  label,
+  keyboard = 'text',
+  inputProps,
+  trailing,
+  testID,
+}: FieldFrameProps) {
+  const { height } = useWindowDimensions();
+  const dir = useDirectionStyles();
+  const rtl = useIsRtl();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [focused, setFocused] = useState(false);
+  const floated = focused || controller.text !== '';
+  const [float] = useState(() => new Animated.Value(floated ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(float, {
+      toValue: floated ? 1 : 0,
+      duration: kFloatDuration,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [float, floated]);
+
+  const labelStyle = {
+    top: float.interpolate({ inputRange: [0, 1], outputRange: [0.02 * height, kPadding5 - 2] }),
+    fontSize: float.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+  };
+
+  return (
+    <View style={[styles.card, { height: 0.07 * height }]}>
+      <View style={styles.row}>
+        <View style={[styles.grow, dir(styles.padding)]}>
+          <Animated.Text
+            testID={`${testID}-label`}
+            numberOfLines={1}
+            pointerEvents="none"
+            style={[
+              styles.label,
+              dir({ start: kPadding15, end: kPadding15, textAlign: 'start' }),
+              labelStyle,
+            ]}
+          >
+            {label}
+          </Animated.Text>
+          <TextInput
+            testID={testID}
+            accessibilityLabel={label}
+            value={controller.text}
+            onChangeText={(text) => {
+              writeText(controller, text);
+              redraw();
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={focused && controller.text === '' ? label : undefined}
+            placeholderTextColor={kGreyColor}
+            keyboardType={keyboards[keyboard]}
+            multiline={false}
+            numberOfLines={1}
+            style={[
+              styles.input,
+              { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+            ]}
+            {...inputProps}
+          />
+        </View>
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: kWhiteColor,
+    boxShadow: cardShadow,
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
+  padding: { paddingStart: kPadding15, paddingEnd: kPadding15, paddingTop: kPadding5, paddingBottom: 8 },
+  label: { position: 'absolute', color: kBlackColor },
+  input: { color: kSecondaryColor, fontSize: kFont17, letterSpacing: 0.4, padding: 0, margin: 0 },
+});

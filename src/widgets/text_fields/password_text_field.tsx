@@ -1,0 +1,46 @@
+// The password field: hidden while created, shown and hidden again by the eye button.
+import { useState } from 'react';
+import { IconButton } from 'react-native-paper';
+
+import { kPrimaryColor } from '@/constants/colors';
+
+import { FieldFrame } from './field_frame';
+import type { TextController } from './field_frame';
+
+export type CustomPasswordWidgetProps = {
+  controller: TextController;
+  label: string;
+  testID?: string;
+};
+
+export function CustomPasswordWidget({
+  controller,
+  label,
+  testID = 'password-field',
+}: CustomPasswordWidgetProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <FieldFrame
+      controller={controller}
+      label={label}
+      testID={testID}
+      // Hidden text offers no copy or cut (the platform's secure entry); smart punctuation stays off.
+      inputProps={{
+        secureTextEntry: hidden,
+        autoCorrect: false,
+        autoCapitalize: 'none',
+        autoComplete: 'password',
+        textContentType: 'password',
+      }}
+      trailing={
+        <IconButton
+          testID={`${testID}-eye`}
+          icon={hidden ? 'eye-off' : 'eye'}
+          iconColor={kPrimaryColor}
+          accessibilityLabel={hidden ? 'show password' : 'hide password'}
+          onPress={() => setHidden((h) => !h)}
+        />
+      }
+    />
+  );
+}
