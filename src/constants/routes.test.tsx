@@ -3,7 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { routeNames, type RouteName } from '@/constants/route_names';
-import { AppNavigator, routeAccepts, routes, screenOptionsFor, type StackParamList } from '@/constants/routes';
+import {
+  AppNavigator,
+  routeAccepts,
+  routes,
+  screenOptionsFor,
+  type StackParamList,
+} from '@/constants/routes';
 
 type Expected = { placeholder: string } | { testID: string };
 
@@ -39,7 +45,10 @@ describe('route table', () => {
 
   test.each(expectedScreens)('%s builds its screen when pushed', async (name, expected) => {
     const ref = renderNavigator();
-    const before = 'testID' in expected ? screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length : 0;
+    const before =
+      'testID' in expected
+        ? screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length
+        : 0;
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });
     });
@@ -48,7 +57,9 @@ describe('route table', () => {
       const names = screen.getAllByTestId('route-placeholder-name').map((node) => node.props.children);
       expect(names[names.length - 1]).toBe(expected.placeholder);
     } else {
-      expect(screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length).toBe(before + 1);
+      expect(screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length).toBe(
+        before + 1,
+      );
     }
   });
 
@@ -133,8 +144,9 @@ describe('screen options', () => {
       current: { progress },
       layouts: { screen: { width: 390, height: 844 } },
     } as never);
-    const translate = (style.cardStyle as unknown as { transform: { translateX: { __getValue(): number } }[] }).transform[0]!
-      .translateX;
+    const translate = (
+      style.cardStyle as unknown as { transform: { translateX: { __getValue(): number } }[] }
+    ).transform[0]!.translateX;
     expect(translate.__getValue()).toBe(-390);
     progress.setValue(1);
     expect(translate.__getValue()).toBe(0);

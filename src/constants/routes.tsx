@@ -12,6 +12,7 @@ import { Component, type ComponentType, type ReactElement, type ReactNode } from
 import { Easing } from 'react-native';
 
 import { routeNames, type RouteName } from '@/constants/route_names';
+import { FeaturesScreen } from '@/screens/features/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { SplashScreen } from '@/screens/splash/screen';
@@ -129,7 +130,12 @@ function forSlideFromLeft({ current, layouts }: StackCardInterpolationProps): St
   return {
     cardStyle: {
       transform: [
-        { translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [-layouts.screen.width, 0] }) },
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [-layouts.screen.width, 0],
+          }),
+        },
       ],
     },
   };
@@ -153,7 +159,10 @@ const transitionOptions: Record<RouteTransition, StackNavigationOptions> = {
   },
 };
 
-export function screenOptionsFor(name: string, transition: RouteTransition | undefined): StackNavigationOptions {
+export function screenOptionsFor(
+  name: string,
+  transition: RouteTransition | undefined,
+): StackNavigationOptions {
   return {
     headerShown: false,
     // A screen that answers the back button itself: no swipe may pop it behind its back.
@@ -193,7 +202,7 @@ function host(builder: RouteBuilder): ComponentType<HostProps> {
 }
 
 const pages: Record<PageName, RouteBuilder> = {
-  [kFeaturesPage]: placeholder('/'),
+  [kFeaturesPage]: screen(FeaturesScreen),
   [kLogInPage]: routes['/LogInScreen'],
 };
 

@@ -10,7 +10,13 @@ export type PageGradientProps = { children?: ReactNode; style?: StyleProp<ViewSt
 
 export function PageGradient({ children, style, testID }: PageGradientProps) {
   return (
-    <LinearGradient testID={testID} colors={kGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={style}>
+    <LinearGradient
+      testID={testID}
+      colors={kGradient}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={style}
+    >
       {children}
     </LinearGradient>
   );

@@ -1,5 +1,10 @@
 import { kMainDomain } from '@/constants/config';
-import { hiveDB, kDefaultGeneralSettings, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
+import {
+  hiveDB,
+  kDefaultGeneralSettings,
+  kGeneralSettings,
+  resetSharedForTests,
+} from '@/constants/variables';
 import { Checkers } from '@/services/functions/checkers';
 import { cloneStoreValue } from '@/services/functions/general_settings';
 import { initLocalization, setLocale } from '@/services/localization';
@@ -56,8 +61,16 @@ describe('opening the slides', () => {
     logic.initialFunction();
     expect(logic.slides.map((s) => s.title)).toEqual(['One', 'Two', 'Three', "Let's go"]);
     expect(logic.slides.map(isClosingSlide)).toEqual([false, false, false, true]);
-    expect(logic.images).toEqual([`${kMainDomain}/uploads/one.png`, 'null', 'https://cdn.nuvel.example/three.png', 'null']);
-    expect(logic.prefetchAddresses).toEqual([`${kMainDomain}/uploads/one.png`, 'https://cdn.nuvel.example/three.png']);
+    expect(logic.images).toEqual([
+      `${kMainDomain}/uploads/one.png`,
+      'null',
+      'https://cdn.nuvel.example/three.png',
+      'null',
+    ]);
+    expect(logic.prefetchAddresses).toEqual([
+      `${kMainDomain}/uploads/one.png`,
+      'https://cdn.nuvel.example/three.png',
+    ]);
   });
 
   test('the closing page takes the current language', async () => {
@@ -103,8 +116,18 @@ describe('opening the slides', () => {
 describe('skip', () => {
   test.each<[string, Record<string, StoreValue>, string, string]>([
     ['no token: the log-in screen', { log_in_status: 'first_time' }, 'LogInScreen', 'first_time_true'],
-    ['an empty token: the log-in screen', { log_in_status: 'first_time', token: '' }, 'LogInScreen', 'first_time_true'],
-    ['signed out: the log-in screen', { log_in_status: 'Logout', token: '' }, 'LogInScreen', 'first_time_true'],
+    [
+      'an empty token: the log-in screen',
+      { log_in_status: 'first_time', token: '' },
+      'LogInScreen',
+      'first_time_true',
+    ],
+    [
+      'signed out: the log-in screen',
+      { log_in_status: 'Logout', token: '' },
+      'LogInScreen',
+      'first_time_true',
+    ],
     ['a token: home, the marker untouched', { log_in_status: 'Login', token: 'tok' }, 'HomeScreen', 'Login'],
   ])('%s', (_case, store, route, status) => {
     const { opened, logic } = setUp(store);

@@ -53,6 +53,8 @@ export class FeaturesLogic extends ScreenLogic {
   slides: Slide[] = [];
   /** The picture address of each slide, in slide order. */
   images: string[] = [];
+  /** The slide on screen. */
+  page = 0;
   private readonly deps: FeaturesDeps;
 
   constructor(deps: FeaturesDeps = defaultFeaturesDeps()) {
@@ -69,7 +71,9 @@ export class FeaturesLogic extends ScreenLogic {
     // The carousel's own list: the live settings (and the built-in record behind
     // them) stay as the server sent them, so a second opening adds no second closing page.
     const items = features()?.items;
-    const serverSlides = Array.isArray(items) ? items.map(slideOf).filter((s): s is Slide => s !== undefined) : [];
+    const serverSlides = Array.isArray(items)
+      ? items.map(slideOf).filter((s): s is Slide => s !== undefined)
+      : [];
     this.slides = [...serverSlides, closingSlide()];
     this.images = this.slides.map((slide) => textForm(this.deps.checkers.imageChecker(slide.image)));
     this.changed();
@@ -78,6 +82,13 @@ export class FeaturesLogic extends ScreenLogic {
   /** Addresses worth fetching before the user swipes to them. */
   get prefetchAddresses(): string[] {
     return this.slides.flatMap((slide, index) => (hasPicture(slide) ? [this.images[index]!] : []));
+  }
+
+  /** The carousel moved (a swipe or a dot); pages outside the list are ignored. */
+  showPage(page: number): void {
+    if (!Number.isInteger(page) || page < 0 || page >= this.slides.length || page === this.page) return;
+    this.page = page;
+    this.changed();
   }
 
   /** Leaves the onboarding: home when a token is stored, else the log-in screen. */

@@ -20,7 +20,12 @@ const device = {
 type Answers = Partial<Record<string, ApiResult>>;
 
 function setUp(answers: Answers, store: Record<string, StoreValue> = {}) {
-  const box = new MemoryBox({ device_info: device, log_in_status: 'first_time_true', lang: 'en_US', ...store });
+  const box = new MemoryBox({
+    device_info: device,
+    log_in_status: 'first_time_true',
+    lang: 'en_US',
+    ...store,
+  });
   resetSharedForTests(box);
   const calls: { id: string; body: RequestBody }[] = [];
   jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(async (id, body) => {
@@ -31,10 +36,14 @@ function setUp(answers: Answers, store: Record<string, StoreValue> = {}) {
   const opened: { name: string; fields: [string, string] }[] = [];
   const locales: Lang[] = [];
   // The account module shows its dialogs and opens screens through the same services.
-  jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockImplementation(async (message) => void messages.push(message));
+  jest
+    .spyOn(CustomAlertBoxes.prototype, 'messageBox')
+    .mockImplementation(async (message) => void messages.push(message));
   jest
     .spyOn(CustomNavigate.prototype, 'navigateWithRoute')
-    .mockImplementation((name) => void opened.push({ name, fields: [logic.phone.text, logic.password.text] }));
+    .mockImplementation(
+      (name) => void opened.push({ name, fields: [logic.phone.text, logic.password.text] }),
+    );
   const logic: LogInLogic = new LogInLogic({
     authentication: new Authentication(),
     alertBoxes: new CustomAlertBoxes(),
@@ -69,7 +78,10 @@ describe('empty fields', () => {
       expect(calls).toEqual([]);
     } else {
       expect(messages).not.toContain('Kindly fill the fields');
-      expect(calls[0]).toEqual({ id: 'create_authentication', body: expect.objectContaining({ username: phone, password }) });
+      expect(calls[0]).toEqual({
+        id: 'create_authentication',
+        body: expect.objectContaining({ username: phone, password }),
+      });
     }
   });
 });
@@ -89,7 +101,8 @@ describe('log-in answers', () => {
         body: {
           username: '01001234567',
           password: 'secret_1',
-          device_info: '{"device_unique_id":"a1b2","operating_system":"android","operating_system_version":"14","type":"phone"}',
+          device_info:
+            '{"device_unique_id":"a1b2","operating_system":"android","operating_system_version":"14","type":"phone"}',
         },
       },
       { id: 'device_sys', body: { action: 'get' } },
@@ -115,7 +128,10 @@ describe('log-in answers', () => {
     const { locales, logic } = setUp(
       {
         create_authentication: accepted(),
-        device_sys: { statusCode: 200, response: { status: true, device: server === undefined ? {} : { language: server } } },
+        device_sys: {
+          statusCode: 200,
+          response: { status: true, device: server === undefined ? {} : { language: server } },
+        },
       },
       { lang: stored },
     );
@@ -162,7 +178,9 @@ describe('log-in answers', () => {
 
   test('a back end that cannot be reached fails the job', async () => {
     const { logic } = setUp({});
-    jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockRejectedValue(new TypeError('Network request failed'));
+    jest
+      .spyOn(APIConnections.prototype, 'apiConnectionFunction')
+      .mockRejectedValue(new TypeError('Network request failed'));
     logic.setPhone('0100');
     logic.setPassword('secret1');
     await expect(logic.logInButton()).rejects.toThrow('Network request failed');

@@ -21,7 +21,8 @@ async function openLogIn(settings: StoreMap, below: (keyof StackParamList)[] = [
     </NavigationContainer>,
   );
   await act(async () => {
-    for (const name of [...below, '/LogInScreen' as const]) ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });
+    for (const name of [...below, '/LogInScreen' as const])
+      ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });
   });
   return ref;
 }
@@ -31,7 +32,9 @@ const visible = (testID: string) => screen.queryByTestId(testID) !== null;
 beforeAll(() => initLocalization());
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockResolvedValue({ statusCode: 500, response: null });
+  jest
+    .spyOn(APIConnections.prototype, 'apiConnectionFunction')
+    .mockResolvedValue({ statusCode: 500, response: null });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {

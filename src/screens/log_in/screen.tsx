@@ -28,7 +28,11 @@ export function LogInScreen({ logic: create }: LogInScreenProps = {}) {
   return (
     <ScrollView testID="login-screen" style={styles.page} bounces={false} keyboardShouldPersistTaps="handled">
       <View style={{ width, height: 0.4 * height }}>
-        <Image source={require('../../../assets/images/login.png')} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={require('../../../assets/images/login.png')}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
         <PageGradient style={StyleSheet.absoluteFill} />
       </View>
       <PageGradient style={[styles.panel, { height: 0.6 * height }]}>
@@ -41,13 +45,25 @@ export function LogInScreen({ logic: create }: LogInScreenProps = {}) {
             keyboardType="phone"
           />
           <View style={styles.gap} />
-          <CustomPasswordWidget testID="login-password" controller={logic.password} label={t('log_in.password')} />
+          <CustomPasswordWidget
+            testID="login-password"
+            controller={logic.password}
+            label={t('log_in.password')}
+          />
         </View>
-        <CustomMainButtonWidget testID="login-button" text={t('log_in.button')} job={() => logic.logInButton()} />
+        <CustomMainButtonWidget
+          testID="login-button"
+          text={t('log_in.button')}
+          job={() => logic.logInButton()}
+        />
         <View style={styles.row}>
           <TextLink testID="login-forget" text={t('log_in.forget')} onTap={() => logic.forgetPassword()} />
           {logic.canNewRegister ? (
-            <TextLink testID="login-new-account" text={t('log_in.new_account')} onTap={() => logic.newAccount()} />
+            <TextLink
+              testID="login-new-account"
+              text={t('log_in.new_account')}
+              onTap={() => logic.newAccount()}
+            />
           ) : null}
         </View>
         {logic.canVisit ? (

@@ -1,4 +1,9 @@
-import { kDefaultGeneralSettings, kGeneralSettings, hiveDB, resetSharedForTests } from '@/constants/variables';
+import {
+  kDefaultGeneralSettings,
+  kGeneralSettings,
+  hiveDB,
+  resetSharedForTests,
+} from '@/constants/variables';
 import { fakePrefs } from '@/platform/prefs/fake';
 import { Authentication } from '@/modules/authentication';
 import { APIConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
@@ -9,7 +14,14 @@ import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
 import type { CancelTimer, Clock } from '@/services/functions/clock';
 
-import { SplashLogic, firstScreen, kFadeInMs, kHandOverDelayMs, type FirstScreen, type SplashDeps } from './logic';
+import {
+  SplashLogic,
+  firstScreen,
+  kFadeInMs,
+  kHandOverDelayMs,
+  type FirstScreen,
+  type SplashDeps,
+} from './logic';
 
 /** A clock the test moves by hand. */
 class ManualClock implements Clock {
@@ -36,7 +48,9 @@ class ManualClock implements Clock {
     const end = this.time + ms;
     for (;;) {
       await flush();
-      const due = [...this.pending.entries()].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at)[0];
+      const due = [...this.pending.entries()]
+        .filter(([, t]) => t.at <= end)
+        .sort((a, b) => a[1].at - b[1].at)[0];
       if (!due) break;
       this.pending.delete(due[0]);
       this.time = due[1].at;
@@ -65,7 +79,10 @@ function ok(response: StoreValue): ApiResult {
   return { statusCode: 200, response };
 }
 
-function setUp(store: Record<string, StoreValue>, answer: (id: string, body: RequestBody) => Promise<ApiResult>) {
+function setUp(
+  store: Record<string, StoreValue>,
+  answer: (id: string, body: RequestBody) => Promise<ApiResult>,
+) {
   resetSharedForTests(new MemoryBox(store));
   const calls: Call[] = [];
   jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(async (id, body) => {
@@ -111,8 +128,20 @@ describe('first-screen rule', () => {
     ['first run without "features"', 'first_time', undefined, undefined, 'LogInScreen'],
     ['first run with an empty slide list', 'first_time', undefined, { date: 'x', items: [] }, 'LogInScreen'],
     ['first run with no "items"', 'first_time', undefined, { date: 'x' }, 'LogInScreen'],
-    ['first run whose first slide has no title', 'first_time', undefined, { items: [{ image: 'a' }] }, 'LogInScreen'],
-    ['first run whose first slide has a null title', 'first_time', undefined, { items: [{ title: null }] }, 'LogInScreen'],
+    [
+      'first run whose first slide has no title',
+      'first_time',
+      undefined,
+      { items: [{ image: 'a' }] },
+      'LogInScreen',
+    ],
+    [
+      'first run whose first slide has a null title',
+      'first_time',
+      undefined,
+      { items: [{ title: null }] },
+      'LogInScreen',
+    ],
     ['first run with a token from a password reset', 'first_time', 'tok', slides, 'FeaturesScreen'],
     ['first run with a token and no slides', 'first_time', 'tok', undefined, 'LogInScreen'],
     ['onboarding passed, no token', 'first_time_true', undefined, slides, 'LogInScreen'],
@@ -165,7 +194,10 @@ describe('start checks', () => {
     ['after the onboarding', 'first_time_true'],
     ['signed out', 'Logout'],
   ])('%s: no user records and "lang" keeps the locale name', async (_case, status) => {
-    const { calls, logic } = setUp({ log_in_status: status, lang: 'ar_EG', device_info: androidDevice }, answerAll);
+    const { calls, logic } = setUp(
+      { log_in_status: status, lang: 'ar_EG', device_info: androidDevice },
+      answerAll,
+    );
     await logic.getUserSettings();
     expect(calls.map((c) => c.id)).toEqual([
       'general_settings',
@@ -179,12 +211,19 @@ describe('start checks', () => {
   });
 
   test('the device record off Android and iOS reports its absent entries as null', async () => {
-    const web = { operating_system: 'web', operating_system_version: '', brand: null, device_unique_id: null, type: 'phone' };
+    const web = {
+      operating_system: 'web',
+      operating_system_version: '',
+      brand: null,
+      device_unique_id: null,
+      type: 'phone',
+    };
     const { calls, logic } = setUp({ log_in_status: 'first_time', device_info: web }, answerAll);
     await logic.getUserSettings();
     expect(calls.find((c) => c.id === 'device_sys')!.body).toMatchObject({
       value: 'null',
-      device_info: '{operating_system: web, operating_system_version: , brand: null, device_unique_id: null, type: phone}',
+      device_info:
+        '{operating_system: web, operating_system_version: , brand: null, device_unique_id: null, type: phone}',
     });
   });
 
@@ -194,14 +233,19 @@ describe('start checks', () => {
   ] as const)('signed in under %s: "lang" becomes %s', async (language, stored) => {
     await initLocalization();
     await setLocale(language);
-    const { logic } = setUp({ log_in_status: 'Login', token: 't', lang: 'en_US', device_info: androidDevice }, answerAll);
+    const { logic } = setUp(
+      { log_in_status: 'Login', token: 't', lang: 'en_US', device_info: androidDevice },
+      answerAll,
+    );
     await logic.getUserSettings();
     expect(hiveDB.get('lang')).toBe(stored);
   });
 
   test('a refused language report shows its message and the checks go on', async () => {
-    const { calls, logic } = setUp({ log_in_status: 'Login', token: 't', device_info: androidDevice }, async (id) =>
-      id === 'device_sys' ? ok({ status: false, message: 'Not now' }) : ok({ status: false, message: '' }),
+    const { calls, logic } = setUp(
+      { log_in_status: 'Login', token: 't', device_info: androidDevice },
+      async (id) =>
+        id === 'device_sys' ? ok({ status: false, message: 'Not now' }) : ok({ status: false, message: '' }),
     );
     await logic.getUserSettings();
     expect(CustomAlertBoxes.prototype.messageBox).toHaveBeenCalledWith('Not now');
@@ -212,12 +256,14 @@ describe('start checks', () => {
 describe('hand-over', () => {
   test('not before the fade-in ends, and 100 ms after the checks', async () => {
     let releaseSettings: () => void = () => {};
-    const { handOvers, clock, logic, calls } = setUp({ log_in_status: 'first_time_true', token: 'tok' }, (id) =>
-      id === 'general_settings'
-        ? new Promise<ApiResult>((resolve) => {
-            releaseSettings = () => resolve(ok({ status: false }));
-          })
-        : answerAll(id),
+    const { handOvers, clock, logic, calls } = setUp(
+      { log_in_status: 'first_time_true', token: 'tok' },
+      (id) =>
+        id === 'general_settings'
+          ? new Promise<ApiResult>((resolve) => {
+              releaseSettings = () => resolve(ok({ status: false }));
+            })
+          : answerAll(id),
     );
     logic.start();
     await clock.advance(kFadeInMs - 1);

@@ -1,8 +1,18 @@
 // The start checks and the choice of the first screen.
-import { hiveDB, kDefaultGeneralSettings, kGeneralSettings, notifySharedChanged } from '@/constants/variables';
+import {
+  hiveDB,
+  kDefaultGeneralSettings,
+  kGeneralSettings,
+  notifySharedChanged,
+} from '@/constants/variables';
 import type { DeviceSysRequest } from '@/modules/authentication';
 import { Authentication, deviceInfoText, plainText } from '@/modules/authentication';
-import { GeneralSettingsClass, cloneStoreValue, isStoreMap, storeQuietly } from '@/services/functions/general_settings';
+import {
+  GeneralSettingsClass,
+  cloneStoreValue,
+  isStoreMap,
+  storeQuietly,
+} from '@/services/functions/general_settings';
 import { currentLanguage } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 import type { CancelTimer, Clock } from '@/services/functions/clock';
@@ -45,7 +55,8 @@ export function hasFeatureSlides(): boolean {
 
 /** The first-screen rule: it reads only "log_in_status", "token" and the live slides. */
 export function firstScreen(): FirstScreen {
-  if (hiveDB.get('log_in_status') === 'first_time') return hasFeatureSlides() ? 'FeaturesScreen' : 'LogInScreen';
+  if (hiveDB.get('log_in_status') === 'first_time')
+    return hasFeatureSlides() ? 'FeaturesScreen' : 'LogInScreen';
   const token = hiveDB.get('token');
   return token !== undefined && token !== null && token !== '' ? 'NavigationBarScreen' : 'LogInScreen';
 }

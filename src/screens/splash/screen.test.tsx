@@ -42,10 +42,25 @@ test('the splash shows the loading caption and the logo', () => {
 });
 
 test.each<[string, Record<string, StoreValue>, () => ApiResult, string]>([
-  ['a signed-in start opens the home shell', { log_in_status: 'Login', token: 'tok' }, nothingNewer, '/HomeScreen'],
-  ['a start without a token opens the log-in screen', { log_in_status: 'Logout', token: '' }, nothingNewer, '/LogInScreen'],
-  ['a first run on the built-in slides opens the onboarding', { log_in_status: 'first_time' }, serverError, '#FeaturesScreen'],
-])('%s in the splash\'s place, sliding up', async (_case, store, answer, expected) => {
+  [
+    'a signed-in start opens the home shell',
+    { log_in_status: 'Login', token: 'tok' },
+    nothingNewer,
+    '/HomeScreen',
+  ],
+  [
+    'a start without a token opens the log-in screen',
+    { log_in_status: 'Logout', token: '' },
+    nothingNewer,
+    '/LogInScreen',
+  ],
+  [
+    'a first run on the built-in slides opens the onboarding',
+    { log_in_status: 'first_time' },
+    serverError,
+    '#FeaturesScreen',
+  ],
+])("%s in the splash's place, sliding up", async (_case, store, answer, expected) => {
   const ref = start(store, answer);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(899);

@@ -1,8 +1,17 @@
 // The splash: picture, fading logo and caption while the start checks run,
 // then the first screen takes its place.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ImageBackground, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ImageBackground,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { kWhiteColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
@@ -26,6 +35,7 @@ export type SplashScreenProps = { deps?: Partial<SplashDeps> };
 
 export function SplashScreen({ deps }: SplashScreenProps = {}) {
   const navigation = useNavigation<AppStackNavigation>();
+  const route = useRoute();
   const logic = useLogic(
     () =>
       new SplashLogic({
@@ -33,7 +43,13 @@ export function SplashScreen({ deps }: SplashScreenProps = {}) {
         settings: new GeneralSettingsClass(),
         authentication: new Authentication(),
         push: defaultSplashPush(),
-        handOver: (screen) => navigation.dispatch(StackActions.replace(handOverTarget[screen], { transition: 'slideUp' })),
+        // The splash's own route gives way, even if something was pushed over it meanwhile.
+        handOver: (screen) =>
+          navigation.dispatch({
+            ...StackActions.replace(handOverTarget[screen], { transition: 'slideUp' }),
+            source: route.key,
+            target: navigation.getState().key,
+          }),
         ...deps,
       }),
   );
@@ -57,7 +73,11 @@ export function SplashScreen({ deps }: SplashScreenProps = {}) {
 
   return (
     <View testID="splash-screen" style={styles.page}>
-      <ImageBackground source={require('../../../assets/images/splash_background.png')} resizeMode="cover" style={styles.fill}>
+      <ImageBackground
+        source={require('../../../assets/images/splash_background.png')}
+        resizeMode="cover"
+        style={styles.fill}
+      >
         <View style={styles.column}>
           <View style={styles.upper} />
           <View style={styles.lower}>

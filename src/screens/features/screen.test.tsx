@@ -1,0 +1,146 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { kMainDomain } from '@/constants/config';
+import { AppNavigator, kFeaturesPage, type StackParamList } from '@/constants/routes';
+import { hiveDB, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
+import { APIConnections } from '@/services/api_connection';
+import { navigationRef } from '@/services/functions/navigation';
+import { initLocalization, setLocale } from '@/services/localization';
+import { MemoryBox } from '@/services/store/box';
+import type { StoreValue } from '@/services/store/values';
+
+const slides = {
+  date: '2024-03-01',
+  items: [
+    { image: 'uploads/one.png', title: 'One', info: 'first' },
+    { image: '', title: 'Two', info: null },
+    { image: 'uploads/three.png', title: 'Three', info: 'third' },
+  ],
+};
+
+async function openFeatures(store: Record<string, StoreValue> = { log_in_status: 'first_time' }) {
+  resetSharedForTests(new MemoryBox(store));
+  kGeneralSettings.general_settings.features = JSON.parse(JSON.stringify(slides));
+  const ref = navigationRef as unknown as ReturnType<typeof createNavigationContainerRef<StackParamList>>;
+  render(
+    <NavigationContainer ref={ref}>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    ref.dispatch({ type: 'PUSH', payload: { name: kFeaturesPage, params: {} } });
+  });
+  await act(async () => {
+    fireEvent(screen.getByTestId('features-body'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 800 } },
+    });
+  });
+  return ref;
+}
+
+const selected = (index: number) =>
+  screen.getByTestId(`features-dot-${index}`).props.accessibilityState.selected;
+
+beforeAll(() => initLocalization());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest
+    .spyOn(APIConnections.prototype, 'apiConnectionFunction')
+    .mockResolvedValue({ statusCode: 500, response: null });
+  jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await setLocale('en');
+});
+
+test('three slides show as four pages with four dots, the last the closing page', async () => {
+  await openFeatures();
+  expect(screen.getByTestId('features-slide-0-title')).toHaveTextContent('ONE');
+  expect(screen.getByTestId('features-slide-0-info')).toHaveTextContent('FIRST');
+  expect(screen.getByTestId('features-slide-2-title')).toHaveTextContent('THREE');
+  expect(screen.getByTestId('features-lets-title')).toHaveTextContent("Let's go");
+  expect(screen.queryByTestId('features-slide-3-title')).toBeNull();
+  expect([0, 1, 2, 3].map(selected)).toEqual([true, false, false, false]);
+  expect(screen.queryByTestId('features-dot-4')).toBeNull();
+});
+
+test('a slide without a picture shows only its texts, an absent info as an empty line', async () => {
+  await openFeatures();
+  expect(screen.queryByTestId('features-slide-1-image')).toBeNull();
+  expect(screen.getByTestId('features-slide-0-image')).toBeTruthy();
+  expect(screen.getByTestId('features-slide-1-info')).toHaveTextContent('');
+});
+
+test('the pictures are fetched ahead', async () => {
+  await openFeatures();
+  expect(Image.prefetch).toHaveBeenCalledWith([
+    `${kMainDomain}/uploads/one.png`,
+    `${kMainDomain}/uploads/three.png`,
+  ]);
+});
+
+test('opening records the slides as seen and moves the first-run marker on', async () => {
+  await openFeatures();
+  expect(hiveDB.get('features_last_view')).toBe('2024-03-01');
+  expect(hiveDB.get('log_in_status')).toBe('first_time_true');
+});
+
+test('the slides stay put while the user does nothing; a dot moves to its slide', async () => {
+  const ref = await openFeatures();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  // The splash below has handed over to the log-in screen meanwhile; the slides stay on top.
+  expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['/LogInScreen', kFeaturesPage]);
+  expect(selected(0)).toBe(true);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('features-dot-2'));
+  });
+  expect([0, 1, 2, 3].map(selected)).toEqual([false, false, true, false]);
+});
+
+test('a swipe to the next page moves the current dot', async () => {
+  await openFeatures();
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('features-carousel'), {
+      nativeEvent: {
+        contentOffset: { x: 390, y: 0 },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 4 * 390, height: 800 },
+      },
+    });
+  });
+  expect(selected(1)).toBe(true);
+});
+
+test.each<[string, 'skip' | 'lets', Record<string, StoreValue>, string]>([
+  ['skip without a token', 'skip', { log_in_status: 'first_time' }, '/LogInScreen'],
+  ['the closing page without a token', 'lets', { log_in_status: 'first_time' }, '/LogInScreen'],
+  ['skip with a token', 'skip', { log_in_status: 'Login', token: 'tok' }, '/HomeScreen'],
+])('%s pushes %s… over the slides', async (_case, button, store, route) => {
+  const ref = await openFeatures(store);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`features-${button}`));
+  });
+  expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['/', kFeaturesPage, route]);
+});
+
+test.each([
+  ['en', { left: 20 }, { right: 20 }],
+  ['ar', { right: 20 }, { left: 20 }],
+] as const)(
+  'under %s the dots sit at the reading start and skip at the reading end',
+  async (lang, dots, skip) => {
+    await setLocale(lang);
+    await openFeatures();
+    expect(StyleSheet.flatten(screen.getByTestId('features-dots').props.style)).toMatchObject(dots);
+    expect(StyleSheet.flatten(screen.getByTestId('features-skip').props.style)).toMatchObject(skip);
+    expect(screen.getByTestId('features-skip')).toHaveTextContent(lang === 'en' ? 'Skip' : 'تخطى');
+  },
+);

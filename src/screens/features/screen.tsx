@@ -1,0 +1,202 @@
+// The onboarding: one slide per page, swiped by hand, with position dots in the
+// reading-start corner and the skip button in the reading-end corner.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
+import { kFont15, kFont17, kFont25 } from '@/constants/font_size';
+import { kPadding10, kPadding15, kPadding20, kPadding25 } from '@/constants/padding';
+import { PageGradient } from '@/screens/page_gradient';
+import { useLogic } from '@/screens/use_logic';
+import { Checkers } from '@/services/functions/checkers';
+import { t, useLanguage } from '@/services/localization';
+import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
+
+import { FeaturesLogic, hasPicture, isClosingSlide, type Slide } from './logic';
+
+/** Room kept below every slide for the dots and the skip button. */
+const kBottomRoom = 80;
+
+let _checkers: Checkers | undefined;
+const checkers = () => (_checkers ??= new Checkers());
+
+export type FeaturesScreenProps = { logic?: () => FeaturesLogic };
+
+export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
+  const logic = useLogic(() => {
+    const made = create ? create() : new FeaturesLogic();
+    made.initialFunction();
+    return made;
+  });
+  useLanguage();
+  const rtl = useIsRtl();
+  const dir = useDirectionStyles();
+  const list = useRef<FlatList<Slide>>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  useEffect(() => {
+    const addresses = logic.prefetchAddresses;
+    if (addresses.length > 0) void Image.prefetch(addresses).catch(() => false);
+  }, [logic]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width > 0) logic.showPage(Math.round(event.nativeEvent.contentOffset.x / size.width));
+  };
+
+  const goTo = (page: number) => {
+    list.current?.scrollToOffset({ offset: page * size.width, animated: true });
+    logic.showPage(page);
+  };
+
+  return (
+    <PageGradient testID="features-screen" style={styles.page}>
+      <View testID="features-body" style={styles.page} onLayout={onLayout}>
+        {size.width > 0 ? (
+          <FlatList
+            ref={list}
+            testID="features-carousel"
+            data={logic.slides}
+            keyExtractor={(_slide, index) => String(index)}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            getItemLayout={(_data, index) => ({ length: size.width, offset: size.width * index, index })}
+            // Paging works in one direction everywhere; each page reads in the current language.
+            style={styles.ltr}
+            renderItem={({ item, index }) => (
+              <View style={[{ width: size.width, height: size.height }, { direction: rtl ? 'rtl' : 'ltr' }]}>
+                <View style={[styles.slide, { marginBottom: kBottomRoom }]}>
+                  {isClosingSlide(item) ? (
+                    <ClosingSlide slide={item} rtl={rtl} onTap={() => logic.skip()} />
+                  ) : (
+                    <FeatureSlide slide={item} image={logic.images[index]!} index={index} />
+                  )}
+                </View>
+              </View>
+            )}
+          />
+        ) : null}
+        <View testID="features-dots" style={[styles.dots, dir({ start: kPadding20 })]}>
+          {logic.slides.map((_slide, index) => (
+            <Pressable
+              key={index}
+              testID={`features-dot-${index}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: index === logic.page }}
+              hitSlop={6}
+              onPress={() => goTo(index)}
+              style={[styles.dot, index === logic.page ? styles.dotCurrent : null]}
+            />
+          ))}
+        </View>
+        <Pressable
+          testID="features-skip"
+          accessibilityRole="button"
+          onPress={() => logic.skip()}
+          style={[styles.skip, dir({ end: kPadding20 })]}
+        >
+          <Text style={styles.skipText}>{t('features.skip')}</Text>
+        </Pressable>
+      </View>
+    </PageGradient>
+  );
+}
+
+function upper(value: unknown): string {
+  return checkers().nullChecker('string', value).toUpperCase();
+}
+
+function FeatureSlide({ slide, image, index }: { slide: Slide; image: string; index: number }) {
+  const picture = hasPicture(slide);
+  return (
+    <View testID={`features-slide-${index}`} style={styles.slide}>
+      {picture ? (
+        <Image
+          testID={`features-slide-${index}-image`}
+          source={{ uri: image }}
+          contentFit="cover"
+          contentPosition="top center"
+          style={styles.picture}
+        />
+      ) : null}
+      <View style={[styles.texts, picture ? styles.textsBelow : styles.textsWhole]}>
+        <Text testID={`features-slide-${index}-title`} style={styles.title}>
+          {upper(slide.title)}
+        </Text>
+        <Text testID={`features-slide-${index}-info`} style={styles.info}>
+          {upper(slide.info)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function ClosingSlide({ slide, rtl, onTap }: { slide: Slide; rtl: boolean; onTap: () => void }) {
+  const dir = useDirectionStyles();
+  return (
+    <View style={[styles.slide, styles.closing]}>
+      <Pressable testID="features-lets" accessibilityRole="button" onPress={onTap} style={styles.lets}>
+        <Text testID="features-lets-title" style={dir(styles.letsText)}>
+          {checkers().nullChecker('string', slide.title)}
+        </Text>
+        <MaterialIcons name={rtl ? 'arrow-back' : 'arrow-forward'} size={kFont25} color={kPrimaryColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const kDot = 8;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  ltr: { direction: 'ltr' },
+  slide: { flex: 1 },
+  picture: { width: '100%', flex: 3 },
+  texts: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: kPadding25 },
+  textsBelow: { flex: 1 },
+  textsWhole: { flex: 1 },
+  title: { color: kPrimaryColor, fontSize: kFont25, fontWeight: '700', textAlign: 'center' },
+  info: { color: kGreyColor, fontSize: kFont15, textAlign: 'center', marginTop: kPadding10 },
+  closing: { backgroundColor: kWhiteColor, alignItems: 'center', justifyContent: 'center' },
+  lets: { flexDirection: 'row', alignItems: 'center', padding: kPadding15 },
+  letsText: { color: kPrimaryColor, fontSize: kFont25, fontWeight: '700', marginEnd: kPadding10 },
+  dots: { position: 'absolute', bottom: kPadding25, flexDirection: 'row', alignItems: 'center' },
+  dot: {
+    width: kDot,
+    height: kDot,
+    borderRadius: kDot / 2,
+    backgroundColor: kGreyColor,
+    marginHorizontal: 4,
+  },
+  dotCurrent: {
+    width: kDot * 1.6,
+    height: kDot * 1.6,
+    borderRadius: kDot * 0.8,
+    backgroundColor: kPrimaryColor,
+  },
+  skip: {
+    position: 'absolute',
+    bottom: kPadding15,
+    paddingVertical: kPadding10,
+    paddingHorizontal: kPadding15,
+  },
+  skipText: { color: kPrimaryColor, fontSize: kFont17, fontWeight: '700' },
+});
