@@ -152,3 +152,29 @@ describe('screen options', () => {
     expect(translate.__getValue()).toBe(0);
   });
 });
+
+describe('the stack', () => {
+  test.each([
+    ['off', undefined, false],
+    ['on', '1', true],
+  ])('the widget gallery is %s', (_case, flag, listed) => {
+    const saved = process.env.EXPO_PUBLIC_GALLERY;
+    if (flag === undefined) delete process.env.EXPO_PUBLIC_GALLERY;
+    else process.env.EXPO_PUBLIC_GALLERY = flag;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { kStackScreenNames } = require('@/constants/routes') as typeof import('@/constants/routes');
+        expect(kStackScreenNames).toEqual([
+          ...routeNames,
+          '#FeaturesScreen',
+          '#LogInScreen',
+          ...(listed ? ['/WidgetGalleryScreen'] : []),
+        ]);
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_GALLERY;
+      else process.env.EXPO_PUBLIC_GALLERY = saved;
+    }
+  });
+});

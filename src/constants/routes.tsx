@@ -208,7 +208,11 @@ const pages: Record<PageName, RouteBuilder> = {
 
 function galleryBuilder(): RouteBuilder | undefined {
   if (process.env.EXPO_PUBLIC_GALLERY !== '1') return undefined;
-  return undefined;
+  // Loaded only in a build that asks for it.
+  type Gallery = typeof import('@/screens/gallery/screen');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { WidgetGalleryScreen } = require('@/screens/gallery/screen') as Gallery;
+  return screen(WidgetGalleryScreen);
 }
 
 type HostedScreen = { name: keyof StackParamList; component: ComponentType<HostProps> };
@@ -223,6 +227,9 @@ function hostedScreens(): HostedScreen[] {
 
 const Stack = createStackNavigator<StackParamList>();
 const screens = hostedScreens();
+
+/** Every name the stack knows: the routes, the two pages, and the gallery where it is on. */
+export const kStackScreenNames: readonly string[] = screens.map((s) => s.name);
 
 /** The app's one stack; the app shell renders it inside its NavigationContainer. */
 export function AppNavigator() {
