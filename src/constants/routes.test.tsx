@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { routeNames, type RouteName } from '@/constants/route_names';
 import {
   AppNavigator,
+  ScreenErrorBoundary,
   routeAccepts,
   routes,
   screenOptionsFor,
@@ -176,5 +177,24 @@ describe('the stack', () => {
       if (saved === undefined) delete process.env.EXPO_PUBLIC_GALLERY;
       else process.env.EXPO_PUBLIC_GALLERY = saved;
     }
+  });
+});
+
+describe('a screen that fails while drawing', () => {
+  function Broken(): never {
+    throw new Error('bad value from the server');
+  }
+
+  test('shows the error state instead of taking the app down', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <NavigationContainer>
+        <ScreenErrorBoundary>
+          <Broken />
+        </ScreenErrorBoundary>
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('screen-error-message')).toHaveTextContent('bad value from the server');
+    jest.restoreAllMocks();
   });
 });

@@ -9,7 +9,9 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { Easing } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
+
+import { kBlackColor, kWhiteColor } from '@/constants/colors';
 
 import { routeNames, type RouteName } from '@/constants/route_names';
 import { FeaturesScreen } from '@/screens/features/screen';
@@ -26,6 +28,7 @@ import {
 } from '@/screens/stack';
 import { kBackRuleRoutes, kBackRuleScreenOptions } from '@/services/functions/back_press';
 import type { RouteArguments } from '@/services/functions/navigation';
+import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 
 export { routeAccepts } from '@/constants/route_names';
 
@@ -176,7 +179,7 @@ export function screenOptionsFor(
 type ScreenErrorState = { error: unknown };
 
 /** A bad value from the server shows the error's text instead of taking the screen down. */
-class ScreenErrorBoundary extends Component<{ children: ReactNode }, ScreenErrorState> {
+export class ScreenErrorBoundary extends Component<{ children: ReactNode }, ScreenErrorState> {
   override state: ScreenErrorState = { error: undefined };
 
   static getDerivedStateFromError(error: unknown): ScreenErrorState {
@@ -184,14 +187,23 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, ScreenError
   }
 
   override render() {
-    if (this.state.error !== undefined) return <ScreenError message={String(this.state.error)} />;
+    if (this.state.error !== undefined) {
+      const { error } = this.state;
+      return <ScreenError message={error instanceof Error ? error.message : String(error)} />;
+    }
     return this.props.children;
   }
 }
 
 function ScreenError({ message }: { message: string }) {
-  return <RoutePlaceholder name={message} />;
+  return (
+    <View style={styles.error}>
+      <FutureBuilderErrorHandler testID="screen-error" message={message} pop color={kBlackColor} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ error: { flex: 1, backgroundColor: kWhiteColor } });
 
 type HostProps = StackScreenProps<StackParamList, keyof StackParamList>;
 
