@@ -20,6 +20,10 @@ import {
   requestKind,
 } from './index';
 
+import { kHostWord } from '@/constants/config';
+import { kMainDomain } from '@/constants/variables';
+import { Checkers } from '@/services/functions/checkers';
+
 const absentForms: [string, unknown][] = [
   ['missing', undefined],
   ['null', null],
@@ -44,6 +48,20 @@ describe('Gallery', () => {
     ['first entry without a file is skipped', [{ name: 'x' }, { file }]],
   ])('%s gives the first picture', (_name, value) => {
     expect(firstPicture(value)).toBe(file);
+  });
+
+  test.each<[string, unknown]>([
+    ['JSON text', '[{"file":"uploads/a.jpg"},{"file":"uploads/b.jpg"}]'],
+    ['decoded list', [{ file: 'uploads/a.jpg' }]],
+    ['plain path', 'uploads/a.jpg'],
+  ])('a %s read as a gallery gives the same picture address', (_name, value) => {
+    expect(new Checkers().imageChecker(readGallery(value))).toBe(`${kMainDomain}/uploads/a.jpg`);
+  });
+
+  test("a full address of the back end's host stays as it is through the picture check", () => {
+    const address = `https://cms.${kHostWord}.example/uploads/a.jpg`;
+    expect(new Checkers().imageChecker(readGallery(`[{"file":"${address}"}]`))).toBe(address);
+    expect(new Checkers().imageChecker(readGallery(address))).toBe(address);
   });
 
   test('a full address is kept as it is', () => {
