@@ -3,8 +3,7 @@
  */
 // The content module over real HTTP against the fixture back end: the exact
 // paths, queries and bodies on the wire, and what the user is told.
-// Named apart from React's "use" prefix: it installs Node's fetch for this file, it is no hook.
-import { useNodeFetch as installNodeFetch } from '@test/fixture/node_fetch';
+import { installNodeFetch } from '@test/fixture/node_fetch';
 import { fixtureUserA, startFixtureServer, type FixtureServer } from '@test/fixture/server';
 
 import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
