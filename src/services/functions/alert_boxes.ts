@@ -74,7 +74,6 @@ class DialogStack {
         this.emit();
         resolve(value);
       };
-      if (this.listeners.size === 0) console.warn('a dialog opened with no dialog host mounted');
       this.dialogs = [...this.dialogs, { id, spec: build(close), dismissible, dismiss: () => close() }];
       this.emit();
     });

@@ -1,0 +1,167 @@
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { useTestLanguage } from '@test/helpers/widgets';
+
+import { CustomAlertBoxes, dialogStack } from './alert_boxes';
+import { kBackRuleRoutes, pressBack, useBackRule } from './back_press';
+import type { BackRuleScreen } from './back_press';
+import { navigationRef, routeArgument } from './navigation';
+import type { RouteArguments } from './navigation';
+
+/** The Android back button: handlers run latest first until one takes the press. */
+function installAndroidBack(): () => boolean {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return () => {
+    for (const handler of [...handlers].reverse()) if (handler()) return true;
+    return false;
+  };
+}
+
+const ruleOf: Record<string, BackRuleScreen> = {
+  '/LogInScreen': 'LogInScreen',
+  '/HomeScreen': 'HomeScreen',
+  '/MenuScreen': 'MenuScreen',
+  '/ProjectsScreen': 'ProjectsScreen',
+  '/NotificationScreen': 'NotificationScreen',
+  '/ProjectsGuideScreen': 'ProjectsGuideScreen',
+  '/PointsScreen': 'PointsScreen',
+  '/NuvelProjectsScreen': 'NuvelProjectsScreen',
+  '/MyRequestsScreen': 'MyRequestsScreen',
+  '/BrokerMainScreen': 'BrokerMainScreen',
+  '/NotificationAndGuideDetailsScreen': 'NotificationAndGuideDetailsScreen',
+};
+
+type Params = Record<string, { arg?: RouteArguments } | undefined>;
+
+function RuledScreen({ route }: { route: RouteProp<Params> }) {
+  const screen = ruleOf[route.name];
+  // Every screen of the test stack runs the hook; those without a rule pass it disabled.
+  useBackRule(screen ?? 'MenuScreen', routeArgument(route), screen !== undefined);
+  return <Text>{route.name}</Text>;
+}
+
+const Stack = createStackNavigator<Params>();
+const names = ['/Base', '/TermsScreen', ...Object.keys(ruleOf)];
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        {['/Base', ...names.filter((n) => n !== '/Base')].map((name) => (
+          <Stack.Screen key={name} name={name} component={RuledScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Mounts the app on "/Base" and opens the screen on top, as a running app would. */
+async function start(name: string, arg?: RouteArguments) {
+  render(<App />);
+  await act(async () => undefined);
+  act(() => navigationRef.dispatch(StackActions.push(name, arg === undefined ? undefined : { arg })));
+  await act(async () => undefined);
+}
+
+/** The stack, bottom first, as route name and argument. */
+function stack(): [string, RouteArguments | undefined][] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, routeArgument(r as { params?: object })]);
+}
+
+beforeEach(() => useTestLanguage('en'));
+afterEach(() => {
+  act(() => dialogStack.reset());
+  jest.restoreAllMocks();
+});
+
+const menu: [string, undefined] = ['/MenuScreen', undefined];
+const home: [string, undefined] = ['/HomeScreen', undefined];
+
+const policy: [string, RouteArguments | undefined, 'pop' | [string, RouteArguments | undefined]][] = [
+  ['/MenuScreen', undefined, home],
+  ['/ProjectsScreen', { nav_screen: 'fromMenu' }, menu],
+  ['/ProjectsScreen', { nav_screen: '' }, home],
+  ['/ProjectsScreen', undefined, home],
+  ['/PointsScreen', { nav_screen: 'fromMenu' }, menu],
+  ['/PointsScreen', { nav_screen: 'other' }, home],
+  ['/ProjectsGuideScreen', { nav_screen: 'fromMenu' }, menu],
+  ['/ProjectsGuideScreen', { nav_screen: '' }, home],
+  ['/NotificationScreen', { screen: 'fromMenu' }, menu],
+  ['/NotificationScreen', { nav_screen: 'fromMenu' }, home],
+  ['/NotificationScreen', { screen: '' }, home],
+  ['/NuvelProjectsScreen', 'fromMenu', 'pop'],
+  ['/NuvelProjectsScreen', undefined, home],
+  ['/NuvelProjectsScreen', 'other', home],
+  ['/MyRequestsScreen', undefined, menu],
+  ['/BrokerMainScreen', undefined, menu],
+  ['/NotificationAndGuideDetailsScreen', { id: 3, type: 'stepguides', screen: 'Step Guide', nav_screen: 'fromMenu' }, ['/ProjectsGuideScreen', { nav_screen: 'fromMenu' }]],
+  ['/NotificationAndGuideDetailsScreen', { id: 3, type: 'stepguides', screen: 'Step Guide' }, ['/ProjectsGuideScreen', { nav_screen: null }]],
+  ['/NotificationAndGuideDetailsScreen', { id: 3, type: 'kpnotifications', screen: 'Notification' }, 'pop'],
+  ['/TermsScreen', undefined, 'pop'],
+];
+const ways: [string, (androidBack: () => boolean) => boolean][] = [
+  ['Android back button', (androidBack) => androidBack()],
+  ['web back hook', () => pressBack()],
+];
+
+describe('back policy', () => {
+  test.each(policy.flatMap(([name, arg, after]) => ways.map(([way, press]) => [name, JSON.stringify(arg), way, arg, after, press] as const)))(
+    '%s with %s, %s',
+    async (name, _shown, _way, arg, after, press) => {
+      const androidBack = installAndroidBack();
+      await start(name, arg);
+      const before = stack();
+      act(() => void press(androidBack));
+      await act(async () => undefined);
+      expect(stack()).toEqual(after === 'pop' ? before.slice(0, -1) : [...before, after]);
+      expect(dialogStack.list()).toEqual([]);
+    },
+  );
+
+  test.each(
+    ['/LogInScreen', '/HomeScreen'].flatMap((name) => ways.map(([way, press]) => [name, way, press] as const)),
+  )('%s answers with the exit confirmation and stays, %s', async (name, _way, press) => {
+    const androidBack = installAndroidBack();
+    await start(name);
+    const before = stack();
+    act(() => void press(androidBack));
+    expect(dialogStack.list().map((d) => d.spec.kind)).toEqual(['exit']);
+    // A second press closes the confirmation with no answer; the screen stays.
+    act(() => void press(androidBack));
+    await act(async () => undefined);
+    expect(stack()).toEqual(before);
+  });
+
+  test('an open dialog takes the press before the screen rule', async () => {
+    installAndroidBack();
+    await start('/MenuScreen');
+    const before = stack();
+    act(() => void new CustomAlertBoxes().messageBox('Saved'));
+    act(() => void pressBack());
+    await act(async () => undefined);
+    expect(dialogStack.list()).toEqual([]);
+    expect(stack()).toEqual(before);
+  });
+
+  test('a screen covered by another no longer answers the back button', async () => {
+    const androidBack = installAndroidBack();
+    await start('/MenuScreen');
+    act(() => navigationRef.navigate('/TermsScreen'));
+    await act(async () => undefined);
+    act(() => void androidBack());
+    await act(async () => undefined);
+    expect(stack().map(([n]) => n)).toEqual(['/Base', '/MenuScreen']);
+  });
+
+  test('every screen with a rule turns the swipe back off', () => {
+    expect([...kBackRuleRoutes].sort()).toEqual([...Object.keys(ruleOf), '#LogInScreen'].sort());
+  });
+});

@@ -1,0 +1,155 @@
+// The system back button: the exit confirmation, the back policy of each
+// screen that has one, and the wiring to the platform's back button.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { CustomAlertBoxes, dialogStack } from './alert_boxes';
+import { MobileNavigation } from './mobile_navigation';
+import { navigationRef } from './navigation';
+import type { RouteArguments } from './navigation';
+
+let _alertBoxes: CustomAlertBoxes | undefined;
+let _mobileNavigation: MobileNavigation | undefined;
+const alertBoxes = () => (_alertBoxes ??= new CustomAlertBoxes());
+const mobileNavigation = () => (_mobileNavigation ??= new MobileNavigation());
+
+export class BackPress {
+  /** Shows the exit confirmation: false for "no", undefined when dismissed; "yes" ends the app. */
+  onBackPress(): Promise<boolean | undefined> {
+    return alertBoxes().backArrowAlert();
+  }
+}
+
+/** Screens whose back button does something other than the ordinary pop. */
+export type BackRuleScreen =
+  | 'LogInScreen'
+  | 'HomeScreen'
+  | 'MenuScreen'
+  | 'ProjectsScreen'
+  | 'NotificationScreen'
+  | 'ProjectsGuideScreen'
+  | 'PointsScreen'
+  | 'NuvelProjectsScreen'
+  | 'MyRequestsScreen'
+  | 'BrokerMainScreen'
+  | 'NotificationAndGuideDetailsScreen';
+
+/**
+ * Stack names whose screens answer the back button with a rule: their screen
+ * options should set `gestureEnabled: false`, so the iOS swipe cannot pop past it.
+ */
+export const kBackRuleRoutes: readonly string[] = [
+  '/LogInScreen',
+  '#LogInScreen',
+  '/HomeScreen',
+  '/MenuScreen',
+  '/ProjectsScreen',
+  '/NotificationScreen',
+  '/ProjectsGuideScreen',
+  '/PointsScreen',
+  '/NuvelProjectsScreen',
+  '/MyRequestsScreen',
+  '/BrokerMainScreen',
+  '/NotificationAndGuideDetailsScreen',
+];
+export const kBackRuleScreenOptions = { gestureEnabled: false } as const;
+
+function field(argument: RouteArguments | undefined, key: string): unknown {
+  return typeof argument === 'object' && argument !== null ? argument[key] : undefined;
+}
+
+const menuOrHome = (fromMenu: boolean) => (fromMenu ? 'MenuScreen' : 'HomeScreen');
+
+/** Runs the back policy of a screen with the argument it uses. */
+export function runBackRule(screen: BackRuleScreen, argument: RouteArguments | undefined): Promise<unknown> {
+  const nav = mobileNavigation();
+  switch (screen) {
+    case 'LogInScreen':
+    case 'HomeScreen':
+      return new BackPress().onBackPress();
+    case 'MenuScreen':
+      return nav.onBackPress(false);
+    case 'ProjectsScreen':
+    case 'ProjectsGuideScreen':
+    case 'PointsScreen':
+      return nav.onBackPress(true, { screen: menuOrHome(field(argument, 'nav_screen') === 'fromMenu') });
+    case 'NotificationScreen':
+      return nav.onBackPress(true, { screen: menuOrHome(field(argument, 'screen') === 'fromMenu') });
+    case 'NuvelProjectsScreen':
+      return nav.onBackPress(argument === 'fromMenu');
+    case 'MyRequestsScreen':
+    case 'BrokerMainScreen':
+      return nav.onBackPress(true, { screen: 'MenuScreen' });
+    case 'NotificationAndGuideDetailsScreen':
+      if (field(argument, 'screen') === 'Step Guide') {
+        return nav.onBackPress(true, { screen: 'ProjectsGuideScreen', data: { nav_screen: field(argument, 'nav_screen') ?? null } });
+      }
+      return nav.onBackPress(true);
+  }
+}
+
+type Rule = () => void;
+/** Rules of the focused screens, latest last. */
+const activeRules: Rule[] = [];
+
+function runSafely(run: () => Promise<unknown>): void {
+  run().catch((error: unknown) => console.warn('back rule failed', error instanceof Error ? error.name : typeof error));
+}
+
+/**
+ * Answers the back button with the screen's rule while the screen is focused.
+ * `argument` is the one the screen uses (its route's, or its own field).
+ * Pass `enabled: false` for a page that is mounted but not shown.
+ */
+export function useBackRule(screen: BackRuleScreen, argument?: RouteArguments, enabled = true): void {
+  const latest = useRef(argument);
+  useEffect(() => {
+    latest.current = argument;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (!enabled) return undefined;
+      const rule: Rule = () => runSafely(() => runBackRule(screen, latest.current));
+      activeRules.push(rule);
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        // An open dialog takes the press first: it closes, or refuses to.
+        if (dialogStack.backPress()) return true;
+        rule();
+        return true;
+      });
+      return () => {
+        subscription.remove();
+        const at = activeRules.lastIndexOf(rule);
+        if (at >= 0) activeRules.splice(at, 1);
+      };
+    }, [screen, enabled]),
+  );
+}
+
+/**
+ * One back press as the platform would deliver it: the top dialog first, then
+ * the focused screen's rule, then the ordinary pop. Answers whether anything took it.
+ */
+export function pressBack(): boolean {
+  if (dialogStack.backPress()) return true;
+  const rule = activeRules[activeRules.length - 1];
+  if (rule !== undefined) {
+    rule();
+    return true;
+  }
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return true;
+  }
+  return false;
+}
+
+declare global {
+  interface Window {
+    /** The web build's stand-in for the system back button (used by the end-to-end tests). */
+    __nuvelBack?: () => boolean;
+  }
+}
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') window.__nuvelBack = pressBack;

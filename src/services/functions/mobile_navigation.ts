@@ -1,0 +1,26 @@
+// The return path of screens reached from the side menu or the home shell.
+import { CustomNavigate, navigationRef } from './navigation';
+import type { RouteArguments } from './navigation';
+
+let _navigate: CustomNavigate | undefined;
+const navigate = () => (_navigate ??= new CustomNavigate());
+
+export class MobileNavigation {
+  /**
+   * A screen's back-button handler. false opens "/HomeScreen"; true with a
+   * screen opens that screen (with `data` when given); anything else pops.
+   * The navigation has already happened when it answers the value.
+   */
+  async onBackPress<T>(value: T, options: { data?: RouteArguments; screen?: string } = {}): Promise<T> {
+    const { data, screen } = options;
+    if (value === false) {
+      navigate().navigateWithRoute('HomeScreen');
+    } else if (value === true && screen !== undefined) {
+      if (data === undefined) navigate().navigateWithRoute(screen);
+      else navigate().navigateWithRoute(screen, data);
+    } else if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.goBack();
+    }
+    return value;
+  }
+}
