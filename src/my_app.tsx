@@ -5,14 +5,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kPrimaryColor } from '@/constants/colors';
+import { AppNavigator } from '@/constants/routes';
 import { navigationRef } from '@/services/functions/navigation';
 import { useLanguage, type Lang } from '@/services/localization';
+import { DialogHost } from '@/widgets/dialog_host';
+import { DirectionRoot } from '@/widgets/direction';
 
 export const kAppTitle = 'Nuvel';
 
@@ -26,14 +28,6 @@ export function themeFor(lang: Lang) {
     fonts: configureFonts({ config: { fontFamily: fontFamilyFor(lang) } }),
     colors: { ...MD3LightTheme.colors, primary: kPrimaryColor },
   };
-}
-
-function StartView() {
-  return (
-    <View testID="start-view" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{kAppTitle}</Text>
-    </View>
-  );
 }
 
 export function MyApp() {
@@ -50,9 +44,13 @@ export function MyApp() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => kAppTitle }}>
-            <StartView />
-          </NavigationContainer>
+          <DirectionRoot>
+            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => kAppTitle }}>
+              <AppNavigator />
+            </NavigationContainer>
+            {/* Outside the navigator, so dialogs and toasts survive a replace. */}
+            <DialogHost />
+          </DirectionRoot>
           <StatusBar style="dark" />
         </PaperProvider>
       </SafeAreaProvider>
