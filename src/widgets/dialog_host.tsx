@@ -50,14 +50,18 @@ const inset: Record<DialogSpec['kind'], { marginHorizontal: number; marginVertic
 
 function DialogModal({ dialog }: { dialog: OpenDialog }) {
   const { spec } = dialog;
+  const safe = useSafeAreaInsets();
   const boxed = spec.kind !== 'popup' && spec.kind !== 'image';
+  const { marginHorizontal: h, marginVertical: v } = inset[spec.kind];
+  // Long-hand margins: the modal sets its own top and bottom ones, which would win over a short-hand.
+  const margins = { marginTop: safe.top + v, marginBottom: safe.bottom + v, marginLeft: safe.left + h, marginRight: safe.right + h };
   return (
     <Modal
       visible
       dismissable={dialog.dismissible}
       onDismiss={dialog.dismiss}
       testID={`dialog-${spec.kind}`}
-      style={inset[spec.kind]}
+      style={margins}
       contentContainerStyle={boxed ? styles.box : spec.kind === 'popup' ? styles.fill : styles.bare}
     >
       <DialogBody spec={spec} />

@@ -69,7 +69,7 @@ export function FieldFrame({
   }, [float, floated]);
 
   const labelStyle = {
-    top: float.interpolate({ inputRange: [0, 1], outputRange: [0.02 * height, kPadding5 - 2] }),
+    top: float.interpolate({ inputRange: [0, 1], outputRange: [0.035 * height - 10, kPadding5 - 2] }),
     fontSize: float.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
   };
 
