@@ -38,8 +38,10 @@ function fieldsOf(request: LoggedRequest): Record<string, string> {
 
 function describeRequest(request: LoggedRequest): string {
   const fields = fieldsOf(request);
-  if (request.path === kDeviceSys) return `${request.path} ${fields.action}${fields.key ? ` ${fields.key}` : ''}`;
-  if (request.path === kGeneralSettings || request.path === kUserSettings) return `${request.path} ${fields.type}`;
+  if (request.path === kDeviceSys)
+    return `${request.path} ${fields.action}${fields.key ? ` ${fields.key}` : ''}`;
+  if (request.path === kGeneralSettings || request.path === kUserSettings)
+    return `${request.path} ${fields.type}`;
   return request.path;
 }
 
@@ -57,11 +59,17 @@ async function settle(fixture: FixtureServer, quietMs = 1500): Promise<void> {
 }
 
 async function shown(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible', ...kWait });
+  await page
+    .getByTestId(testID)
+    .first()
+    .waitFor({ state: 'visible', ...kWait });
 }
 
 async function gone(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'hidden', ...kWait });
+  await page
+    .getByTestId(testID)
+    .first()
+    .waitFor({ state: 'hidden', ...kWait });
 }
 
 async function logInWith(page: Page, phone: string, password: string): Promise<void> {
@@ -81,7 +89,9 @@ test('a first run with three slides shows them; Skip leads to the log-in screen;
     assert.equal(await page.getByTestId('features-lets-title').textContent(), "Let's go");
     assert.equal(await page.locator('[data-testid^="features-dot-"]').count(), 4);
 
-    const [settings, report] = fixture.requests.filter((r) => r.path === kGeneralSettings || r.path === kDeviceSys);
+    const [settings, report] = fixture.requests.filter(
+      (r) => r.path === kGeneralSettings || r.path === kDeviceSys,
+    );
     assert.deepEqual(fieldsOf(settings!), { type: 'general_settings', last_update_date: '' });
     const userAgent = await page.evaluate(() => navigator.userAgent);
     assert.deepEqual(fieldsOf(report!), {
@@ -108,7 +118,10 @@ test('a first run with three slides shows them; Skip leads to the log-in screen;
     await settle(fixture);
     assert.deepEqual(calls(fixture), splashChecks);
     // The second start asks only for settings newer than the stored copy.
-    assert.equal(fieldsOf(fixture.requests[0]!).last_update_date, String(fixture.data.general.last_update_date));
+    assert.equal(
+      fieldsOf(fixture.requests[0]!).last_update_date,
+      String(fixture.data.general.last_update_date),
+    );
   });
 });
 
@@ -126,7 +139,10 @@ test("a wrong password shows the server's message in the dialog and keeps the ph
     await shown(page, 'login-screen');
     await logInWith(page, fixtureUserA.phone, 'not-the-password');
     await shown(page, 'dialog-message');
-    assert.match((await page.getByTestId('dialog-message').textContent()) ?? '', /Wrong phone number or password/);
+    assert.match(
+      (await page.getByTestId('dialog-message').textContent()) ?? '',
+      /Wrong phone number or password/,
+    );
     assert.equal(await page.getByTestId('login-phone').inputValue(), fixtureUserA.phone);
     await settle(fixture);
     assert.deepEqual(calls(fixture), [...splashChecks, kLogIn]);
@@ -152,13 +168,21 @@ test('a right password sends the log-in, then the device settings and both user 
     assert.equal(body.username, fixtureUserA.phone);
     assert.equal(body.password, fixtureUserA.password);
     const device = JSON.parse(body.device_info!) as Record<string, string>;
-    assert.deepEqual(Object.keys(device), ['device_unique_id', 'operating_system', 'operating_system_version', 'type']);
-    assert.deepEqual({ ...device, operating_system_version: '' }, {
-      device_unique_id: 'null',
-      operating_system: 'web',
-      operating_system_version: '',
-      type: 'phone',
-    });
+    assert.deepEqual(Object.keys(device), [
+      'device_unique_id',
+      'operating_system',
+      'operating_system_version',
+      'type',
+    ]);
+    assert.deepEqual(
+      { ...device, operating_system_version: '' },
+      {
+        device_unique_id: 'null',
+        operating_system: 'web',
+        operating_system_version: '',
+        type: 'phone',
+      },
+    );
 
     const logged = calls(fixture);
     assert.deepEqual(logged.slice(0, 4), [

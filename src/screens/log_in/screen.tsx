@@ -1,6 +1,7 @@
 // The log-in screen: picture header, phone and password, the main button and
 // the links the server's settings allow.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { kPrimaryColor, kSecondaryColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
@@ -27,7 +28,7 @@ export function LogInScreen({ logic: create }: LogInScreenProps = {}) {
 
   return (
     <ScrollView testID="login-screen" style={styles.page} bounces={false} keyboardShouldPersistTaps="handled">
-      <View style={{ width, height: 0.4 * height }}>
+      <View testID="login-header" style={[styles.header, { width, height: 0.4 * height }]}>
         <Image
           source={require('../../../assets/images/login.png')}
           resizeMode="cover"
@@ -91,6 +92,7 @@ function TextLink({ text, onTap, testID }: TextLinkProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  header: { overflow: 'hidden' },
   panel: { paddingHorizontal: kPadding25, justifyContent: 'space-evenly' },
   fields: { alignSelf: 'stretch' },
   gap: { height: kPadding15 },

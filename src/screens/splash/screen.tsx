@@ -1,17 +1,9 @@
 // The splash: picture, fading logo and caption while the start checks run,
 // then the first screen takes its place.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  ImageBackground,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { kWhiteColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
@@ -73,11 +65,12 @@ export function SplashScreen({ deps }: SplashScreenProps = {}) {
 
   return (
     <View testID="splash-screen" style={styles.page}>
-      <ImageBackground
-        source={require('../../../assets/images/splash_background.png')}
-        resizeMode="cover"
-        style={styles.fill}
-      >
+      <View style={styles.fill}>
+        <Image
+          source={require('../../../assets/images/splash_background.png')}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.column}>
           <View style={styles.upper} />
           <View style={styles.lower}>
@@ -87,14 +80,15 @@ export function SplashScreen({ deps }: SplashScreenProps = {}) {
           </View>
         </View>
         <View pointerEvents="none" style={styles.centre}>
-          <Animated.Image
-            testID="splash-logo"
-            source={require('../../../assets/images/logo.gif')}
-            resizeMode="contain"
-            style={{ width, height: 80, opacity }}
-          />
+          <Animated.View testID="splash-logo" style={{ width, height: 80, opacity }}>
+            <Image
+              source={require('../../../assets/images/logo.gif')}
+              contentFit="contain"
+              style={styles.fill}
+            />
+          </Animated.View>
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
