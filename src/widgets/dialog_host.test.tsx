@@ -130,7 +130,7 @@ describe('message dialog', () => {
     expect(done.settled).toBe(true);
   });
 
-  test('stays open across a navigation that replaces the screen', async () => {
+  function renderWithStack() {
     const Stack = createStackNavigator();
     const First = () => <Text>first page</Text>;
     const Second = () => <Text>second page</Text>;
@@ -144,11 +144,28 @@ describe('message dialog', () => {
         </NavigationContainer>
       </Root>,
     );
+  }
+
+  test('stays open across a navigation that replaces the screen', async () => {
+    renderWithStack();
     await show(() => boxes.messageBox('Kept'));
     act(() => navigationRef.dispatch(StackActions.replace('/LogInScreen')));
     await flush();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/LogInScreen');
     expect(screen.getByText('Kept')).toBeOnTheScreen();
+  });
+
+  test('a screen pushed above hides it until that screen is popped; back goes to that screen meanwhile', async () => {
+    renderWithStack();
+    const done = await show(() => boxes.messageBox('Under'));
+    act(() => navigationRef.dispatch(StackActions.push('/LogInScreen')));
+    await flush();
+    expect(screen.queryByText('Under')).toBeNull();
+    act(() => void pressBack());
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(screen.getByText('Under')).toBeOnTheScreen();
+    expect(done.settled).toBe(false);
   });
 });
 

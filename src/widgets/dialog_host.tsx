@@ -24,7 +24,7 @@ import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field'
 
 /** Mount once, as the last child of the full-screen view that holds the navigator (inside PaperProvider). */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(dialogStack.subscribe, dialogStack.list, dialogStack.list);
+  const dialogs = useSyncExternalStore(dialogStack.subscribe, dialogStack.shown, dialogStack.shown);
   return (
     <>
       {dialogs.map((dialog) => (

@@ -8,6 +8,7 @@ import { exit } from '@/platform/exit';
 import { t } from '@/services/localization';
 
 import { Checkers, isAbsent, textForm } from './checkers';
+import { navigationRef } from './navigation';
 import { URLLauncher } from './url_launcher';
 
 export type AsyncAction = () => Promise<unknown>;
@@ -34,36 +35,55 @@ export type OpenDialog = Readonly<{
   dismissible: boolean;
   /** Closes it with no value. */
   dismiss: () => void;
+  /** How many screens the stack held when it opened; undefined before the navigator was ready. */
+  depth: number | undefined;
 }>;
 
 type Listener = () => void;
 
+function stackDepth(): number | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState()?.routes.length : undefined;
+}
+
+/**
+ * The open dialogs. A dialog belongs to the screen it opened over: a screen
+ * pushed above that one covers it until it is popped again, while a screen
+ * that replaces it (same depth) leaves it showing.
+ */
 class DialogStack {
   private dialogs: readonly OpenDialog[] = [];
+  private visible: readonly OpenDialog[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
+  private watching = false;
 
-  /** The open dialogs, bottom first. */
+  /** Every open dialog, bottom first. */
   readonly list = (): readonly OpenDialog[] => this.dialogs;
 
+  /** The dialogs no later screen covers, bottom first: what the host draws. */
+  readonly shown = (): readonly OpenDialog[] => this.visible;
+
   readonly subscribe = (listener: Listener): (() => void) => {
+    this.watchNavigation();
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
   isOpen(): boolean {
-    return this.dialogs.length > 0;
+    return this.visible.length > 0;
   }
 
-  /** The top dialog takes a back press: closes when it may. False when no dialog is open. */
+  /** The top shown dialog takes a back press: closes when it may. False when none shows. */
   backPress(): boolean {
-    const top = this.dialogs[this.dialogs.length - 1];
+    this.refresh();
+    const top = this.visible[this.visible.length - 1];
     if (top === undefined) return false;
     if (top.dismissible) top.dismiss();
     return true;
   }
 
   open<T>(dismissible: boolean, build: (close: (value?: T) => void) => DialogSpec): Promise<T | undefined> {
+    this.watchNavigation();
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       let closed = false;
@@ -74,7 +94,8 @@ class DialogStack {
         this.emit();
         resolve(value);
       };
-      this.dialogs = [...this.dialogs, { id, spec: build(close), dismissible, dismiss: () => close() }];
+      const dialog: OpenDialog = { id, spec: build(close), dismissible, dismiss: () => close(), depth: stackDepth() };
+      this.dialogs = [...this.dialogs, dialog];
       this.emit();
     });
   }
@@ -84,7 +105,23 @@ class DialogStack {
     for (const dialog of [...this.dialogs]) dialog.dismiss();
   }
 
+  private watchNavigation(): void {
+    if (this.watching) return;
+    this.watching = true;
+    navigationRef.addListener('state', () => this.emit());
+  }
+
+  /** Recomputes which dialogs show; answers whether that changed. */
+  private refresh(): boolean {
+    const depth = stackDepth();
+    const visible = this.dialogs.filter((d) => d.depth === undefined || depth === undefined || depth <= d.depth);
+    const same = visible.length === this.visible.length && visible.every((d, i) => d === this.visible[i]);
+    if (!same) this.visible = visible;
+    return !same;
+  }
+
   private emit(): void {
+    if (!this.refresh()) return;
     for (const listener of [...this.listeners]) listener();
   }
 }
