@@ -3,6 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { routeNames, type RouteName } from '@/constants/route_names';
+import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { CustomNavigate, navigationRef, type RouteArguments } from '@/services/functions/navigation';
+import { initLocalization } from '@/services/localization';
 import {
   AppNavigator,
   ScreenErrorBoundary,
@@ -195,6 +198,37 @@ describe('a screen that fails while drawing', () => {
       </NavigationContainer>,
     );
     expect(screen.getByTestId('screen-error-message')).toHaveTextContent('bad value from the server');
+    jest.restoreAllMocks();
+  });
+});
+
+describe('opening a route by name', () => {
+  test.each<[string, string, RouteArguments | undefined, string | undefined]>([
+    ['a known name with its map', 'PointsScreen', { nav_screen: 'fromMenu' }, '/PointsScreen'],
+    ['a known name with its text', 'NewsArticlesScreen', 'News', '/NewsArticlesScreen'],
+    ['a name the table does not hold', 'NewsArticlesDetailsScreen', { id: '1' }, undefined],
+    ['a map where the screen reads a text', 'SetNewPasswordScreen', { phone: '0100' }, undefined],
+    ['a text where the screen reads a map', 'RequestDetailsScreen', '12', undefined],
+  ])('%s', async (_case, name, arg, opened) => {
+    await initLocalization();
+    const message = jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockResolvedValue(undefined);
+    const ref = navigationRef as unknown as ReturnType<typeof createNavigationContainerRef<StackParamList>>;
+    render(
+      <NavigationContainer ref={ref}>
+        <AppNavigator />
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      new CustomNavigate().navigateWithRoute(name, arg);
+    });
+    const names = ref.getRootState()!.routes.map((r) => r.name);
+    if (opened === undefined) {
+      expect(names).toEqual(['/']);
+      expect(message).toHaveBeenCalledWith('Invalid');
+    } else {
+      expect(names).toEqual(['/', opened]);
+      expect(message).not.toHaveBeenCalled();
+    }
     jest.restoreAllMocks();
   });
 });

@@ -2,6 +2,11 @@
 // wrapper param; and the two pages that have no route of their own.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { routeAccepts } from '@/constants/route_names';
+import { t } from '@/services/localization';
+
+import { CustomAlertBoxes } from './alert_boxes';
+
 /** The argument that travels with a named route: a map or a text. */
 export type RouteArguments = Record<string, unknown> | string;
 export type RouteArgumentParams = { arg?: RouteArguments };
@@ -40,6 +45,11 @@ function push(name: string, params: RouteArgumentParams | undefined): void {
 export class CustomNavigate {
   /** Pushes "/" + name with the optional argument; never replaces. */
   navigateWithRoute(name: string, args?: RouteArguments): void {
+    // A name the table does not hold, or an argument its screen cannot read, opens nothing.
+    if (!routeAccepts(`/${name}`, args)) {
+      void new CustomAlertBoxes().messageBox(t('messages.invalid'));
+      return;
+    }
     push(`/${name}`, args === undefined ? undefined : { arg: args });
   }
 
