@@ -17,6 +17,7 @@ import { routeNames, type RouteName } from '@/constants/route_names';
 import { FeaturesScreen } from '@/screens/features/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
+import type { NavArguments } from '@/screens/route_arguments';
 import { SplashScreen } from '@/screens/splash/screen';
 import {
   kFeaturesPage,
@@ -32,7 +33,7 @@ import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 
 export { routeAccepts } from '@/constants/route_names';
 
-export type NavArguments = Record<string, unknown>;
+export type { NavArguments } from '@/screens/route_arguments';
 export {
   kFeaturesPage,
   kGalleryRoute,
