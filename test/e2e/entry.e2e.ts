@@ -13,6 +13,7 @@ const kGeneralSettings = '/kp_general/v1/get_general_settings';
 const kUserSettings = '/kp_general/v1/get_user_settings';
 const kDeviceSys = '/kp_users/v1/device_sys';
 const kLogIn = '/kp_users/v1/create_authentication';
+const kTokenCheck = '/kp_users/v1/authentication';
 
 const kWait = { timeout: 15_000 };
 
@@ -205,8 +206,10 @@ test('with visitors allowed, "Enter As Visitor" leaves the log-in screen without
     fixture.clearLog();
     await page.getByTestId('login-visitor').click();
     await gone(page, 'login-screen');
+    await settle(fixture);
+    // Whatever the home page loads, nothing signs in, checks a token or touches the device settings.
     assert.deepEqual(
-      fixture.requests.filter((r) => r.path === kLogIn || r.path === kUserSettings || r.path === kDeviceSys),
+      fixture.requests.filter((r) => [kLogIn, kTokenCheck, kDeviceSys].includes(r.path)).map(describeRequest),
       [],
     );
   });
