@@ -1,6 +1,7 @@
 // In-memory files for tests, with faults to inject: make the next write,
 // rename or open fail (optionally after writing part of the bytes), hold a
 // lock as another process would, or leave out truncation.
+import { joinBytes } from './bytes';
 import { FileLockedError, type FileHandle, type FileLock, type Files } from './types';
 
 export type FakeOp =
@@ -126,7 +127,8 @@ export class FakeFiles implements Files {
     this.files.set(path, new Uint8Array(0));
   }
 
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  async writeFile(path: string, parts: readonly Uint8Array[]): Promise<void> {
+    const bytes = joinBytes(parts);
     const fault = this.step('writeFile', path, bytes.length);
     if (fault) {
       if (fault.partial !== undefined) this.files.set(path, bytes.slice(0, fault.partial));

@@ -4,6 +4,7 @@
 // JavaScript runtime (the app's only one that touches the store).
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
+import { joinBytes } from './bytes';
 import { FileLockedError, type FileHandle, type FileLock, type Files } from './types';
 
 const held = new Set<string>();
@@ -40,7 +41,7 @@ export const files = {
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   },
   createEmpty: async (path) => new File(path).write(new Uint8Array(0)),
-  writeFile: async (path, bytes) => new File(path).write(bytes),
+  writeFile: async (path, parts) => new File(path).write(joinBytes(parts)),
   async remove(path) {
     const file = new File(path);
     if (file.exists) file.delete();

@@ -4,6 +4,7 @@
 // An open file is mirrored in memory (the store opens one handle per file at
 // a time) and every write stores its whole new content in one transaction, so
 // the record is always a complete file.
+import { joinBytes } from './bytes';
 import { FileLockedError, type FileHandle, type FileLock, type Files } from './types';
 
 export const kFilesDatabase = 'nuvel-files';
@@ -150,8 +151,9 @@ export const files = {
   async createEmpty(path) {
     await putFile(path, new Uint8Array(0));
   },
-  async writeFile(path, bytes) {
-    await putFile(path, bytes.slice());
+  async writeFile(path, parts) {
+    const bytes = joinBytes(parts);
+    await putFile(path, parts.length === 1 ? bytes.slice() : bytes);
   },
   async remove(path) {
     await transact([kFilesStore], 'readwrite', (tx) => void tx.objectStore(kFilesStore).delete(path));

@@ -3,6 +3,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { joinBytes } from './bytes';
 import { FileLockedError, type FileHandle, type FileLock, type Files } from './types';
 
 const held = new Set<string>();
@@ -20,15 +21,9 @@ async function openHandle(file: string): Promise<FileHandle> {
   const fh = await fs.open(file, 'r+');
   return {
     async readAll() {
-      const { size } = await fh.stat();
-      const out = new Uint8Array(size);
-      let done = 0;
-      while (done < size) {
-        const { bytesRead } = await fh.read(out, done, size - done, done);
-        if (bytesRead === 0) return out.subarray(0, done);
-        done += bytesRead;
-      }
-      return out;
+      // By path: reading through the handle would move its position.
+      const buf = await fs.readFile(file);
+      return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
     },
     writeAt: (offset, bytes) => writeFully(fh, offset, bytes),
     truncate: (length) => fh.truncate(length),
@@ -52,10 +47,15 @@ export function createNodeFiles(documents: string): Files {
       await fs.mkdir(p, { recursive: true });
     },
     createEmpty: (p) => fs.writeFile(p, new Uint8Array(0)),
-    async writeFile(p, bytes) {
+    async writeFile(p, parts) {
       const fh = await fs.open(p, 'w');
       try {
-        await writeFully(fh, 0, bytes);
+        let pos = 0;
+        // A few large parts go out as they are; many small ones as one buffer.
+        for (const part of parts.length > 16 ? [joinBytes(parts)] : parts) {
+          await writeFully(fh, pos, part);
+          pos += part.length;
+        }
         await fh.sync();
       } finally {
         await fh.close();

@@ -39,8 +39,11 @@ export interface Files {
   makeDirectory(path: string): Promise<void>;
   /** Creates the file, or empties it when it exists. */
   createEmpty(path: string): Promise<void>;
-  /** Replaces the file's content with the bytes, flushed as far as the platform allows, and closes it. */
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Replaces the file's content with the parts, in order, flushed as far as
+   * the platform allows, and closes it.
+   */
+  writeFile(path: string, parts: readonly Uint8Array[]): Promise<void>;
   remove(path: string): Promise<void>;
   /** Moves the file to `to`, replacing a file there. */
   rename(from: string, to: string): Promise<void>;

@@ -2,7 +2,7 @@
 // the checksum), key kind, key, value (absent in a deletion frame), CRC-32 LE
 // of every byte before the checksum. Values: a type id byte and its payload.
 import { crc32 } from './crc32';
-import { readUtf8, utf8Length, writeUtf8 } from './utf8';
+import { isUtf8, readUtf8, utf8Length, writeUtf8 } from './utf8';
 import { isTextList, textList, type StoreValue } from './values';
 
 export const KEY_KIND_INT = 0;
@@ -171,6 +171,8 @@ class Reader {
   view: DataView;
   pos = 0;
   end = 0;
+  /** Map keys repeat across records: each is built once and shared. */
+  mapKeys: KeyTable | null = null;
 
   constructor(bytes: Uint8Array) {
     this.bytes = bytes;
@@ -202,6 +204,25 @@ class Reader {
     if (s === null) throw UNDECODABLE;
     this.pos += n;
     return s;
+  }
+
+  mapKey(depth: number): string {
+    const names = this.mapKeys;
+    if (names && this.pos < this.end && this.bytes[this.pos] === TYPE_TEXT) {
+      this.pos++;
+      const n = this.u32();
+      this.need(n);
+      if (n <= 255) {
+        const id = names.find(this.bytes, this.pos, this.pos + n);
+        if (id < 0) throw UNDECODABLE;
+        this.pos += n;
+        return names.names[id]!;
+      }
+      this.pos -= 5;
+    }
+    const k = this.value(depth + 1);
+    if (k !== null && typeof k === 'object') throw UNDECODABLE;
+    return String(k);
   }
 
   value(depth: number): StoreValue {
@@ -243,9 +264,7 @@ class Reader {
         if (count > (this.end - this.pos) / 2) throw UNDECODABLE;
         const map: Record<string, StoreValue> = {};
         for (let i = 0; i < count; i++) {
-          const k = this.value(depth + 1);
-          if (k !== null && typeof k === 'object') throw UNDECODABLE;
-          const key = String(k);
+          const key = this.mapKey(depth);
           const v = this.value(depth + 1);
           if (key === '__proto__') {
             Object.defineProperty(map, key, {
@@ -272,14 +291,317 @@ class Reader {
   }
 }
 
+/**
+ * Checks that the value at pos ends within end and decodes exactly as
+ * Reader.value would, without building it. Returns the position after the
+ * value, or -1.
+ */
+function skipValue(bytes: Uint8Array, view: DataView, pos: number, end: number, depth: number): number {
+  if (depth > 512 || pos >= end) return -1;
+  const type = bytes[pos++]!;
+  switch (type) {
+    case TYPE_ABSENT:
+      return pos;
+    case TYPE_INT: {
+      if (pos + 8 > end || !Number.isFinite(view.getFloat64(pos, true))) return -1;
+      return pos + 8;
+    }
+    case TYPE_REAL:
+      return pos + 8 <= end ? pos + 8 : -1;
+    case TYPE_BOOL:
+      return pos + 1 <= end ? pos + 1 : -1;
+    case TYPE_TEXT:
+      return skipText(bytes, view, pos, end);
+    case TYPE_TEXT_LIST: {
+      if (pos + 4 > end) return -1;
+      const count = view.getUint32(pos, true);
+      pos += 4;
+      if (count > (end - pos) / 4) return -1;
+      for (let i = 0; i < count && pos >= 0; i++) pos = skipText(bytes, view, pos, end);
+      return pos;
+    }
+    case TYPE_LIST: {
+      if (pos + 4 > end) return -1;
+      const count = view.getUint32(pos, true);
+      pos += 4;
+      if (count > end - pos) return -1;
+      for (let i = 0; i < count && pos >= 0; i++) pos = skipValue(bytes, view, pos, end, depth + 1);
+      return pos;
+    }
+    case TYPE_MAP: {
+      if (pos + 4 > end) return -1;
+      const count = view.getUint32(pos, true);
+      pos += 4;
+      if (count > (end - pos) / 2) return -1;
+      for (let i = 0; i < count && pos >= 0; i++) {
+        const keyType = bytes[pos];
+        if (keyType === TYPE_TEXT) pos = skipText(bytes, view, pos + 1, end);
+        else if (
+          keyType === TYPE_TEXT_LIST ||
+          keyType === TYPE_LIST ||
+          keyType === TYPE_MAP ||
+          keyType === TYPE_DATE
+        ) {
+          return -1;
+        } else pos = skipValue(bytes, view, pos, end, depth + 1);
+        if (pos >= 0) pos = skipValue(bytes, view, pos, end, depth + 1);
+      }
+      return pos;
+    }
+    case TYPE_DATE: {
+      if (pos + 9 > end) return -1;
+      const ms = view.getFloat64(pos, true);
+      if (!(Math.abs(ms) <= 8.64e15)) return -1;
+      return pos + 9;
+    }
+    default:
+      return -1;
+  }
+}
+
+function skipText(bytes: Uint8Array, view: DataView, pos: number, end: number): number {
+  if (pos + 4 > end) return -1;
+  const n = view.getUint32(pos, true);
+  pos += 4;
+  if (n > end - pos) return -1;
+  const stop = pos + n;
+  let i = pos;
+  while (i < stop && bytes[i]! < 0x80) i++;
+  return i === stop || isUtf8(bytes, i, stop) ? stop : -1;
+}
+
+/**
+ * The keys met while loading, each with its last frame. Keys are found again
+ * by their bytes in an open-addressing table, so a key repeated in many
+ * frames is turned into a string only once.
+ */
+class KeyTable {
+  count = 0;
+  names: string[] = [];
+  /** Per key: its last frame's offset (-1 once removed), length and value offset within the frame. */
+  offsets = new Float64Array(64);
+  lengths = new Uint32Array(64);
+  valueDeltas = new Uint16Array(64);
+  /** Live keys linked in the order of their last frames (file order); -1 ends. */
+  prev = new Int32Array(64);
+  next = new Int32Array(64);
+  head = -1;
+  tail = -1;
+
+  /** Moves the key to the end of the file order (or takes it out). */
+  unlink(id: number): void {
+    const p = this.prev[id]!;
+    const n = this.next[id]!;
+    if (p >= 0) this.next[p] = n;
+    else this.head = n;
+    if (n >= 0) this.prev[n] = p;
+    else this.tail = p;
+  }
+
+  append(id: number): void {
+    this.prev[id] = this.tail;
+    this.next[id] = -1;
+    if (this.tail >= 0) this.next[this.tail] = id;
+    else this.head = id;
+    this.tail = id;
+  }
+  private starts = new Uint32Array(64);
+  private sizes = new Uint8Array(64);
+  private arena = new Uint8Array(4096);
+  private arenaUsed = 0;
+  private slots = new Int32Array(256);
+
+  /** The key's index, adding it when new; -1 when its bytes are not UTF-8. */
+  find(bytes: Uint8Array, start: number, end: number): number {
+    const n = end - start;
+    const h = keyHash(bytes, start, n);
+    const mask = this.slots.length - 1;
+    const slots = this.slots;
+    const sizes = this.sizes;
+    const arena = this.arena;
+    for (let slot = h & mask; ; slot = (slot + 1) & mask) {
+      const id = slots[slot]! - 1;
+      if (id < 0) return this.add(bytes, start, end, slot);
+      if (sizes[id] !== n) continue;
+      const at = this.starts[id]! - start;
+      let i = start;
+      while (i < end && arena[at + i] === bytes[i]) i++;
+      if (i === end) return id;
+    }
+  }
+
+  private add(bytes: Uint8Array, start: number, end: number, slot: number): number {
+    const name = readUtf8(bytes, start, end);
+    if (name === null) return -1;
+    const id = this.count++;
+    if (id === this.offsets.length) this.grow();
+    const n = end - start;
+    if (this.arenaUsed + n > this.arena.length) {
+      const next = new Uint8Array(Math.max(this.arena.length * 2, this.arenaUsed + n));
+      next.set(this.arena.subarray(0, this.arenaUsed));
+      this.arena = next;
+    }
+    this.arena.set(bytes.subarray(start, end), this.arenaUsed);
+    this.starts[id] = this.arenaUsed;
+    this.sizes[id] = n;
+    this.arenaUsed += n;
+    this.names.push(name);
+    this.offsets[id] = -1;
+    this.slots[slot] = id + 1;
+    if (this.count * 2 > this.slots.length) this.rehash();
+    return id;
+  }
+
+  private grow(): void {
+    const size = this.offsets.length * 2;
+    const widen = <T extends Float64Array | Int32Array | Uint32Array | Uint16Array | Uint8Array>(
+      a: T,
+      make: new (n: number) => T,
+    ) => {
+      const next = new make(size);
+      next.set(a);
+      return next;
+    };
+    this.offsets = widen(this.offsets, Float64Array);
+    this.lengths = widen(this.lengths, Uint32Array);
+    this.valueDeltas = widen(this.valueDeltas, Uint16Array);
+    this.prev = widen(this.prev, Int32Array);
+    this.next = widen(this.next, Int32Array);
+    this.starts = widen(this.starts, Uint32Array);
+    this.sizes = widen(this.sizes, Uint8Array);
+  }
+
+  private rehash(): void {
+    const slots = new Int32Array(this.slots.length * 2);
+    const mask = slots.length - 1;
+    for (let id = 0; id < this.count; id++) {
+      const h = keyHash(this.arena, this.starts[id]!, this.sizes[id]!);
+      let slot = h & mask;
+      while (slots[slot] !== 0) slot = (slot + 1) & mask;
+      slots[slot] = id + 1;
+    }
+    this.slots = slots;
+  }
+}
+
+const digits = new Uint8Array(10);
+
+/** A hash of a key's length and its first and last four bytes: cheap for any key length. */
+function keyHash(bytes: Uint8Array, start: number, n: number): number {
+  let h = Math.imul(n + 0x9e3779b9, 0x85ebca6b);
+  if (n >= 4) {
+    const e = start + n - 4;
+    h ^= bytes[start]! | (bytes[start + 1]! << 8) | (bytes[start + 2]! << 16) | (bytes[start + 3]! << 24);
+    h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d);
+    h ^= bytes[e]! | (bytes[e + 1]! << 8) | (bytes[e + 2]! << 16) | (bytes[e + 3]! << 24);
+  } else {
+    for (let i = 0; i < n; i++) h = Math.imul(h ^ bytes[start + i]!, 0x01000193);
+  }
+  h = Math.imul(h ^ (h >>> 16), 0x297a2d39);
+  return h ^ (h >>> 15);
+}
+
 /** Where one key's live frame sits in the data file. */
 export interface FrameSpan {
   offset: number;
   length: number;
 }
 
+/** A key's last frame as found by scanning, its value not yet built. */
+export class ScannedFrame implements FrameSpan {
+  constructor(
+    readonly key: string,
+    readonly offset: number,
+    readonly length: number,
+    /** Offset of the value's type id; the value ends at offset + length - 4. */
+    readonly valueAt: number,
+  ) {}
+}
+
+export interface ScannedFrames {
+  /** Each key's last frame, in file order (the order of the keys' last writes). */
+  frames: ScannedFrame[];
+  /** Offset where loading stopped: the end of the last whole, sound frame. */
+  validLength: number;
+  /** Frames that a later frame of the same key replaced or removed. */
+  superseded: number;
+}
+
+/**
+ * Scans a data file's frames from the start until the end, a damaged or
+ * cut-short frame, or a frame that cannot be decoded (unknown key kind or
+ * type, counts running past the frame, malformed UTF-8). Every frame is
+ * checked in full, but no value is built. Never throws.
+ */
+export function scanFrames(bytes: Uint8Array): ScannedFrames {
+  const keys = new KeyTable();
+  let superseded = 0;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const total = bytes.length;
+  let offset = 0;
+  while (total - offset >= 4) {
+    const length = view.getUint32(offset, true);
+    if (length < 8 || length - 4 > total - offset - 4) break;
+    const crcAt = offset + length - 4;
+    if (crc32(bytes, offset, crcAt) !== view.getUint32(crcAt, true)) break;
+    let pos = offset + 4;
+    const kind = bytes[pos++];
+    let id: number;
+    if (kind === KEY_KIND_TEXT && pos < crcAt) {
+      const n = bytes[pos++]!;
+      if (pos + n > crcAt) break;
+      id = keys.find(bytes, pos, pos + n);
+      pos += n;
+    } else if (kind === KEY_KIND_INT && pos + 4 <= crcAt) {
+      // An integer key is kept under its decimal text.
+      const text = String(view.getUint32(pos, true));
+      for (let i = 0; i < text.length; i++) digits[i] = text.charCodeAt(i);
+      id = keys.find(digits, 0, text.length);
+      pos += 4;
+    } else break;
+    if (id < 0) break;
+    if (pos < crcAt && skipValue(bytes, view, pos, crcAt, 0) !== crcAt) break;
+    if (keys.offsets[id]! >= 0) {
+      superseded++;
+      keys.unlink(id);
+    }
+    if (pos === crcAt) keys.offsets[id] = -1;
+    else {
+      keys.offsets[id] = offset;
+      keys.lengths[id] = length;
+      keys.valueDeltas[id] = pos - offset;
+      keys.append(id);
+    }
+    offset += length;
+  }
+
+  const frames: ScannedFrame[] = [];
+  for (let id = keys.head; id >= 0; id = keys.next[id]!) {
+    const at = keys.offsets[id]!;
+    frames.push(new ScannedFrame(keys.names[id]!, at, keys.lengths[id]!, at + keys.valueDeltas[id]!));
+  }
+  return { frames, validLength: offset, superseded };
+}
+
+/** Builds values of scanned frames; map keys met before are shared, not rebuilt. */
+export class FrameDecoder {
+  private readonly reader: Reader;
+
+  constructor(readonly bytes: Uint8Array) {
+    this.reader = new Reader(bytes);
+    this.reader.mapKeys = new KeyTable();
+  }
+
+  decode(frame: ScannedFrame): StoreValue {
+    const r = this.reader;
+    r.pos = frame.valueAt;
+    r.end = frame.offset + frame.length - 4;
+    return r.value(0);
+  }
+}
+
 export interface LoadedFrames {
-  /** Every key's value after its last frame before the stopping point. */
+  /** Every key's value after its last frame before the stopping point, in file order. */
   values: Map<string, StoreValue>;
   /** Offset where loading stopped: the end of the last whole, sound frame. */
   validLength: number;
@@ -290,59 +612,17 @@ export interface LoadedFrames {
 }
 
 /**
- * Reads a data file's frames from the start until the end, a damaged or
- * cut-short frame, or a frame that cannot be decoded (unknown key kind or
- * type, counts running past the frame, malformed UTF-8). Never throws.
+ * Reads a data file as the store loads it: every key's value after its last
+ * frame before a damaged, cut-short or undecodable frame. Never throws.
  */
 export function readFrames(bytes: Uint8Array): LoadedFrames {
+  const scanned = scanFrames(bytes);
+  const decoder = new FrameDecoder(bytes);
   const values = new Map<string, StoreValue>();
   const frames = new Map<string, FrameSpan>();
-  let superseded = 0;
-  const r = new Reader(bytes);
-  const view = r.view;
-  const total = bytes.length;
-  let offset = 0;
-  while (total - offset >= 4) {
-    const length = view.getUint32(offset, true);
-    if (length < 8 || length - 4 > total - offset - 4) break;
-    const crcAt = offset + length - 4;
-    if (crc32(bytes, offset, crcAt) !== view.getUint32(crcAt, true)) break;
-    r.pos = offset + 4;
-    r.end = crcAt;
-    let key: string;
-    let value: StoreValue | undefined;
-    try {
-      r.need(1);
-      const kind = bytes[r.pos++];
-      if (kind === KEY_KIND_TEXT) {
-        r.need(1);
-        const n = bytes[r.pos++]!;
-        r.need(n);
-        const s = readUtf8(bytes, r.pos, r.pos + n);
-        if (s === null) throw UNDECODABLE;
-        key = s;
-        r.pos += n;
-      } else if (kind === KEY_KIND_INT) {
-        key = String(r.u32());
-      } else throw UNDECODABLE;
-      if (r.pos === crcAt) value = undefined;
-      else {
-        value = r.value(0);
-        if (r.pos !== crcAt) throw UNDECODABLE;
-      }
-    } catch (e) {
-      if (e instanceof Undecodable || e instanceof RangeError) break;
-      throw e;
-    }
-    if (frames.has(key)) superseded++;
-    if (value === undefined) {
-      values.delete(key);
-      frames.delete(key);
-    } else {
-      values.set(key, value);
-      frames.set(key, { offset, length });
-    }
-    offset += length;
+  for (const f of scanned.frames) {
+    values.set(f.key, decoder.decode(f));
+    frames.set(f.key, { offset: f.offset, length: f.length });
   }
-  return { values, validLength: offset, frames, superseded };
+  return { values, validLength: scanned.validLength, frames, superseded: scanned.superseded };
 }

@@ -3,7 +3,7 @@
 import { FileLockedError, type FileHandle, type FileLock, type Files } from '@/platform/files/types';
 
 import type { Box } from './box';
-import { encodeFrame, readFrames } from './codec';
+import { encodeFrame, FrameDecoder, ScannedFrame, scanFrames, type ScannedFrames } from './codec';
 import type { StoreValue } from './values';
 
 export const DATA_EXTENSION = '.hive';
@@ -24,11 +24,23 @@ export class StoreLockedError extends Error {
   }
 }
 
-/** A key's frame in the data file and the value it holds. */
-interface Frame {
-  offset: number;
-  length: number;
-  value: StoreValue;
+/**
+ * A value loaded at opening and not read yet is held as its scanned frame and
+ * built on its first read, so opening costs only the checks of every frame.
+ */
+type Held = StoreValue | ScannedFrame;
+
+/** One key: its value in memory and its last frame in the data file. */
+class Entry {
+  /** Offset of the key's last frame in the data file; -1 while none reached it. */
+  offset = -1;
+  length = 0;
+  /** The value of that frame. */
+  stored: Held = null;
+  /** Writes asked for and not finished. */
+  pending = 0;
+
+  constructor(public value: Held) {}
 }
 
 export interface BoxPaths {
@@ -46,15 +58,20 @@ export function boxPaths(files: Files, folder: string, name: string): BoxPaths {
 }
 
 export class HiveBox implements Box {
-  private readonly values = new Map<string, StoreValue>();
-  private readonly frames = new Map<string, Frame>();
-  /** Writes asked for and not finished, per key. */
-  private readonly pending = new Map<string, number>();
+  /**
+   * Every key, in file order of the keys' frames (a key whose write succeeds
+   * moves to the end), so compaction copies them without sorting; keys whose
+   * first frame is still queued sit among them without an offset.
+   */
+  private readonly entries = new Map<string, Entry>();
   private superseded: number;
   private appendAt: number;
   private handle: FileHandle | null;
   private tail: Promise<unknown> = Promise.resolve();
   private compactionScheduled = false;
+  /** Builds the values loaded at opening; dropped once every one is built or replaced. */
+  private decoder: FrameDecoder | null;
+  private unbuilt: number;
 
   private constructor(
     private readonly files: Files,
@@ -62,16 +79,21 @@ export class HiveBox implements Box {
     readonly paths: BoxPaths,
     private readonly lockHold: FileLock,
     handle: FileHandle,
-    loaded: ReturnType<typeof readFrames>,
+    bytes: Uint8Array,
+    loaded: ScannedFrames,
   ) {
     this.handle = handle;
     this.appendAt = loaded.validLength;
     this.superseded = loaded.superseded;
-    for (const [key, span] of loaded.frames) {
-      const value = loaded.values.get(key)!;
-      this.values.set(key, value);
-      this.frames.set(key, { offset: span.offset, length: span.length, value });
+    for (const f of loaded.frames) {
+      const entry = new Entry(f);
+      entry.offset = f.offset;
+      entry.length = f.length;
+      entry.stored = f;
+      this.entries.set(f.key, entry);
     }
+    this.unbuilt = loaded.frames.length;
+    this.decoder = this.unbuilt > 0 ? new FrameDecoder(bytes) : null;
   }
 
   /** Opens the box `name` in `folder`: settles leftover files, takes the lock, loads every frame. */
@@ -97,20 +119,20 @@ export class HiveBox implements Box {
 
       handle = await files.open(paths.data);
       const bytes = await handle.readAll();
-      const loaded = readFrames(bytes);
+      const loaded = scanFrames(bytes);
       if (loaded.validLength < bytes.length) {
         if (handle.truncate) await handle.truncate(loaded.validLength);
         else {
           // No truncation on this platform: swap in a copy of the sound part,
           // the same way a compaction replaces the file.
-          await files.writeFile(paths.compaction, bytes.subarray(0, loaded.validLength));
+          await files.writeFile(paths.compaction, [bytes.subarray(0, loaded.validLength)]);
           await handle.close();
           handle = null;
           await files.rename(paths.compaction, paths.data);
           handle = await files.open(paths.data);
         }
       }
-      return new HiveBox(files, name, paths, lock, handle, loaded);
+      return new HiveBox(files, name, paths, lock, handle, bytes, loaded);
     } catch (e) {
       await handle?.close().catch(() => undefined);
       await lock.release().catch(() => undefined);
@@ -119,11 +141,14 @@ export class HiveBox implements Box {
   }
 
   get(key: string): StoreValue | undefined {
-    return this.values.get(key);
+    const entry = this.entries.get(key);
+    if (!entry) return undefined;
+    const value = entry.value;
+    return value instanceof ScannedFrame ? this.build(entry, value) : value;
   }
 
   keys(): string[] {
-    return [...this.values.keys()];
+    return [...this.entries.keys()];
   }
 
   /** Replaces the value in memory now; the promise settles when its frame is on disk. */
@@ -134,9 +159,12 @@ export class HiveBox implements Box {
     } catch (e) {
       return Promise.reject(e);
     }
-    this.values.set(key, value);
-    this.pending.set(key, (this.pending.get(key) ?? 0) + 1);
-    return this.enqueue(() => this.append(key, value, frame));
+    let entry = this.entries.get(key);
+    if (entry) entry.value = value;
+    else this.entries.set(key, (entry = new Entry(value)));
+    entry.pending++;
+    const target = entry;
+    return this.enqueue(() => this.append(key, target, value, frame));
   }
 
   /** Settles when every write and compaction asked for so far has finished. */
@@ -170,13 +198,25 @@ export class HiveBox implements Box {
     return this.superseded;
   }
 
+  private build(entry: Entry, frame: ScannedFrame): StoreValue {
+    const value = this.decoder!.decode(frame);
+    entry.value = value;
+    if (entry.stored === frame) entry.stored = value;
+    this.releaseUnbuilt();
+    return value;
+  }
+
+  private releaseUnbuilt(): void {
+    if (--this.unbuilt === 0) this.decoder = null;
+  }
+
   private enqueue(job: () => Promise<void>): Promise<void> {
     const run = this.tail.then(job);
     this.tail = run.catch(() => undefined);
     return run;
   }
 
-  private async append(key: string, value: StoreValue, frame: Uint8Array): Promise<void> {
+  private async append(key: string, entry: Entry, value: StoreValue, frame: Uint8Array): Promise<void> {
     const offset = this.appendAt;
     try {
       const handle = await this.openHandle();
@@ -184,30 +224,31 @@ export class HiveBox implements Box {
     } catch (e) {
       // The append position stays where it was; cut off what a partial write left.
       await this.handle?.truncate?.(offset).catch(() => undefined);
-      if (this.settlePending(key) === 0) {
-        const last = this.frames.get(key);
-        if (last) this.values.set(key, last.value);
-        else this.values.delete(key);
+      // Restore the value on file, unless a later write of the key is queued.
+      if (--entry.pending === 0) {
+        if (entry.offset >= 0) entry.value = entry.stored;
+        else this.entries.delete(key);
       }
       throw e;
     }
-    this.settlePending(key);
-    if (this.frames.has(key)) this.superseded++;
-    this.frames.set(key, { offset, length: frame.length, value });
+    entry.pending--;
+    if (entry.offset >= 0) {
+      this.superseded++;
+      // A loaded value replaced before it was read is never needed.
+      if (entry.stored instanceof ScannedFrame && entry.value !== entry.stored) this.releaseUnbuilt();
+    }
+    entry.offset = offset;
+    entry.length = frame.length;
+    entry.stored = value;
+    this.entries.delete(key);
+    this.entries.set(key, entry);
     this.appendAt = offset + frame.length;
     this.runCompactionRule();
   }
 
-  private settlePending(key: string): number {
-    const left = (this.pending.get(key) ?? 1) - 1;
-    if (left === 0) this.pending.delete(key);
-    else this.pending.set(key, left);
-    return left;
-  }
-
   private runCompactionRule(): void {
     if (this.compactionScheduled) return;
-    const keys = this.values.size;
+    const keys = this.entries.size;
     if (this.superseded > COMPACT_MIN_SUPERSEDED && keys > 0 && this.superseded / keys > COMPACT_MIN_RATIO) {
       this.compactionScheduled = true;
       this.enqueue(() => this.compactNow()).catch(() => undefined);
@@ -223,20 +264,30 @@ export class HiveBox implements Box {
   private async compactNow(): Promise<void> {
     this.compactionScheduled = false;
     const { files, paths } = this;
-    const live = [...this.frames.values()].sort((a, b) => a.offset - b.offset);
-    let total = 0;
-    for (const f of live) total += f.length;
-
-    const data = await (await this.openHandle()).readAll();
-    const out = new Uint8Array(total);
-    let pos = 0;
-    for (const f of live) {
-      if (f.offset + f.length > data.length) throw new Error('data file ends before a live frame');
-      out.set(data.subarray(f.offset, f.offset + f.length), pos);
-      pos += f.length;
+    // The read runs while the frames are listed.
+    const reading = this.openHandle().then((handle) => handle.readAll());
+    reading.catch(() => undefined);
+    const spans: number[] = [];
+    let runStart = -1;
+    let runEnd = -1;
+    for (const entry of this.entries.values()) {
+      if (entry.offset < 0) continue;
+      // Frames next to each other in the data file are copied as one run.
+      if (entry.offset !== runEnd) {
+        if (runStart >= 0) spans.push(runStart, runEnd);
+        runStart = entry.offset;
+      }
+      runEnd = entry.offset + entry.length;
+    }
+    if (runStart >= 0) spans.push(runStart, runEnd);
+    const data = await reading;
+    const runs: Uint8Array[] = [];
+    for (let i = 0; i < spans.length; i += 2) {
+      if (spans[i + 1]! > data.length) throw new Error('data file ends before a live frame');
+      runs.push(data.subarray(spans[i]!, spans[i + 1]!));
     }
     try {
-      await files.writeFile(paths.compaction, out);
+      await files.writeFile(paths.compaction, runs);
     } catch (e) {
       await files.remove(paths.compaction).catch(() => undefined);
       throw e;
@@ -255,12 +306,13 @@ export class HiveBox implements Box {
       }
       await files.rename(paths.compaction, paths.data);
     }
-    pos = 0;
-    for (const f of live) {
-      f.offset = pos;
-      pos += f.length;
+    let pos = 0;
+    for (const entry of this.entries.values()) {
+      if (entry.offset < 0) continue;
+      entry.offset = pos;
+      pos += entry.length;
     }
-    this.appendAt = total;
+    this.appendAt = pos;
     this.superseded = 0;
     await this.openHandle();
   }

@@ -59,15 +59,45 @@ export function writeUtf8(s: string, out: Uint8Array, pos: number): number {
 }
 
 const CHUNK = 4096;
-let units = new Uint16Array(256);
 
-function unitsToString(n: number): string {
-  if (n <= CHUNK) return String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
-  let s = '';
-  for (let i = 0; i < n; i += CHUNK) {
-    s += String.fromCharCode.apply(null, units.subarray(i, Math.min(n, i + CHUNK)) as unknown as number[]);
+/** Strict UTF-8 check of bytes[start, end), without building a string. */
+export function isUtf8(bytes: Uint8Array, start: number, end: number): boolean {
+  let i = start;
+  // ASCII runs, four bytes a step.
+  while (i + 4 <= end && ((bytes[i]! | bytes[i + 1]! | bytes[i + 2]! | bytes[i + 3]!) & 0x80) === 0) i += 4;
+  while (i < end) {
+    const b = bytes[i]!;
+    if (b < 0x80) {
+      i++;
+      continue;
+    }
+    if (b >= 0xc2 && b <= 0xdf) {
+      if (i + 1 >= end || (bytes[i + 1]! & 0xc0) !== 0x80) return false;
+      i += 2;
+      continue;
+    }
+    if (b >= 0xe0 && b <= 0xef) {
+      if (i + 2 >= end) return false;
+      const b1 = bytes[i + 1]!;
+      if ((b1 & 0xc0) !== 0x80 || (bytes[i + 2]! & 0xc0) !== 0x80) return false;
+      // Overlong (E0 below A0) and surrogates (ED from A0).
+      if ((b === 0xe0 && b1 < 0xa0) || (b === 0xed && b1 >= 0xa0)) return false;
+      i += 3;
+      continue;
+    }
+    if (b >= 0xf0 && b <= 0xf4) {
+      if (i + 3 >= end) return false;
+      const b1 = bytes[i + 1]!;
+      if ((b1 & 0xc0) !== 0x80 || (bytes[i + 2]! & 0xc0) !== 0x80 || (bytes[i + 3]! & 0xc0) !== 0x80)
+        return false;
+      // Overlong (F0 below 90) and above U+10FFFF (F4 from 90).
+      if ((b === 0xf0 && b1 < 0x90) || (b === 0xf4 && b1 >= 0x90)) return false;
+      i += 4;
+      continue;
+    }
+    return false;
   }
-  return s;
+  return true;
 }
 
 /**
@@ -75,53 +105,43 @@ function unitsToString(n: number): string {
  * points, values above U+10FFFF and cut-short sequences give null.
  */
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string | null {
-  const max = end - start;
-  if (max === 0) return '';
-  if (units.length < max) units = new Uint16Array(Math.max(max, units.length * 2));
-  const u = units;
-  let n = 0;
+  if (!isUtf8(bytes, start, end)) return null;
+  let s = '';
+  for (let from = start; from < end;) {
+    // Chunks end on a character boundary so no sequence is split.
+    let to = Math.min(end, from + CHUNK);
+    while (to < end && (bytes[to]! & 0xc0) === 0x80) to--;
+    s += decodeChunk(bytes, from, to);
+    from = to;
+  }
+  return s;
+}
+
+/** Decodes already checked UTF-8; a plain array is the fastest argument list for fromCharCode. */
+function decodeChunk(bytes: Uint8Array, start: number, end: number): string {
+  const units: number[] = [];
   let i = start;
   while (i < end) {
     const b = bytes[i]!;
     if (b < 0x80) {
-      u[n++] = b;
+      units.push(b);
       i++;
-      continue;
-    }
-    if (b >= 0xc2 && b <= 0xdf) {
-      if (i + 1 >= end) return null;
-      const b1 = bytes[i + 1]!;
-      if ((b1 & 0xc0) !== 0x80) return null;
-      u[n++] = ((b & 0x1f) << 6) | (b1 & 0x3f);
+    } else if (b < 0xe0) {
+      units.push(((b & 0x1f) << 6) | (bytes[i + 1]! & 0x3f));
       i += 2;
-      continue;
-    }
-    if (b >= 0xe0 && b <= 0xef) {
-      if (i + 2 >= end) return null;
-      const b1 = bytes[i + 1]!;
-      const b2 = bytes[i + 2]!;
-      if ((b1 & 0xc0) !== 0x80 || (b2 & 0xc0) !== 0x80) return null;
-      const cp = ((b & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
-      if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) return null;
-      u[n++] = cp;
+    } else if (b < 0xf0) {
+      units.push(((b & 0x0f) << 12) | ((bytes[i + 1]! & 0x3f) << 6) | (bytes[i + 2]! & 0x3f));
       i += 3;
-      continue;
-    }
-    if (b >= 0xf0 && b <= 0xf4) {
-      if (i + 3 >= end) return null;
-      const b1 = bytes[i + 1]!;
-      const b2 = bytes[i + 2]!;
-      const b3 = bytes[i + 3]!;
-      if ((b1 & 0xc0) !== 0x80 || (b2 & 0xc0) !== 0x80 || (b3 & 0xc0) !== 0x80) return null;
-      const cp = ((b & 0x07) << 18) | ((b1 & 0x3f) << 12) | ((b2 & 0x3f) << 6) | (b3 & 0x3f);
-      if (cp < 0x10000 || cp > 0x10ffff) return null;
-      const v = cp - 0x10000;
-      u[n++] = 0xd800 + (v >> 10);
-      u[n++] = 0xdc00 + (v & 0x3ff);
+    } else {
+      const cp =
+        (((b & 0x07) << 18) |
+          ((bytes[i + 1]! & 0x3f) << 12) |
+          ((bytes[i + 2]! & 0x3f) << 6) |
+          (bytes[i + 3]! & 0x3f)) -
+        0x10000;
+      units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
       i += 4;
-      continue;
     }
-    return null;
   }
-  return unitsToString(n);
+  return String.fromCharCode.apply(null, units);
 }
