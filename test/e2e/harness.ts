@@ -8,7 +8,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startFixtureServer, type FixtureServer } from '../fixture/server';
 
-export const distDir = path.resolve(__dirname, '../../dist');
+/** The exported web build; NUVEL_DIST points at another export folder. */
+export const distDir = process.env.NUVEL_DIST ? path.resolve(process.env.NUVEL_DIST) : path.resolve(__dirname, '../../dist');
 
 /** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium(): string {
