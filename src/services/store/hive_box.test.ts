@@ -195,6 +195,31 @@ describe.each(ports)('over %s', (_name, makePort) => {
     await expect(HiveBox.open(port.files, port.folder, 'nuvel')).rejects.toThrow(StoreLockedError);
   });
 
+  test('compacting a reopened file keeps its frames in file order, not first-write order', async () => {
+    await port.write(
+      'nuvel.hive',
+      frameOf([
+        ['a', 1],
+        ['b', 2],
+        ['a', 3],
+        ['c', 4],
+        ['b', 5],
+      ]),
+    );
+    const box = await openBox(port);
+    await box.compact();
+    expect(await port.read('nuvel.hive')).toEqual(
+      frameOf([
+        ['a', 3],
+        ['c', 4],
+        ['b', 5],
+      ]),
+    );
+    await box.put('a', 6);
+    await endRun(box);
+    expect(snapshot(await openBox(port))).toEqual({ a: 6, b: 5, c: 4 });
+  });
+
   describe('compaction', () => {
     const keys = Array.from({ length: 14 }, (_, i) => `key${i}`);
 
@@ -351,6 +376,19 @@ describe('failure handling (in-memory files)', () => {
       await box.whenIdle();
       expect(files.count('rename', `${data}c`)).toBe(1);
       expect(readFrames(files.files.get(data)!).values.size).toBe(14);
+    });
+
+    test('a data file that ends before a live frame stops the compaction and stays as it is', async () => {
+      const box = await boxWith([
+        ['a', 1],
+        ['b', 2],
+      ]);
+      const cut = files.files.get(data)!.slice(0, 20);
+      files.files.set(data, cut);
+      await expect(box.compact()).rejects.toThrow('ends before a live frame');
+      expect(files.files.get(data)).toEqual(cut);
+      expect(files.files.has(`${data}c`)).toBe(false);
+      expect(snapshot(box)).toEqual({ a: 1, b: 2 });
     });
 
     test.each<[string, () => void]>([
