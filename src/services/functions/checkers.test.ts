@@ -118,6 +118,7 @@ describe('linkChecker', () => {
     ['https page', 'https://example.com/page?a=1', ['https://example.com/page?a=1']],
     ['upper-case http', 'HTTP://EXAMPLE.COM', ['HTTP://EXAMPLE.COM']],
     ['WhatsApp send link', 'whatsapp://send?phone=2010', ['whatsapp://send?phone=2010']],
+    ['WhatsApp send link with a leading plus', 'whatsapp://send?phone=+2010', ['whatsapp://send?phone=+2010']],
     ['user and port', 'https://user@example.com:8080/x', ['https://user@example.com:8080/x']],
     ['an IPv6 host', 'http://[::1]:80/', ['http://[::1]:80/']],
   ])('url opens %s', async (_name, link, opened) => {
@@ -134,6 +135,12 @@ describe('linkChecker', () => {
     ['a scheme without host', 'https://'],
     ['a blank in the host', 'https://exa mple.com'],
     ['an unparsable address', 'http://[::1'],
+    ['a WhatsApp link that only opens the app', 'whatsapp://app'],
+    ['a WhatsApp link with a prepared message', 'whatsapp://send?text=pay%20here'],
+    ['a WhatsApp send link with more than a number', 'whatsapp://send?phone=2010&text=hi'],
+    ['a WhatsApp send link without a number', 'whatsapp://send?phone='],
+    ['a WhatsApp send link to a name', 'whatsapp://send?phone=support'],
+    ['a WhatsApp link of another action', 'whatsapp://chat?code=abc'],
     ['nothing', null],
   ])('url with %s shows "Invalid" and opens nothing', async (_name, link) => {
     expect(await run('url', link)).toEqual({ result: undefined, ...invalid });

@@ -44,8 +44,10 @@ const decimalInteger = /^\s*[+-]?\d+\s*$/;
 const decimalReal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const allowedPasswordText = /^[A-Za-z0-9_\-=@,.;]+$/;
 
-/** Schemes a server "url" link may open; a server text never picks any other. */
-export const kOpenableSchemes: readonly string[] = ['http', 'https', 'whatsapp'];
+/** Web schemes a server "url" link may open; a server text never picks any other. */
+const kWebSchemes: readonly string[] = ['http', 'https'];
+/** WhatsApp's own scheme only in the chat-with-a-number form the social row builds. */
+const whatsAppChat = /^\/\/send\?phone=\+?[0-9]+$/;
 /** Route-table screens that also accept no argument where they take a map. */
 const mapOrNone: ReadonlySet<RouteName> = new Set<RouteName>(['/PointsScreen', '/ProjectsScreen', '/NotificationScreen']);
 
@@ -60,9 +62,11 @@ function isAbsoluteUri(text: string): boolean {
 export function isOpenableAddress(text: string): boolean {
   if (!isAbsoluteUri(text)) return false;
   const scheme = schemePrefix.exec(text)![1].toLowerCase();
-  if (!kOpenableSchemes.includes(scheme)) return false;
+  const rest = text.slice(scheme.length + 1);
+  if (scheme === 'whatsapp') return whatsAppChat.test(rest);
+  if (!kWebSchemes.includes(scheme)) return false;
   // The scheme is followed by "//" and an authority: [user@]host[:port].
-  const authority = /^\/\/([^/?]*)/.exec(text.slice(scheme.length + 1));
+  const authority = /^\/\/([^/?]*)/.exec(rest);
   if (authority === null) return false;
   const hostPort = authority[1].slice(authority[1].lastIndexOf('@') + 1);
   return /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9\-._~%!$&'()*+,;=\u0080-\uffff]+)(:\d*)?$/.test(hostPort);
@@ -165,7 +169,7 @@ export class Checkers {
   }
 
   /**
-   * Acts on a link of the given kind. "url" opens http, https and WhatsApp addresses;
+   * Acts on a link of the given kind. "url" opens http and https addresses and WhatsApp chats;
    * "screen" opens a route of the table with the argument kind it takes; anything
    * else of those kinds, and an invalid e-mail address, shows "messages.invalid".
    */
