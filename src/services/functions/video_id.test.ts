@@ -16,6 +16,12 @@ test.each<[string, string, string]>([
   ['short link with a time query', 'https://youtu.be/dQw4w9WgXcQ?t=10', 'dQw4w9WgXcQ'],
   ['a bare id', 'dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
   ['another form is changed only by the removals', 'https://vimeo.com/12345', 'https://vimeo.com/12345'],
+  [
+    'another form keeps its query',
+    'https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0',
+    'https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0',
+  ],
+  ['a mobile link keeps a query that starts with a question mark', 'https://m.youtube.com/watch?v=a1?x', 'a1?x'],
   ['empty', '', ''],
 ])('%s', (_name, link, expected) => {
   expect(videoId.getVideoID(link)).toBe(expected);
