@@ -21,7 +21,11 @@ test.each<[string, string, string]>([
     'https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0',
     'https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0',
   ],
-  ['a mobile link keeps a query that starts with a question mark', 'https://m.youtube.com/watch?v=a1?x', 'a1?x'],
+  [
+    'a mobile link keeps a query that starts with a question mark',
+    'https://m.youtube.com/watch?v=a1?x',
+    'a1?x',
+  ],
   ['empty', '', ''],
 ])('%s', (_name, link, expected) => {
   expect(videoId.getVideoID(link)).toBe(expected);
