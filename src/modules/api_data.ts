@@ -61,10 +61,9 @@ export class APIData {
     return answerOf(await apiConnections().apiConnectionFunction(endpointId, body));
   }
 
+  /** A read whose answer also tells the user the server's message; any other status tells nothing. */
   private async write(endpointId: string, body: RequestBody): Promise<ContentAnswer> {
-    const result = await apiConnections().apiConnectionFunction(endpointId, body);
-    if (result.statusCode !== 200) return undefined;
-    const answer = answerOf(result);
+    const answer = await this.read(endpointId, body);
     tellMessage(answer);
     return answer;
   }
