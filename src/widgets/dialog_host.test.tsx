@@ -2,7 +2,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { BackHandler, Platform, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { pressBack } from '@/services/functions/back_press';
 import { Checkers } from '@/services/functions/checkers';
 import { navigationRef } from '@/services/functions/navigation';
 import { CustomToast, kToastDuration, toastStore } from '@/services/functions/toast';
+import { installAndroidBack } from '@test/helpers/android_back';
 import { useTestLanguage } from '@test/helpers/widgets';
 
 import { DialogHost, clampZoom, doubleTapZoom, kIdentityZoom, kMaxZoom, panZoom, pinchZoom, shownAt } from './dialog_host';
@@ -33,19 +34,6 @@ function Root({ children }: { children?: ReactNode }) {
       </PaperProvider>
     </SafeAreaProvider>
   );
-}
-
-/** The Android back button: handlers run latest first until one takes the press. */
-function installAndroidBack(): () => boolean {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => {
-    for (const handler of [...handlers].reverse()) if (handler()) return true;
-    return false;
-  };
 }
 
 /** Tracks how a dialog's completion settles. */

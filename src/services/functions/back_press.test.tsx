@@ -2,8 +2,9 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { installAndroidBack } from '@test/helpers/android_back';
 import { useTestLanguage } from '@test/helpers/widgets';
 
 import { CustomAlertBoxes, dialogStack } from './alert_boxes';
@@ -11,19 +12,6 @@ import { kBackRuleRoutes, pressBack, useBackRule } from './back_press';
 import type { BackRuleScreen } from './back_press';
 import { navigationRef, routeArgument } from './navigation';
 import type { RouteArguments } from './navigation';
-
-/** The Android back button: handlers run latest first until one takes the press. */
-function installAndroidBack(): () => boolean {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => {
-    for (const handler of [...handlers].reverse()) if (handler()) return true;
-    return false;
-  };
-}
 
 const ruleOf: Record<string, BackRuleScreen> = {
   '/LogInScreen': 'LogInScreen',
