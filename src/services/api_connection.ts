@@ -14,6 +14,14 @@ export type ApiEndpoint = { method: 'POST' | 'GET'; url: string };
 /** statusCode is the HTTP status; response is the decoded JSON of a 200 answer, null otherwise. */
 export type ApiResult = { statusCode: number; response: StoreValue | null };
 export type RequestBody = Record<string, unknown>;
+export type RequestOptions = {
+  /**
+   * The bearer token for this call instead of the stored one, under the same
+   * rule (sent only when not empty). Log-out clears the stored token first and
+   * still has to name the sign-in it ends.
+   */
+  token?: string;
+};
 
 const kFormContentType = 'application/x-www-form-urlencoded; charset=utf-8';
 const kFileContentType = 'application/octet-stream';
@@ -51,10 +59,10 @@ export class APIConnections {
       .join('&');
   }
 
-  async apiConnectionFunction(id: EndpointId, body: RequestBody): Promise<ApiResult> {
+  async apiConnectionFunction(id: EndpointId, body: RequestBody, options: RequestOptions = {}): Promise<ApiResult> {
     const endpoint = this.apisIdSwitch(id);
     if (endpoint === undefined) throw new Error(`Unknown endpoint: ${id}`);
-    const headers = standardHeaders(false);
+    const headers = standardHeaders(options.token ?? storedToken(), false);
     // The caller's map stays as it was; only the copy carries JSON texts.
     const values = withJsonTexts(body);
     const response =
@@ -81,7 +89,7 @@ export class APIConnections {
     const endpoint = this.apisIdSwitch(kUploadEndpoint);
     if (endpoint === undefined) throw new Error(`Unknown endpoint: ${kUploadEndpoint}`);
     const values = withJsonTexts(fields);
-    const headers = standardHeaders(true);
+    const headers = standardHeaders(storedToken(), true);
     const file = await readLocalFile(filePath);
     const boundary = makeBoundary();
     const body = multipartBody(boundary, values, { name: 'avatar', fileName: filePath, bytes: file });
@@ -109,10 +117,14 @@ export class APIConnections {
 
 // ---- headers ----
 
-function standardHeaders(alwaysAuthorize: boolean): [string, string][] {
-  const headers: [string, string][] = [];
+/** The stored bearer token as text; the empty text when none is stored. */
+export function storedToken(): string {
   const stored = hiveDB.get('token');
-  const token = stored === null || stored === undefined ? '' : textForm(stored);
+  return stored === null || stored === undefined ? '' : textForm(stored);
+}
+
+function standardHeaders(token: string, alwaysAuthorize: boolean): [string, string][] {
+  const headers: [string, string][] = [];
   if (alwaysAuthorize || token !== '') headers.push(['authorization', `Bearer ${token}`]);
   headers.push(['Accept', 'application/json']);
   headers.push(['device-unique-id', deviceUniqueId()]);
