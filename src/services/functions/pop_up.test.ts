@@ -239,6 +239,16 @@ describe('CustomSystemPopUp.checkPopUp', () => {
     },
   );
 
+  test('the pop-up it decides on can be cancelled before it opens', () => {
+    const { clock, opened, system } = setUp(announcement({ id: '8' }), { pop_up_id: '7' });
+    const cancel = system.checkPopUp();
+    expect(cancel).toBeDefined();
+    cancel?.();
+    clock.advance(5000);
+    expect(opened).not.toHaveBeenCalled();
+    expect(hiveDB.get('pop_up_id')).toBe('8');
+  });
+
   test('an unusable picture still rewrites the display date', () => {
     const { box, clock, opened, system } = setUp(announcement({ id: '8', image: 'null' }), {
       pop_up_id: '7',

@@ -100,30 +100,29 @@ export class CustomSystemPopUp {
    * The repeat rule: a new announcement shows at once; the same one again only
    * when at least "again_after" whole hours passed since its last display. A
    * missing or non-numeric "again_after" means the same announcement does not
-   * come back. Every display rewrites "pop_up_date".
+   * come back. Every display rewrites "pop_up_date". Gives the pending pop-up's
+   * cancel (for a page that goes away first), or undefined when nothing is shown.
    */
-  checkPopUp(): void {
+  checkPopUp(): CancelTimer | undefined {
     const popup = currentPopUp();
     const id = popup ? own(popup, 'id') : undefined;
     const idAsText = idText(id);
-    if (!popup || id === undefined || idAsText === undefined) return;
+    if (!popup || id === undefined || idAsText === undefined) return undefined;
 
     const storedId = idText(hiveDB.get('pop_up_id'));
-    if (storedId === undefined) {
-      this.popUp.popUP();
-      store('pop_up_id', id);
-    } else if (storedId === idAsText) {
+    if (storedId === idAsText) {
       const againAfter = parseWholeNumber(own(popup, 'again_after'));
-      if (againAfter === undefined) return;
+      if (againAfter === undefined) return undefined;
       const lastShown = toDateTime(hiveDB.get('pop_up_date'));
       // A last display that cannot be read counts as long ago.
       const hours = lastShown ? wholeHoursBetween(lastShown, this.clock.now()) : Number.POSITIVE_INFINITY;
-      if (hours < againAfter) return;
-      this.popUp.popUP();
+      if (hours < againAfter) return undefined;
     } else {
-      this.popUp.popUP();
+      // No stored id, or a different announcement.
       store('pop_up_id', id);
     }
+    const cancel = this.popUp.popUP();
     store('pop_up_date', this.clock.now());
+    return cancel;
   }
 }
