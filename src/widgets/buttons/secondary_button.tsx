@@ -2,12 +2,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
-
-/** A caption's text form; nothing shows as "null". */
-function caption(text: unknown): string {
-  if (text === undefined || text === null) return 'null';
-  return typeof text === 'string' ? text : String(text);
-}
+import { textForm } from '@/services/functions/checkers';
 
 export type CustomSecondaryButtonWidgetProps = {
   /** Any value, shown in its text form. */
@@ -38,7 +33,7 @@ export function CustomSecondaryButtonWidget({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.caption}>{caption(text)}</Text>
+      <Text style={styles.caption}>{textForm(text)}</Text>
     </Pressable>
   );
 }

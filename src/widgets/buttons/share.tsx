@@ -6,13 +6,12 @@ import { kGreyColor } from '@/constants/colors';
 import { kAppName } from '@/constants/config';
 import { kGeneralSettings } from '@/constants/variables';
 import { share } from '@/platform/share';
+import { Checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
 
+let _checkers: Checkers | undefined;
 /** A store link as shared: absent, "" and "null" give an empty part. */
-function storePart(value: unknown): string {
-  if (value === undefined || value === null || value === '' || value === 'null') return '';
-  return typeof value === 'string' ? value : String(value);
-}
+const storePart = (value: unknown) => (_checkers ??= new Checkers()).nullChecker('string', value);
 
 /** The shared text: "title - play - app", or "title - app name" without store links. */
 export function shareText(
