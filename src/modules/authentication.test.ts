@@ -546,6 +546,8 @@ describe('profile update', () => {
   test.each<[string, { name?: string; birth_day?: string; avatar?: string }, string, string[][], boolean]>([
     ['without a picture posts the form', { name: 'Mona', birth_day: '1990-01-02', avatar: '' }, 'application/x-www-form-urlencoded', [['name', 'Mona'], ['birth_day', '1990-01-02']], false],
     ['without a picture field at all posts the form', { name: 'Mona', birth_day: '' }, 'application/x-www-form-urlencoded', [['name', 'Mona'], ['birth_day', '']], false],
+    ['a name typed as "null" goes as typed', { name: 'null', birth_day: '1990-01-02', avatar: '' }, 'application/x-www-form-urlencoded', [['name', 'null'], ['birth_day', '1990-01-02']], false],
+    ['with a picture, a name typed as "null" goes along', { name: 'null', birth_day: '', avatar: photo }, 'multipart/form-data', [['name', 'null']], true],
     ['with a picture, name and birthday uploads all three', { name: 'Mona', birth_day: '1990-01-02', avatar: photo }, 'multipart/form-data', [['name', 'Mona'], ['birth_day', '1990-01-02']], true],
     ['with a picture and no birthday still sends the name', { name: 'Mona', birth_day: '', avatar: photo }, 'multipart/form-data', [['name', 'Mona']], true],
     ['with a picture and no name still sends the birthday', { name: '', birth_day: '1990-01-02', avatar: photo }, 'multipart/form-data', [['birth_day', '1990-01-02']], true],

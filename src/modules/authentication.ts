@@ -248,8 +248,9 @@ export class Authentication {
   }
 
   async updateProfile(_context: ScreenContext, profile: ProfileUpdate): Promise<StoreValue | undefined> {
-    const name = isAbsentText(profile.name ?? null) ? '' : plainText(profile.name);
-    const birthDay = isAbsentText(profile.birth_day ?? null) ? '' : plainText(profile.birth_day);
+    // Typed texts go as typed: only a missing value counts as empty.
+    const name = profile.name ?? '';
+    const birthDay = profile.birth_day ?? '';
     const avatar = profile.avatar ?? '';
 
     let answer: StoreValue | undefined;
