@@ -1,10 +1,11 @@
 // Account operations against the back end and what follows from their answers:
 // store writes, the user's settings, the adopted language, messages and the next screen.
 import { hiveDB, notifySharedChanged, setShared, shared } from '@/constants/variables';
-import type { ApiResult, RequestBody } from '@/services/api_connection';
-import { APIConnections } from '@/services/api_connection';
+import type { ApiResult, EndpointId, RequestBody } from '@/services/api_connection';
+import { APIConnections, storedToken } from '@/services/api_connection';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import type { TextController } from '@/services/functions/alert_boxes';
+import { isAbsent, textForm } from '@/services/functions/checkers';
 import { clearUserRecords, GeneralSettingsClass, isStoreMap, storeQuietly } from '@/services/functions/general_settings';
 import { CustomNavigate } from '@/services/functions/navigation';
 import { CustomToast } from '@/services/functions/toast';
@@ -44,17 +45,7 @@ const navigate = () => (_navigate ??= new CustomNavigate());
 const generalSettings = () => (_generalSettings ??= new GeneralSettingsClass());
 
 /** A value's plain text form: maps as "{key: value, key: value}", lists as "[a, b]", absent as "null". */
-export function plainText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (value instanceof Date) return value.toISOString();
-  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
-  if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${plainText(v)}`);
-    return `{${entries.join(', ')}}`;
-  }
-  return String(value);
-}
+export const plainText = textForm;
 
 function deviceRecord(): StoreMap {
   const record = hiveDB.get('device_info');
@@ -90,14 +81,10 @@ function field(answer: StoreValue | undefined, key: string): StoreValue | undefi
   return isStoreMap(answer) ? answer[key] : undefined;
 }
 
-function isAbsentText(value: StoreValue | undefined): boolean {
-  return value === undefined || value === null || value === '' || value === 'null';
-}
-
 /** The stored form of an answer's token; a missing one stores "" rather than "null". */
 function tokenText(answer: StoreMap): string {
   const token = answer.token;
-  return isAbsentText(token) ? '' : plainText(token);
+  return isAbsent(token) ? '' : plainText(token);
 }
 
 function showMessage(answer: StoreValue | undefined): void {
@@ -129,6 +116,27 @@ function forgetSignedInUser(): void {
   notifySharedChanged();
 }
 
+/**
+ * The shape shared by the operations that answer with a refusal flag: a
+ * status other than 200 ends with nothing, a refusal shows the server's
+ * message, and only an accepted answer goes on to `onAccepted`.
+ */
+async function sendForRefusalFlag(
+  endpointId: EndpointId,
+  body: RequestBody,
+  onAccepted: (answer: StoreMap) => Promise<void> | void,
+): Promise<RefusalFlag> {
+  const result = await apiConnections().apiConnectionFunction(endpointId, body);
+  if (result.statusCode !== 200) return undefined;
+  const answer = answerOf(result);
+  if (!accepted(answer)) {
+    showMessage(answer);
+    return true;
+  }
+  await onAccepted(answer);
+  return false;
+}
+
 function signIn(answer: StoreMap): void {
   forgetSignedInUser();
   setShared('kTokenStatus', true);
@@ -145,24 +153,15 @@ function signOutOnDevice(): void {
 export class Authentication {
   /** Log-in with the phone number as user name. */
   async authentication(context: ScreenContext, password: string, userName: string): Promise<RefusalFlag> {
-    const result = await apiConnections().apiConnectionFunction('create_authentication', {
-      username: userName,
-      password,
-      device_info: loginDeviceInfo(),
+    const body = { username: userName, password, device_info: loginDeviceInfo() };
+    return sendForRefusalFlag('create_authentication', body, async (answer) => {
+      signIn(answer);
+      const device = await this.deviceSys({ action: 'get' }, context);
+      await generalSettings().getUserSettings();
+      const serverLang = toLang(field(field(device, 'device'), 'language'));
+      if (serverLang !== undefined && serverLang !== hiveDB.get('lang')) storeQuietly('lang', serverLang);
+      if (answer.update_status !== true) navigate().navigateWithRoute('HomeScreen');
     });
-    if (result.statusCode !== 200) return undefined;
-    const answer = answerOf(result);
-    if (!accepted(answer)) {
-      showMessage(answer);
-      return true;
-    }
-    signIn(answer);
-    const device = await this.deviceSys({ action: 'get' }, context);
-    await generalSettings().getUserSettings();
-    const serverLang = toLang(field(field(device, 'device'), 'language'));
-    if (serverLang !== undefined && serverLang !== hiveDB.get('lang')) storeQuietly('lang', serverLang);
-    if (answer.update_status !== true) navigate().navigateWithRoute('HomeScreen');
-    return false;
   }
 
   async checkToken(): Promise<TokenCheckResult | undefined> {
@@ -183,57 +182,31 @@ export class Authentication {
 
   /** Registration; the screen builds the fields. */
   async register(_context: ScreenContext, fields: RequestBody): Promise<RefusalFlag> {
-    const result = await apiConnections().apiConnectionFunction('registration', fields);
-    if (result.statusCode !== 200) return undefined;
-    const answer = answerOf(result);
-    if (!accepted(answer)) {
-      showMessage(answer);
-      return true;
-    }
-    signIn(answer);
-    await generalSettings().getUserSettings();
-    navigate().navigateWithRoute('HomeScreen');
-    return false;
+    return sendForRefusalFlag('registration', fields, async (answer) => {
+      signIn(answer);
+      await generalSettings().getUserSettings();
+      navigate().navigateWithRoute('HomeScreen');
+    });
   }
 
   async forgetPassword(userName: string, _context: ScreenContext): Promise<RefusalFlag> {
-    const result = await apiConnections().apiConnectionFunction('forget_password', {
-      type: 'forgot',
-      username: userName,
-      device_unique_id: deviceUniqueId(),
+    const body = { type: 'forgot', username: userName, device_unique_id: deviceUniqueId() };
+    return sendForRefusalFlag('forget_password', body, (answer) => {
+      navigate().navigateWithRoute('SetNewPasswordScreen', userName);
+      toastMessage(answer);
     });
-    if (result.statusCode !== 200) return undefined;
-    const answer = answerOf(result);
-    if (!accepted(answer)) {
-      showMessage(answer);
-      return true;
-    }
-    navigate().navigateWithRoute('SetNewPasswordScreen', userName);
-    toastMessage(answer);
-    return false;
   }
 
   /** The reset's second step; an accepted one signs the user in. */
   async setNewPassword(userName: string, code: string, password: string, _context: ScreenContext): Promise<RefusalFlag> {
-    const result = await apiConnections().apiConnectionFunction('forget_password', {
-      type: 'code',
-      username: userName,
-      code,
-      password,
-      device_unique_id: deviceUniqueId(),
+    const body = { type: 'code', username: userName, code, password, device_unique_id: deviceUniqueId() };
+    return sendForRefusalFlag('forget_password', body, async (answer) => {
+      toastMessage(answer);
+      signIn(answer);
+      storeQuietly('token_status', 'true');
+      await generalSettings().getUserSettings();
+      navigate().navigateWithRoute('HomeScreen');
     });
-    if (result.statusCode !== 200) return undefined;
-    const answer = answerOf(result);
-    if (!accepted(answer)) {
-      showMessage(answer);
-      return true;
-    }
-    toastMessage(answer);
-    signIn(answer);
-    storeQuietly('token_status', 'true');
-    await generalSettings().getUserSettings();
-    navigate().navigateWithRoute('HomeScreen');
-    return false;
   }
 
   async updatePassword(password: string, _context: ScreenContext): Promise<StoreValue | undefined> {
@@ -241,9 +214,9 @@ export class Authentication {
       password,
       device_unique_id: deviceUniqueId(),
     });
-    const answer = answerOf(result);
     if (result.statusCode !== 200) return undefined;
-    if (!accepted(answer) || !isAbsentText(answer.message)) showMessage(answer);
+    const answer = answerOf(result);
+    if (!accepted(answer) || !isAbsent(answer.message)) showMessage(answer);
     return answer;
   }
 
@@ -280,15 +253,11 @@ export class Authentication {
     return answer;
   }
 
-  /**
-   * Ends the sign-in on the device at once, then tells the back end. The
-   * request is built before the token is cleared, so it still carries it.
-   */
+  /** Ends the sign-in on the device at once, then tells the back end which sign-in ended. */
   async userLogOut(): Promise<StoreValue | undefined> {
-    const request = apiConnections().apiConnectionFunction('log_out', {});
+    const token = storedToken();
     signOutOnDevice();
-    const result = await request;
-    return answerOf(result);
+    return answerOf(await apiConnections().apiConnectionFunction('log_out', {}, { token }));
   }
 
   async removeAccount(_context: ScreenContext, password: TextController): Promise<ApiResult> {
