@@ -1,8 +1,10 @@
 // Store benchmark: each figure is the store's time over the floor of doing
 // the same file work by hand. Run with `npm run bench:store`.
-//   open:       open a box of 100,000 frames   vs  read the file + CRC-32 over it
-//   writes:     10,000 put()s, each one frame   vs  10,000 raw appends of the same bytes
-//   compaction: compact a file with dead frames vs  read the file + write a synced copy
+//   open:       open a box of 100,000 frames    vs  read the file + CRC-32 over it
+//   writes:     10,000 put()s, each one frame    vs  10,000 raw appends of the same bytes
+//   compaction: compact a file with dead frames  vs  read the file + write a synced copy
+// Store and floor runs alternate, so load from other processes falls on both;
+// each side keeps its best run.
 import { copyFileSync, mkdtempSync, promises as fs, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -44,7 +46,8 @@ function settingsValue(i: number): StoreValue {
   }
 }
 
-function concat(parts: Uint8Array[]): Uint8Array {
+function framesOf(count: number, keys: number): Uint8Array {
+  const parts = Array.from({ length: count }, (_, i) => encodeFrame(`setting_${i % keys}`, settingsValue(i)));
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let pos = 0;
   for (const p of parts) {
@@ -54,21 +57,32 @@ function concat(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
-/** Best of `runs` timed runs after WARMUPS, in milliseconds; prepare() is not timed. */
-async function best(
-  runs: number,
-  run: () => Promise<void>,
-  prepare: () => Promise<void> = async () => undefined,
-) {
-  let min = Infinity;
+interface Side {
+  run: () => Promise<void>;
+  /** Not timed. */
+  prepare?: () => Promise<void>;
+}
+
+async function timed(side: Side): Promise<number> {
+  await side.prepare?.();
+  const t = performance.now();
+  await side.run();
+  return performance.now() - t;
+}
+
+/** Best time of each side over `runs` alternating rounds, in milliseconds. */
+async function compare(runs: number, floor: Side, store: Side) {
+  let bestFloor = Infinity;
+  let bestStore = Infinity;
   for (let i = 0; i < WARMUPS + runs; i++) {
-    await prepare();
-    const t = performance.now();
-    await run();
-    const elapsed = performance.now() - t;
-    if (i >= WARMUPS) min = Math.min(min, elapsed);
+    const f = await timed(floor);
+    const s = await timed(store);
+    if (i >= WARMUPS) {
+      bestFloor = Math.min(bestFloor, f);
+      bestStore = Math.min(bestStore, s);
+    }
   }
-  return min;
+  return { floor: bestFloor, store: bestStore };
 }
 
 const rows: { name: string; store: number; floor: number; target: number }[] = [];
@@ -76,119 +90,108 @@ const rows: { name: string; store: number; floor: number; target: number }[] = [
 async function main() {
   const root = mkdtempSync(path.join(tmpdir(), 'store-bench-'));
   const files = createNodeFiles(root);
+  let sink = 0;
   try {
     // (a) open: 100,000 frames over 10,000 keys, each key written 10 times.
     const openDir = path.join(root, 'open');
     await fs.mkdir(openDir);
-    const openBytes = concat(
-      Array.from({ length: 100_000 }, (_, i) => encodeFrame(`setting_${i % 10_000}`, settingsValue(i))),
-    );
+    const openBytes = framesOf(100_000, 10_000);
     const openFile = path.join(openDir, 'nuvel.hive');
     await fs.writeFile(openFile, openBytes);
-    let sink = 0;
-    const openFloor = await best(15, async () => {
-      const bytes = await fs.readFile(openFile);
-      sink ^= crc32(bytes);
-    });
-    const openStore = await best(15, async () => {
-      const box = await HiveBox.open(files, openDir, 'nuvel');
-      sink ^= box.keys().length;
-      await box.close();
-    });
-    rows.push({
-      name: `open (${openBytes.length} bytes, 100,000 frames)`,
-      store: openStore,
-      floor: openFloor,
-      target: 2,
-    });
+    const open = await compare(
+      21,
+      {
+        run: async () => {
+          sink ^= crc32(await fs.readFile(openFile));
+        },
+      },
+      {
+        run: async () => {
+          const box = await HiveBox.open(files, openDir, 'nuvel');
+          sink ^= box.keys().length;
+          await box.close();
+        },
+      },
+    );
+    rows.push({ name: `open (${openBytes.length} bytes, 100,000 frames)`, ...open, target: 2 });
 
     // (b) writes: 10,000 frames to distinct keys (no compaction in the way).
     const writeDir = path.join(root, 'writes');
     await fs.mkdir(writeDir);
-    const writes: [string, StoreValue][] = [];
-    for (let i = 0; i < 10_000; i++) writes.push([`key_${i}`, settingsValue(i)]);
+    const writes: [string, StoreValue][] = Array.from({ length: 10_000 }, (_, i) => [
+      `key_${i}`,
+      settingsValue(i),
+    ]);
     const writeFrames = writes.map(([k, v]) => encodeFrame(k, v));
     const rawFile = path.join(writeDir, 'raw.bin');
-    const writeFloor = await best(
-      5,
-      async () => {
-        const fh = await fs.open(rawFile, 'r+');
-        let pos = 0;
-        for (const f of writeFrames) {
-          await fh.write(f, 0, f.length, pos);
-          pos += f.length;
-        }
-        await fh.close();
+    const write = await compare(
+      7,
+      {
+        prepare: () => fs.writeFile(rawFile, new Uint8Array(0)),
+        run: async () => {
+          const fh = await fs.open(rawFile, 'r+');
+          let pos = 0;
+          for (const f of writeFrames) {
+            await fh.write(f, 0, f.length, pos);
+            pos += f.length;
+          }
+          await fh.close();
+        },
       },
-      () => fs.writeFile(rawFile, new Uint8Array(0)),
-    );
-    const writeStore = await best(
-      5,
-      async () => {
-        const box = await HiveBox.open(files, writeDir, 'nuvel');
-        for (const [k, v] of writes) void box.put(k, v);
-        await box.close();
+      {
+        prepare: () => fs.rm(path.join(writeDir, 'nuvel.hive'), { force: true }),
+        run: async () => {
+          const box = await HiveBox.open(files, writeDir, 'nuvel');
+          for (const [k, v] of writes) void box.put(k, v);
+          await box.close();
+        },
       },
-      () => fs.rm(path.join(writeDir, 'nuvel.hive'), { force: true }),
     );
-    rows.push({
-      name: 'writes (10,000 frames, one write each)',
-      store: writeStore,
-      floor: writeFloor,
-      target: 3,
-    });
+    rows.push({ name: 'writes (10,000 frames, one write each)', ...write, target: 3 });
 
     // (c) compaction: 100,000 live keys plus 20,000 dead frames.
     const compactDir = path.join(root, 'compact');
     await fs.mkdir(compactDir);
-    const compactFrames: Uint8Array[] = [];
-    for (let i = 0; i < 120_000; i++)
-      compactFrames.push(encodeFrame(`setting_${i % 100_000}`, settingsValue(i)));
+    const compactBytes = framesOf(120_000, 100_000);
     const template = path.join(compactDir, 'template.bin');
-    const compactBytes = concat(
-      Array.from({ length: 120_000 }, (_, i) => encodeFrame(`setting_${i % 100_000}`, settingsValue(i))),
-    );
     await fs.writeFile(template, compactBytes);
     const dataFile = path.join(compactDir, 'nuvel.hive');
     const copyFile = path.join(compactDir, 'copy.bin');
-    const compactFloor = await best(15, async () => {
-      const bytes = await fs.readFile(template);
-      const fh = await fs.open(copyFile, 'w');
-      await fh.write(bytes, 0, bytes.length, 0);
-      await fh.sync();
-      await fh.close();
-    });
     let box: HiveBox | undefined;
-    const compactStore = await best(
-      15,
-      async () => {
-        await box!.compact();
+    const compaction = await compare(
+      21,
+      {
+        run: async () => {
+          const bytes = await fs.readFile(template);
+          const fh = await fs.open(copyFile, 'w');
+          await fh.write(bytes, 0, bytes.length, 0);
+          await fh.sync();
+          await fh.close();
+        },
       },
-      async () => {
-        await box?.close();
-        copyFileSync(template, dataFile);
-        box = await HiveBox.open(files, compactDir, 'nuvel');
+      {
+        prepare: async () => {
+          await box?.close();
+          copyFileSync(template, dataFile);
+          box = await HiveBox.open(files, compactDir, 'nuvel');
+        },
+        run: () => box!.compact(),
       },
     );
     await box?.close();
-    rows.push({
-      name: `compaction (${compactBytes.length} bytes, 1/6 dead)`,
-      store: compactStore,
-      floor: compactFloor,
-      target: 2,
-    });
-
-    if (sink === 0.5) console.log(sink);
+    rows.push({ name: `compaction (${compactBytes.length} bytes, 1/6 dead)`, ...compaction, target: 2 });
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
 
-  console.log(`store benchmark, best of 15 runs (writes: 5) (node ${process.version})`);
+  console.log(
+    `store benchmark, best of alternating runs (node ${process.version})${sink === 0.5 ? '.' : ''}`,
+  );
   for (const r of rows) {
     const ratio = r.store / r.floor;
-    const verdict = ratio <= r.target ? 'ok' : 'OVER';
     console.log(
-      `${r.name.padEnd(48)} store ${r.store.toFixed(1).padStart(8)} ms  floor ${r.floor.toFixed(1).padStart(8)} ms  ratio ${ratio.toFixed(2)}x (target <= ${r.target}x) ${verdict}`,
+      `${r.name.padEnd(44)} store ${r.store.toFixed(1).padStart(7)} ms  floor ${r.floor.toFixed(1).padStart(7)} ms  ` +
+        `ratio ${ratio.toFixed(2)}x (target <= ${r.target}x) ${ratio <= r.target ? 'ok' : 'OVER'}`,
     );
   }
 }

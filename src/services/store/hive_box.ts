@@ -32,15 +32,21 @@ type Held = StoreValue | ScannedFrame;
 
 /** One key: its value in memory and its last frame in the data file. */
 class Entry {
-  /** Offset of the key's last frame in the data file; -1 while none reached it. */
-  offset = -1;
-  length = 0;
-  /** The value of that frame. */
-  stored: Held = null;
   /** Writes asked for and not finished. */
-  pending = 0;
+  pending: number;
 
-  constructor(public value: Held) {}
+  // Assigned in the constructor rather than as field initialisers: opening
+  // creates one per key, and plain assignments are cheaper.
+  constructor(
+    public value: Held,
+    /** Offset of the key's last frame in the data file; -1 while none reached it. */
+    public offset: number,
+    public length: number,
+    /** The value of that frame. */
+    public stored: Held,
+  ) {
+    this.pending = 0;
+  }
 }
 
 export interface BoxPaths {
@@ -85,13 +91,7 @@ export class HiveBox implements Box {
     this.handle = handle;
     this.appendAt = loaded.validLength;
     this.superseded = loaded.superseded;
-    for (const f of loaded.frames) {
-      const entry = new Entry(f);
-      entry.offset = f.offset;
-      entry.length = f.length;
-      entry.stored = f;
-      this.entries.set(f.key, entry);
-    }
+    for (const f of loaded.frames) this.entries.set(f.key, new Entry(f, f.offset, f.length, f));
     this.unbuilt = loaded.frames.length;
     this.decoder = this.unbuilt > 0 ? new FrameDecoder(bytes) : null;
   }
@@ -111,8 +111,10 @@ export class HiveBox implements Box {
     }
     let handle: FileHandle | null = null;
     try {
-      const hasData = await files.exists(paths.data);
-      const hasCompaction = await files.exists(paths.compaction);
+      const [hasData, hasCompaction] = await Promise.all([
+        files.exists(paths.data),
+        files.exists(paths.compaction),
+      ]);
       if (hasData && hasCompaction) await files.remove(paths.compaction);
       else if (hasCompaction) await files.rename(paths.compaction, paths.data);
       else if (!hasData) await files.createEmpty(paths.data);
@@ -161,7 +163,7 @@ export class HiveBox implements Box {
     }
     let entry = this.entries.get(key);
     if (entry) entry.value = value;
-    else this.entries.set(key, (entry = new Entry(value)));
+    else this.entries.set(key, (entry = new Entry(value, -1, 0, null)));
     entry.pending++;
     const target = entry;
     return this.enqueue(() => this.append(key, target, value, frame));
