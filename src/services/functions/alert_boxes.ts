@@ -158,7 +158,7 @@ export class CustomAlertBoxes {
     return dialogStack
       .open<void>(true, (close) => ({
         kind: 'message',
-        message: typeof message === 'string' ? message : textForm(message),
+        message: textForm(message),
         ok: { label: t('alert_box.ok'), onPress: () => close() },
       }))
       .then(() => undefined);

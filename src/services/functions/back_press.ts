@@ -22,37 +22,27 @@ export class BackPress {
 }
 
 /** Screens whose back button does something other than the ordinary pop. */
-export type BackRuleScreen =
-  | 'LogInScreen'
-  | 'HomeScreen'
-  | 'MenuScreen'
-  | 'ProjectsScreen'
-  | 'NotificationScreen'
-  | 'ProjectsGuideScreen'
-  | 'PointsScreen'
-  | 'NuvelProjectsScreen'
-  | 'MyRequestsScreen'
-  | 'BrokerMainScreen'
-  | 'NotificationAndGuideDetailsScreen';
+const kBackRuleScreens = [
+  'LogInScreen',
+  'HomeScreen',
+  'MenuScreen',
+  'ProjectsScreen',
+  'NotificationScreen',
+  'ProjectsGuideScreen',
+  'PointsScreen',
+  'NuvelProjectsScreen',
+  'MyRequestsScreen',
+  'BrokerMainScreen',
+  'NotificationAndGuideDetailsScreen',
+] as const;
+export type BackRuleScreen = (typeof kBackRuleScreens)[number];
 
 /**
  * Stack names whose screens answer the back button with a rule: their screen
  * options should set `gestureEnabled: false`, so the iOS swipe cannot pop past it.
+ * The log-in screen also stands as a page without a route.
  */
-export const kBackRuleRoutes: readonly string[] = [
-  '/LogInScreen',
-  '#LogInScreen',
-  '/HomeScreen',
-  '/MenuScreen',
-  '/ProjectsScreen',
-  '/NotificationScreen',
-  '/ProjectsGuideScreen',
-  '/PointsScreen',
-  '/NuvelProjectsScreen',
-  '/MyRequestsScreen',
-  '/BrokerMainScreen',
-  '/NotificationAndGuideDetailsScreen',
-];
+export const kBackRuleRoutes: readonly string[] = [...kBackRuleScreens.map((screen) => `/${screen}`), '#LogInScreen'];
 export const kBackRuleScreenOptions = { gestureEnabled: false } as const;
 
 function field(argument: RouteArguments | undefined, key: string): unknown {
