@@ -12,7 +12,7 @@ import { CustomToast } from '@/services/functions/toast';
 import { t } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
-import { useNodeFetch as installNodeFetch } from '@test/fixture/node_fetch';
+import { installNodeFetch } from '@test/fixture/node_fetch';
 import {
   fixtureUserA,
   fixtureUserB,

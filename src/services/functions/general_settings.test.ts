@@ -7,7 +7,7 @@ import { clearUserRecords, GeneralSettingsClass } from '@/services/functions/gen
 import { CustomToast } from '@/services/functions/toast';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreMap, StoreValue } from '@/services/store/values';
-import { useNodeFetch as installNodeFetch } from '@test/fixture/node_fetch';
+import { installNodeFetch } from '@test/fixture/node_fetch';
 import { startFixtureServer, type FixtureAnswer, type FixtureServer } from '@test/fixture/server';
 
 // The back end's address is read at every request, so each test can point it elsewhere.

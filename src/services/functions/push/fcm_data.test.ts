@@ -11,7 +11,7 @@ import { kNotificationInitSettings, NotificationAPI } from '@/services/functions
 import { CustomToast } from '@/services/functions/toast';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
-import { useNodeFetch as installNodeFetch } from '@test/fixture/node_fetch';
+import { installNodeFetch } from '@test/fixture/node_fetch';
 import { startFixtureServer, type FixtureAnswer, type FixtureServer } from '@test/fixture/server';
 
 jest.mock('@/constants/config', () => {
