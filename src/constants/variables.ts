@@ -1,5 +1,7 @@
 // Process-wide shared values. They live for the whole run; screens subscribe
 // to redraw when one of them changes in place.
+import type { BoxShadowValue } from 'react-native';
+
 import { kBlackColor, withOpacity } from './colors';
 import { kPadding25 } from './padding';
 import type { Box } from '@/services/store/box';
@@ -36,13 +38,16 @@ export const kGradient = [
   withOpacity('#00A1FF', 0.05),
 ] as const;
 
-export const imageGradient = [0.6, 0.5, 0.4, 0.3, 0.2, 0.2, 0.2, 0.1, 0.1, 0, 0, 0, 0, 0].map((o) =>
-  withOpacity(kBlackColor, o),
+const [shadeFirst, shadeSecond, ...shadeRest] = [0.6, 0.5, 0.4, 0.3, 0.2, 0.2, 0.2, 0.1, 0.1, 0, 0, 0, 0, 0].map(
+  (o) => withOpacity(kBlackColor, o),
 );
+/** Laid from bottom centre to top centre over pictures under text. */
+export const imageGradient = [shadeFirst, shadeSecond, ...shadeRest] as const;
 
-export const kBoxShadow = [
-  { color: withOpacity('#3B3B3B', 0.1), offsetX: 4, offsetY: 4, blurRadius: 8, spreadRadius: 4 },
-] as const;
+/** The card shadow, ready for a `boxShadow` style (React Native calls the spread `spreadDistance`). */
+export const kBoxShadow: readonly BoxShadowValue[] = [
+  { color: withOpacity('#3B3B3B', 0.1), offsetX: 4, offsetY: 4, blurRadius: 8, spreadDistance: 4 },
+];
 
 type SharedValues = {
   kTokenStatus: boolean;
