@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { renderWidget, useTestLanguage } from '@test/helpers/widgets';
@@ -17,19 +17,25 @@ afterEach(() => {
 });
 
 describe('CustomPasswordWidget', () => {
-  test('starts hidden; each eye press flips it', () => {
+  test('starts hidden with the crossed-out eye; each eye press flips text and icon', () => {
     renderWidget(<CustomPasswordWidget controller={{ text: '' }} label="Password" />);
     const field = () => screen.getByTestId('password-field');
     const eye = () => screen.getByTestId('password-field-eye');
-    const states: [boolean, string][] = [];
+    const glyphs = MaterialCommunityIcons.getRawGlyphMap();
+    const icon = () => {
+      const [glyph] = within(eye()).getAllByText(/./, { includeHiddenElements: true });
+      const code = String(glyph.props.children).codePointAt(0);
+      return code === glyphs['eye-off'] ? 'eye-off' : code === glyphs.eye ? 'eye' : code;
+    };
+    const states: [boolean, string, unknown][] = [];
     for (let i = 0; i < 3; i++) {
-      states.push([field().props.secureTextEntry, eye().props.accessibilityLabel]);
+      states.push([field().props.secureTextEntry, eye().props.accessibilityLabel, icon()]);
       fireEvent.press(eye());
     }
     expect(states).toEqual([
-      [true, 'show password'],
-      [false, 'hide password'],
-      [true, 'show password'],
+      [true, 'show password', 'eye-off'],
+      [false, 'hide password', 'eye'],
+      [true, 'show password', 'eye-off'],
     ]);
   });
 
