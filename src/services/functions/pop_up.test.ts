@@ -4,7 +4,8 @@ import { hiveDB, kGeneralSettings, kMainDomain, resetSharedForTests } from '@/co
 import { MemoryBox } from '@/services/store/box';
 import type { StoreMap, StoreValue } from '@/services/store/values';
 
-import { CustomAlertBoxes } from './alert_boxes';
+import { CustomAlertBoxes, dialogStack } from './alert_boxes';
+import { navigationRef } from './navigation';
 import { CustomPopUpClass, CustomSystemPopUp } from './pop_up';
 
 const HOUR = 3_600_000;
@@ -83,6 +84,28 @@ describe('CustomPopUpClass.popUP', () => {
     popUp.popUP();
     clock.advance(5000);
     expect(opened).not.toHaveBeenCalled();
+  });
+
+  test('a tap on the picture of a screen link opens that route with its argument and leaves the pop-up open', async () => {
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    try {
+      const { clock } = setUp(announcement());
+      new CustomPopUpClass({ clock }).popUP();
+      clock.advance(2000);
+      const [dialog] = dialogStack.list();
+      if (dialog?.spec.kind !== 'popup') throw new Error('no pop-up open');
+      expect(dialog.spec.image).toBe(`${kMainDomain}/uploads/promo.jpg`);
+      dialog.spec.onPictureTap();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(dispatch.mock.calls).toEqual([
+        [{ type: 'PUSH', payload: { name: '/PointsScreen', params: { arg: { nav_screen: '' } } } }],
+      ]);
+      expect(dialogStack.list()).toHaveLength(1);
+    } finally {
+      dialogStack.reset();
+      jest.restoreAllMocks();
+    }
   });
 
   test('a cancelled pop-up never opens', () => {
