@@ -85,6 +85,24 @@ function initialShared(): SharedValues {
   };
 }
 
+/** Empties the customer's unit cache, so a new sign-in loads its own unit. */
+export function resetUnitCache(): void {
+  const fresh = initialShared();
+  for (const key of unitCacheKeys) (shared as Record<keyof SharedValues, unknown>)[key] = fresh[key];
+}
+
+const unitCacheKeys = [
+  'projectData',
+  'projectFutureStatus',
+  'projectImage',
+  'projectInfoList',
+  'projectUpdatesList',
+  'projectTotal',
+  'projectRemain',
+  'projectPer',
+  'projectPercent',
+] as const satisfies readonly (keyof SharedValues)[];
+
 /** Shared values and screen caches; write through `setShared` so subscribers redraw. */
 export const shared: SharedValues = initialShared();
 

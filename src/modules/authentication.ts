@@ -1,6 +1,6 @@
 // Account operations against the back end and what follows from their answers:
 // store writes, the user's settings, the adopted language, messages and the next screen.
-import { hiveDB, notifySharedChanged, setShared, shared } from '@/constants/variables';
+import { hiveDB, notifySharedChanged, resetUnitCache, setShared, shared } from '@/constants/variables';
 import type { ApiResult, EndpointId, RequestBody } from '@/services/api_connection';
 import { APIConnections, storedToken } from '@/services/api_connection';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
@@ -103,15 +103,7 @@ function toastMessage(answer: StoreValue | undefined): void {
 function forgetSignedInUser(): void {
   clearUserRecords();
   shared.homeFutureStatus = false;
-  shared.projectData = undefined;
-  shared.projectFutureStatus = false;
-  shared.projectImage = undefined;
-  shared.projectInfoList = [];
-  shared.projectUpdatesList = [];
-  shared.projectTotal = undefined;
-  shared.projectRemain = undefined;
-  shared.projectPer = undefined;
-  shared.projectPercent = undefined;
+  resetUnitCache();
   storeQuietly('notification_token', '');
   notifySharedChanged();
 }
