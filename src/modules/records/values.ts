@@ -1,7 +1,6 @@
 // Reading server values: absent forms, texts, ids, lists and JSON texts.
 // Readers never throw; a value of the wrong kind reads as absent.
 
-export type Json = null | string | number | boolean | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: unknown };
 
 /** Missing, null, the text "null" and the empty text. */
