@@ -173,6 +173,10 @@ async function main() {
         prepare: async () => {
           await box?.close();
           copyFileSync(template, dataFile);
+          // The copy's own flush must not land in the timed run.
+          const fh = await fs.open(dataFile, 'r+');
+          await fh.sync();
+          await fh.close();
           box = await HiveBox.open(files, compactDir, 'nuvel');
         },
         run: () => box!.compact(),
