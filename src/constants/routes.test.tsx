@@ -1,19 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { renderAppStack } from '@test/helpers/app_stack';
+
 import { routeNames, type RouteName } from '@/constants/route_names';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { CustomNavigate, navigationRef, type RouteArguments } from '@/services/functions/navigation';
+import { CustomNavigate, type RouteArguments } from '@/services/functions/navigation';
 import { initLocalization } from '@/services/localization';
-import {
-  AppNavigator,
-  ScreenErrorBoundary,
-  routeAccepts,
-  routes,
-  screenOptionsFor,
-  type StackParamList,
-} from '@/constants/routes';
+import { ScreenErrorBoundary, routeAccepts, routes, screenOptionsFor } from '@/constants/routes';
 
 type Expected = { placeholder: string } | { testID: string };
 
@@ -31,16 +26,6 @@ const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderNavigator() {
-  const ref = createNavigationContainerRef<StackParamList>();
-  render(
-    <NavigationContainer ref={ref}>
-      <AppNavigator />
-    </NavigationContainer>,
-  );
-  return ref;
-}
-
 describe('route table', () => {
   test('holds the 38 names in table order', () => {
     expect(Object.keys(routes)).toEqual(routeNames);
@@ -48,7 +33,7 @@ describe('route table', () => {
   });
 
   test.each(expectedScreens)('%s builds its screen when pushed', async (name, expected) => {
-    const ref = renderNavigator();
+    const ref = renderAppStack();
     const before =
       'testID' in expected
         ? screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length
@@ -212,12 +197,7 @@ describe('opening a route by name', () => {
   ])('%s', async (_case, name, arg, opened) => {
     await initLocalization();
     const message = jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockResolvedValue(undefined);
-    const ref = navigationRef as unknown as ReturnType<typeof createNavigationContainerRef<StackParamList>>;
-    render(
-      <NavigationContainer ref={ref}>
-        <AppNavigator />
-      </NavigationContainer>,
-    );
+    const ref = renderAppStack();
     await act(async () => {
       new CustomNavigate().navigateWithRoute(name, arg);
     });

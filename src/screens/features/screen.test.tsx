@@ -1,16 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { kMainDomain } from '@/constants/config';
-import { AppNavigator, kFeaturesPage, type StackParamList } from '@/constants/routes';
+import { kFeaturesPage } from '@/constants/routes';
 import { hiveDB, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
 import { APIConnections } from '@/services/api_connection';
-import { navigationRef } from '@/services/functions/navigation';
 import { initLocalization, setLocale } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
+import { renderAppStack } from '@test/helpers/app_stack';
 
 const slides = {
   date: '2024-03-01',
@@ -24,12 +23,7 @@ const slides = {
 async function openFeatures(store: Record<string, StoreValue> = { log_in_status: 'first_time' }) {
   resetSharedForTests(new MemoryBox(store));
   kGeneralSettings.general_settings.features = JSON.parse(JSON.stringify(slides));
-  const ref = navigationRef as unknown as ReturnType<typeof createNavigationContainerRef<StackParamList>>;
-  render(
-    <NavigationContainer ref={ref}>
-      <AppNavigator />
-    </NavigationContainer>,
-  );
+  const ref = renderAppStack();
   await act(async () => {
     ref.dispatch({ type: 'PUSH', payload: { name: kFeaturesPage, params: {} } });
   });

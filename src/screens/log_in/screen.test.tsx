@@ -1,25 +1,19 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator, type StackParamList } from '@/constants/routes';
+import type { StackParamList } from '@/constants/routes';
 import { kGeneralSettings, notifySharedChanged, resetSharedForTests } from '@/constants/variables';
 import { APIConnections } from '@/services/api_connection';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { pressBack } from '@/services/functions/back_press';
-import { navigationRef } from '@/services/functions/navigation';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreMap } from '@/services/store/values';
+import { renderAppStack } from '@test/helpers/app_stack';
 
 async function openLogIn(settings: StoreMap, below: (keyof StackParamList)[] = []) {
   resetSharedForTests(new MemoryBox({ log_in_status: 'Logout', token: '' }));
   Object.assign(kGeneralSettings.general_settings, settings);
-  const ref = navigationRef as unknown as ReturnType<typeof createNavigationContainerRef<StackParamList>>;
-  render(
-    <NavigationContainer ref={ref}>
-      <AppNavigator />
-    </NavigationContainer>,
-  );
+  const ref = renderAppStack();
   await act(async () => {
     for (const name of [...below, '/LogInScreen' as const])
       ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });

@@ -1,7 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { AppNavigator, type StackParamList } from '@/constants/routes';
+import { renderAppStack } from '@test/helpers/app_stack';
+
 import { resetSharedForTests } from '@/constants/variables';
 import { APIConnections, type ApiResult } from '@/services/api_connection';
 import { initLocalization } from '@/services/localization';
@@ -11,13 +11,7 @@ import type { StoreValue } from '@/services/store/values';
 function start(store: Record<string, StoreValue>, answer: (id: string) => ApiResult) {
   resetSharedForTests(new MemoryBox(store));
   jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(async (id) => answer(id));
-  const ref = createNavigationContainerRef<StackParamList>();
-  render(
-    <NavigationContainer ref={ref}>
-      <AppNavigator />
-    </NavigationContainer>,
-  );
-  return ref;
+  return renderAppStack();
 }
 
 beforeAll(() => initLocalization());
@@ -72,4 +66,29 @@ test.each<[string, Record<string, StoreValue>, () => ApiResult, string]>([
   const state = ref.getRootState()!;
   expect(state.routes.map((r) => r.name)).toEqual([expected]);
   expect(state.routes[0]!.params).toEqual({ transition: 'slideUp' });
+});
+
+test('a splash opened later by its route runs the checks again and gives way on top of the screens below', async () => {
+  const ref = start({ log_in_status: 'Logout', token: '' }, nothingNewer);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(900);
+  });
+  const settingsRequests = () =>
+    jest
+      .mocked(APIConnections.prototype.apiConnectionFunction)
+      .mock.calls.filter(([id]) => id === 'general_settings').length;
+  expect(settingsRequests()).toBe(1);
+  await act(async () => {
+    ref.dispatch({ type: 'PUSH', payload: { name: '/TermsScreen', params: {} } });
+    ref.dispatch({ type: 'PUSH', payload: { name: '/', params: {} } });
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(900);
+  });
+  expect(settingsRequests()).toBe(2);
+  expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual([
+    '/LogInScreen',
+    '/TermsScreen',
+    '/LogInScreen',
+  ]);
 });

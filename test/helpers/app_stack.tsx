@@ -1,0 +1,19 @@
+// Renders the app's one stack under the navigation ref the navigation helpers
+// use, so a test can both open screens by name and dispatch to the stack.
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+
+import { AppNavigator, type StackParamList } from '@/constants/routes';
+import { navigationRef } from '@/services/functions/navigation';
+
+export type AppStackRef = NavigationContainerRefWithCurrent<StackParamList>;
+
+export function renderAppStack(): AppStackRef {
+  const ref = navigationRef as unknown as AppStackRef;
+  render(
+    <NavigationContainer ref={ref}>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  return ref;
+}
