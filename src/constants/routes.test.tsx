@@ -4,11 +4,53 @@ import type { ReactElement } from 'react';
 
 import { renderAppStack } from '@test/helpers/app_stack';
 
-import { routeNames, type RouteName } from '@/constants/route_names';
+import { routeArgKinds, routeNames, type RouteArgKind, type RouteName } from '@/constants/route_names';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { CustomNavigate, type RouteArguments } from '@/services/functions/navigation';
 import { initLocalization } from '@/services/localization';
 import { ScreenErrorBoundary, routeAccepts, routes, screenOptionsFor } from '@/constants/routes';
+
+// The names server links use, exactly as written, with the argument each screen reads.
+const kRouteTable: [string, RouteArgKind][] = [
+  ['/', 'none'],
+  ['/LogInScreen', 'none'],
+  ['/ForgotPasswordScreen', 'none'],
+  ['/SetNewPasswordScreen', 'text'],
+  ['/MenuScreen', 'none'],
+  ['/PointsScreen', 'map'],
+  ['/NewRequestScreen', 'map'],
+  ['/ProjectsScreen', 'map'],
+  ['/RecommendFromContactsScreen', 'map'],
+  ['/HomeScreen', 'none'],
+  ['/NotificationAndGuideDetailsScreen', 'map'],
+  ['/ProjectsGuideScreen', 'map'],
+  ['/ContactUsScreen', 'none'],
+  ['/NuvelProjectsScreen', 'textOrNone'],
+  ['/AvailableProjectsDetailsScreen', 'map'],
+  ['/NotificationScreen', 'map'],
+  ['/MyRequestsScreen', 'none'],
+  ['/RequestDetailsScreen', 'map'],
+  ['/NewsArticlesScreen', 'text'],
+  ['/NewArticlesDetailsScreen', 'map'],
+  ['/AboutUsScreen', 'none'],
+  ['/ProfileAndSettingsScreen', 'text'],
+  ['/VideosScreen', 'text'],
+  ['/RegisterScreen', 'none'],
+  ['/Notifications', 'none'],
+  ['/ChangeLanguage', 'none'],
+  ['/ChangePasswordScreen', 'none'],
+  ['/PersonalInfo', 'none'],
+  ['/ContactInfo', 'none'],
+  ['/MyDevice', 'none'],
+  ['/PreviousDetailsScreen', 'map'],
+  ['/OurProjectDetailsScreen', 'map'],
+  ['/NewBrokerScreen', 'none'],
+  ['/BrokerDetailsScreen', 'map'],
+  ['/BrokerMainScreen', 'none'],
+  ['/WebViewScreen', 'none'],
+  ['/DeleteAccountScreen', 'none'],
+  ['/TermsScreen', 'none'],
+];
 
 type Expected = { placeholder: string } | { testID: string };
 
@@ -27,6 +69,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('route table', () => {
+  test('names and argument kinds, in table order', () => {
+    expect(Object.entries(routeArgKinds)).toEqual(kRouteTable);
+  });
+
   test('holds the 38 names in table order', () => {
     expect(Object.keys(routes)).toEqual(routeNames);
     expect(routeNames).toHaveLength(38);
