@@ -13,10 +13,17 @@ import type { DirectionalStyle } from './direction';
 export const headerPicture = require('../../assets/images/background.png');
 
 const TILT_DEG = 22.5;
+const TILT_RAD = (TILT_DEG * Math.PI) / 180;
 
 /** The band's turn: anticlockwise for left-to-right, clockwise for Arabic (CSS degrees are clockwise). */
 export function bandRotation(rtl: boolean): string {
   return `${rtl ? TILT_DEG : -TILT_DEG}deg`;
+}
+
+/** How far the tilted band's lowest corner reaches below the band's own box. */
+function bandOverhang(width: number, bandHeight: number): number {
+  const lowest = (width / 2) * Math.sin(TILT_RAD) + (bandHeight / 2) * Math.cos(TILT_RAD);
+  return Math.max(0, lowest - bandHeight / 2);
 }
 
 const roundedStartCorner: DirectionalStyle = { borderBottomStartRadius: 85 };
@@ -30,24 +37,24 @@ const arrowAtStart: DirectionalStyle = {
 };
 
 export function CustomAppBarWidget({ testID = 'app-bar' }: { testID?: string }) {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const rtl = useIsRtl();
   const dir = useDirectionStyles();
   const band = bandRotation(rtl);
   // Turned back against the band so the arrow stands upright.
   const upright = bandRotation(!rtl);
+  const bandHeight = 0.2 * height;
+  // The rounded corner hangs below the header over the page; the frame clips the
+  // sides and top only, and still takes just the band's height in its column.
+  const overhang = bandOverhang(width, bandHeight);
   return (
-    <View testID={testID} style={[styles.frame, { height: 0.2 * height }]}>
+    <View testID={testID} style={[styles.frame, { height: bandHeight + overhang, marginBottom: -overhang }]}>
       <View testID={`${testID}-flat`} style={[styles.flat, { height: 0.1 * height }]}>
         <Image source={headerPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
       </View>
       <View
         testID={`${testID}-band`}
-        style={[
-          styles.band,
-          { height: 0.2 * height, transform: [{ rotate: band }] },
-          dir(roundedStartCorner),
-        ]}
+        style={[styles.band, { height: bandHeight, transform: [{ rotate: band }] }, dir(roundedStartCorner)]}
       >
         <Image source={headerPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
         <View style={dir(arrowAtStart)}>

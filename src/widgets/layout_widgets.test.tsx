@@ -45,6 +45,23 @@ describe('CustomAppBarWidget', () => {
     },
   );
 
+  test('the rounded corner hangs below the header, which still takes 0.2 of the screen height', async () => {
+    await useTestLanguage('en');
+    const { width, height } = Dimensions.get('window');
+    expect([width, height]).toEqual([750, 1334]);
+    renderWidget(<CustomAppBarWidget />);
+    const frame = StyleSheet.flatten(screen.getByTestId('app-bar').props.style) as {
+      height: number;
+      marginBottom: number;
+      overflow: string;
+    };
+    expect(frame.height + frame.marginBottom).toBeCloseTo(0.2 * height);
+    // On this screen the band's lowest corner lies 400.15 below its top
+    // (133.4 + 375 sin 22.5° + 133.4 cos 22.5°): a clip at the band's box would cut it off.
+    expect(frame.overflow).toBe('hidden');
+    expect(frame.height).toBeGreaterThanOrEqual(400.15);
+  });
+
   test('bands are 0.1 and 0.2 of the screen high; the arrow is white and pops', async () => {
     await useTestLanguage('en');
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
