@@ -57,22 +57,33 @@ export function ShimmerPlaceholder({
   return (
     <View testID={testID} style={[styles.box, style]} onLayout={onLayout}>
       {children}
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: baseColor }]} />
       {width > 0 ? (
+        // One layer three widths wide, the base colour around the band, so the box is
+        // covered all through the sweep and translucent colours are never laid twice.
+        // Equal insets on both sides: the same box in either direction.
         <Animated.View
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+          style={[styles.strip, { left: -width, right: -width, transform: [{ translateX }] }]}
         >
           <LinearGradient
-            colors={[baseColor, highlightColor, baseColor]}
+            colors={[baseColor, baseColor, highlightColor, baseColor, baseColor]}
+            locations={BAND_STOPS}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
-      ) : null}
+      ) : (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: baseColor }]} />
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+// The middle third of the strip is the band, one box wide, brightest at its centre.
+const BAND_STOPS = [0, 1 / 3, 1 / 2, 2 / 3, 1] as const;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  strip: { position: 'absolute', top: 0, bottom: 0 },
+});
