@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { fixtureUserA, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
+import { waitForStoreKeys } from './store_helpers';
 
 after(closeBrowser);
 
@@ -123,6 +124,62 @@ test('a first run with three slides shows them; Skip leads to the log-in screen;
       fieldsOf(fixture.requests[0]!).last_update_date,
       String(fixture.data.general.last_update_date),
     );
+  });
+});
+
+/** The index of the dot marked as current. */
+async function currentDot(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="features-dot-"]')].findIndex(
+      (dot) => dot.getAttribute('aria-selected') === 'true',
+    ),
+  );
+}
+
+/** Waits until the carousel rests on this page and its dot is the current one. */
+async function waitForSlide(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (i) => {
+      const carousel = document.querySelector('[data-testid="features-carousel"]')!;
+      const dot = document.querySelector(`[data-testid="features-dot-${i}"]`);
+      return (
+        carousel.scrollLeft === i * carousel.clientWidth && dot?.getAttribute('aria-selected') === 'true'
+      );
+    },
+    index,
+    kWait,
+  );
+}
+
+test('the slides move only by a dot or a swipe; "Let\'s go" on the closing page opens the log-in screen', async () => {
+  await session({}, async ({ page, fixture }) => {
+    await shown(page, 'features-screen');
+    const store = await waitForStoreKeys(page, ['features_last_view']);
+    assert.equal(store.values.features_last_view, (fixture.data.general.features as { date: string }).date);
+    assert.equal(store.values.log_in_status, 'first_time_true');
+
+    await waitForSlide(page, 0);
+    await page.waitForTimeout(3000);
+    assert.equal(await currentDot(page), 0, 'no page turns by itself');
+    await waitForSlide(page, 0);
+
+    await page.getByTestId('features-dot-2').click();
+    await waitForSlide(page, 2);
+
+    // A drag to the left of more than half a page turns exactly one page: the carousel snaps to it.
+    const area = (await page.getByTestId('features-carousel').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(area.x + area.width / 2),
+      y: Math.round(area.y + area.height / 2),
+      xDistance: -Math.round(area.width * 0.6),
+      yDistance: 0,
+      gestureSourceType: 'mouse',
+    });
+    await waitForSlide(page, 3);
+
+    await page.getByTestId('features-lets').click();
+    await shown(page, 'login-screen');
   });
 });
 

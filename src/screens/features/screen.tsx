@@ -100,7 +100,8 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
               key={index}
               testID={`features-dot-${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: index === logic.page }}
+              // The aria form: the web build ignores accessibilityState.
+              aria-selected={index === logic.page}
               hitSlop={6}
               onPress={() => goTo(index)}
               style={[styles.dot, index === logic.page ? styles.dotCurrent : null]}
