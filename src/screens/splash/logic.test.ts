@@ -310,6 +310,24 @@ describe('hand-over', () => {
     expect(handOvers).toEqual(['FeaturesScreen']);
   });
 
+  test('shown again while the checks run, it still hands over once', async () => {
+    let releaseSettings: () => void = () => {};
+    const { handOvers, clock, logic } = setUp({ log_in_status: 'first_time' }, (id) =>
+      id === 'general_settings'
+        ? new Promise<ApiResult>((resolve) => {
+            releaseSettings = () => resolve(ok({ status: false }));
+          })
+        : answerAll(id),
+    );
+    logic.start();
+    await clock.advance(kFadeInMs);
+    logic.dispose();
+    logic.start();
+    releaseSettings();
+    await clock.advance(10_000);
+    expect(handOvers).toEqual(['FeaturesScreen']);
+  });
+
   test.each<[string, Record<string, StoreValue>, FirstScreen]>([
     ['a first run with the built-in slides', { log_in_status: 'first_time' }, 'FeaturesScreen'],
     [

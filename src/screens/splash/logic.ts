@@ -96,6 +96,8 @@ export class SplashLogic extends ScreenLogic {
   private readonly timers = new Set<CancelTimer>();
   private active = false;
   private handedOver = false;
+  /** Counts the showings, so only the latest one's checks lead to a hand-over. */
+  private showing = 0;
 
   constructor(deps: SplashDeps) {
     super();
@@ -106,7 +108,8 @@ export class SplashLogic extends ScreenLogic {
   start(): void {
     if (this.active || this.handedOver) return;
     this.active = true;
-    this.after(kFadeInMs, () => void this.screenFunction());
+    const showing = ++this.showing;
+    this.after(kFadeInMs, () => void this.screenFunction(showing));
   }
 
   /** The splash went away: nothing of it may run any more. */
@@ -124,11 +127,11 @@ export class SplashLogic extends ScreenLogic {
     this.timers.add(cancel);
   }
 
-  private async screenFunction(): Promise<void> {
+  private async screenFunction(showing: number): Promise<void> {
     // Started once per splash, even when the page is shown again meanwhile.
     this.checks ??= this.getUserSettings();
     await this.checks;
-    if (!this.active) return;
+    if (!this.active || showing !== this.showing) return;
     const screen = this.screenNavigation();
     this.after(kHandOverDelayMs, () => {
       this.handedOver = true;
