@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { fakeLinking } from '@/platform/linking/fake';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
@@ -20,29 +20,17 @@ function onPlatform(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
 }
 
-function showRow(links: unknown) {
-  return renderWidget(
-    <CustomSocialMediaWidget
-      radius={20}
-      iconSize={20}
-      padding={2}
-      links={links as SocialLinks}
-      direction="horizontal"
-    />,
-  );
-}
+/** The two callers: the contact sheet's row and the contact-us page's grid. */
+const callers = {
+  row: { radius: 20, iconSize: 20, padding: 2, direction: 'horizontal' },
+  grid: { radius: 17, iconSize: 22, padding: 5, direction: 'vertical' },
+} as const;
 
-function showGrid(links: unknown) {
-  return renderWidget(
-    <CustomSocialMediaWidget
-      radius={17}
-      iconSize={22}
-      padding={5}
-      links={links as SocialLinks}
-      direction="vertical"
-    />,
-  );
+function show(layout: keyof typeof callers, links: unknown) {
+  return renderWidget(<CustomSocialMediaWidget {...callers[layout]} links={links as SocialLinks} />);
 }
+const showRow = (links: unknown) => show('row', links);
+const showGrid = (links: unknown) => show('grid', links);
 
 function shownIcons(): (string | undefined)[] {
   return screen.queryAllByRole('link').map((el) => el.props.accessibilityLabel as string | undefined);
@@ -152,15 +140,7 @@ describe('CustomSocialMediaWidget icons', () => {
 
   test('a later map does not change the icons', () => {
     const { rerender } = showRow({ facebook: 'https://facebook.example/nuvel' });
-    rerender(
-      <CustomSocialMediaWidget
-        radius={20}
-        iconSize={20}
-        padding={2}
-        links={{ youtube: 'https://youtube.example/c' }}
-        direction="horizontal"
-      />,
-    );
+    rerender(<CustomSocialMediaWidget {...callers.row} links={{ youtube: 'https://youtube.example/c' }} />);
     expect(shownIcons()).toEqual(['facebook']);
   });
 });
@@ -185,6 +165,36 @@ describe('CustomSocialMediaWidget layout', () => {
   ])('grid with %s', (_name, n, shape) => {
     showGrid(links(n));
     expect(gridShape()).toEqual(shape);
+  });
+
+  test.each([
+    ['row', { circle: 40, radius: 20, padding: 2, glyph: 20 }],
+    ['grid', { circle: 34, radius: 17, padding: 5, glyph: 22 }],
+  ] as const)('%s icons: a grey circle of the given radius, padded, with a black glyph', (layout, size) => {
+    show(layout, { facebook: 'https://facebook.example/n' });
+    const circle = screen.getByTestId('social-facebook');
+    expect(circle).toHaveStyle({
+      width: size.circle,
+      height: size.circle,
+      borderRadius: size.radius,
+      backgroundColor: 'rgba(51, 51, 51, 0.2)',
+    });
+    expect(screen.getByTestId('social-place-0')).toHaveStyle({ padding: size.padding });
+    expect(screen.getByTestId('social-facebook-icon')).toHaveStyle({ fontSize: size.glyph, color: '#000000' });
+  });
+
+  test('the row is one band 0.06 of the screen high that scrolls sideways', () => {
+    showRow(links(8));
+    const row = screen.getByTestId('social-row');
+    expect(row).toHaveStyle({ height: 0.06 * Dimensions.get('window').height });
+    expect(row.props.horizontal).toBe(true);
+  });
+
+  test('grid rows are 0.15 of the screen wide high, 5 apart between columns', () => {
+    showGrid(links(8));
+    for (const row of screen.getAllByTestId(/^social-grid-row-/)) {
+      expect(row).toHaveStyle({ height: 0.15 * Dimensions.get('window').width, columnGap: 5 });
+    }
   });
 
   test.each([

@@ -5,7 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 
 import { kBlackColor, withOpacity } from '@/constants/colors';
 
-import { checkers } from './server_text';
+import { checkers, plainText } from './server_text';
 
 /** Network key → link value, in display order. */
 export type SocialLinks = Record<string, string>;
@@ -45,42 +45,33 @@ export const socialKeys: Readonly<Record<string, SocialKey>> = {
   facetime: { type: 'facetime', icon: 'apple', iosOnly: true },
 };
 
-function linkValue(value: unknown): string | undefined {
-  const text =
-    typeof value === 'string'
-      ? value
-      : typeof value === 'number' && Number.isFinite(value)
-        ? String(value)
-        : undefined;
-  return text === undefined || text === '' || text === 'null' ? undefined : text;
-}
-
-/** The keys that get a place, in the map's order: those whose value is neither "null" nor empty. */
-export function shownKeys(links: unknown): string[] {
-  if (typeof links !== 'object' || links === null || Array.isArray(links)) return [];
-  return Object.entries(links as Record<string, unknown>)
-    .filter(([, value]) => linkValue(value) !== undefined)
-    .map(([key]) => key);
-}
-
 export type SocialPlace =
   | { kind: 'icon'; key: string; link: string; type: SocialLinkType; icon: string; regular: boolean }
   | { kind: 'empty'; key: string };
 
-/** What one collected key shows: its icon and link, or nothing for an unknown key or one this platform lacks. */
-export function socialPlace(key: string, value: unknown, os: string = Platform.OS): SocialPlace {
+/** What a key with a value shows: its icon and link, or nothing for an unknown key or one this platform lacks. */
+function placeOf(key: string, value: string, os: string): SocialPlace {
   const spec = Object.prototype.hasOwnProperty.call(socialKeys, key) ? socialKeys[key] : undefined;
-  const text = linkValue(value);
-  if (spec === undefined || text === undefined || (spec.iosOnly === true && os !== 'ios'))
-    return { kind: 'empty', key };
+  if (spec === undefined || (spec.iosOnly === true && os !== 'ios')) return { kind: 'empty', key };
   return {
     kind: 'icon',
     key,
-    link: (spec.prefix ?? '') + text,
+    link: (spec.prefix ?? '') + value,
     type: spec.type,
     icon: spec.icon,
     regular: spec.regular === true,
   };
+}
+
+/** One place per key, in the map's order, for the keys whose value is neither "null" nor empty. */
+export function socialPlaces(links: unknown, os: string = Platform.OS): SocialPlace[] {
+  if (typeof links !== 'object' || links === null || Array.isArray(links)) return [];
+  const places: SocialPlace[] = [];
+  for (const [key, raw] of Object.entries(links)) {
+    const value = plainText(raw);
+    if (value !== '' && value !== 'null') places.push(placeOf(key, value, os));
+  }
+  return places;
 }
 
 /** Grid columns: one per place up to six. */
@@ -120,10 +111,7 @@ export function CustomSocialMediaWidget({
   testID = 'social',
 }: CustomSocialMediaWidgetProps) {
   // Fixed for the widget's life: a later map does not change the icons.
-  const [places] = useState(() => {
-    const map = typeof links === 'object' && links !== null ? (links as Record<string, unknown>) : {};
-    return shownKeys(map).map((key) => socialPlace(key, map[key]));
-  });
+  const [places] = useState(() => socialPlaces(links));
   const { width, height } = useWindowDimensions();
   const r = num(radius, 20);
   const size = num(iconSize, 20);
@@ -132,7 +120,7 @@ export function CustomSocialMediaWidget({
   const renderPlace = (place: SocialPlace, index: number) => {
     if (place.kind === 'empty') return <View key={index} testID={`${testID}-empty-${index}`} />;
     return (
-      <View key={index} style={{ padding: pad }}>
+      <View key={index} testID={`${testID}-place-${index}`} style={{ padding: pad }}>
         <Pressable
           testID={`${testID}-${place.key}`}
           accessibilityRole="link"
