@@ -126,10 +126,9 @@ function upper(value: unknown): string {
 }
 
 function FeatureSlide({ slide, image, index }: { slide: Slide; image: string; index: number }) {
-  const picture = hasPicture(slide);
   return (
     <View testID={`features-slide-${index}`} style={styles.slide}>
-      {picture ? (
+      {hasPicture(slide) ? (
         <Image
           testID={`features-slide-${index}-image`}
           source={{ uri: image }}
@@ -138,7 +137,8 @@ function FeatureSlide({ slide, image, index }: { slide: Slide; image: string; in
           style={styles.picture}
         />
       ) : null}
-      <View style={[styles.texts, picture ? styles.textsBelow : styles.textsWhole]}>
+      {/* The last quarter below a picture, else the whole slide. */}
+      <View style={styles.texts}>
         <Text testID={`features-slide-${index}-title`} style={styles.title}>
           {upper(slide.title)}
         </Text>
@@ -171,9 +171,7 @@ const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   slide: { flex: 1 },
   picture: { width: '100%', flex: 3 },
-  texts: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: kPadding25 },
-  textsBelow: { flex: 1 },
-  textsWhole: { flex: 1 },
+  texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: kPadding25 },
   title: { color: kPrimaryColor, fontSize: kFont25, fontWeight: '700', textAlign: 'center' },
   info: { color: kGreyColor, fontSize: kFont15, textAlign: 'center', marginTop: kPadding10 },
   closing: { backgroundColor: kWhiteColor, alignItems: 'center', justifyContent: 'center' },

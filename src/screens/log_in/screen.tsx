@@ -31,7 +31,7 @@ export function LogInScreen({ logic: create }: LogInScreenProps = {}) {
       <View testID="login-header" style={[styles.header, { width, height: 0.4 * height }]}>
         <Image
           source={require('../../../assets/images/login.png')}
-          resizeMode="cover"
+          contentFit="cover"
           style={StyleSheet.absoluteFill}
         />
         <PageGradient style={StyleSheet.absoluteFill} />
