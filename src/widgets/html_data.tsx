@@ -26,11 +26,6 @@ function tagsStyles(textAlign: 'left' | 'right' | undefined): MixedStyleRecord {
 
 const stylesByAlign = { left: tagsStyles('left'), right: tagsStyles('right') };
 
-/** The text of an HTML value; absent values render as nothing. */
-export function htmlText(content: unknown): string {
-  return serverText(content);
-}
-
 export type HTMLDataWidgetProps = { content?: unknown };
 
 export function HTMLDataWidget({ content }: HTMLDataWidgetProps) {
@@ -39,7 +34,7 @@ export function HTMLDataWidget({ content }: HTMLDataWidgetProps) {
   const align = dir({ textAlign: 'start' }).textAlign === 'right' ? 'right' : 'left';
   return (
     <RenderHTML
-      source={{ html: htmlText(content) }}
+      source={{ html: serverText(content) }}
       contentWidth={width}
       tagsStyles={stylesByAlign[align]}
       renderersProps={inertLinks}

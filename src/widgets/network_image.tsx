@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { kGreyColor, withOpacity } from '@/constants/colors';
-import type { Checkers } from '@/services/functions/checkers';
 
 import { checkers } from './server_text';
 import { ShimmerPlaceholder } from './shimmer';
@@ -18,14 +17,9 @@ const shimmerHighlight = withOpacity(kGreyColor, 0.3);
 
 /** The absolute address of a server picture value, or undefined when it names none. */
 export function pictureAddress(image: unknown): string | undefined {
-  let address: unknown;
-  try {
-    address = checkers().imageChecker(image as Parameters<Checkers['imageChecker']>[0]);
-  } catch {
-    // A value of an unexpected shape is no picture.
-    return undefined;
-  }
-  return typeof address === 'string' && address !== '' ? address : undefined;
+  const address = checkers().imageChecker(image);
+  // An empty gallery gives "": no picture either.
+  return address === '' ? undefined : address;
 }
 
 export type CustomNetworkImageProps = {

@@ -6,18 +6,10 @@ export function checkers(): Checkers {
   return (_checkers ??= new Checkers());
 }
 
-/** The text to show for a server value; never throws, whatever the value's kind. */
+/** The text to show for a server value; a map or a list shows as nothing. */
 export function serverText(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return '';
-  let text: unknown;
-  try {
-    text = checkers().nullChecker('string', value);
-  } catch {
-    return '';
-  }
-  return typeof text === 'string' || typeof text === 'number' || typeof text === 'boolean'
-    ? String(text)
-    : '';
+  return checkers().nullChecker('string', value);
 }
 
 /** A caller's text shown as given; a value of another kind shows as nothing. */
