@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CustomNavigate, navigationRef } from '@/services/functions/navigation';
-import { renderWidget, useTestLanguage } from '@test/helpers/widgets';
+import { navigationRef } from '@/services/functions/navigation';
+import { renderWidget, spyOnNavigation, useTestLanguage } from '@test/helpers/widgets';
 
 import { CustomBackArrowWidget } from './back_arrow';
 
@@ -10,10 +10,7 @@ let pushed: jest.SpyInstance;
 let goBack: jest.SpyInstance;
 beforeEach(async () => {
   await useTestLanguage('en');
-  pushed = jest.spyOn(CustomNavigate.prototype, 'navigateWithRoute').mockImplementation(() => undefined);
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
-  goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+  ({ pushed, goBack } = spyOnNavigation());
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { navigationRef } from '@/services/functions/navigation';
-import { renderWidget, useTestLanguage } from '@test/helpers/widgets';
+import { renderWidget, spyOnNavigation, useTestLanguage } from '@test/helpers/widgets';
 
 import { CustomAppBarWidget } from './app_bar';
 import { CustomSizedBoxWidget } from './sized_box';
@@ -64,9 +63,7 @@ describe('CustomAppBarWidget', () => {
 
   test('bands are 0.1 and 0.2 of the screen high; the arrow is white and pops', async () => {
     await useTestLanguage('en');
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
-    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+    const { goBack } = spyOnNavigation();
     const { height } = Dimensions.get('window');
     renderWidget(<CustomAppBarWidget />);
     expect(screen.getByTestId('app-bar-flat')).toHaveStyle({ height: 0.1 * height });

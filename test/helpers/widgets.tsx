@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CustomNavigate, navigationRef } from '@/services/functions/navigation';
 import { initLocalization, setLocale } from '@/services/localization';
 import type { Lang } from '@/services/localization';
 import { DirectionRoot } from '@/widgets/direction';
@@ -39,4 +40,13 @@ function Wrapper({ children }: { children: ReactNode }) {
 /** Renders inside the app's root wrappers; `rerender` keeps them. */
 export function renderWidget(ui: ReactElement) {
   return render(ui, { wrapper: Wrapper });
+}
+
+/** Spies on route pushes and pops, over a ready navigator with a screen to go back to. */
+export function spyOnNavigation() {
+  const pushed = jest.spyOn(CustomNavigate.prototype, 'navigateWithRoute').mockImplementation(() => undefined);
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+  const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+  return { pushed, goBack };
 }

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { CustomNavigate, navigationRef } from '@/services/functions/navigation';
-import { renderWidget, useTestLanguage } from '@test/helpers/widgets';
+import { renderWidget, spyOnNavigation, useTestLanguage } from '@test/helpers/widgets';
 
 import { CustomLoader } from '../loader';
 import { FutureBuilderErrorHandler } from './future_builder';
@@ -15,10 +14,7 @@ describe('FutureBuilderErrorHandler', () => {
   let goBack: jest.SpyInstance;
   beforeEach(async () => {
     await useTestLanguage('en');
-    pushed = jest.spyOn(CustomNavigate.prototype, 'navigateWithRoute').mockImplementation(() => undefined);
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
-    goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+    ({ pushed, goBack } = spyOnNavigation());
   });
   afterEach(() => jest.restoreAllMocks());
 
