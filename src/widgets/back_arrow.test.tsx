@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { navigationRef } from '@/services/functions/navigation';
 import { renderWidget, spyOnNavigation, useTestLanguage } from '@test/helpers/widgets';
@@ -73,6 +74,17 @@ describe('CustomBackArrowWidget press', () => {
 });
 
 describe('CustomBackArrowWidget look', () => {
+  test('a box 0.05 of the screen high and 0.1 wide, black at opacity 0.1, corners of radius 15', () => {
+    const { width, height } = Dimensions.get('window');
+    renderWidget(<CustomBackArrowWidget pop color="#000000" />);
+    expect(screen.getByTestId('back-arrow-box')).toHaveStyle({
+      height: 0.05 * height,
+      width: 0.1 * width,
+      borderRadius: 15,
+      backgroundColor: `rgba(0, 0, 0, ${26 / 255})`,
+    });
+  });
+
   test.each([
     ['en', 'chevron-back'],
     ['ar', 'chevron-forward'],

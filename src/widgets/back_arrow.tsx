@@ -58,7 +58,7 @@ export function CustomBackArrowWidget({
   };
 
   return (
-    <View style={[styles.box, { height: 0.05 * height, width: 0.1 * width }]}>
+    <View testID={`${testID}-box`} style={[styles.box, { height: 0.05 * height, width: 0.1 * width }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"

@@ -1,7 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { kGreyColor } from '@/constants/colors';
 import { kMainDomain } from '@/constants/config';
+import { kFont13, kFont15 } from '@/constants/font_size';
+import { kPadding10, kPadding25 } from '@/constants/padding';
+import { kBoxShadow } from '@/constants/variables';
 import { renderWidget, useTestLanguage } from '@test/helpers/widgets';
 
 import { NotificationThumbnail } from './notification';
@@ -51,10 +55,22 @@ describe('NotificationThumbnail', () => {
 
   test('the card is 0.11 of the screen high and the picture 0.18 of its width', () => {
     const { width, height } = Dimensions.get('window');
-    renderWidget(<NotificationThumbnail title="t" />);
+    renderWidget(<NotificationThumbnail title="t" text="d" />);
     expect(screen.getByTestId('notification-thumbnail')).toHaveStyle({
       height: 0.11 * height,
+      width: '100%',
       borderRadius: 15,
+      padding: kPadding10,
+      marginTop: kPadding25,
+      backgroundColor: '#FFFFFF',
+      boxShadow: kBoxShadow,
+    });
+    expect(screen.getByTestId('notification-thumbnail-text')).toHaveStyle({ color: kGreyColor, fontSize: kFont13 });
+    expect(screen.getByTestId('notification-thumbnail-title')).toHaveStyle({
+      color: '#000000',
+      fontWeight: '700',
+      fontSize: kFont15,
+      lineHeight: kFont15,
     });
     expect(screen.getByTestId('notification-thumbnail-picture')).toHaveStyle({
       width: 0.18 * width,
