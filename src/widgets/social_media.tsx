@@ -51,15 +51,15 @@ export type SocialPlace =
 
 /** What a key with a value shows: its icon and link, or nothing for an unknown key or one this platform lacks. */
 function placeOf(key: string, value: string, os: string): SocialPlace {
-  const spec = Object.prototype.hasOwnProperty.call(socialKeys, key) ? socialKeys[key] : undefined;
-  if (spec === undefined || (spec.iosOnly === true && os !== 'ios')) return { kind: 'empty', key };
+  const entry = Object.prototype.hasOwnProperty.call(socialKeys, key) ? socialKeys[key] : undefined;
+  if (entry === undefined || (entry.iosOnly === true && os !== 'ios')) return { kind: 'empty', key };
   return {
     kind: 'icon',
     key,
-    link: (spec.prefix ?? '') + value,
-    type: spec.type,
-    icon: spec.icon,
-    regular: spec.regular === true,
+    link: (entry.prefix ?? '') + value,
+    type: entry.type,
+    icon: entry.icon,
+    regular: entry.regular === true,
   };
 }
 
