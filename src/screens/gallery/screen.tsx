@@ -7,7 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
-import { setLocale, useLanguage } from '@/services/localization';
+import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { CustomToast } from '@/services/functions/toast';
+import { setLocale, t, useLanguage } from '@/services/localization';
 import type { Lang } from '@/services/localization';
 import { CustomAppBarWidget } from '@/widgets/app_bar';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
@@ -29,6 +31,7 @@ import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { NotificationThumbnail } from '@/widgets/thumbnails/notification';
 import { CustomTitleWidget } from '@/widgets/title';
 
+import './open_hook';
 import { galleryHtml, galleryNotifications, galleryPictures, gallerySocialLinks } from './fixtures';
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
@@ -79,6 +82,23 @@ export function WidgetGalleryScreen() {
           <Text testID="gallery-language" style={styles.caption}>
             {lang}
           </Text>
+
+          {/* Near the top, so the buttons are reachable without scrolling. */}
+          <Section name="dialogs" title="Dialog and toast">
+            <View style={styles.row}>
+              <CustomSecondaryButtonWidget
+                testID="gallery-open-message"
+                text="Message"
+                onPressed={() => void new CustomAlertBoxes().messageBox(t('alert_box.modify_message'))}
+              />
+              <CustomSizedBoxWidget width={kPadding10} height={0} />
+              <CustomSecondaryButtonWidget
+                testID="gallery-show-toast"
+                text="Toast"
+                onPressed={() => new CustomToast().toastMethod(t('messages.no_change'))}
+              />
+            </View>
+          </Section>
 
           <Section name="app-bar" title="Picture header">
             <CustomAppBarWidget testID="gallery-app-bar" />
