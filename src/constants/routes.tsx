@@ -169,6 +169,8 @@ export function screenOptionsFor(
 ): StackNavigationOptions {
   return {
     headerShown: false,
+    // Without it the web build lets a screen grow past the window, so nothing inside scrolls.
+    cardStyle: { flex: 1 },
     // A screen that answers the back button itself: no swipe may pop it behind its back.
     ...(kBackRuleRoutes.includes(name) ? kBackRuleScreenOptions : {}),
     ...(transition ? transitionOptions[transition] : {}),
