@@ -26,8 +26,15 @@ const upward = {
   message: 'Widgets get what they need through the handlers they are given.',
 };
 
+// React Native texts inherit no font, so app code sets words through the app's own Text.
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use Text from '@/widgets/text': it sets the current language's typeface.",
+};
+
 function restrict(...patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
+  return { 'no-restricted-imports': ['error', { paths: [nativeText], patterns }] };
 }
 
 module.exports = defineConfig([
@@ -41,5 +48,8 @@ module.exports = defineConfig([
   },
   { files: ['src/widgets/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}'], rules: restrict(native, testCode, screens, upward) },
   // Tests may use test helpers and fakes.
-  { files: ['src/**/*.test.{ts,tsx}'], rules: restrict(native) },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [native] }] },
+  },
 ]);

@@ -2,7 +2,7 @@
 // then starts the app shell.
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { hiveDB, setHiveDB } from '@/constants/variables';
 import { MyApp } from '@/my_app';
@@ -13,6 +13,7 @@ import { DeviceInfoCustomClass } from '@/services/functions/device_info';
 import { initLocalization } from '@/services/localization';
 import type { Box } from '@/services/store/box';
 import { openStore } from '@/services/store/open_store';
+import { Text } from '@/widgets/text';
 
 let _deviceInfo: DeviceInfoCustomClass | undefined;
 function deviceInfo(): DeviceInfoCustomClass {

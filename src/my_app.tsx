@@ -15,12 +15,9 @@ import { navigationRef } from '@/services/functions/navigation';
 import { useLanguage, type Lang } from '@/services/localization';
 import { DialogHost } from '@/widgets/dialog_host';
 import { DirectionRoot } from '@/widgets/direction';
+import { fontFamilyFor } from '@/widgets/text';
 
 export const kAppTitle = 'Nuvel';
-
-export function fontFamilyFor(lang: Lang): 'Cairo' | 'Roboto' {
-  return lang === 'ar' ? 'Cairo' : 'Roboto';
-}
 
 export function themeFor(lang: Lang) {
   return {
@@ -32,14 +29,16 @@ export function themeFor(lang: Lang) {
 
 export function MyApp() {
   const lang = useLanguage();
-  const [fontsLoaded] = useFonts({
+  // The bold faces share the family name inside their files, so iOS picks them for bold text.
+  const [fontsLoaded, fontError] = useFonts({
     Cairo: Cairo_400Regular,
     Cairo_bold: Cairo_700Bold,
     Roboto: Roboto_400Regular,
     Roboto_bold: Roboto_700Bold,
   });
   const theme = useMemo(() => themeFor(lang), [lang]);
-  if (!fontsLoaded) return null;
+  // Fonts that fail to load leave the platform's font, never a blank app.
+  if (!fontsLoaded && fontError === null) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -4,7 +4,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { I18nManager, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { I18nManager, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator, Button, Modal } from 'react-native-paper';
@@ -21,6 +21,7 @@ import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
 import { defaultPicture } from '@/widgets/network_image';
 import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field';
+import { Text } from '@/widgets/text';
 
 /** Mount once, as the last child of the full-screen view that holds the navigator (inside PaperProvider). */
 export function DialogHost() {

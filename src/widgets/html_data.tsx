@@ -1,11 +1,12 @@
 // Server HTML rendered as native views. It never runs script, and its links
 // are shown but open nothing: content comes from the server and is not trusted.
-import RenderHTML from '@native-html/render';
+import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import type { MixedStyleRecord, RenderersProps } from '@native-html/render';
 import { useWindowDimensions } from 'react-native';
 
 import { useDirectionStyles } from './direction';
 import { serverText } from './server_text';
+import { useFontFamily } from './text';
 
 // The renderer's own base size; line height follows each element's size at 1.7.
 const BASE_FONT = 14;
@@ -14,6 +15,11 @@ const HEADING_EM = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 } as co
 
 // Elements whose content must never reach the screen or run.
 const IGNORED_TAGS = ['script', 'noscript', 'style', 'template', 'iframe', 'object', 'embed'];
+
+// The renderer drops any family it is not told about.
+const systemFonts = [...defaultSystemFonts, 'Cairo', 'Roboto'];
+// Fixed objects: a new base style at every render would rebuild the renderer's engine.
+const baseStyles = { Cairo: { fontFamily: 'Cairo' }, Roboto: { fontFamily: 'Roboto' } } as const;
 
 const inertLinks: Partial<RenderersProps> = { a: { onPress: () => undefined } };
 
@@ -31,12 +37,15 @@ export type HTMLDataWidgetProps = { content?: unknown };
 export function HTMLDataWidget({ content }: HTMLDataWidgetProps) {
   const { width } = useWindowDimensions();
   const dir = useDirectionStyles();
+  const fontFamily = useFontFamily();
   const align = dir({ textAlign: 'start' }).textAlign === 'right' ? 'right' : 'left';
   return (
     <RenderHTML
       source={{ html: serverText(content) }}
       contentWidth={width}
       tagsStyles={stylesByAlign[align]}
+      baseStyle={baseStyles[fontFamily]}
+      systemFonts={systemFonts}
       renderersProps={inertLinks}
       ignoredDomTags={IGNORED_TAGS}
     />

@@ -1,5 +1,5 @@
 // The page heading of the account and settings pages.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { kBlackColor } from '@/constants/colors';
 import { kFont19 } from '@/constants/font_size';
@@ -7,6 +7,7 @@ import { kFont19 } from '@/constants/font_size';
 import { useDirectionStyles } from './direction';
 import type { DirectionalStyle } from './direction';
 import { plainText } from './server_text';
+import { Text } from './text';
 
 export type CustomTitleWidgetProps = { text?: unknown; testID?: string };
 

@@ -7,7 +7,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -22,6 +21,7 @@ import { useLogic } from '@/screens/use_logic';
 import { Checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
+import { Text } from '@/widgets/text';
 
 import { FeaturesLogic, hasPicture, isClosingSlide, type Slide } from './logic';
 

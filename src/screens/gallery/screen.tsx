@@ -2,7 +2,7 @@
 // current language, so both directions can be looked at and compared.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
@@ -26,6 +26,7 @@ import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { CustomSizedBoxWidget } from '@/widgets/sized_box';
 import { CustomSocialMediaWidget } from '@/widgets/social_media';
 import { CustomSpacerWidget } from '@/widgets/spacer';
+import { Text } from '@/widgets/text';
 import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field';
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { NotificationThumbnail } from '@/widgets/thumbnails/notification';

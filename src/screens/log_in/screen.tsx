@@ -1,7 +1,7 @@
 // The log-in screen: picture header, phone and password, the main button and
 // the links the server's settings allow.
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kPrimaryColor, kSecondaryColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
@@ -12,6 +12,7 @@ import { useBackRule } from '@/services/functions/back_press';
 import { t, useLanguage } from '@/services/localization';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field';
+import { Text } from '@/widgets/text';
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { CustomTitleWidget } from '@/widgets/title';
 

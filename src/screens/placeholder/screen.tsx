@@ -1,9 +1,10 @@
 // Stands in for a screen whose own view has not been built yet, so every
 // route already opens something that names it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kSecondaryColor, kWhiteColor } from '@/constants/colors';
 import { kFont16 } from '@/constants/font_size';
+import { Text } from '@/widgets/text';
 
 export type RoutePlaceholderProps = { name: string };
 

@@ -3,7 +3,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kWhiteColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
@@ -13,6 +13,7 @@ import { useLogic } from '@/screens/use_logic';
 import { systemClock } from '@/services/functions/clock';
 import { GeneralSettingsClass } from '@/services/functions/general_settings';
 import { t } from '@/services/localization';
+import { Text } from '@/widgets/text';
 
 import { defaultSplashPush } from './push';
 import { SplashLogic, kFadeInMs, type FirstScreen, type SplashDeps } from './logic';

@@ -2,11 +2,13 @@
 // its job runs. Presses during a run are ignored (no double log-ins), and the
 // button always returns to rest when the job ends, also when it fails.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
+
+import { Text } from '../text';
 
 export const kNarrowDuration = 300;
 

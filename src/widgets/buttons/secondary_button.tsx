@@ -1,8 +1,10 @@
 // The plain filled button: a press calls its handler at once, nothing more.
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { textForm } from '@/services/functions/checkers';
+
+import { Text } from '../text';
 
 export type CustomSecondaryButtonWidgetProps = {
   /** Any value, shown in its text form. */

@@ -1,6 +1,6 @@
 // The share link under a project or article: the title with the store links.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kGreyColor } from '@/constants/colors';
 import { kAppName } from '@/constants/config';
@@ -8,6 +8,8 @@ import { kGeneralSettings } from '@/constants/variables';
 import { share } from '@/platform/share';
 import { Checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
+
+import { Text } from '../text';
 
 let _checkers: Checkers | undefined;
 /** A store link as shared: absent, "" and "null" give an empty part. */

@@ -1,11 +1,12 @@
 // The error state of a page whose loading failed: an optional back arrow, then the message.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kPadding15 } from '@/constants/padding';
 
 import { CustomBackArrowWidget } from '../back_arrow';
 import { plainText } from '../server_text';
+import { Text } from '../text';
 
 export type FutureBuilderErrorHandlerProps = {
   /** The failed request's error in its text form. */

@@ -1,7 +1,9 @@
 // The empty state of a list.
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { t, useLanguage } from '@/services/localization';
+
+import { Text } from '../text';
 
 export function CustomListHandler({ testID = 'list-empty' }: { testID?: string }) {
   const { height } = useWindowDimensions();

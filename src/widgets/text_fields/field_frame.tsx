@@ -11,6 +11,7 @@ import { kFont17 } from '@/constants/font_size';
 import { kPadding15, kPadding5 } from '@/constants/padding';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
 import { cardShadow } from '@/widgets/shadow';
+import { useFontFamily } from '@/widgets/text';
 
 /** Holds the typed text; owned by the caller's logic object. */
 export type TextController = { text: string };
@@ -54,6 +55,7 @@ export function FieldFrame({
   const { height } = useWindowDimensions();
   const dir = useDirectionStyles();
   const rtl = useIsRtl();
+  const fontFamily = useFontFamily();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);
   const floated = focused || controller.text !== '';
@@ -85,6 +87,7 @@ export function FieldFrame({
               styles.label,
               dir({ start: kPadding15, end: kPadding15, textAlign: 'start' }),
               labelStyle,
+              { fontFamily },
             ]}
           >
             {label}
@@ -106,7 +109,7 @@ export function FieldFrame({
             numberOfLines={1}
             style={[
               styles.input,
-              { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+              { fontFamily, textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
             ]}
             {...inputProps}
           />

@@ -1,5 +1,5 @@
 // One notification as a card row: picture, then the date above the title.
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
 import { kFont13, kFont15 } from '@/constants/font_size';
@@ -11,6 +11,7 @@ import { CustomNetworkImage } from '../network_image';
 import { cardShadow } from '../shadow';
 import { CustomSizedBoxWidget } from '../sized_box';
 import { serverText } from '../server_text';
+import { Text } from '../text';
 
 export type NotificationThumbnailProps = {
   title?: unknown;
