@@ -89,6 +89,32 @@ describe('start-up', () => {
   });
 });
 
+describe('start-up once per process', () => {
+  test('a second mount of the root reuses the first start-up, also after a failure', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { startUpOnce } = jest.requireActual<typeof import('./main')>('./main');
+      const log: string[] = [];
+      const box = new MemoryBox();
+      await Promise.all([startUpOnce(stepsWith(box, log)), startUpOnce(stepsWith(box, log))]);
+      await startUpOnce(stepsWith(box, log));
+      expect(log).toEqual(['localization', 'push', 'store', 'orientation']);
+    });
+    await jest.isolateModulesAsync(async () => {
+      const { startUpOnce } = jest.requireActual<typeof import('./main')>('./main');
+      let opened = 0;
+      const failing = stepsWith(new MemoryBox(), [], {
+        openStore: async () => {
+          opened += 1;
+          throw new Error('locked');
+        },
+      });
+      await expect(startUpOnce(failing)).rejects.toThrow('locked');
+      await expect(startUpOnce(failing)).rejects.toThrow('locked');
+      expect(opened).toBe(1);
+    });
+  });
+});
+
 describe('device record', () => {
   test.each([
     ['android', { os: 'android', brand: 'samsung', androidId: 'a1' }, { brand: 'samsung', device_unique_id: 'a1' }],

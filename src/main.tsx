@@ -59,12 +59,23 @@ export async function startUp(steps: StartUpSteps = defaultSteps): Promise<void>
   await steps.lockPortrait();
 }
 
+let started: Promise<void> | undefined;
+
+/**
+ * Start-up runs once per process. Android keeps the JavaScript context when it
+ * re-creates its activity and mounts the root again; that must not open the
+ * store a second time.
+ */
+export function startUpOnce(steps: StartUpSteps = defaultSteps): Promise<void> {
+  return (started ??= startUp(steps));
+}
+
 type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 
 function Root() {
   const [state, setState] = useState<StartState>({ phase: 'starting' });
   useEffect(() => {
-    startUp().then(
+    startUpOnce().then(
       () => setState({ phase: 'ready' }),
       (error: unknown) => {
         console.error('Start-up failed:', error);
