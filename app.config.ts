@@ -9,7 +9,7 @@ const release = process.env.NUVEL_RELEASE === '1' || process.env.EAS_BUILD_PROFI
 function isLoopback(address: string): boolean {
   try {
     const host = new URL(address).hostname;
-    return host === 'localhost' || host === '[::1]' || host.startsWith('127.');
+    return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
   } catch {
     return false;
   }
