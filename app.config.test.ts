@@ -1,6 +1,9 @@
+import type { ExpoConfig } from 'expo/config';
+
 // The release check reads the environment when the config is loaded.
-function loadConfig(env: Record<string, string | undefined>): () => unknown {
-  return () =>
+function loadConfig(env: Record<string, string | undefined>): () => ExpoConfig {
+  return () => {
+    let config: ExpoConfig | undefined;
     jest.isolateModules(() => {
       const saved = { ...process.env };
       for (const [name, value] of Object.entries(env)) {
@@ -8,11 +11,13 @@ function loadConfig(env: Record<string, string | undefined>): () => unknown {
         else process.env[name] = value;
       }
       try {
-        jest.requireActual('./app.config');
+        config = jest.requireActual<{ default: ExpoConfig }>('./app.config').default;
       } finally {
         process.env = saved;
       }
     });
+    return config!;
+  };
 }
 
 describe('release builds and the back end address', () => {
@@ -39,5 +44,20 @@ describe('release builds and the back end address', () => {
         EXPO_PUBLIC_MAIN_DOMAIN: 'http://10.0.2.2:8787',
       }),
     ).not.toThrow();
+  });
+});
+
+describe('build number', () => {
+  test.each([
+    ['unset', undefined, 1],
+    ['empty', '', 1],
+    ['a whole number', '42', 42],
+  ])('%s gives the stores %p', (_name, version, expected) => {
+    const config = loadConfig({ EXPO_PUBLIC_APP_VERSION: version })();
+    expect([config.android?.versionCode, config.ios?.buildNumber]).toEqual([expected, String(expected)]);
+  });
+
+  test.each(['12abc', '1.2', '0', '-3', ' 7'])('%p is refused', (version) => {
+    expect(loadConfig({ EXPO_PUBLIC_APP_VERSION: version })).toThrow('build number');
   });
 });

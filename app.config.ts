@@ -19,6 +19,12 @@ if (release && !(mainDomain.startsWith('https://') || isLoopback(mainDomain))) {
   throw new Error('A release build needs an https EXPO_PUBLIC_MAIN_DOMAIN.');
 }
 
+// One build number: compared with the update thresholds at run time and given to the stores.
+const buildNumber = process.env.EXPO_PUBLIC_APP_VERSION || '1';
+if (!/^[1-9]\d*$/.test(buildNumber)) {
+  throw new Error('EXPO_PUBLIC_APP_VERSION must be a whole build number from 1.');
+}
+
 // The push configuration files are per deployment and not in the repository.
 function present(path: string): string | undefined {
   return existsSync(path) ? path : undefined;
@@ -33,11 +39,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: process.env.NUVEL_IOS_BUNDLE_ID ?? 'com.nuvel.portal',
+    buildNumber,
     supportsTablet: true,
     googleServicesFile: present(process.env.NUVEL_IOS_GOOGLE_SERVICES ?? './GoogleService-Info.plist'),
   },
   android: {
     package: process.env.NUVEL_ANDROID_PACKAGE ?? 'com.nuvel.portal',
+    versionCode: Number(buildNumber),
     googleServicesFile: present(process.env.NUVEL_ANDROID_GOOGLE_SERVICES ?? './google-services.json'),
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.READ_CONTACTS'],
   },
