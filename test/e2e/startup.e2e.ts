@@ -21,7 +21,8 @@ test('a first start stores exactly the device record and the two markers; a relo
     assert.equal(first.values.lang, 'en_US');
     assert.deepEqual(first.values.device_info, {
       operating_system: 'web',
-      operating_system_version: (first.values.device_info as Record<string, unknown>).operating_system_version,
+      operating_system_version: (first.values.device_info as Record<string, unknown>)
+        .operating_system_version,
       brand: null,
       device_unique_id: null,
       type: 'phone',
@@ -59,4 +60,37 @@ test('a browser in another locale stores its own locale name', async () => {
   } finally {
     await session.close();
   }
+});
+
+test('texts are set in Cairo under Arabic and in Roboto under English, with the font loaded', async () => {
+  const seen: [string, string, boolean][] = [];
+  for (const [locale, family] of [
+    ['ar-EG', 'Cairo'],
+    ['en-US', 'Roboto'],
+  ] as const) {
+    const session = await launchApp({
+      locale,
+      prepare: (fixture) => fixture.override('/kp_general/v1/get_general_settings', holdSettings),
+    });
+    try {
+      const caption = session.page.getByTestId('splash-loading');
+      await caption.waitFor({ timeout: 10_000 });
+      const computed = await caption.evaluate((element) => getComputedStyle(element).fontFamily);
+      // A face of that family was fetched and decoded, not just named.
+      const loaded = await session.page.evaluate(
+        (name) =>
+          [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === name && face.status === 'loaded',
+          ),
+        family,
+      );
+      seen.push([locale, computed, loaded]);
+    } finally {
+      await session.close();
+    }
+  }
+  assert.deepEqual(seen, [
+    ['ar-EG', 'Cairo', true],
+    ['en-US', 'Roboto', true],
+  ]);
 });
