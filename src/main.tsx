@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { kWhiteColor } from '@/constants/colors';
 import { hiveDB, setHiveDB } from '@/constants/variables';
 import { MyApp } from '@/my_app';
 import { locale } from '@/platform/locale';
@@ -91,7 +92,7 @@ function Root() {
       </View>
     );
   }
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <View style={{ flex: 1, backgroundColor: kWhiteColor }} />;
 }
 
 /** Must run at the entry module's top level, before anything renders. */
