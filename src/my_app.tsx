@@ -1,7 +1,7 @@
 // The app shell: theme by language, the dialog host and the route table.
 import { Cairo_400Regular, Cairo_700Bold } from '@expo-google-fonts/cairo';
 import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
@@ -9,7 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { kPrimaryColor } from '@/constants/colors';
+import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { AppNavigator } from '@/constants/routes';
 import { navigationRef } from '@/services/functions/navigation';
 import { useLanguage, type Lang } from '@/services/localization';
@@ -18,6 +18,12 @@ import { DirectionRoot } from '@/widgets/direction';
 import { fontFamilyFor } from '@/widgets/text';
 
 export const kAppTitle = 'Nuvel';
+
+// Pages paint their own backgrounds over white, not the navigator's grey.
+const kNavigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: kPrimaryColor, background: kWhiteColor, card: kWhiteColor },
+};
 
 export function themeFor(lang: Lang) {
   return {
@@ -44,7 +50,11 @@ export function MyApp() {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <DirectionRoot>
-            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => kAppTitle }}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={kNavigationTheme}
+              documentTitle={{ formatter: () => kAppTitle }}
+            >
               <AppNavigator />
             </NavigationContainer>
             {/* Outside the navigator, so dialogs and toasts survive a replace. */}
