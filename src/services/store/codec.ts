@@ -365,9 +365,13 @@ function skipText(bytes: Uint8Array, view: DataView, pos: number, end: number): 
   pos += 4;
   if (n > end - pos) return -1;
   const stop = pos + n;
+  // Nearly every stored text is ASCII: OR its bytes a word at a time and run
+  // the full check only when a high bit shows up.
+  let high = 0;
   let i = pos;
-  while (i < stop && bytes[i]! < 0x80) i++;
-  return i === stop || isUtf8(bytes, i, stop) ? stop : -1;
+  for (; i + 4 <= stop; i += 4) high |= view.getInt32(i, true);
+  for (; i < stop; i++) high |= bytes[i]!;
+  return (high & 0x80808080) === 0 || isUtf8(bytes, pos, stop) ? stop : -1;
 }
 
 /**
