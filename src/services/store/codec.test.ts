@@ -1,17 +1,11 @@
+import { joinBytes } from '@/platform/files/bytes';
+
 import { encodeFrame, readFrames, StoreEncodeError } from './codec';
 import { crc32 } from './crc32';
 import { isTextList, textList, type StoreValue } from './values';
 
 const hex = (s: string) => Uint8Array.from(s.split(' ').map((b) => parseInt(b, 16)));
-const join = (...parts: Uint8Array[]) => {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let pos = 0;
-  for (const p of parts) {
-    out.set(p, pos);
-    pos += p.length;
-  }
-  return out;
-};
+const join = (...parts: Uint8Array[]) => joinBytes(parts);
 
 // Frames written out by hand (checksums from an independent CRC-32).
 const frames = {
@@ -54,6 +48,12 @@ describe('frames byte for byte', () => {
     ['plain list (type 10)', 'm', [1, 'x', null], frames.list],
     ['map in iteration order (type 11)', 'd', { k: 'v', n: 2 }, frames.map],
     ['local date-time (type 18, flag 0)', 'dt', new Date(1700000000123), frames.date],
+    [
+      'date-time before 1970',
+      'dt',
+      new Date(-86400000),
+      hex('16 00 00 00 01 02 64 74 12 00 00 00 00 70 99 94 c1 00 fc e4 02 ed'),
+    ],
   ])('%s', (_name, key, value, bytes) => {
     expect(encodeFrame(key, value)).toEqual(bytes);
     const read = readFrames(bytes);
@@ -65,6 +65,27 @@ describe('frames byte for byte', () => {
     const value = readFrames(frames.textList).values.get('l');
     expect(isTextList(value)).toBe(true);
     expect(encodeFrame('l', value!)).toEqual(frames.textList);
+  });
+
+  test.each<[string, StoreValue, number]>([
+    ['an empty marked list', textList([]), 9],
+    ['an empty plain list', [], 10],
+  ])('%s is written with type %i and reads back the same', (_name, value, type) => {
+    const bytes = encodeFrame('l', value);
+    expect(bytes[7]).toBe(type);
+    const read = readFrames(bytes).values.get('l');
+    expect(read).toEqual([]);
+    expect(isTextList(read)).toBe(type === 9);
+  });
+
+  test('a marked list inside a settings record keeps type 9 through a reading', () => {
+    const record = { languages: textList(['ar', 'en']), answers: ['ar', 'en'] };
+    const read = readFrames(encodeFrame('general_settings', record)).values.get('general_settings') as {
+      languages: StoreValue;
+      answers: StoreValue;
+    };
+    expect(read).toEqual(record);
+    expect([isTextList(read.languages), isTextList(read.answers)]).toEqual([true, false]);
   });
 
   test.each<[string, StoreValue]>([
@@ -120,6 +141,14 @@ describe('numbers and dates', () => {
     ['any non-zero boolean byte is true', '0d 00 00 00 01 01 62 03 07 02 64 80 6c', 'b', true],
   ])('%s', (_name, bytes, key, expected) => {
     expect(readFrames(hex(bytes)).values.get(key)).toBe(expected);
+  });
+
+  // A Date keeps whole milliseconds: a finer input is cut toward zero, also before 1970.
+  test.each([
+    ['after 1970', 1700000000123.9, frames.date],
+    ['before 1970', -1.5, hex('16 00 00 00 01 02 64 74 12 00 00 00 00 00 00 f0 bf 00 99 9d fa 2a')],
+  ])('a date-time %s with a sub-millisecond part is stored to the millisecond', (_name, ms, bytes) => {
+    expect(encodeFrame('dt', new Date(ms))).toEqual(bytes);
   });
 
   test.each([
@@ -199,6 +228,14 @@ describe('loading', () => {
     ['text that is not UTF-8', '12 00 00 00 01 01 78 04 02 00 00 00 c3 28 31 dd 8e bd'],
     ['an overlong UTF-8 form', '12 00 00 00 01 01 78 04 02 00 00 00 c0 af 71 98 7f e5'],
     ['an encoded surrogate', '13 00 00 00 01 01 78 04 03 00 00 00 ed a0 80 bf 4b dc b0'],
+    [
+      'a stray high byte at the top of a word of an ASCII text',
+      '18 00 00 00 01 01 78 04 08 00 00 00 61 62 63 ff 65 66 67 68 40 fe c3 17',
+    ],
+    [
+      'a stray continuation byte after the whole words of a text',
+      '16 00 00 00 01 01 78 04 06 00 00 00 61 62 63 64 65 80 ed 3c f9 2b',
+    ],
     ['a key that is not UTF-8', '0c 00 00 00 01 01 ff 00 06 3a d7 18'],
     ['a list count running past the frame', '11 00 00 00 01 01 78 0a 05 00 00 00 00 5a 1f c8 0b'],
     ['a text length running past the frame', '12 00 00 00 01 01 78 04 09 00 00 00 61 62 17 5b 71 dd'],
