@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { joinBytes } from '../src/platform/files/bytes';
 import { createNodeFiles } from '../src/platform/files/node';
 import { encodeFrame } from '../src/services/store/codec';
 import { crc32 } from '../src/services/store/crc32';
@@ -47,14 +48,9 @@ function settingsValue(i: number): StoreValue {
 }
 
 function framesOf(count: number, keys: number): Uint8Array {
-  const parts = Array.from({ length: count }, (_, i) => encodeFrame(`setting_${i % keys}`, settingsValue(i)));
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let pos = 0;
-  for (const p of parts) {
-    out.set(p, pos);
-    pos += p.length;
-  }
-  return out;
+  return joinBytes(
+    Array.from({ length: count }, (_, i) => encodeFrame(`setting_${i % keys}`, settingsValue(i))),
+  );
 }
 
 interface Side {

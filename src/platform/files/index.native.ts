@@ -5,9 +5,8 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 import { joinBytes } from './bytes';
-import { FileLockedError, type FileHandle, type FileLock, type Files } from './types';
-
-const held = new Set<string>();
+import { lockInProcess } from './process_lock';
+import type { FileHandle, Files } from './types';
 
 function withTrailingSlash(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
@@ -50,23 +49,5 @@ export const files = {
     await new File(from).move(new File(to), { overwrite: true });
   },
   open,
-  async lock(path): Promise<FileLock> {
-    const key = new File(path).uri;
-    if (held.has(key)) throw new FileLockedError(path);
-    held.add(key);
-    try {
-      new File(path).write(new Uint8Array(0));
-    } catch (e) {
-      held.delete(key);
-      throw e;
-    }
-    let released = false;
-    return {
-      async release() {
-        if (released) return;
-        released = true;
-        held.delete(key);
-      },
-    };
-  },
+  lock: (path) => lockInProcess(new File(path).uri, path, () => new File(path).write(new Uint8Array(0))),
 } satisfies Files;

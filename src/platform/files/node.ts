@@ -4,9 +4,8 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { joinBytes } from './bytes';
-import { FileLockedError, type FileHandle, type FileLock, type Files } from './types';
-
-const held = new Set<string>();
+import { lockInProcess } from './process_lock';
+import type { FileHandle, Files } from './types';
 
 /** One write call, repeated only when the system writes less than asked. */
 async function writeFully(fh: fs.FileHandle, offset: number, bytes: Uint8Array): Promise<void> {
@@ -64,24 +63,6 @@ export function createNodeFiles(documents: string): Files {
     remove: (p) => fs.rm(p, { force: true }),
     rename: (from, to) => fs.rename(from, to),
     open: openHandle,
-    async lock(p): Promise<FileLock> {
-      const key = path.resolve(p);
-      if (held.has(key)) throw new FileLockedError(p);
-      held.add(key);
-      try {
-        await fs.writeFile(p, new Uint8Array(0));
-      } catch (e) {
-        held.delete(key);
-        throw e;
-      }
-      let released = false;
-      return {
-        async release() {
-          if (released) return;
-          released = true;
-          held.delete(key);
-        },
-      };
-    },
+    lock: (p) => lockInProcess(path.resolve(p), p, () => fs.writeFile(p, new Uint8Array(0))),
   } satisfies Files;
 }

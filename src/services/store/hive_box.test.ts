@@ -3,6 +3,7 @@ import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { joinBytes } from '@/platform/files/bytes';
 import { FakeFiles } from '@/platform/files/fake';
 import { createNodeFiles } from '@/platform/files/node';
 import type { Files } from '@/platform/files/types';
@@ -11,15 +12,7 @@ import { encodeFrame, readFrames, StoreEncodeError } from './codec';
 import { HiveBox, StoreLockedError } from './hive_box';
 import type { StoreValue } from './values';
 
-const join = (...parts: Uint8Array[]) => {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let pos = 0;
-  for (const p of parts) {
-    out.set(p, pos);
-    pos += p.length;
-  }
-  return out;
-};
+const join = (...parts: Uint8Array[]) => joinBytes(parts);
 const frameOf = (entries: [string, StoreValue][]) => join(...entries.map(([k, v]) => encodeFrame(k, v)));
 const snapshot = (box: HiveBox) => Object.fromEntries(box.keys().map((k) => [k, box.get(k)]));
 
