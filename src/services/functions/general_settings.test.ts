@@ -8,17 +8,10 @@ import { CustomToast } from '@/services/functions/toast';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreMap, StoreValue } from '@/services/store/values';
 import { installNodeFetch } from '@test/fixture/node_fetch';
+import { pointAt } from '@test/helpers/test_origin';
 import { startFixtureServer, type FixtureAnswer, type FixtureServer } from '@test/fixture/server';
 
-// The back end's address is read at every request, so each test can point it elsewhere.
-jest.mock('@/constants/config', () => {
-  const config = { ...jest.requireActual('@/constants/config') };
-  Object.defineProperty(config, 'kMainDomain', { get: () => process.env.NUVEL_TEST_ORIGIN ?? '', enumerable: true });
-  return config;
-});
-const pointAt = (origin: string) => {
-  process.env.NUVEL_TEST_ORIGIN = origin;
-};
+jest.mock('@/constants/config', () => jest.requireActual('@test/helpers/test_origin').configFollowingTestOrigin());
 
 installNodeFetch();
 

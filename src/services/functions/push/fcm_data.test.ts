@@ -12,16 +12,10 @@ import { CustomToast } from '@/services/functions/toast';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
 import { installNodeFetch } from '@test/fixture/node_fetch';
+import { pointAt } from '@test/helpers/test_origin';
 import { startFixtureServer, type FixtureAnswer, type FixtureServer } from '@test/fixture/server';
 
-jest.mock('@/constants/config', () => {
-  const config = { ...jest.requireActual('@/constants/config') };
-  Object.defineProperty(config, 'kMainDomain', { get: () => process.env.NUVEL_TEST_ORIGIN ?? '', enumerable: true });
-  return config;
-});
-const pointAt = (origin: string) => {
-  process.env.NUVEL_TEST_ORIGIN = origin;
-};
+jest.mock('@/constants/config', () => jest.requireActual('@test/helpers/test_origin').configFollowingTestOrigin());
 
 installNodeFetch();
 
