@@ -381,6 +381,8 @@ function skipText(bytes: Uint8Array, view: DataView, pos: number, end: number): 
  */
 class KeyTable {
   count = 0;
+  /** Frames that a later frame of the same key replaced or removed. */
+  superseded = 0;
   names: string[] = [];
   /** Per key: its last frame's offset (-1 once removed), length and value offset within the frame. */
   offsets = new Float64Array(64);
@@ -400,6 +402,14 @@ class KeyTable {
     else this.head = n;
     if (n >= 0) this.prev[n] = p;
     else this.tail = p;
+  }
+
+  /** Hands each live key's last frame to `visit`, in file order. */
+  forEachLive(visit: FrameVisitor): void {
+    for (let id = this.head; id >= 0; id = this.next[id]!) {
+      const at = this.offsets[id]!;
+      visit(this.names[id]!, at, this.lengths[id]!, at + this.valueDeltas[id]!);
+    }
   }
 
   append(id: number): void {
@@ -505,22 +515,17 @@ function keyHash(bytes: Uint8Array, start: number, n: number): number {
   return h ^ (h >>> 15);
 }
 
-/** Where one key's live frame sits in the data file. */
-export interface FrameSpan {
+/** A key's last frame as found by scanning, its value not yet built. */
+export interface ScannedFrame {
+  key: string;
   offset: number;
   length: number;
+  /** Offset of the value's type id; the value ends at offset + length - 4. */
+  valueAt: number;
 }
 
-/** A key's last frame as found by scanning, its value not yet built. */
-export class ScannedFrame implements FrameSpan {
-  constructor(
-    readonly key: string,
-    readonly offset: number,
-    readonly length: number,
-    /** Offset of the value's type id; the value ends at offset + length - 4. */
-    readonly valueAt: number,
-  ) {}
-}
+/** Receives a key's last frame; `valueAt` as in ScannedFrame. */
+export type FrameVisitor = (key: string, offset: number, length: number, valueAt: number) => void;
 
 export interface ScannedFrames {
   /** Each key's last frame, in file order (the order of the keys' last writes). */
@@ -538,8 +543,34 @@ export interface ScannedFrames {
  * checked in full, but no value is built. Never throws.
  */
 export function scanFrames(bytes: Uint8Array): ScannedFrames {
+  const frames: ScannedFrame[] = [];
+  const scan = visitFrames(bytes, (key, offset, length, valueAt) => {
+    frames.push({ key, offset, length, valueAt });
+  });
+  return { frames, ...scan };
+}
+
+/**
+ * Scans like scanFrames, but hands each key's last frame to `visit` (in file
+ * order, after the whole scan) rather than collecting them, so that a caller
+ * keeping one record per key allocates nothing else per key.
+ */
+export function visitFrames(
+  bytes: Uint8Array,
+  visit: FrameVisitor,
+): { validLength: number; superseded: number } {
   const keys = new KeyTable();
-  let superseded = 0;
+  const validLength = scanInto(bytes, keys);
+  keys.forEachLive(visit);
+  return { validLength, superseded: keys.superseded };
+}
+
+// The loops of an opening live in functions of their own that end right after
+// the loop: the engine compiles a long loop while it runs, and code behind a
+// loop compiled that way falls back to the interpreter on every opening.
+
+/** Checks and indexes the frames; returns the offset where loading stopped. */
+function scanInto(bytes: Uint8Array, keys: KeyTable): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const total = bytes.length;
   let offset = 0;
@@ -566,7 +597,7 @@ export function scanFrames(bytes: Uint8Array): ScannedFrames {
     if (id < 0) break;
     if (pos < crcAt && skipValue(bytes, view, pos, crcAt, 0) !== crcAt) break;
     if (keys.offsets[id]! >= 0) {
-      superseded++;
+      keys.superseded++;
       keys.unlink(id);
     }
     if (pos === crcAt) keys.offsets[id] = -1;
@@ -578,13 +609,7 @@ export function scanFrames(bytes: Uint8Array): ScannedFrames {
     }
     offset += length;
   }
-
-  const frames: ScannedFrame[] = [];
-  for (let id = keys.head; id >= 0; id = keys.next[id]!) {
-    const at = keys.offsets[id]!;
-    frames.push(new ScannedFrame(keys.names[id]!, at, keys.lengths[id]!, at + keys.valueDeltas[id]!));
-  }
-  return { frames, validLength: offset, superseded };
+  return offset;
 }
 
 /** Builds values of scanned frames; map keys met before are shared, not rebuilt. */
@@ -596,10 +621,11 @@ export class FrameDecoder {
     this.reader.mapKeys = new KeyTable();
   }
 
-  decode(frame: ScannedFrame): StoreValue {
+  /** The value at `valueAt`, which ends at `end` (its frame's checksum). */
+  decode(valueAt: number, end: number): StoreValue {
     const r = this.reader;
-    r.pos = frame.valueAt;
-    r.end = frame.offset + frame.length - 4;
+    r.pos = valueAt;
+    r.end = end;
     return r.value(0);
   }
 }
@@ -609,8 +635,6 @@ export interface LoadedFrames {
   values: Map<string, StoreValue>;
   /** Offset where loading stopped: the end of the last whole, sound frame. */
   validLength: number;
-  /** Each key's last frame. */
-  frames: Map<string, FrameSpan>;
   /** Frames that a later frame of the same key replaced or removed. */
   superseded: number;
 }
@@ -620,13 +644,10 @@ export interface LoadedFrames {
  * frame before a damaged, cut-short or undecodable frame. Never throws.
  */
 export function readFrames(bytes: Uint8Array): LoadedFrames {
-  const scanned = scanFrames(bytes);
   const decoder = new FrameDecoder(bytes);
   const values = new Map<string, StoreValue>();
-  const frames = new Map<string, FrameSpan>();
-  for (const f of scanned.frames) {
-    values.set(f.key, decoder.decode(f));
-    frames.set(f.key, { offset: f.offset, length: f.length });
-  }
-  return { values, validLength: scanned.validLength, frames, superseded: scanned.superseded };
+  const scan = visitFrames(bytes, (key, offset, length, valueAt) => {
+    values.set(key, decoder.decode(valueAt, offset + length - 4));
+  });
+  return { values, ...scan };
 }

@@ -328,6 +328,43 @@ describe('failure handling (in-memory files)', () => {
     expect(files.files.get(data)).toEqual(frameOf([['k', 'ok']]));
   });
 
+  // Loaded values are built on their first read: rewriting, reading and
+  // failing to rewrite some of them must leave every other one readable.
+  test.each<[string, (box: HiveBox) => Promise<unknown>, Record<string, StoreValue>]>([
+    ['a loaded value rewritten before being read', (box) => box.put('a', 'new'), { a: 'new' }],
+    [
+      'a loaded value read, then rewritten',
+      (box) => {
+        box.get('a');
+        return box.put('a', 'new');
+      },
+      { a: 'new' },
+    ],
+    [
+      'a loaded value rewritten twice while the first write fails',
+      (box) => {
+        files.failNext('writeAt');
+        return Promise.allSettled([box.put('a', 'lost'), box.put('a', 'new')]);
+      },
+      { a: 'new' },
+    ],
+    [
+      'a loaded value whose only rewrite failed, then a compaction',
+      async (box) => {
+        files.failNext('writeAt');
+        await box.put('a', 'lost').catch(() => undefined);
+        await box.put('b', 'new');
+        await box.compact();
+      },
+      { b: 'new' },
+    ],
+  ])('%s: every value reads back', async (_name, act, changed) => {
+    const loaded = { a: 'a0', b: 'b0', c: 'c0', d: 'd0' };
+    const box = await boxWith(Object.entries(loaded));
+    await act(box);
+    expect(snapshot(box)).toEqual({ ...loaded, ...changed });
+  });
+
   test('every write is one write call of exactly its frame', async () => {
     const box = await boxWith([]);
     await box.put('a', { x: [1, 2] });

@@ -3,7 +3,7 @@
 import { FileLockedError, type FileHandle, type FileLock, type Files } from '@/platform/files/types';
 
 import type { Box } from './box';
-import { encodeFrame, FrameDecoder, ScannedFrame, scanFrames, type ScannedFrames } from './codec';
+import { encodeFrame, FrameDecoder, visitFrames } from './codec';
 import type { StoreValue } from './values';
 
 export const DATA_EXTENSION = '.hive';
@@ -25,12 +25,18 @@ export class StoreLockedError extends Error {
 }
 
 /**
- * A value loaded at opening and not read yet is held as its scanned frame and
- * built on its first read, so opening costs only the checks of every frame.
+ * A value loaded at opening and not read yet is held as this marker and built
+ * from its frame on its first read, so opening costs only the checks of every
+ * frame.
  */
-type Held = StoreValue | ScannedFrame;
+const UNBUILT: unique symbol = Symbol('unbuilt');
+type Held = StoreValue | typeof UNBUILT;
 
-/** One key: its value in memory and its last frame in the data file. */
+/**
+ * One key: its value in memory and its last frame in the data file. Opening
+ * creates one per key and nothing else per key, which keeps the heap small
+ * for the collector.
+ */
 class Entry {
   /** Writes asked for and not finished. */
   pending: number;
@@ -44,6 +50,9 @@ class Entry {
     public length: number,
     /** The value of that frame. */
     public stored: Held,
+    /** Where the value loaded at opening lies in the bytes read then (0 for none). */
+    readonly loadedAt: number,
+    readonly loadedEnd: number,
   ) {
     this.pending = 0;
   }
@@ -64,12 +73,6 @@ export function boxPaths(files: Files, folder: string, name: string): BoxPaths {
 }
 
 export class HiveBox implements Box {
-  /**
-   * Every key, in file order of the keys' frames (a key whose write succeeds
-   * moves to the end), so compaction copies them without sorting; keys whose
-   * first frame is still queued sit among them without an offset.
-   */
-  private readonly entries = new Map<string, Entry>();
   private superseded: number;
   private appendAt: number;
   private handle: FileHandle | null;
@@ -86,13 +89,19 @@ export class HiveBox implements Box {
     private readonly lockHold: FileLock,
     handle: FileHandle,
     bytes: Uint8Array,
-    loaded: ScannedFrames,
+    /**
+     * Every key, in file order of the keys' frames (a key whose write succeeds
+     * moves to the end), so compaction copies them without sorting; keys whose
+     * first frame is still queued sit among them without an offset.
+     */
+    private readonly entries: Map<string, Entry>,
+    appendAt: number,
+    superseded: number,
   ) {
     this.handle = handle;
-    this.appendAt = loaded.validLength;
-    this.superseded = loaded.superseded;
-    for (const f of loaded.frames) this.entries.set(f.key, new Entry(f, f.offset, f.length, f));
-    this.unbuilt = loaded.frames.length;
+    this.appendAt = appendAt;
+    this.superseded = superseded;
+    this.unbuilt = entries.size;
     this.decoder = this.unbuilt > 0 ? new FrameDecoder(bytes) : null;
   }
 
@@ -121,7 +130,10 @@ export class HiveBox implements Box {
 
       handle = await files.open(paths.data);
       const bytes = await handle.readAll();
-      const loaded = scanFrames(bytes);
+      const entries = new Map<string, Entry>();
+      const loaded = visitFrames(bytes, (key, offset, length, valueAt) => {
+        entries.set(key, new Entry(UNBUILT, offset, length, UNBUILT, valueAt, offset + length - 4));
+      });
       if (loaded.validLength < bytes.length) {
         if (handle.truncate) await handle.truncate(loaded.validLength);
         else {
@@ -134,7 +146,17 @@ export class HiveBox implements Box {
           handle = await files.open(paths.data);
         }
       }
-      return new HiveBox(files, name, paths, lock, handle, bytes, loaded);
+      return new HiveBox(
+        files,
+        name,
+        paths,
+        lock,
+        handle,
+        bytes,
+        entries,
+        loaded.validLength,
+        loaded.superseded,
+      );
     } catch (e) {
       await handle?.close().catch(() => undefined);
       await lock.release().catch(() => undefined);
@@ -146,7 +168,7 @@ export class HiveBox implements Box {
     const entry = this.entries.get(key);
     if (!entry) return undefined;
     const value = entry.value;
-    return value instanceof ScannedFrame ? this.build(entry, value) : value;
+    return value === UNBUILT ? this.build(entry) : value;
   }
 
   keys(): string[] {
@@ -163,7 +185,7 @@ export class HiveBox implements Box {
     }
     let entry = this.entries.get(key);
     if (entry) entry.value = value;
-    else this.entries.set(key, (entry = new Entry(value, -1, 0, null)));
+    else this.entries.set(key, (entry = new Entry(value, -1, 0, null, 0, 0)));
     entry.pending++;
     const target = entry;
     return this.enqueue(() => this.append(key, target, value, frame));
@@ -200,10 +222,10 @@ export class HiveBox implements Box {
     return this.superseded;
   }
 
-  private build(entry: Entry, frame: ScannedFrame): StoreValue {
-    const value = this.decoder!.decode(frame);
+  private build(entry: Entry): StoreValue {
+    const value = this.decoder!.decode(entry.loadedAt, entry.loadedEnd);
     entry.value = value;
-    if (entry.stored === frame) entry.stored = value;
+    if (entry.stored === UNBUILT) entry.stored = value;
     this.releaseUnbuilt();
     return value;
   }
@@ -237,7 +259,7 @@ export class HiveBox implements Box {
     if (entry.offset >= 0) {
       this.superseded++;
       // A loaded value replaced before it was read is never needed.
-      if (entry.stored instanceof ScannedFrame && entry.value !== entry.stored) this.releaseUnbuilt();
+      if (entry.stored === UNBUILT && entry.value !== UNBUILT) this.releaseUnbuilt();
     }
     entry.offset = offset;
     entry.length = frame.length;
@@ -269,19 +291,7 @@ export class HiveBox implements Box {
     // The read runs while the frames are listed.
     const reading = this.openHandle().then((handle) => handle.readAll());
     reading.catch(() => undefined);
-    const spans: number[] = [];
-    let runStart = -1;
-    let runEnd = -1;
-    for (const entry of this.entries.values()) {
-      if (entry.offset < 0) continue;
-      // Frames next to each other in the data file are copied as one run.
-      if (entry.offset !== runEnd) {
-        if (runStart >= 0) spans.push(runStart, runEnd);
-        runStart = entry.offset;
-      }
-      runEnd = entry.offset + entry.length;
-    }
-    if (runStart >= 0) spans.push(runStart, runEnd);
+    const spans = liveRuns(this.entries);
     const data = await reading;
     const runs: Uint8Array[] = [];
     for (let i = 0; i < spans.length; i += 2) {
@@ -308,14 +318,41 @@ export class HiveBox implements Box {
       }
       await files.rename(paths.compaction, paths.data);
     }
-    let pos = 0;
-    for (const entry of this.entries.values()) {
-      if (entry.offset < 0) continue;
-      entry.offset = pos;
-      pos += entry.length;
-    }
-    this.appendAt = pos;
+    this.appendAt = packOffsets(this.entries);
     this.superseded = 0;
     await this.openHandle();
   }
+}
+
+// The loops over every key run in functions of their own (see scanInto in the codec).
+
+/**
+ * Start and end offsets of the live frames, in file order, with frames next
+ * to each other in the data file joined into one run to copy.
+ */
+function liveRuns(entries: Map<string, Entry>): number[] {
+  const spans: number[] = [];
+  let runStart = -1;
+  let runEnd = -1;
+  for (const entry of entries.values()) {
+    if (entry.offset < 0) continue;
+    if (entry.offset !== runEnd) {
+      if (runStart >= 0) spans.push(runStart, runEnd);
+      runStart = entry.offset;
+    }
+    runEnd = entry.offset + entry.length;
+  }
+  if (runStart >= 0) spans.push(runStart, runEnd);
+  return spans;
+}
+
+/** Gives the live frames their offsets in the compacted file; returns its length. */
+function packOffsets(entries: Map<string, Entry>): number {
+  let pos = 0;
+  for (const entry of entries.values()) {
+    if (entry.offset < 0) continue;
+    entry.offset = pos;
+    pos += entry.length;
+  }
+  return pos;
 }
