@@ -2,7 +2,8 @@ import { FakeFiles } from '@/platform/files/fake';
 import { fakeSecureStore, secureStore } from '@/platform/secure_store/fake';
 
 import type { Box } from './box';
-import { openStore, readFrames } from './open_store';
+import { readFrames } from './codec';
+import { openStore } from './open_store';
 
 beforeEach(() => fakeSecureStore.reset());
 

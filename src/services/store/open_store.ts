@@ -11,8 +11,6 @@ import { HiveBox } from './hive_box';
 import { SecureKeyBox } from './secure_key_box';
 import { storeFolder } from './store_folder';
 
-export { readFrames } from './codec';
-
 export const kBoxName = 'nuvel';
 
 export interface OpenStoreOptions {
