@@ -49,5 +49,8 @@ export const files = {
     await new File(from).move(new File(to), { overwrite: true });
   },
   open,
-  lock: (path) => lockInProcess(new File(path).uri, path, () => new File(path).write(new Uint8Array(0))),
+  lock: (path) =>
+    lockInProcess(new File(path).uri, path, async () => {
+      new File(path).write(new Uint8Array(0));
+    }),
 } satisfies Files;

@@ -5,7 +5,8 @@
 // a time) and every write stores its whole new content in one transaction, so
 // the record is always a complete file.
 import { joinBytes } from './bytes';
-import { FileLockedError, type FileHandle, type FileLock, type Files } from './types';
+import { lockInProcess } from './process_lock';
+import { FileLockedError, type FileHandle, type Files } from './types';
 
 export const kFilesDatabase = 'nuvel-files';
 export const kFilesStore = 'files';
@@ -101,8 +102,6 @@ async function open(path: string): Promise<FileHandle> {
   } satisfies FileHandle;
 }
 
-const localHolds = new Set<string>();
-
 /** Holds the lock across tabs of this origin where the browser offers Web Locks. */
 async function holdAcrossTabs(name: string): Promise<(() => void) | null> {
   const locks = (globalThis.navigator as Navigator | undefined)?.locks;
@@ -177,29 +176,16 @@ export const files = {
     });
   },
   open,
-  async lock(path): Promise<FileLock> {
-    if (localHolds.has(path)) throw new FileLockedError(path);
-    localHolds.add(path);
-    const release = await holdAcrossTabs(`${kFilesDatabase}:${path}`);
-    if (!release) {
-      localHolds.delete(path);
-      throw new FileLockedError(path);
-    }
-    try {
-      await putFile(path, new Uint8Array(0));
-    } catch (e) {
-      release();
-      localHolds.delete(path);
-      throw e;
-    }
-    let released = false;
-    return {
-      async release() {
-        if (released) return;
-        released = true;
+  lock: (path) =>
+    lockInProcess(path, path, async () => {
+      const release = await holdAcrossTabs(`${kFilesDatabase}:${path}`);
+      if (!release) throw new FileLockedError(path);
+      try {
+        await putFile(path, new Uint8Array(0));
+      } catch (e) {
         release();
-        localHolds.delete(path);
-      },
-    };
-  },
+        throw e;
+      }
+      return release;
+    }),
 } satisfies Files;

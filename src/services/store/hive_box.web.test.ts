@@ -6,7 +6,7 @@ import 'fake-indexeddb/auto';
 import { files, kFilesStore } from '@/platform/files/index.web';
 
 import { encodeFrame, readFrames, scanFrames } from './codec';
-import { HiveBox } from './hive_box';
+import { HiveBox, StoreLockedError } from './hive_box';
 import type { StoreValue } from './values';
 
 const folder = '/documents/hive_db';
@@ -98,6 +98,13 @@ describe('the store over IndexedDB', () => {
     // The next write appends right after the last sound frame.
     await box.put('token', 'abc');
     expect(await stored(data)).toEqual(Uint8Array.from([...before!, ...encodeFrame('token', 'abc')]));
+  });
+
+  test('a second open is refused while the first holds the lock, and allowed once it is closed', async () => {
+    const first = await HiveBox.open(files, folder, 'nuvel');
+    await expect(HiveBox.open(files, folder, 'nuvel')).rejects.toThrow(StoreLockedError);
+    await first.close();
+    await openBox();
   });
 
   test('a damaged tail is cut off the stored record at opening', async () => {
