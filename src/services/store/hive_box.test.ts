@@ -365,6 +365,18 @@ describe('failure handling (in-memory files)', () => {
     expect(snapshot(box)).toEqual({ ...loaded, ...changed });
   });
 
+  test('writing the value a key already holds still appends a frame and supersedes the old one', async () => {
+    const box = await boxWith([['lang', 'en']]);
+    await box.put('lang', 'en');
+    expect(files.files.get(data)).toEqual(
+      frameOf([
+        ['lang', 'en'],
+        ['lang', 'en'],
+      ]),
+    );
+    expect(box.supersededFrames).toBe(1);
+  });
+
   test('every write is one write call of exactly its frame', async () => {
     const box = await boxWith([]);
     await box.put('a', { x: [1, 2] });
