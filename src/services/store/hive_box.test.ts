@@ -412,6 +412,21 @@ describe('failure handling (in-memory files)', () => {
     const writes = (n: number) =>
       Array.from({ length: n }, (_, i): [string, StoreValue] => [keys[i % 14]!, i]);
 
+    // Dead frames must be more than 60 and more than 0.15 per key: 61 / 406
+    // is just above that share, 61 / 407 just below.
+    test.each([
+      [406, 61, true],
+      [407, 61, false],
+      [407, 62, true],
+    ])('%i keys with %i superseding writes: compacts %s', async (keyCount, superseding, compacts) => {
+      const many = Array.from({ length: keyCount }, (_, i) => `k${i}`);
+      const box = await boxWith(many.map((k) => [k, 0]));
+      for (let i = 0; i < superseding; i++) void box.put(many[i]!, i + 1);
+      await box.whenIdle();
+      expect(files.count('rename', `${data}c`)).toBe(compacts ? 1 : 0);
+      expect(box.supersededFrames).toBe(compacts ? 0 : superseding);
+    });
+
     test('only one compaction is scheduled while it waits behind queued writes', async () => {
       const box = await boxWith(keys.map((k) => [k, 0]));
       for (const [k, v] of writes(75)) void box.put(k, v);
