@@ -161,8 +161,8 @@ describe('screen options', () => {
     ['slideFromLeft', 220, 'horizontal-inverted'],
   ] as const)('%s lasts %i ms both ways, linear', (transition, duration, direction) => {
     const options = screenOptionsFor('/HomeScreen', transition);
-    const spec = options.transitionSpec!;
-    for (const side of [spec.open, spec.close]) {
+    const timing = options.transitionSpec!;
+    for (const side of [timing.open, timing.close]) {
       expect(side.animation).toBe('timing');
       expect((side.config as { duration: number }).duration).toBe(duration);
     }

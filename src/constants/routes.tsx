@@ -125,8 +125,8 @@ const kSlideUpMs = 200;
 const kSlideFromLeftMs = 220;
 
 function linear(duration: number): StackNavigationOptions['transitionSpec'] {
-  const spec = { animation: 'timing' as const, config: { duration, easing: Easing.linear } };
-  return { open: spec, close: spec };
+  const timing = { animation: 'timing' as const, config: { duration, easing: Easing.linear } };
+  return { open: timing, close: timing };
 }
 
 /** From the left edge whatever the language. */

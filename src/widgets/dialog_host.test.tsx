@@ -47,7 +47,7 @@ function track<T>(promise: Promise<T>) {
 }
 
 const boxes = new CustomAlertBoxes();
-const open = () => dialogStack.list().map((d) => d.spec.kind);
+const open = () => dialogStack.list().map((d) => d.view.kind);
 const flush = () => act(async () => undefined);
 
 beforeEach(async () => {

@@ -50,10 +50,10 @@ const inset: Record<DialogSpec['kind'], { marginHorizontal: number; marginVertic
 };
 
 function DialogModal({ dialog }: { dialog: OpenDialog }) {
-  const { spec } = dialog;
+  const { view } = dialog;
   const safe = useSafeAreaInsets();
-  const boxed = spec.kind !== 'popup' && spec.kind !== 'image';
-  const { marginHorizontal: h, marginVertical: v } = inset[spec.kind];
+  const boxed = view.kind !== 'popup' && view.kind !== 'image';
+  const { marginHorizontal: h, marginVertical: v } = inset[view.kind];
   // Long-hand margins: the modal sets its own top and bottom ones, which would win over a short-hand.
   const margins = { marginTop: safe.top + v, marginBottom: safe.bottom + v, marginLeft: safe.left + h, marginRight: safe.right + h };
   return (
@@ -61,63 +61,63 @@ function DialogModal({ dialog }: { dialog: OpenDialog }) {
       visible
       dismissable={dialog.dismissible}
       onDismiss={dialog.dismiss}
-      testID={`dialog-${spec.kind}`}
+      testID={`dialog-${view.kind}`}
       style={margins}
-      contentContainerStyle={boxed ? styles.box : spec.kind === 'popup' ? styles.fill : styles.bare}
+      contentContainerStyle={boxed ? styles.box : view.kind === 'popup' ? styles.fill : styles.bare}
     >
-      <DialogBody spec={spec} />
+      <DialogBody view={view} />
     </Modal>
   );
 }
 
-function DialogBody({ spec }: { spec: DialogSpec }) {
-  switch (spec.kind) {
+function DialogBody({ view }: { view: DialogSpec }) {
+  switch (view.kind) {
     case 'message':
       return (
         <ContentArea>
           <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
-            {spec.message}
+            {view.message}
           </Text>
-          <PlainButton button={spec.ok} />
+          <PlainButton button={view.ok} />
         </ContentArea>
       );
     case 'warning':
       return (
         <ContentArea>
           <Text style={[styles.text, styles.centred]} numberOfLines={3} ellipsizeMode="tail">
-            {spec.text}
+            {view.text}
           </Text>
           <View style={styles.buttonRow}>
-            <CustomMainButtonWidget testID="dialog-warning-delete" text={spec.deleteLabel} job={spec.onDelete} />
+            <CustomMainButtonWidget testID="dialog-warning-delete" text={view.deleteLabel} job={view.onDelete} />
             <View style={styles.rowGap} />
-            <CustomMainButtonWidget testID="dialog-warning-cancel" text={spec.cancel.label} job={spec.cancel.onPress} />
+            <CustomMainButtonWidget testID="dialog-warning-cancel" text={view.cancel.label} job={view.cancel.onPress} />
           </View>
         </ContentArea>
       );
     case 'password':
       return (
         <ContentArea>
-          <CustomPasswordWidget testID="dialog-password-field" controller={spec.controller} label={spec.label} />
-          <CustomMainButtonWidget testID="dialog-password-delete" text={spec.deleteLabel} job={spec.onDelete} />
+          <CustomPasswordWidget testID="dialog-password-field" controller={view.controller} label={view.label} />
+          <CustomMainButtonWidget testID="dialog-password-delete" text={view.deleteLabel} job={view.onDelete} />
         </ContentArea>
       );
     case 'exit':
-      return <ExitBody spec={spec} />;
+      return <ExitBody view={view} />;
     case 'update':
       return (
         <ContentArea>
-          <Text style={[styles.text, styles.centred]}>{spec.title}</Text>
+          <Text style={[styles.text, styles.centred]}>{view.title}</Text>
           <View style={styles.evenRow}>
-            {spec.buttons.map((button) => (
+            {view.buttons.map((button) => (
               <PlainButton key={button.label} button={button} />
             ))}
           </View>
         </ContentArea>
       );
     case 'popup':
-      return <PopUpBody spec={spec} />;
+      return <PopUpBody view={view} />;
     case 'image':
-      return <ZoomBody spec={spec} />;
+      return <ZoomBody view={view} />;
   }
 }
 
@@ -135,15 +135,15 @@ function PlainButton({ button }: { button: DialogButton }) {
   );
 }
 
-function ExitBody({ spec }: { spec: Extract<DialogSpec, { kind: 'exit' }> }) {
+function ExitBody({ view }: { view: Extract<DialogSpec, { kind: 'exit' }> }) {
   const { height } = useWindowDimensions();
   const block = [styles.exitButton, { height: 0.05 * height }];
   return (
     <View style={styles.exitContent}>
-      <Text style={[styles.text, styles.centred, styles.title]}>{spec.title}</Text>
-      <Text style={[styles.text, styles.centred]}>{spec.text}</Text>
+      <Text style={[styles.text, styles.centred, styles.title]}>{view.title}</Text>
+      <Text style={[styles.text, styles.centred]}>{view.text}</Text>
       <View style={styles.evenRow}>
-        {[spec.no, spec.yes].map((button) => (
+        {[view.no, view.yes].map((button) => (
           <Pressable key={button.label} accessibilityRole="button" accessibilityLabel={button.label} onPress={button.onPress} style={block}>
             <Text style={styles.exitLabel}>{button.label}</Text>
           </Pressable>
@@ -190,15 +190,15 @@ function CloseMark({ onPress, position, fontSize, testID }: { onPress: () => voi
   );
 }
 
-function PopUpBody({ spec }: { spec: Extract<DialogSpec, { kind: 'popup' }> }) {
+function PopUpBody({ view }: { view: Extract<DialogSpec, { kind: 'popup' }> }) {
   const dir = useDirectionStyles();
   return (
     <View style={styles.fill}>
-      <Pressable testID="dialog-popup-picture" accessibilityRole="imagebutton" onPress={spec.onPictureTap} style={styles.fill}>
-        <Picture key={spec.image ?? ''} address={spec.image} testID="dialog-popup-picture" />
+      <Pressable testID="dialog-popup-picture" accessibilityRole="imagebutton" onPress={view.onPictureTap} style={styles.fill}>
+        <Picture key={view.image ?? ''} address={view.image} testID="dialog-popup-picture" />
       </Pressable>
       {/* The mark sits at the top corner where reading starts. */}
-      <CloseMark testID="dialog-popup-close" onPress={spec.onClose} position={dir({ top: 0, start: 0 })} />
+      <CloseMark testID="dialog-popup-close" onPress={view.onClose} position={dir({ top: 0, start: 0 })} />
     </View>
   );
 }
@@ -256,7 +256,7 @@ export function shownAt(zoom: Zoom, qx: number, qy: number, size: number): [numb
 // React Native turns `left` into the start side on a device that runs right to left itself.
 const nativeSwapsSides = Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
 
-function ZoomBody({ spec }: { spec: Extract<DialogSpec, { kind: 'image' }> }) {
+function ZoomBody({ view }: { view: Extract<DialogSpec, { kind: 'image' }> }) {
   const { width } = useWindowDimensions();
   const rtl = useIsRtl();
   const size = useSharedValue(width - 2 * kPadding15);
@@ -302,11 +302,11 @@ function ZoomBody({ spec }: { spec: Extract<DialogSpec, { kind: 'image' }> }) {
       <GestureDetector gesture={gesture}>
         <View testID="dialog-image-frame" style={styles.clip} collapsable={false}>
           <Animated.View style={[StyleSheet.absoluteFill, shown]}>
-            <Picture key={spec.image ?? ''} address={spec.image} testID="dialog-image-picture" />
+            <Picture key={view.image ?? ''} address={view.image} testID="dialog-image-picture" />
           </Animated.View>
         </View>
       </GestureDetector>
-      <CloseMark testID="dialog-image-close" onPress={spec.onClose} position={topLeft} fontSize={kFont18} />
+      <CloseMark testID="dialog-image-close" onPress={view.onClose} position={topLeft} fontSize={kFont18} />
     </View>
   );
 }

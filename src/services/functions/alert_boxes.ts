@@ -30,7 +30,7 @@ export type DialogKind = DialogSpec['kind'];
 
 export type OpenDialog = Readonly<{
   id: number;
-  spec: DialogSpec;
+  view: DialogSpec;
   /** Whether a tap outside and the back button close it. */
   dismissible: boolean;
   /** Closes it with no value. */
@@ -94,7 +94,7 @@ class DialogStack {
         this.emit();
         resolve(value);
       };
-      const dialog: OpenDialog = { id, spec: build(close), dismissible, dismiss: () => close(), depth: stackDepth() };
+      const dialog: OpenDialog = { id, view: build(close), dismissible, dismiss: () => close(), depth: stackDepth() };
       this.dialogs = [...this.dialogs, dialog];
       this.emit();
     });

@@ -121,7 +121,7 @@ describe('back policy', () => {
     await start(name);
     const before = stack();
     act(() => void press(androidBack));
-    expect(dialogStack.list().map((d) => d.spec.kind)).toEqual(['exit']);
+    expect(dialogStack.list().map((d) => d.view.kind)).toEqual(['exit']);
     // A second press closes the confirmation with no answer; the screen stays.
     act(() => void press(androidBack));
     await act(async () => undefined);

@@ -104,7 +104,7 @@ describe('linkChecker', () => {
     const pending = checkers.linkChecker(link, kind, data === undefined ? {} : { data });
     await Promise.resolve();
     await Promise.resolve();
-    const dialogs = dialogStack.list().map((d) => (d.spec.kind === 'message' ? d.spec.message : d.spec.kind));
+    const dialogs = dialogStack.list().map((d) => (d.view.kind === 'message' ? d.view.message : d.view.kind));
     dialogStack.reset();
     const result = await pending;
     const pushed = dispatch.mock.calls.map(([action]) => action);

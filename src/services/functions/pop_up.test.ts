@@ -94,9 +94,9 @@ describe('CustomPopUpClass.popUP', () => {
       new CustomPopUpClass({ clock }).popUP();
       clock.advance(2000);
       const [dialog] = dialogStack.list();
-      if (dialog?.spec.kind !== 'popup') throw new Error('no pop-up open');
-      expect(dialog.spec.image).toBe(`${kMainDomain}/uploads/promo.jpg`);
-      dialog.spec.onPictureTap();
+      if (dialog?.view.kind !== 'popup') throw new Error('no pop-up open');
+      expect(dialog.view.image).toBe(`${kMainDomain}/uploads/promo.jpg`);
+      dialog.view.onPictureTap();
       await new Promise((resolve) => setImmediate(resolve));
       expect(dispatch.mock.calls).toEqual([
         [{ type: 'PUSH', payload: { name: '/PointsScreen', params: { arg: { nav_screen: '' } } } }],
