@@ -15,11 +15,9 @@ import { initLocalization } from '@/services/localization';
 import type { Box } from '@/services/store/box';
 import { openStore } from '@/services/store/open_store';
 import { Text } from '@/widgets/text';
+import { lazy } from '@/services/functions/lazy';
 
-let _deviceInfo: DeviceInfoCustomClass | undefined;
-function deviceInfo(): DeviceInfoCustomClass {
-  return (_deviceInfo ??= new DeviceInfoCustomClass());
-}
+const deviceInfo = lazy(() => new DeviceInfoCustomClass());
 
 /** Messages that arrive while the app is not in the foreground only start the push service. */
 export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {

@@ -6,15 +6,13 @@ import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { textForm } from '@/services/functions/checkers';
 import { CustomToast } from '@/services/functions/toast';
 import type { StoreValue } from '@/services/store/values';
+import { lazy } from '@/services/functions/lazy';
 
 import { field, readStatus, readText } from './records/values';
 
-let _apiConnections: APIConnections | undefined;
-let _alertBoxes: CustomAlertBoxes | undefined;
-let _toast: CustomToast | undefined;
-const apiConnections = () => (_apiConnections ??= new APIConnections());
-const alertBoxes = () => (_alertBoxes ??= new CustomAlertBoxes());
-const toast = () => (_toast ??= new CustomToast());
+const apiConnections = lazy(() => new APIConnections());
+const alertBoxes = lazy(() => new CustomAlertBoxes());
+const toast = lazy(() => new CustomToast());
 
 /** The decoded answer of a 200, or undefined for any other status. */
 export type ContentAnswer = StoreValue | undefined;

@@ -11,6 +11,7 @@ import { CustomNavigate } from '@/services/functions/navigation';
 import { CustomToast } from '@/services/functions/toast';
 import { toLang } from '@/services/localization';
 import type { StoreMap, StoreValue } from '@/services/store/values';
+import { lazy } from '@/services/functions/lazy';
 
 /** The calling screen; dialogs and navigation go through the app's one host, so it is not read. */
 export type ScreenContext = unknown;
@@ -33,16 +34,11 @@ export type DeviceSysRequest = {
 /** The profile form: a picked picture's local path in "avatar", "" when none was picked. */
 export type ProfileUpdate = { name?: string | null; birth_day?: string | null; avatar?: string | null };
 
-let _apiConnections: APIConnections | undefined;
-let _alertBoxes: CustomAlertBoxes | undefined;
-let _customToast: CustomToast | undefined;
-let _navigate: CustomNavigate | undefined;
-let _generalSettings: GeneralSettingsClass | undefined;
-const apiConnections = () => (_apiConnections ??= new APIConnections());
-const alertBoxes = () => (_alertBoxes ??= new CustomAlertBoxes());
-const customToast = () => (_customToast ??= new CustomToast());
-const navigate = () => (_navigate ??= new CustomNavigate());
-const generalSettings = () => (_generalSettings ??= new GeneralSettingsClass());
+const apiConnections = lazy(() => new APIConnections());
+const alertBoxes = lazy(() => new CustomAlertBoxes());
+const customToast = lazy(() => new CustomToast());
+const navigate = lazy(() => new CustomNavigate());
+const generalSettings = lazy(() => new GeneralSettingsClass());
 
 /** A value's plain text form: maps as "{key: value, key: value}", lists as "[a, b]", absent as "null". */
 export const plainText = textForm;

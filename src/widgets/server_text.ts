@@ -1,10 +1,8 @@
 // Server texts as shown: absent values ("null", "", missing) are empty.
 import { Checkers } from '@/services/functions/checkers';
+import { lazy } from '@/services/functions/lazy';
 
-let _checkers: Checkers | undefined;
-export function checkers(): Checkers {
-  return (_checkers ??= new Checkers());
-}
+export const checkers = lazy(() => new Checkers());
 
 /** The text to show for a server value; a map or a list shows as nothing. */
 export function serverText(value: unknown): string {

@@ -22,14 +22,14 @@ import { Checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
 import { Text } from '@/widgets/text';
+import { lazy } from '@/services/functions/lazy';
 
 import { FeaturesLogic, hasPicture, isClosingSlide, type Slide } from './logic';
 
 /** Room kept below every slide for the dots and the skip button. */
 const kBottomRoom = 80;
 
-let _checkers: Checkers | undefined;
-const checkers = () => (_checkers ??= new Checkers());
+const checkers = lazy(() => new Checkers());
 
 export type FeaturesScreenProps = { logic?: () => FeaturesLogic };
 

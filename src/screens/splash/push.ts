@@ -1,10 +1,10 @@
 import { FCMData } from '@/services/functions/push/fcm_data';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
+import { lazy } from '@/services/functions/lazy';
 
 import type { SplashPush } from './logic';
 
-let _fcmData: FCMData | undefined;
-const fcmData = () => (_fcmData ??= new FCMData());
+const fcmData = lazy(() => new FCMData());
 
 export function defaultSplashPush(): SplashPush {
   return {

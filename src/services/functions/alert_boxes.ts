@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { kGeneralSettings } from '@/constants/variables';
 import { exit } from '@/platform/exit';
 import { t } from '@/services/localization';
+import { lazy } from '@/services/functions/lazy';
 
 import { Checkers, isAbsent, textForm } from './checkers';
 import { navigationRef } from './navigation';
@@ -129,10 +130,8 @@ class DialogStack {
 /** The one stack of open dialogs, read by the host at the root. */
 export const dialogStack = new DialogStack();
 
-let _linkChecker: Checkers | undefined;
-let _urlLauncher: URLLauncher | undefined;
-const linkChecker = () => (_linkChecker ??= new Checkers());
-const urlLauncher = () => (_urlLauncher ??= new URLLauncher());
+const linkChecker = lazy(() => new Checkers());
+const urlLauncher = lazy(() => new URLLauncher());
 
 /** Store links may use the web or the platform store's own scheme. */
 const storeLink = /^(https?|market|itms-apps|itms-appss):\/\/\S+$/i;

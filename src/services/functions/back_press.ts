@@ -8,11 +8,10 @@ import { CustomAlertBoxes, dialogStack } from './alert_boxes';
 import { MobileNavigation } from './mobile_navigation';
 import { navigationRef } from './navigation';
 import type { RouteArguments } from './navigation';
+import { lazy } from '@/services/functions/lazy';
 
-let _alertBoxes: CustomAlertBoxes | undefined;
-let _mobileNavigation: MobileNavigation | undefined;
-const alertBoxes = () => (_alertBoxes ??= new CustomAlertBoxes());
-const mobileNavigation = () => (_mobileNavigation ??= new MobileNavigation());
+const alertBoxes = lazy(() => new CustomAlertBoxes());
+const mobileNavigation = lazy(() => new MobileNavigation());
 
 export class BackPress {
   /** Shows the exit confirmation: false for "no", undefined when dismissed; "yes" ends the app. */

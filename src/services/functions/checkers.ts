@@ -6,6 +6,7 @@ import type { RouteName } from '@/constants/route_names';
 import { kPasswordChecker } from '@/constants/variables';
 import { linking } from '@/platform/linking';
 import { t } from '@/services/localization';
+import { lazy } from '@/services/functions/lazy';
 
 import { CustomAlertBoxes } from './alert_boxes';
 import { CustomNavigate } from './navigation';
@@ -108,14 +109,10 @@ function linkText(link: unknown): string | undefined {
   return undefined;
 }
 
-let _validation: Validation | undefined;
-let _urlLauncher: URLLauncher | undefined;
-let _alertBoxes: CustomAlertBoxes | undefined;
-let _navigate: CustomNavigate | undefined;
-const validation = () => (_validation ??= new Validation());
-const urlLauncher = () => (_urlLauncher ??= new URLLauncher());
-const alertBoxes = () => (_alertBoxes ??= new CustomAlertBoxes());
-const navigate = () => (_navigate ??= new CustomNavigate());
+const validation = lazy(() => new Validation());
+const urlLauncher = lazy(() => new URLLauncher());
+const alertBoxes = lazy(() => new CustomAlertBoxes());
+const navigate = lazy(() => new CustomNavigate());
 
 export class Checkers {
   /** The absolute address of a server picture reference (a path, an address, or a gallery). */

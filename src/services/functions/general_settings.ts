@@ -4,9 +4,9 @@ import type { SettingsRecordName } from '@/constants/variables';
 import { APIConnections } from '@/services/api_connection';
 import type { StoreMap, StoreValue } from '@/services/store/values';
 import { isTextList, textList } from '@/services/store/values';
+import { lazy } from '@/services/functions/lazy';
 
-let _apiConnections: APIConnections | undefined;
-const apiConnections = () => (_apiConnections ??= new APIConnections());
+const apiConnections = lazy(() => new APIConnections());
 
 export function isStoreMap(value: unknown): value is StoreMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);

@@ -1,9 +1,9 @@
 // The return path of screens reached from the side menu or the home shell.
 import { CustomNavigate, navigationRef } from './navigation';
 import type { RouteArguments } from './navigation';
+import { lazy } from '@/services/functions/lazy';
 
-let _navigate: CustomNavigate | undefined;
-const navigate = () => (_navigate ??= new CustomNavigate());
+const navigate = lazy(() => new CustomNavigate());
 
 export class MobileNavigation {
   /**

@@ -7,12 +7,12 @@ import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { isStoreMap, storeQuietly, userSessionId } from '@/services/functions/general_settings';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
+import { lazy } from '@/services/functions/lazy';
 
 /** A foreground message shows this long after it arrived. */
 export const kForegroundNotificationDelayMs = 2000;
 
-let _authentication: Authentication | undefined;
-const authentication = () => (_authentication ??= new Authentication());
+const authentication = lazy(() => new Authentication());
 
 let unsubscribeMessages: (() => void) | undefined;
 
