@@ -40,6 +40,8 @@ function restrict(...patterns) {
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  // No import circles: shared helpers live in leaf files (values, navigation_ref, dialog_stack).
+  { files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restrict(native, testCode) },
   {
     files: ['src/services/**/*.{ts,tsx}', 'src/modules/**/*.{ts,tsx}'],
@@ -47,6 +49,10 @@ module.exports = defineConfig([
     rules: restrict(native, testCode, screens),
   },
   { files: ['src/widgets/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}'], rules: restrict(native, testCode, screens, upward) },
+  // i18next's named exports are the default instance's own methods: calling them on the instance is the same.
+  { rules: { 'import/no-named-as-default-member': 'off' } },
+  // jest.mock factories load their modules with require().
+  { files: ['test/helpers/jest_setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   // Tests may use test helpers and fakes.
   {
     files: ['src/**/*.test.{ts,tsx}'],

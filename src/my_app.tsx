@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { AppNavigator } from '@/constants/routes';
-import { navigationRef } from '@/services/functions/navigation';
+import { navigationRef } from '@/services/functions/navigation_ref';
 import { useLanguage, type Lang } from '@/services/localization';
 import { DialogHost } from '@/widgets/dialog_host';
 import { DirectionRoot } from '@/widgets/direction';

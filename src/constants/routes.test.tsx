@@ -5,8 +5,9 @@ import type { ReactElement } from 'react';
 import { renderAppStack } from '@test/helpers/app_stack';
 
 import { routeArgKinds, routeNames, type RouteArgKind, type RouteName } from '@/constants/route_names';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { CustomNavigate, type RouteArguments } from '@/services/functions/navigation';
+import { fakeDialogs } from '@test/helpers/recording_fakes';
+import { CustomNavigate } from '@/services/functions/navigation';
+import { type RouteArguments } from '@/services/functions/navigation_ref';
 import { initLocalization } from '@/services/localization';
 import { ScreenErrorBoundary, routeAccepts, routes, screenOptionsFor } from '@/constants/routes';
 
@@ -242,7 +243,7 @@ describe('opening a route by name', () => {
     ['a text where the screen reads a map', 'RequestDetailsScreen', '12', undefined],
   ])('%s', async (_case, name, arg, opened) => {
     await initLocalization();
-    const message = jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockResolvedValue(undefined);
+    const dialogs = fakeDialogs();
     const ref = renderAppStack();
     await act(async () => {
       new CustomNavigate().navigateWithRoute(name, arg);
@@ -250,10 +251,10 @@ describe('opening a route by name', () => {
     const names = ref.getRootState()!.routes.map((r) => r.name);
     if (opened === undefined) {
       expect(names).toEqual(['/']);
-      expect(message).toHaveBeenCalledWith('Invalid');
+      expect(dialogs.messages).toEqual(['Invalid']);
     } else {
       expect(names).toEqual(['/', opened]);
-      expect(message).not.toHaveBeenCalled();
+      expect(dialogs.messages).toEqual([]);
     }
     jest.restoreAllMocks();
   });

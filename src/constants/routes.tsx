@@ -28,7 +28,8 @@ import {
   type StackParamList,
 } from '@/screens/stack';
 import { kBackRuleRoutes, kBackRuleScreenOptions } from '@/services/functions/back_press';
-import type { RouteArguments } from '@/services/functions/navigation';
+import type { RouteArguments } from '@/services/functions/navigation_ref';
+import { isPlainMap } from '@/services/functions/values';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 
 export { routeAccepts } from '@/constants/route_names';
@@ -47,10 +48,6 @@ export {
 /** Builds the screen of a route from the route's argument; run at each push. */
 export type RouteBuilder = (arg: RouteArguments | undefined) => ReactElement;
 
-export function isArgumentMap(value: unknown): value is NavArguments {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Screens the tab shell also builds: they get the route's map in a field of their own. */
 export type NavArgumentsScreen = ComponentType<{ navArguments?: NavArguments }>;
 
@@ -68,7 +65,7 @@ function screen(Screen: ComponentType): RouteBuilder {
 
 function withNavArguments(Screen: NavArgumentsScreen): RouteBuilder {
   return function buildWithNavArguments(arg) {
-    return <Screen navArguments={isArgumentMap(arg) ? arg : undefined} />;
+    return <Screen navArguments={isPlainMap(arg) ? arg : undefined} />;
   };
 }
 

@@ -3,7 +3,7 @@
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import { APIConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { textForm } from '@/services/functions/checkers';
+import { textForm } from '@/services/functions/values';
 import { CustomToast } from '@/services/functions/toast';
 import type { StoreValue } from '@/services/store/values';
 import { lazy } from '@/services/functions/lazy';

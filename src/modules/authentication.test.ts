@@ -4,10 +4,11 @@
 import { join } from 'node:path';
 
 import { kGeneralSettings, resetSharedForTests, shared } from '@/constants/variables';
-import { Authentication, deviceInfoText, plainText } from '@/modules/authentication';
+import { Authentication, deviceInfoText } from '@/modules/authentication';
+import { textForm } from '@/services/functions/values';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { CustomNavigate } from '@/services/functions/navigation';
-import type { RouteArguments } from '@/services/functions/navigation';
+import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { CustomToast } from '@/services/functions/toast';
 import { t } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
@@ -529,7 +530,7 @@ describe('request bodies', () => {
     [{ a: 1, b: [true, null], c: { d: 'e' } }, '{a: 1, b: [true, null], c: {d: e}}'],
     [{}, '{}'],
   ])('plain text form of %j', (value, text) => {
-    expect(plainText(value)).toBe(text);
+    expect(textForm(value)).toBe(text);
   });
 });
 

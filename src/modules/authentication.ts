@@ -4,9 +4,9 @@ import { hiveDB, notifySharedChanged, resetUnitCache, setShared, shared } from '
 import type { ApiResult, EndpointId, RequestBody } from '@/services/api_connection';
 import { APIConnections, storedToken } from '@/services/api_connection';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import type { TextController } from '@/services/functions/alert_boxes';
-import { isAbsent, textForm } from '@/services/functions/checkers';
-import { clearUserRecords, GeneralSettingsClass, isStoreMap, storeQuietly } from '@/services/functions/general_settings';
+import type { TextController } from '@/services/functions/dialog_stack';
+import { field, isAbsent, isPlainMap, textForm } from '@/services/functions/values';
+import { clearUserRecords, GeneralSettingsClass, storeQuietly } from '@/services/functions/general_settings';
 import { CustomNavigate } from '@/services/functions/navigation';
 import { CustomToast } from '@/services/functions/toast';
 import { toLang } from '@/services/localization';
@@ -40,28 +40,25 @@ const customToast = lazy(() => new CustomToast());
 const navigate = lazy(() => new CustomNavigate());
 const generalSettings = lazy(() => new GeneralSettingsClass());
 
-/** A value's plain text form: maps as "{key: value, key: value}", lists as "[a, b]", absent as "null". */
-export const plainText = textForm;
-
 function deviceRecord(): StoreMap {
   const record = hiveDB.get('device_info');
-  return isStoreMap(record) ? record : {};
+  return isPlainMap(record) ? record : {};
 }
 
 /** The stored device record in its plain text form, as the device-settings language report carries it. */
 export function deviceInfoText(): string {
-  return plainText(deviceRecord());
+  return textForm(deviceRecord());
 }
 
 function deviceUniqueId(): string {
-  return plainText(deviceRecord().device_unique_id);
+  return textForm(deviceRecord().device_unique_id);
 }
 
 /** The four device entries of the log-in body, as JSON text. */
 function loginDeviceInfo(): string {
   const record = deviceRecord();
   const keys = ['device_unique_id', 'operating_system', 'operating_system_version', 'type'] as const;
-  return JSON.stringify(Object.fromEntries(keys.map((key) => [key, plainText(record[key])])));
+  return JSON.stringify(Object.fromEntries(keys.map((key) => [key, textForm(record[key])])));
 }
 
 /** The answer of a 200, or undefined. */
@@ -70,21 +67,17 @@ function answerOf(result: ApiResult): StoreValue | undefined {
 }
 
 function accepted(answer: StoreValue | undefined): answer is StoreMap {
-  return isStoreMap(answer) && answer.status === true;
-}
-
-function field(answer: StoreValue | undefined, key: string): StoreValue | undefined {
-  return isStoreMap(answer) ? answer[key] : undefined;
+  return isPlainMap(answer) && answer.status === true;
 }
 
 /** The stored form of an answer's token; a missing one stores "" rather than "null". */
 function tokenText(answer: StoreMap): string {
   const token = answer.token;
-  return isAbsent(token) ? '' : plainText(token);
+  return isAbsent(token) ? '' : textForm(token);
 }
 
 function showMessage(answer: StoreValue | undefined): void {
-  void alertBoxes().messageBox(plainText(field(answer, 'message')));
+  void alertBoxes().messageBox(textForm(field(answer, 'message')));
 }
 
 function toastMessage(answer: StoreValue | undefined): void {
@@ -221,7 +214,7 @@ export class Authentication {
       if (name !== '') fields.name = name;
       if (birthDay !== '') fields.birth_day = birthDay;
       const uploaded = await apiConnections().uploadApiConnectionFunction(avatar, fields);
-      answer = isStoreMap(uploaded) && typeof uploaded.statusCode === 'number' && 'response' in uploaded ? undefined : uploaded;
+      answer = isPlainMap(uploaded) && typeof uploaded.statusCode === 'number' && 'response' in uploaded ? undefined : uploaded;
     } else {
       const result = await apiConnections().apiConnectionFunction('update_info', { name, birth_day: birthDay });
       answer = answerOf(result);

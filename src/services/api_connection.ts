@@ -5,6 +5,7 @@
 import { endpointRow, type EndpointName } from '@/constants/endpoints';
 import { hiveDB, kMainDomain } from '@/constants/variables';
 import { CustomToast } from '@/services/functions/toast';
+import { isPlainMap } from '@/services/functions/values';
 import { t, type TxKey } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 
@@ -51,7 +52,7 @@ export class APIConnections {
   mapToParameter(map: RequestBody): string {
     return Object.entries(map)
       .map(([key, value]) => {
-        const text = value === null || value === undefined ? '' : textForm(value);
+        const text = value === null || value === undefined ? '' : wireText(value);
         return text === ''
           ? encodeQueryComponent(key)
           : `${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`;
@@ -120,7 +121,7 @@ export class APIConnections {
 /** The stored bearer token as text; the empty text when none is stored. */
 export function storedToken(): string {
   const stored = hiveDB.get('token');
-  return stored === null || stored === undefined ? '' : textForm(stored);
+  return stored === null || stored === undefined ? '' : wireText(stored);
 }
 
 function standardHeaders(token: string, alwaysAuthorize: boolean): [string, string][] {
@@ -134,14 +135,10 @@ function standardHeaders(token: string, alwaysAuthorize: boolean): [string, stri
 function deviceUniqueId(): string {
   const record = hiveDB.get('device_info');
   const id = isPlainMap(record) ? record.device_unique_id : undefined;
-  return id === null || id === undefined ? 'null' : textForm(id);
+  return id === null || id === undefined ? 'null' : wireText(id);
 }
 
 // ---- values ----
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
-}
 
 /** Maps and lists travel as their JSON text. */
 function withJsonTexts(body: RequestBody): RequestBody {
@@ -156,7 +153,7 @@ function withJsonTexts(body: RequestBody): RequestBody {
  * The text a value is sent as: numbers in decimal, truth values as
  * true/false, an absent value as the empty text.
  */
-function textForm(value: unknown): string {
+function wireText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
   if (value instanceof Date) return value.toISOString();
@@ -225,7 +222,7 @@ function encodeQueryComponent(text: string): string {
 /** Every value of a form body is sent as text; an empty one gives "key=". */
 function formBody(values: RequestBody): string {
   return Object.entries(values)
-    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(textForm(value))}`)
+    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(wireText(value))}`)
     .join('&');
 }
 
@@ -300,7 +297,7 @@ function multipartBody(boundary: string, fields: RequestBody, file: FilePart): U
   for (const [name, value] of Object.entries(fields)) {
     chunks.push(
       utf8Bytes(
-        `--${boundary}\r\nContent-Disposition: form-data; name=${quotedParameter(name)}\r\n\r\n${textForm(value)}\r\n`,
+        `--${boundary}\r\nContent-Disposition: form-data; name=${quotedParameter(name)}\r\n\r\n${wireText(value)}\r\n`,
       ),
     );
   }

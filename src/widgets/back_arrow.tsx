@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, withOpacity } from '@/constants/colors';
-import { CustomNavigate, navigationRef } from '@/services/functions/navigation';
-import type { RouteArguments } from '@/services/functions/navigation';
+import { CustomNavigate } from '@/services/functions/navigation';
+import { navigationRef } from '@/services/functions/navigation_ref';
+import type { RouteArguments } from '@/services/functions/navigation_ref';
 
 import { useIsRtl } from './direction';
 

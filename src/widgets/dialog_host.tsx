@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kPrimaryColor, kSecondaryColor, kWhiteColor } from '@/constants/colors';
 import { kFont16, kFont17, kFont18 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding30 } from '@/constants/padding';
-import { dialogStack } from '@/services/functions/alert_boxes';
-import type { DialogButton, DialogSpec, OpenDialog } from '@/services/functions/alert_boxes';
+import { dialogStack } from '@/services/functions/dialog_stack';
+import type { DialogButton, DialogView, OpenDialog } from '@/services/functions/dialog_stack';
 import { kToastDuration, toastStore } from '@/services/functions/toast';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
@@ -39,7 +39,7 @@ export function DialogHost() {
 // Dialog frames ---------------------------------------------------------------
 
 /** Space kept between a dialog and the screen edges. */
-const inset: Record<DialogSpec['kind'], { marginHorizontal: number; marginVertical: number }> = {
+const inset: Record<DialogView['kind'], { marginHorizontal: number; marginVertical: number }> = {
   message: { marginHorizontal: 40, marginVertical: 24 },
   warning: { marginHorizontal: kPadding15, marginVertical: 24 },
   password: { marginHorizontal: 40, marginVertical: 24 },
@@ -70,7 +70,7 @@ function DialogModal({ dialog }: { dialog: OpenDialog }) {
   );
 }
 
-function DialogBody({ view }: { view: DialogSpec }) {
+function DialogBody({ view }: { view: DialogView }) {
   switch (view.kind) {
     case 'message':
       return (
@@ -135,7 +135,7 @@ function PlainButton({ button }: { button: DialogButton }) {
   );
 }
 
-function ExitBody({ view }: { view: Extract<DialogSpec, { kind: 'exit' }> }) {
+function ExitBody({ view }: { view: Extract<DialogView, { kind: 'exit' }> }) {
   const { height } = useWindowDimensions();
   const block = [styles.exitButton, { height: 0.05 * height }];
   return (
@@ -190,7 +190,7 @@ function CloseMark({ onPress, position, fontSize, testID }: { onPress: () => voi
   );
 }
 
-function PopUpBody({ view }: { view: Extract<DialogSpec, { kind: 'popup' }> }) {
+function PopUpBody({ view }: { view: Extract<DialogView, { kind: 'popup' }> }) {
   const dir = useDirectionStyles();
   return (
     <View style={styles.fill}>
@@ -256,7 +256,7 @@ export function shownAt(zoom: Zoom, qx: number, qy: number, size: number): [numb
 // React Native turns `left` into the start side on a device that runs right to left itself.
 const nativeSwapsSides = Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
 
-function ZoomBody({ view }: { view: Extract<DialogSpec, { kind: 'image' }> }) {
+function ZoomBody({ view }: { view: Extract<DialogView, { kind: 'image' }> }) {
   const { width } = useWindowDimensions();
   const rtl = useIsRtl();
   const size = useSharedValue(width - 2 * kPadding15);

@@ -11,7 +11,7 @@ export function serverText(value: unknown): string {
 }
 
 /** A caller's text shown as given; a value of another kind shows as nothing. */
-export function plainText(value: unknown): string {
+export function givenText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';

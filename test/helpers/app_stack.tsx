@@ -4,7 +4,7 @@ import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@re
 import { render } from '@testing-library/react-native';
 
 import { AppNavigator, type StackParamList } from '@/constants/routes';
-import { navigationRef } from '@/services/functions/navigation';
+import { navigationRef } from '@/services/functions/navigation_ref';
 
 export type AppStackRef = NavigationContainerRefWithCurrent<StackParamList>;
 

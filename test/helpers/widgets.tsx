@@ -7,7 +7,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomNavigate, navigationRef } from '@/services/functions/navigation';
+import { CustomNavigate } from '@/services/functions/navigation';
+import { navigationRef } from '@/services/functions/navigation_ref';
 import { initLocalization, setLocale } from '@/services/localization';
 import type { Lang } from '@/services/localization';
 import { DirectionRoot } from '@/widgets/direction';

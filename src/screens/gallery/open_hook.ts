@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { kGalleryRoute } from '@/screens/stack';
-import { navigationRef } from '@/services/functions/navigation';
+import { navigationRef } from '@/services/functions/navigation_ref';
 
 declare global {
   interface Window {

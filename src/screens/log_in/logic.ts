@@ -2,7 +2,8 @@
 // log-in screen: password reset, registration and visitor entry.
 import { hiveDB, kGeneralSettings, setShared } from '@/constants/variables';
 import { Authentication } from '@/modules/authentication';
-import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
+import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { type TextController } from '@/services/functions/dialog_stack';
 import { CustomNavigate } from '@/services/functions/navigation';
 import { setLocale, t, toLang, type Lang } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';

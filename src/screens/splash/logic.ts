@@ -6,15 +6,14 @@ import {
   notifySharedChanged,
 } from '@/constants/variables';
 import type { DeviceSysRequest } from '@/modules/authentication';
-import { Authentication, deviceInfoText, plainText } from '@/modules/authentication';
+import { Authentication, deviceInfoText } from '@/modules/authentication';
 import {
   GeneralSettingsClass,
   cloneStoreValue,
-  isStoreMap,
   storeQuietly,
 } from '@/services/functions/general_settings';
+import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
 import { currentLanguage } from '@/services/localization';
-import type { StoreValue } from '@/services/store/values';
 import type { CancelTimer, Clock } from '@/services/functions/clock';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -39,18 +38,14 @@ export type SplashDeps = {
 export const kFadeInMs = 800;
 export const kHandOverDelayMs = 100;
 
-function isAbsent(value: StoreValue | undefined): boolean {
-  return value === undefined || value === null || value === '' || value === 'null';
-}
-
 /** Whether the live general settings carry slides to show on a first run. */
 export function hasFeatureSlides(): boolean {
   const features = kGeneralSettings.general_settings.features;
-  if (!isStoreMap(features)) return false;
+  if (!isPlainMap(features)) return false;
   const items = features.items;
   if (!Array.isArray(items) || items.length === 0) return false;
   const first = items[0];
-  return isStoreMap(first) && !isAbsent(first.title);
+  return isPlainMap(first) && !isAbsent(first.title);
 }
 
 /** The first-screen rule: it reads only "log_in_status", "token" and the live slides. */
@@ -66,7 +61,7 @@ export function languageReport(): DeviceSysRequest {
   return {
     action: 'set',
     key: 'language',
-    value: plainText(hiveDB.get('lang')),
+    value: textForm(hiveDB.get('lang')),
     default: '1',
     device_info: deviceInfoText(),
   };
@@ -81,7 +76,7 @@ function settingsAtHand(): void {
   const live = kGeneralSettings.general_settings;
   if (Object.keys(live).length > 0) return;
   const stored = hiveDB.get('general_settings');
-  const source = isStoreMap(stored) ? stored : kDefaultGeneralSettings.general_settings;
+  const source = isPlainMap(stored) ? stored : kDefaultGeneralSettings.general_settings;
   for (const [key, value] of Object.entries(source)) live[key] = cloneStoreValue(value);
   notifySharedChanged();
 }

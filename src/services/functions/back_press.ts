@@ -4,10 +4,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { CustomAlertBoxes, dialogStack } from './alert_boxes';
+import { CustomAlertBoxes } from './alert_boxes';
+import { dialogStack } from './dialog_stack';
 import { MobileNavigation } from './mobile_navigation';
-import { navigationRef } from './navigation';
-import type { RouteArguments } from './navigation';
+import { navigationRef } from './navigation_ref';
+import type { RouteArguments } from './navigation_ref';
 import { lazy } from '@/services/functions/lazy';
 
 const alertBoxes = lazy(() => new CustomAlertBoxes());

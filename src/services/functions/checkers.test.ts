@@ -2,9 +2,9 @@ import { kMainDomain } from '@/constants/config';
 import { fakeLinking } from '@/platform/linking/fake';
 import { initLocalization } from '@/services/localization';
 
-import { dialogStack } from './alert_boxes';
+import { dialogStack } from './dialog_stack';
 import { Checkers, FormatException } from './checkers';
-import { navigationRef } from './navigation';
+import { navigationRef } from './navigation_ref';
 
 const checkers = new Checkers();
 

@@ -1,6 +1,7 @@
 // The return path of screens reached from the side menu or the home shell.
-import { CustomNavigate, navigationRef } from './navigation';
-import type { RouteArguments } from './navigation';
+import { CustomNavigate } from './navigation';
+import { navigationRef } from './navigation_ref';
+import type { RouteArguments } from './navigation_ref';
 import { lazy } from '@/services/functions/lazy';
 
 const navigate = lazy(() => new CustomNavigate());

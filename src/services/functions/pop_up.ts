@@ -4,7 +4,8 @@ import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import type { StoreValue } from '@/services/store/values';
 
 import { CustomAlertBoxes } from './alert_boxes';
-import { Checkers, isAbsent } from './checkers';
+import { Checkers } from './checkers';
+import { isAbsent } from './values';
 import { systemClock, wholeHoursBetween, type CancelTimer, type Clock } from './clock';
 import { parseWholeNumber } from './digits';
 import { toDateTime } from './formatters';

@@ -4,7 +4,7 @@ import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import { t } from '@/services/localization';
 
 import { CustomAlertBoxes } from './alert_boxes';
-import { isAbsent } from './checkers';
+import { isAbsent } from './values';
 import { systemClock, wholeHoursBetween, type Clock } from './clock';
 import { parseWholeNumber } from './digits';
 import { toDateTime } from './formatters';

@@ -5,7 +5,8 @@ import { Authentication } from '@/modules/authentication';
 import type { ScreenContext } from '@/modules/authentication';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
-import { isStoreMap, storeQuietly, userSessionId } from '@/services/functions/general_settings';
+import { storeQuietly, userSessionId } from '@/services/functions/general_settings';
+import { isPlainMap } from '@/services/functions/values';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
 import { lazy } from '@/services/functions/lazy';
 
@@ -61,6 +62,6 @@ export class FCMData {
     );
     // A sign-in that ended meanwhile must register its own token at the next start.
     if (session !== userSessionId()) return;
-    if (isStoreMap(answer) && answer.status === true) storeQuietly('notification_token', token);
+    if (isPlainMap(answer) && answer.status === true) storeQuietly('notification_token', token);
   }
 }
