@@ -6,12 +6,10 @@ import { join } from 'node:path';
 import { kGeneralSettings, resetSharedForTests, shared } from '@/constants/variables';
 import { Authentication, deviceInfoText } from '@/modules/authentication';
 import { textForm } from '@/services/functions/values';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { CustomNavigate } from '@/services/functions/navigation';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
-import { CustomToast } from '@/services/functions/toast';
 import { t } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
+import { fakeDialogs, fakeNavigation, fakeToast } from '@test/helpers/recording_fakes';
 import type { StoreValue } from '@/services/store/values';
 import { installNodeFetch } from '@test/fixture/node_fetch';
 import { pointAt } from '@test/helpers/test_origin';
@@ -61,15 +59,9 @@ beforeEach(() => {
   dialogs = [];
   toasts = [];
   routes = [];
-  jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockImplementation(async (message) => {
-    dialogs.push(message);
-  });
-  jest.spyOn(CustomToast.prototype, 'toastMethod').mockImplementation((message) => {
-    toasts.push(message);
-  });
-  jest.spyOn(CustomNavigate.prototype, 'navigateWithRoute').mockImplementation((name, args) => {
-    routes.push(args === undefined ? [name] : [name, args]);
-  });
+  dialogs = fakeDialogs().messages;
+  toasts = fakeToast().messages;
+  routes = fakeNavigation().routes;
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,7 @@
 // read from the store at every call, so a log-in or log-out counts at once.
 import { endpointRow, type EndpointName } from '@/constants/endpoints';
 import { hiveDB, kMainDomain } from '@/constants/variables';
-import { CustomToast } from '@/services/functions/toast';
+import { toast } from '@/services/functions/toast';
 import { isPlainMap } from '@/services/functions/values';
 import { t, type TxKey } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
@@ -35,12 +35,6 @@ const kStatusReactions: Readonly<Record<number, { toast: TxKey; text: string }>>
   404: { toast: 'respond.404', text: 'Server Error' },
   500: { toast: 'respond.500', text: 'Server Error' },
 };
-
-let toast: CustomToast | undefined;
-function statusToast(): CustomToast {
-  toast ??= new CustomToast();
-  return toast;
-}
 
 export class APIConnections {
   apisIdSwitch(id: string): ApiEndpoint | undefined {
@@ -111,7 +105,7 @@ export class APIConnections {
   statusCodes(statusCode: number): string | undefined {
     const reaction = kStatusReactions[statusCode];
     if (reaction === undefined) return undefined;
-    statusToast().toastMethod(t(reaction.toast));
+    toast.toastMethod(t(reaction.toast));
     return reaction.text;
   }
 }
@@ -317,3 +311,5 @@ function multipartBody(boundary: string, fields: RequestBody, file: FilePart): U
   }
   return body;
 }
+
+export const apiConnections = new APIConnections();

@@ -12,7 +12,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { dialogStack } from '@/services/functions/dialog_stack';
 import { pressBack } from '@/services/functions/back_press';
-import { Checkers } from '@/services/functions/checkers';
+import { checkers } from '@/services/functions/checkers';
 import { navigationRef } from '@/services/functions/navigation_ref';
 import { CustomToast, kToastDuration, toastStore } from '@/services/functions/toast';
 import { installAndroidBack } from '@test/helpers/android_back';
@@ -294,7 +294,7 @@ describe('delete-account dialogs', () => {
 
 describe('promotional pop-up', () => {
   test('a tap on the picture hands the link on and leaves it open; "x" closes it', async () => {
-    const linkChecker = jest.spyOn(Checkers.prototype, 'linkChecker').mockResolvedValue(undefined);
+    const linkChecker = jest.spyOn(checkers, 'linkChecker').mockResolvedValue(undefined);
     render(<Root />);
     const done = await show(() => boxes.popUPAlertBox('https://x.example/a.jpg', 'PointsScreen', 'screen', { nav_screen: '' }));
     fireEvent.press(screen.getByTestId('dialog-popup-picture'));

@@ -1,10 +1,10 @@
 // The onboarding slides: what opening them records, the pages they show, and
 // the way on into the app.
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
-import { Checkers } from '@/services/functions/checkers';
+import { checkers, type Checkers } from '@/services/functions/checkers';
 import { storeQuietly } from '@/services/functions/general_settings';
 import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -17,11 +17,8 @@ export type FeaturesDeps = {
   checkers: Pick<Checkers, 'imageChecker'>;
 };
 
-let _navigate: CustomNavigate | undefined;
-let _checkers: Checkers | undefined;
-
 export function defaultFeaturesDeps(): FeaturesDeps {
-  return { navigate: (_navigate ??= new CustomNavigate()), checkers: (_checkers ??= new Checkers()) };
+  return { navigate: customNavigate, checkers };
 }
 
 function features(): Record<string, StoreValue> | undefined {

@@ -6,12 +6,20 @@ import {
   notifySharedChanged,
 } from '@/constants/variables';
 import type { DeviceSysRequest } from '@/modules/authentication';
-import { Authentication, deviceInfoText } from '@/modules/authentication';
+import { authentication, Authentication, deviceInfoText } from '@/modules/authentication';
+import { StackActions } from '@react-navigation/native';
+
+import { kFeaturesPage, type StackName } from '@/screens/stack';
+import { systemClock } from '@/services/functions/clock';
 import {
   GeneralSettingsClass,
   cloneStoreValue,
+  generalSettings,
   storeQuietly,
 } from '@/services/functions/general_settings';
+import { navigationRef } from '@/services/functions/navigation_ref';
+import { fcmData } from '@/services/functions/push/fcm_data';
+import { NotificationAPI } from '@/services/functions/push/notification_api';
 import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
 import { currentLanguage } from '@/services/localization';
 import type { CancelTimer, Clock } from '@/services/functions/clock';
@@ -34,6 +42,30 @@ export type SplashDeps = {
   /** Puts the first screen in the splash's place. */
   handOver: (screen: FirstScreen) => void;
 };
+
+/** Where each first screen stands in the stack. */
+export const kHandOverTarget: Readonly<Record<FirstScreen, StackName>> = {
+  FeaturesScreen: kFeaturesPage,
+  NavigationBarScreen: '/HomeScreen',
+  LogInScreen: '/LogInScreen',
+};
+
+export function defaultSplashDeps(): SplashDeps {
+  return {
+    clock: systemClock,
+    settings: generalSettings,
+    authentication,
+    push: {
+      initLocalNotifications: () => NotificationAPI.initialize(),
+      getFCMToken: () => fcmData.getFCMToken(undefined),
+      listenOnMessage: () => {
+        fcmData.listenOnMessage(undefined);
+      },
+    },
+    // The screen hands over from its own route; this is the same on the top one.
+    handOver: (screen) => navigationRef.dispatch(StackActions.replace(kHandOverTarget[screen], { transition: 'slideUp' })),
+  };
+}
 
 export const kFadeInMs = 800;
 export const kHandOverDelayMs = 100;
@@ -94,7 +126,7 @@ export class SplashLogic extends ScreenLogic {
   /** Counts the showings, so only the latest one's checks lead to a hand-over. */
   private showing = 0;
 
-  constructor(deps: SplashDeps) {
+  constructor(deps: SplashDeps = defaultSplashDeps()) {
     super();
     this.deps = deps;
   }

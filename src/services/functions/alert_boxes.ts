@@ -6,15 +6,12 @@ import { Platform } from 'react-native';
 import { kGeneralSettings } from '@/constants/variables';
 import { exit } from '@/platform/exit';
 import { t } from '@/services/localization';
-import { lazy } from '@/services/functions/lazy';
 
-import { Checkers } from './checkers';
+import { checkers } from './checkers';
 import { isAbsent, textForm } from './values';
 import { dialogStack, showMessage, type AsyncAction, type DialogButton, type TextController } from './dialog_stack';
-import { URLLauncher } from './url_launcher';
+import { urlLauncher } from './url_launcher';
 
-const linkChecker = lazy(() => new Checkers());
-const urlLauncher = lazy(() => new URLLauncher());
 
 /** Store links may use the web or the platform store's own scheme. */
 const storeLink = /^(https?|market|itms-apps|itms-appss):\/\/\S+$/i;
@@ -29,7 +26,7 @@ function openStoreLink(): void {
     console.warn(`no usable ${key} link in the settings`);
     return;
   }
-  urlLauncher()
+  urlLauncher
     .launchUrl(textForm(link))
     .catch(() => undefined);
 }
@@ -85,7 +82,7 @@ export class CustomAlertBoxes {
         kind: 'popup',
         image: isAbsent(image) ? undefined : (image ?? undefined),
         onPictureTap: () => {
-          linkChecker()
+          checkers
             .linkChecker(link, linkType, { data: linkArguments })
             .catch((error: unknown) => console.warn('pop-up link failed', error instanceof Error ? error.name : typeof error));
         },
@@ -122,3 +119,5 @@ export class CustomAlertBoxes {
     return Promise.resolve(undefined);
   }
 }
+
+export const alertBoxes = new CustomAlertBoxes();

@@ -6,15 +6,14 @@ import type { RouteName } from '@/constants/route_names';
 import { kPasswordChecker } from '@/constants/variables';
 import { linking } from '@/platform/linking';
 import { t } from '@/services/localization';
-import { lazy } from '@/services/functions/lazy';
 
 import { isAbsent, isPlainMap, textForm } from './values';
 
 import { showMessage } from './dialog_stack';
-import { CustomNavigate } from './navigation';
+import { customNavigate } from './navigation';
 import type { RouteArguments } from './navigation_ref';
-import { URLLauncher } from './url_launcher';
-import { Validation } from './validation';
+import { urlLauncher } from './url_launcher';
+import { validation } from './validation';
 
 /** The link kinds `linkChecker` acts on. */
 export type LinkType = 'url' | 'phone' | 'email' | 'sms' | 'facetime' | 'screen' | 'fcm';
@@ -88,9 +87,6 @@ function linkText(link: unknown): string | undefined {
   return undefined;
 }
 
-const validation = lazy(() => new Validation());
-const urlLauncher = lazy(() => new URLLauncher());
-const navigate = lazy(() => new CustomNavigate());
 
 export class Checkers {
   /** The absolute address of a server picture reference (a path, an address, or a gallery). */
@@ -156,12 +152,12 @@ export class Checkers {
           await showMessage(t('messages.invalid'));
           return undefined;
         }
-        await urlLauncher().launchUrl(text);
+        await urlLauncher.launchUrl(text);
         return undefined;
       case 'phone':
         return text === undefined ? false : linking.openUrl(`tel:${text}`);
       case 'email':
-        if (text === undefined || !validation().emailValidation(text)) {
+        if (text === undefined || !validation.emailValidation(text)) {
           void showMessage(t('messages.invalid'));
           return undefined;
         }
@@ -173,8 +169,8 @@ export class Checkers {
       case 'screen': {
         const target = screenLinkTarget(link, options.data);
         if (target === undefined) void showMessage(t('messages.invalid'));
-        else if (target.arg === undefined) navigate().navigateWithRoute(target.name);
-        else navigate().navigateWithRoute(target.name, target.arg);
+        else if (target.arg === undefined) customNavigate.navigateWithRoute(target.name);
+        else customNavigate.navigateWithRoute(target.name, target.arg);
         return undefined;
       }
       case 'fcm':
@@ -189,3 +185,5 @@ export class Checkers {
 function absolute(reference: string): string {
   return reference.includes(kHostWord) ? reference : `${kMainDomain}/${reference}`;
 }
+
+export const checkers = new Checkers();

@@ -1,13 +1,11 @@
 // Keeps the three live settings records in step with the back end.
 import { hiveDB, kDefaultGeneralSettings, kGeneralSettings, notifySharedChanged } from '@/constants/variables';
 import type { SettingsRecordName } from '@/constants/variables';
-import { APIConnections } from '@/services/api_connection';
+import { apiConnections } from '@/services/api_connection';
 import type { StoreMap, StoreValue } from '@/services/store/values';
 import { isTextList, textList } from '@/services/store/values';
-import { lazy } from '@/services/functions/lazy';
 import { isPlainMap } from '@/services/functions/values';
 
-const apiConnections = lazy(() => new APIConnections());
 
 /** A deep copy that keeps the marker of app-built text lists. */
 export function cloneStoreValue<T extends StoreValue>(value: T): T {
@@ -72,7 +70,7 @@ export class GeneralSettingsClass {
     const copy = isPlainMap(stored) ? cloneStoreValue(stored) : undefined;
     const session = userSession;
     const endpoint = type === 'general_settings' ? 'general_settings' : 'user_settings';
-    const result = await apiConnections().apiConnectionFunction(endpoint, {
+    const result = await apiConnections.apiConnectionFunction(endpoint, {
       type,
       last_update_date: versionMarker(copy),
     });
@@ -101,3 +99,5 @@ export class GeneralSettingsClass {
     await this.generalSettingsMethod('user2_settings');
   }
 }
+
+export const generalSettings = new GeneralSettingsClass();

@@ -54,3 +54,5 @@ export class CustomNavigate {
     push(`#${screen}`, undefined);
   }
 }
+
+export const customNavigate = new CustomNavigate();

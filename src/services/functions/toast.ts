@@ -47,3 +47,5 @@ export class CustomToast {
     toastStore.show(textForm(message));
   }
 }
+
+export const toast = new CustomToast();

@@ -1,19 +1,17 @@
 // Push messages: registering the device's token with the back end and showing
 // foreground messages as local notifications.
 import { hiveDB } from '@/constants/variables';
-import { Authentication } from '@/modules/authentication';
+import { authentication } from '@/modules/authentication';
 import type { ScreenContext } from '@/modules/authentication';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { storeQuietly, userSessionId } from '@/services/functions/general_settings';
 import { isPlainMap } from '@/services/functions/values';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
-import { lazy } from '@/services/functions/lazy';
 
 /** A foreground message shows this long after it arrived. */
 export const kForegroundNotificationDelayMs = 2000;
 
-const authentication = lazy(() => new Authentication());
 
 let unsubscribeMessages: (() => void) | undefined;
 
@@ -56,7 +54,7 @@ export class FCMData {
     if (typeof known === 'string' && known !== '' && known === token) return;
     if (hiveDB.get('log_in_status') !== 'Login') return;
     const session = userSessionId();
-    const answer = await authentication().deviceSys(
+    const answer = await authentication.deviceSys(
       { action: 'set', key: 'notification_token', value: token },
       context,
     );
@@ -65,3 +63,5 @@ export class FCMData {
     if (isPlainMap(answer) && answer.status === true) storeQuietly('notification_token', token);
   }
 }
+
+export const fcmData = new FCMData();
