@@ -9,7 +9,10 @@ import { fakeDialogs } from '@test/helpers/recording_fakes';
 import { CustomNavigate } from '@/services/functions/navigation';
 import { type RouteArguments } from '@/services/functions/navigation_ref';
 import { initLocalization } from '@/services/localization';
-import { ScreenErrorBoundary, routeAccepts, routes, screenOptionsFor } from '@/constants/routes';
+import { routeAccepts } from '@/constants/route_names';
+import { routes } from '@/constants/routes';
+import { ScreenErrorBoundary } from '@/navigation/error_boundary';
+import { screenOptionsFor } from '@/navigation/transitions';
 
 // The names server links use, exactly as written, with the argument each screen reads.
 const kRouteTable: [string, RouteArgKind][] = [
@@ -200,7 +203,7 @@ describe('the stack', () => {
     try {
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { kStackScreenNames } = require('@/constants/routes') as typeof import('@/constants/routes');
+        const { kStackScreenNames } = require('@/navigation/navigator') as typeof import('@/navigation/navigator');
         expect(kStackScreenNames).toEqual([
           ...routeNames,
           '#FeaturesScreen',

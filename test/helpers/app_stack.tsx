@@ -3,7 +3,8 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { AppNavigator, type StackParamList } from '@/constants/routes';
+import { AppNavigator } from '@/navigation/navigator';
+import type { StackParamList } from '@/navigation/stack';
 import { navigationRef } from '@/services/functions/navigation_ref';
 
 export type AppStackRef = NavigationContainerRefWithCurrent<StackParamList>;

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { kMainDomain } from '@/constants/config';
-import { kFeaturesPage } from '@/constants/routes';
+import { kFeaturesPage } from '@/navigation/stack';
 import { hiveDB, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
 import { apiConnections } from '@/services/api_connection';
 import { initLocalization, setLocale } from '@/services/localization';

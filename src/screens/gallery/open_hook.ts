@@ -3,7 +3,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { kGalleryRoute } from '@/screens/stack';
+import { kGalleryRoute } from '@/navigation/stack';
 import { navigationRef } from '@/services/functions/navigation_ref';
 
 declare global {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StackParamList } from '@/constants/routes';
+import type { StackParamList } from '@/navigation/stack';
 import { kGeneralSettings, notifySharedChanged, resetSharedForTests } from '@/constants/variables';
 import { apiConnections } from '@/services/api_connection';
 import { pressBack } from '@/services/functions/back_press';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { kPrimaryColor, kSecondaryColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding25 } from '@/constants/padding';
-import { PageGradient } from '@/screens/page_gradient';
+import { PageGradient } from '@/widgets/page_gradient';
 import { useLogic, useSharedValues } from '@/screens/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { t, useLanguage } from '@/services/localization';

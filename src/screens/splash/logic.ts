@@ -9,7 +9,7 @@ import type { DeviceSysRequest } from '@/modules/authentication';
 import { authentication, Authentication, deviceInfoText } from '@/modules/authentication';
 import { StackActions } from '@react-navigation/native';
 
-import { kFeaturesPage, type StackName } from '@/screens/stack';
+import { kFeaturesPage, type StackName } from '@/navigation/stack';
 import { systemClock } from '@/services/functions/clock';
 import {
   GeneralSettingsClass,
@@ -18,7 +18,7 @@ import {
   storeQuietly,
 } from '@/services/functions/general_settings';
 import { navigationRef } from '@/services/functions/navigation_ref';
-import { fcmData } from '@/services/functions/push/fcm_data';
+import { fcmData } from '@/modules/push';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
 import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
 import { currentLanguage } from '@/services/localization';

@@ -7,7 +7,7 @@ import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } fro
 
 import { kWhiteColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
-import { type AppStackNavigation } from '@/screens/stack';
+import { type AppStackNavigation } from '@/navigation/stack';
 import { useLogic } from '@/screens/use_logic';
 import { t } from '@/services/localization';
 import { Text } from '@/widgets/text';

@@ -3,9 +3,9 @@
  */
 import { resetSharedForTests } from '@/constants/variables';
 import { Authentication } from '@/modules/authentication';
+import { fcmData } from '@/modules/push';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePush } from '@/platform/push/fake';
-import { FCMData } from '@/services/functions/push/fcm_data';
 import { kNotificationInitSettings, NotificationAPI } from '@/services/functions/push/notification_api';
 import { MemoryBox } from '@/services/store/box';
 import { fakeDialogs, fakeToast } from '@test/helpers/recording_fakes';
@@ -21,7 +21,7 @@ installNodeFetch();
 let server: FixtureServer;
 let box: MemoryBox;
 let dialogs: string[];
-const fcm = new FCMData();
+const fcm = fcmData;
 
 beforeAll(async () => {
   server = await startFixtureServer();
