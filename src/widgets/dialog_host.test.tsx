@@ -18,8 +18,9 @@ import { CustomToast, kToastDuration, toastStore } from '@/services/functions/to
 import { installAndroidBack } from '@test/helpers/android_back';
 import { useTestLanguage } from '@test/helpers/widgets';
 
-import { DialogHost, clampZoom, doubleTapZoom, kIdentityZoom, kMaxZoom, panZoom, pinchZoom, shownAt } from './dialog_host';
-import type { Zoom } from './dialog_host';
+import { DialogHost } from './dialog_host';
+import { clampZoom, doubleTapZoom, kIdentityZoom, kMaxZoom, panZoom, pinchZoom, shownAt } from './dialogs/zoom';
+import type { Zoom } from './dialogs/zoom';
 import { DirectionRoot } from './direction';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
