@@ -7,7 +7,7 @@ import { kGeneralSettings } from '@/constants/variables';
 import { exit } from '@/platform/exit';
 import { t } from '@/services/localization';
 
-import { checkers } from './checkers';
+import { asLinkType, checkers } from './checkers';
 import { isAbsent, textForm } from './values';
 import { dialogStack, showMessage, type AsyncAction, type DialogButton, type TextController } from './dialog_stack';
 import { urlLauncher } from './url_launcher';
@@ -83,7 +83,7 @@ export class CustomAlertBoxes {
         image: isAbsent(image) ? undefined : (image ?? undefined),
         onPictureTap: () => {
           checkers
-            .linkChecker(link, linkType, { data: linkArguments })
+            .linkChecker(link, asLinkType(linkType), { data: linkArguments })
             .catch((error: unknown) => console.warn('pop-up link failed', error instanceof Error ? error.name : typeof error));
         },
         onClose: () => close(),

@@ -3,7 +3,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { initLocalization } from '@/services/localization';
 
 import { dialogStack } from './dialog_stack';
-import { Checkers, FormatException } from './checkers';
+import { asLinkType, Checkers, FormatException } from './checkers';
 import { navigationRef } from './navigation_ref';
 
 const checkers = new Checkers();
@@ -101,7 +101,7 @@ describe('linkChecker', () => {
 
   /** Runs one link, closing whatever dialog it opened, and collects what happened. */
   async function run(kind: string, link: unknown, data?: unknown): Promise<Outcome> {
-    const pending = checkers.linkChecker(link, kind, data === undefined ? {} : { data });
+    const pending = checkers.linkChecker(link, asLinkType(kind), data === undefined ? {} : { data });
     await Promise.resolve();
     await Promise.resolve();
     const dialogs = dialogStack.list().map((d) => (d.view.kind === 'message' ? d.view.message : d.view.kind));

@@ -18,6 +18,13 @@ import { validation } from './validation';
 /** The link kinds `linkChecker` acts on. */
 export type LinkType = 'url' | 'phone' | 'email' | 'sms' | 'facetime' | 'screen' | 'fcm';
 
+const kLinkTypes: readonly string[] = ['url', 'phone', 'email', 'sms', 'facetime', 'screen', 'fcm'] satisfies LinkType[];
+
+/** A server's link kind, or undefined for a kind the app does not act on. */
+export function asLinkType(value: unknown): LinkType | undefined {
+  return typeof value === 'string' && kLinkTypes.includes(value) ? (value as LinkType) : undefined;
+}
+
 /** A text that is not a number of the asked kind. */
 export class FormatException extends Error {
   override name = 'FormatException';
@@ -144,7 +151,7 @@ export class Checkers {
    * "screen" opens a route of the table with the argument kind it takes; anything
    * else of those kinds, and an invalid e-mail address, shows "messages.invalid".
    */
-  async linkChecker(link: unknown, kind: unknown, options: { data?: unknown } = {}): Promise<boolean | undefined> {
+  async linkChecker(link: unknown, kind: LinkType | undefined, options: { data?: unknown } = {}): Promise<boolean | undefined> {
     const text = linkText(link);
     switch (kind) {
       case 'url':

@@ -6,7 +6,7 @@ import { Authentication } from '@/modules/authentication';
 import { fcmData } from '@/modules/push';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePush } from '@/platform/push/fake';
-import { kNotificationInitSettings, NotificationAPI } from '@/services/functions/push/notification_api';
+import { NotificationAPI } from '@/services/functions/push/notification_api';
 import { MemoryBox } from '@/services/store/box';
 import { fakeDialogs, fakeToast } from '@test/helpers/recording_fakes';
 import type { StoreValue } from '@/services/store/values';
@@ -272,8 +272,8 @@ describe('local notification service', () => {
   test('initialisation creates the channel and hands over the launcher icon and the iOS switches', async () => {
     await NotificationAPI.initialize();
     expect(fakeNotifications.channels.map((c) => c.id)).toEqual(['channel id']);
-    expect(fakeNotifications.initializedWith).toEqual([kNotificationInitSettings]);
-    expect(kNotificationInitSettings).toEqual({
+    expect(fakeNotifications.initializedWith).toEqual([
+      {
       android: { smallIcon: '@mipmap/ic_launcher' },
       ios: {
         requestAlert: true,
@@ -283,6 +283,7 @@ describe('local notification service', () => {
         presentBadge: true,
         presentSound: true,
       },
-    });
+      },
+    ]);
   });
 });
