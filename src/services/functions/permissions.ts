@@ -42,3 +42,5 @@ export class Permissions {
     return rowContains('visitor', item) && !tokenStored();
   }
 }
+
+export const permissions = new Permissions();
