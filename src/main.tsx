@@ -11,10 +11,10 @@ import { locale } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 import { push } from '@/platform/push';
 import { deviceInfo } from '@/services/functions/device_info';
-import { initLocalization } from '@/services/localization';
+import { currentLanguage, initLocalization } from '@/services/localization';
 import type { Box } from '@/services/store/box';
 import { openStore } from '@/services/store/open_store';
-import { Text } from '@/widgets/text';
+import { Text, loadTextFaces } from '@/widgets/text';
 
 
 /** Messages that arrive while the app is not in the foreground only start the push service. */
@@ -29,8 +29,14 @@ export type StartUpSteps = {
   lockPortrait: () => Promise<void>;
 };
 
+/** Once the language is known, its faces download while the other steps run; the app shell waits for them. */
+async function initLocalizationAndFaces(): Promise<void> {
+  await initLocalization();
+  loadTextFaces(currentLanguage()).catch(() => undefined);
+}
+
 const defaultSteps: StartUpSteps = {
-  initLocalization,
+  initLocalization: initLocalizationAndFaces,
   initPush: () => push.initialize(),
   openStore,
   lockPortrait: () => orientation.lockPortrait(),

@@ -1,23 +1,29 @@
 // The app shell: theme by language, the dialog host and the route table.
-import { Cairo_400Regular, Cairo_700Bold } from '@expo-google-fonts/cairo';
-import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { View, type ViewProps } from 'react-native';
 import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { AppNavigator } from '@/navigation/navigator';
 import { navigationRef } from '@/services/functions/navigation_ref';
-import { useLanguage, type Lang } from '@/services/localization';
+import { setLanguagePreparer, useLanguage, type Lang } from '@/services/localization';
 import { DialogHost } from '@/widgets/dialog_host';
 import { DirectionRoot } from '@/widgets/direction';
-import { fontFamilyFor } from '@/widgets/text';
+import { fontFamilyFor, loadTextFaces, textFacesFor } from '@/widgets/text';
 
 export const kAppTitle = 'Nuvel';
+
+// The stack's swipe-back needs the gesture root on devices. On web nothing at the
+// root takes gestures (the zoom brings its own root), so the library stays out of the start-up bundle.
+const GestureRoot: ComponentType<ViewProps> =
+  process.env.EXPO_OS === 'web'
+    ? View
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('react-native-gesture-handler') as typeof import('react-native-gesture-handler')).GestureHandlerRootView;
 
 // Pages paint their own backgrounds over white, not the navigator's grey.
 const kNavigationTheme: Theme = {
@@ -35,18 +41,18 @@ export function themeFor(lang: Lang) {
 
 export function MyApp() {
   const lang = useLanguage();
-  // The bold faces share the family name inside their files, so iOS picks them for bold text.
-  const [fontsLoaded, fontError] = useFonts({
-    Cairo: Cairo_400Regular,
-    Cairo_bold: Cairo_700Bold,
-    Roboto: Roboto_400Regular,
-    Roboto_bold: Roboto_700Bold,
-  });
+  // Only the start language's faces before the first screen; the other's load
+  // on a language change, which waits for them so no text shows in a stand-in font.
+  const [fontsLoaded, fontError] = useFonts(textFacesFor(lang));
+  useEffect(() => {
+    setLanguagePreparer(loadTextFaces);
+    return () => setLanguagePreparer(undefined);
+  }, []);
   const theme = useMemo(() => themeFor(lang), [lang]);
   // Fonts that fail to load leave the platform's font, never a blank app.
   if (!fontsLoaded && fontError === null) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <DirectionRoot>
@@ -63,6 +69,6 @@ export function MyApp() {
           <StatusBar style="dark" />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

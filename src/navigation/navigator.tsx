@@ -25,12 +25,14 @@ const pages: Record<PageName, RouteBuilder> = {
 };
 
 function galleryBuilder(): RouteBuilder | undefined {
-  if (process.env.EXPO_PUBLIC_GALLERY !== '1') return undefined;
-  // Loaded only in a build that asks for it.
-  type Gallery = typeof import('@/screens/gallery/screen');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { WidgetGalleryScreen } = require('@/screens/gallery/screen') as Gallery;
-  return screen(WidgetGalleryScreen);
+  // Only in a build that asks for it: the bundler drops the branch, and the gallery, from any other.
+  if (process.env.EXPO_PUBLIC_GALLERY === '1') {
+    type Gallery = typeof import('@/screens/gallery/screen');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { WidgetGalleryScreen } = require('@/screens/gallery/screen') as Gallery;
+    return screen(WidgetGalleryScreen);
+  }
+  return undefined;
 }
 
 type HostedScreen = { name: keyof StackParamList; component: ComponentType<HostProps> };

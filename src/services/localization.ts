@@ -76,8 +76,22 @@ export function isRtl(): boolean {
   return currentLanguage() === 'ar';
 }
 
+type LanguagePreparer = (lang: Lang) => Promise<void>;
+let prepareLanguage: LanguagePreparer | undefined;
+
+/** What a language needs before its texts show (the app shell loads its typeface); none by default. */
+export function setLanguagePreparer(prepare: LanguagePreparer | undefined): void {
+  prepareLanguage = prepare;
+}
+
 /** Switches the language at run time and saves it for the next start. */
 export async function setLocale(lang: Lang): Promise<void> {
+  try {
+    await prepareLanguage?.(lang);
+  } catch (error) {
+    // A typeface that can't load leaves the platform's font, never the old language.
+    console.warn('Language preparation failed:', error instanceof Error ? error.message : String(error));
+  }
   await i18next.changeLanguage(lang);
   await prefs.setItem(SAVED_LOCALE_KEY, lang);
 }

@@ -1,5 +1,5 @@
 // The share link under a project or article: the title with the store links.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kGreyColor } from '@/constants/colors';
