@@ -93,7 +93,7 @@ function buildBoth(): { appDist: string; blankDist: string } {
 
 type Download = { url: string; kind: 'js' | 'font' | 'other'; bytes: number; gzip: number };
 
-type Run = { ms: number; heap: number; downloads: Download[] };
+type Run = { ms: number; heap: number; downloads: Download[]; faces: string[] };
 
 function kindOf(url: string): Download['kind'] {
   if (/\.js(\?|$)/.test(url)) return 'js';
@@ -107,6 +107,10 @@ const kWatchTitle = `
     const title = document.querySelector('[data-testid="login-title"]');
     if (title && title.getBoundingClientRect().height > 0 && !window.__titleAt) {
       window.__titleAt = performance.now();
+      // Faces fetched or being fetched by then, whether from the network or the browser's cache.
+      window.__facesAtTitle = [...document.fonts]
+        .filter((face) => face.status !== 'unloaded')
+        .map((face) => face.family.replace(/"/g, '') + ' ' + face.weight + ' ' + face.status);
       observer.disconnect();
     }
   }).observe(document, { subtree: true, childList: true, attributes: true });
@@ -161,9 +165,10 @@ async function measure(fixture: FixtureServer, app: boolean): Promise<Run> {
     });
     seen = true;
     const ms = await page.evaluate(() => (window as unknown as { __titleAt: number }).__titleAt);
+    const faces = await page.evaluate(() => (window as unknown as { __facesAtTitle: string[] }).__facesAtTitle);
     await Promise.all(pending);
     const heap = await heapAfterGc(page);
-    return { ms: app ? ms - kSplashFixedMs : ms, heap, downloads };
+    return { ms: app ? ms - kSplashFixedMs : ms, heap, downloads, faces };
   } finally {
     await context.close();
   }
@@ -184,7 +189,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 /** Bytes of the bundle by the package (or app folder) they came from, from its source map. */
 function bundleShares(dist: string): [string, number][] {
   const dir = path.join(dist, '_expo/static/js/web');
-  const map = readdirSync(dir).find((name) => name.endsWith('.js.map'));
+  const map = readdirSync(dir).find((name) => name.startsWith('index-') && name.endsWith('.js.map'));
   if (!map) return [];
   const js = readFileSync(path.join(dir, map.replace(/\.map$/, '')), 'utf8');
   const lines = js.split('\n');
@@ -249,8 +254,13 @@ async function main(): Promise<void> {
   console.log('fonts before the first screen');
   const fonts = appRun.downloads.filter((d) => d.kind === 'font');
   for (const font of fonts) console.log(`  ${path.basename(new URL(font.url).pathname)} ${kb(font.bytes)}`);
-  console.log(`  total ${kb(sum(appRun.downloads, 'font', 'bytes'))} in ${fonts.length} files`);
-  console.log('the app bundle by dependency (uncompressed, top 15)');
+  console.log(`  total ${kb(sum(appRun.downloads, 'font', 'bytes'))} in ${fonts.length} files from the network`);
+  console.log(`  faces loaded or loading at the first screen: ${appRun.faces.join(', ') || 'none'}`);
+  const chunkDir = path.join(appDist, '_expo/static/js/web');
+  const chunks = readdirSync(chunkDir).filter((name) => name.endsWith('.js') && !name.startsWith('index-'));
+  console.log('chunks loaded on first use (gzip)');
+  for (const name of chunks) console.log(`  ${name.replace(/-[0-9a-f]{32}\.js$/, '').padEnd(40)} ${kb(gzipSync(readFileSync(path.join(chunkDir, name))).length)}`);
+  console.log('the app entry bundle by dependency (uncompressed, top 15)');
   for (const [owner, bytes] of bundleShares(appDist).slice(0, 15)) console.log(`  ${owner.padEnd(40)} ${kb(bytes)}`);
 }
 

@@ -7,6 +7,8 @@ import { View } from 'react-native';
 import { kWhiteColor } from '@/constants/colors';
 import { hiveDB, setHiveDB } from '@/constants/variables';
 import { MyApp } from '@/my_app';
+import { files } from '@/platform/files';
+import type { Files } from '@/platform/files/types';
 import { locale } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 import { push } from '@/platform/push';
@@ -103,5 +105,7 @@ export function registerBackgroundHandler(): void {
 }
 
 export async function main(): Promise<void> {
+  // The store's database connection opens while the first render runs.
+  (files as Files).prepare?.();
   registerRootComponent(Root);
 }

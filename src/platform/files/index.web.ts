@@ -126,6 +126,9 @@ async function holdAcrossTabs(name: string): Promise<(() => void) | null> {
 }
 
 export const files = {
+  prepare() {
+    db().catch(() => undefined);
+  },
   documentsDirectory: async () => kWebDocuments,
   separator: '/',
   async exists(path) {

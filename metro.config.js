@@ -1,0 +1,24 @@
+// Expo's Metro settings, with one change for the web build: react-native-paper's
+// icon set comes from src/widgets/icons/material_community.web.tsx, which draws
+// the first screen's icons without the 1.3 MB font and loads the full set on demand.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const paperIcons = path.join(__dirname, 'src/widgets/icons/material_community.web.tsx');
+const fromPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+    context.originModulePath.includes(fromPaper)
+  ) {
+    return { type: 'sourceFile', filePath: paperIcons };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
