@@ -22,6 +22,7 @@ import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
 import { defaultPicture } from '@/widgets/network_image';
 import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field';
 import { Text } from '@/widgets/text';
+import { VideoDialogBody } from '@/widgets/video_dialog';
 
 /** Mount once, as the last child of the full-screen view that holds the navigator (inside PaperProvider). */
 export function DialogHost() {
@@ -47,12 +48,13 @@ const inset: Record<DialogSpec['kind'], { marginHorizontal: number; marginVertic
   update: { marginHorizontal: 40, marginVertical: 24 },
   popup: { marginHorizontal: kPadding30, marginVertical: kPadding30 },
   image: { marginHorizontal: kPadding15, marginVertical: kPadding15 },
+  video: { marginHorizontal: 0, marginVertical: 0 },
 };
 
 function DialogModal({ dialog }: { dialog: OpenDialog }) {
   const { view } = dialog;
   const safe = useSafeAreaInsets();
-  const boxed = view.kind !== 'popup' && view.kind !== 'image';
+  const boxed = view.kind !== 'popup' && view.kind !== 'image' && view.kind !== 'video';
   const { marginHorizontal: h, marginVertical: v } = inset[view.kind];
   // Long-hand margins: the modal sets its own top and bottom ones, which would win over a short-hand.
   const margins = { marginTop: safe.top + v, marginBottom: safe.bottom + v, marginLeft: safe.left + h, marginRight: safe.right + h };
@@ -63,7 +65,7 @@ function DialogModal({ dialog }: { dialog: OpenDialog }) {
       onDismiss={dialog.dismiss}
       testID={`dialog-${view.kind}`}
       style={margins}
-      contentContainerStyle={boxed ? styles.box : view.kind === 'popup' ? styles.fill : styles.bare}
+      contentContainerStyle={boxed ? styles.box : view.kind === 'popup' || view.kind === 'video' ? styles.fill : styles.bare}
     >
       <DialogBody view={view} />
     </Modal>
@@ -118,6 +120,8 @@ function DialogBody({ view }: { view: DialogSpec }) {
       return <PopUpBody view={view} />;
     case 'image':
       return <ZoomBody view={view} />;
+    case 'video':
+      return <VideoDialogBody view={view} />;
   }
 }
 

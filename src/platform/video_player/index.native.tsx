@@ -1,0 +1,34 @@
+// The player in a webview with no bridge: no injected script, no messages,
+// only the player's origin may load; any other address leaves through the handler.
+import { WebView, type ShouldStartLoadRequest } from 'react-native-webview';
+
+import type { VideoPlayer, VideoPlayerProps } from './types';
+
+function WebViewPlayer({ address, origin, onExternalLink, style, testID = 'video-player' }: VideoPlayerProps) {
+  const allowed = (url: string) => url === address || url.startsWith(`${origin}/`) || url === 'about:blank';
+  const onShouldStart = (request: ShouldStartLoadRequest) => {
+    if (allowed(request.url)) return true;
+    if (request.isTopFrame !== false) onExternalLink(request.url);
+    return false;
+  };
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={{ uri: address }}
+      originWhitelist={[origin]}
+      onShouldStartLoadWithRequest={onShouldStart}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction={false}
+      allowFileAccess={false}
+      allowsLinkPreview={false}
+      incognito
+    />
+  );
+}
+
+export const VideoPlayerView = WebViewPlayer satisfies VideoPlayer;
