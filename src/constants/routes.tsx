@@ -16,9 +16,14 @@ import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { routeNames, type RouteName } from '@/constants/route_names';
 import { FeaturesScreen } from '@/screens/features/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
+import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
+import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
+import { OurProjectDetailsScreen } from '@/screens/nuvel_projects/our_project/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import type { NavArguments } from '@/screens/route_arguments';
 import { SplashScreen } from '@/screens/splash/screen';
+import { VideosScreen } from '@/screens/video/screen';
 import {
   kFeaturesPage,
   kGalleryRoute,
@@ -92,8 +97,8 @@ export const routes = {
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
   '/ContactUsScreen': placeholder('/ContactUsScreen'),
-  '/NuvelProjectsScreen': placeholder('/NuvelProjectsScreen'),
-  '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
+  '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
+  '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
   '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
@@ -101,7 +106,7 @@ export const routes = {
   '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
   '/AboutUsScreen': placeholder('/AboutUsScreen'),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
-  '/VideosScreen': placeholder('/VideosScreen'),
+  '/VideosScreen': screen(VideosScreen),
   '/RegisterScreen': placeholder('/RegisterScreen'),
   '/Notifications': placeholder('/Notifications'),
   '/ChangeLanguage': placeholder('/ChangeLanguage'),
@@ -109,8 +114,8 @@ export const routes = {
   '/PersonalInfo': placeholder('/PersonalInfo'),
   '/ContactInfo': placeholder('/ContactInfo'),
   '/MyDevice': placeholder('/MyDevice'),
-  '/PreviousDetailsScreen': placeholder('/PreviousDetailsScreen'),
-  '/OurProjectDetailsScreen': placeholder('/OurProjectDetailsScreen'),
+  '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
+  '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
   '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
   '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
   '/BrokerMainScreen': placeholder('/BrokerMainScreen'),
