@@ -4,7 +4,13 @@ import { WebView, type ShouldStartLoadRequest } from 'react-native-webview';
 
 import type { VideoPlayer, VideoPlayerProps } from './types';
 
-function WebViewPlayer({ address, origin, onExternalLink, style, testID = 'video-player' }: VideoPlayerProps) {
+function WebViewPlayer({
+  address,
+  origin,
+  onExternalLink,
+  style,
+  testID = 'video-player',
+}: VideoPlayerProps) {
   const allowed = (url: string) => url === address || url.startsWith(`${origin}/`) || url === 'about:blank';
   const onShouldStart = (request: ShouldStartLoadRequest) => {
     if (allowed(request.url)) return true;

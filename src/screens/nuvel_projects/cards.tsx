@@ -32,7 +32,11 @@ export function PictureCard({ image, lines, soldOut = false, onPress, style, tes
       onPress={onPress}
       style={[styles.card, style]}
     >
-      <CustomNetworkImage testID={testID === undefined ? undefined : `${testID}-picture`} image={image} style={StyleSheet.absoluteFill} />
+      <CustomNetworkImage
+        testID={testID === undefined ? undefined : `${testID}-picture`}
+        image={image}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.captions} pointerEvents="none">
         {lines.map((line, index) => (
           <Text
@@ -46,7 +50,10 @@ export function PictureCard({ image, lines, soldOut = false, onPress, style, tes
         ))}
       </View>
       {soldOut ? (
-        <View testID={testID === undefined ? undefined : `${testID}-sold-out`} style={[styles.badge, dir({ top: 0, start: 0, borderBottomEndRadius: 10 })]}>
+        <View
+          testID={testID === undefined ? undefined : `${testID}-sold-out`}
+          style={[styles.badge, dir({ top: 0, start: 0, borderBottomEndRadius: 10 })]}
+        >
           <Text style={styles.badgeText}>{t('general.sold_out')}</Text>
         </View>
       ) : null}
@@ -77,14 +84,30 @@ export function LoadMoreCard({ busy, onPress, style, testID }: LoadMoreCardProps
   );
 }
 
-const textShadow = { textShadowColor: withOpacity(kBlackColor, 0.8), textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 };
+const textShadow = {
+  textShadowColor: withOpacity(kBlackColor, 0.8),
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 4,
+};
 
 const styles = StyleSheet.create({
   card: { borderRadius: kCardRadius, overflow: 'hidden', backgroundColor: withOpacity(kBlackColor, 0.05) },
-  captions: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: kPadding5, paddingBottom: kPadding10 },
+  captions: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: kPadding5,
+    paddingBottom: kPadding10,
+  },
   caption: { color: kWhiteColor, fontSize: kFont13, textAlign: 'center', ...textShadow },
   bold: { fontWeight: 'bold' },
-  badge: { position: 'absolute', backgroundColor: kPrimaryColor, paddingHorizontal: kPadding10, paddingVertical: 3 },
+  badge: {
+    position: 'absolute',
+    backgroundColor: kPrimaryColor,
+    paddingHorizontal: kPadding10,
+    paddingVertical: 3,
+  },
   badgeText: { color: kWhiteColor, fontSize: kFont11 },
   moreCard: {
     borderRadius: kCardRadius,
@@ -94,6 +117,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreButton: { backgroundColor: kWhiteColor, paddingHorizontal: kPadding10, paddingVertical: kPadding10, minHeight: 44, justifyContent: 'center' },
+  moreButton: {
+    backgroundColor: kWhiteColor,
+    paddingHorizontal: kPadding10,
+    paddingVertical: kPadding10,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   moreText: { color: kPrimaryColor, fontSize: kFont15, textAlign: 'center' },
 });

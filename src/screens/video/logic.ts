@@ -8,7 +8,12 @@ import type { Orientation } from '@/platform/orientation/types';
 import { dialogStack, type DialogSpec } from '@/services/functions/alert_boxes';
 import { Checkers } from '@/services/functions/checkers';
 import { PageLoad } from '@/services/functions/page_load';
-import { kVideoEmbedOrigin, videoEmbedAddress, YoutubeIdGenerator, isVideoId } from '@/services/functions/video_id';
+import {
+  kVideoEmbedOrigin,
+  videoEmbedAddress,
+  YoutubeIdGenerator,
+  isVideoId,
+} from '@/services/functions/video_id';
 import { ScreenLogic } from '@/screens/use_logic';
 
 /** One video to play: made for one checked id, with the player's fixed settings. */
@@ -25,7 +30,15 @@ export type PlayerController = Readonly<{
 /** A controller for the id; undefined for anything that is not a video id. */
 export function makePlayerController(videoId: string): PlayerController | undefined {
   if (!isVideoId(videoId)) return undefined;
-  return { videoId, autoPlay: true, mute: false, startAt: 0, loop: false, captions: true, captionLanguage: 'en' };
+  return {
+    videoId,
+    autoPlay: true,
+    mute: false,
+    startAt: 0,
+    loop: false,
+    captions: true,
+    captionLanguage: 'en',
+  };
 }
 
 export type VideoDeps = {
@@ -53,7 +66,9 @@ export type VideoCell = { videoId: string; title: string } | undefined;
 const idGenerator = new YoutubeIdGenerator();
 
 export function videoCells(videos: readonly VideoEntry[]): VideoCell[] {
-  return videos.map((entry) => (entry.url === '' ? undefined : { videoId: idGenerator.getVideoID(entry.url), title: entry.title }));
+  return videos.map((entry) =>
+    entry.url === '' ? undefined : { videoId: idGenerator.getVideoID(entry.url), title: entry.title },
+  );
 }
 
 // The app shows one player at a time.
@@ -68,7 +83,10 @@ export class VideoLogic extends ScreenLogic {
   constructor(deps: VideoDeps = defaultVideoDeps()) {
     super();
     this.deps = deps;
-    this.page = new PageLoad(() => this.getData(), () => this.changed());
+    this.page = new PageLoad(
+      () => this.getData(),
+      () => this.changed(),
+    );
   }
 
   /** The videos of the page the index names "youtube-videos" (the last such entry); none gives bare keys. */

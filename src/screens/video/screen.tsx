@@ -47,7 +47,9 @@ export function VideosScreen({ logic: create }: VideosScreenProps = {}) {
       <Text testID="videos-title" style={[styles.title, dir({ textAlign: 'start' })]}>
         {title}
       </Text>
-      {state.kind === 'failed' ? <FutureBuilderErrorHandler testID="videos-error" message={String(state.error)} /> : null}
+      {state.kind === 'failed' ? (
+        <FutureBuilderErrorHandler testID="videos-error" message={String(state.error)} />
+      ) : null}
     </View>
   );
 
@@ -65,7 +67,11 @@ export function VideosScreen({ logic: create }: VideosScreenProps = {}) {
         renderItem={({ item, index }) => (
           <View style={{ width: cellWidth, height: cellHeight }}>
             {item === undefined ? null : state.kind === 'ready' ? (
-              <VideoTile testID={`video-${index}`} cell={item} onPress={() => void logic.play(item.videoId)} />
+              <VideoTile
+                testID={`video-${index}`}
+                cell={item}
+                onPress={() => void logic.play(item.videoId)}
+              />
             ) : (
               <ShimmerPlaceholder style={StyleSheet.absoluteFill}>
                 <VideoTile cell={item} />
@@ -79,17 +85,40 @@ export function VideosScreen({ logic: create }: VideosScreenProps = {}) {
 }
 
 /** One tile: the thumbnail, and the caption on a white strip along its bottom. */
-function VideoTile({ cell, onPress, testID }: { cell: NonNullable<VideoCell>; onPress?: () => void; testID?: string }) {
+function VideoTile({
+  cell,
+  onPress,
+  testID,
+}: {
+  cell: NonNullable<VideoCell>;
+  onPress?: () => void;
+  testID?: string;
+}) {
   const { height } = useWindowDimensions();
   const dir = useDirectionStyles();
   const thumbnail = videoThumbnailAddress(cell.videoId);
   return (
-    <Pressable testID={testID} accessibilityRole={onPress ? 'button' : undefined} disabled={onPress === undefined} onPress={onPress} style={styles.tile}>
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={styles.tile}
+    >
       {thumbnail !== undefined ? (
-        <Image testID={testID === undefined ? undefined : `${testID}-thumbnail`} source={{ uri: thumbnail }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          testID={testID === undefined ? undefined : `${testID}-thumbnail`}
+          source={{ uri: thumbnail }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       <View style={[styles.caption, { height: 0.09 * height }]}>
-        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.captionText, dir({ textAlign: 'start' })]}>
+        <Text
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[styles.captionText, dir({ textAlign: 'start' })]}
+        >
           {cell.title}
         </Text>
       </View>
@@ -103,6 +132,13 @@ const styles = StyleSheet.create({
   head: { paddingVertical: kPadding10 },
   title: { fontSize: kFont25, fontWeight: 'bold', paddingBottom: kPadding15 },
   tile: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: kWhiteColor, padding: kPadding10 / 2 },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: kWhiteColor,
+    padding: kPadding10 / 2,
+  },
   captionText: { color: kBlackColor, fontWeight: '500', fontSize: kFont15 },
 });

@@ -15,7 +15,10 @@ export function postTarget(argument: Readonly<Record<string, unknown>> | undefin
   return { type: textOrNull(argument?.type), id: textOrNull(argument?.id) };
 }
 
-export async function loadPost(apiData: Pick<APIData, 'getPost'>, target: PostTarget): Promise<PostAnswer | undefined> {
+export async function loadPost(
+  apiData: Pick<APIData, 'getPost'>,
+  target: PostTarget,
+): Promise<PostAnswer | undefined> {
   const answer = await apiData.getPost(target.type, target.id);
   return answer === undefined ? undefined : readPostAnswer(answer);
 }

@@ -41,8 +41,14 @@ export class NuvelProjectsLogic extends ScreenLogic {
     this.deps = deps;
     const changed = () => this.changed();
     this.locations = new PageLoad(() => this.getLocations(), changed);
-    this.available = new PagedSection((page) => this.getAvailableAndPrevious(page, kPostTypes.projects), changed);
-    this.previous = new PagedSection((page) => this.getAvailableAndPrevious(page, kPostTypes.previousProjects), changed);
+    this.available = new PagedSection(
+      (page) => this.getAvailableAndPrevious(page, kPostTypes.projects),
+      changed,
+    );
+    this.previous = new PagedSection(
+      (page) => this.getAvailableAndPrevious(page, kPostTypes.previousProjects),
+      changed,
+    );
   }
 
   /** The three loads of the first build. */
@@ -66,9 +72,15 @@ export class NuvelProjectsLogic extends ScreenLogic {
   onPress(id: string, kind: ProjectKind): void {
     if (id === '') return;
     if (kind === 'Available') {
-      this.deps.navigate.navigateWithRoute('AvailableProjectsDetailsScreen', { type: kPostTypes.projects, id });
+      this.deps.navigate.navigateWithRoute('AvailableProjectsDetailsScreen', {
+        type: kPostTypes.projects,
+        id,
+      });
     } else {
-      this.deps.navigate.navigateWithRoute('PreviousDetailsScreen', { type: kPostTypes.previousProjects, id });
+      this.deps.navigate.navigateWithRoute('PreviousDetailsScreen', {
+        type: kPostTypes.previousProjects,
+        id,
+      });
     }
   }
 

@@ -44,15 +44,31 @@ export function NuvelProjectsScreen({ logic: create }: NuvelProjectsScreenProps 
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="nuvel-projects-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
-          <CustomBackArrowWidget testID="nuvel-projects-back" pop={argument === kFromMenu} color={kBlackColor} />
+          <CustomBackArrowWidget
+            testID="nuvel-projects-back"
+            pop={argument === kFromMenu}
+            color={kBlackColor}
+          />
         </View>
         <Text style={styles.title}>{t('nuvel_projects.our_projects')}</Text>
         <Locations logic={logic} size={size} />
         <View style={styles.panel}>
           <Text style={styles.heading}>{t('nuvel_projects.available_projects')}</Text>
-          <ProjectStrip logic={logic} section={logic.available} kind="Available" size={size} testID="projects-available" />
+          <ProjectStrip
+            logic={logic}
+            section={logic.available}
+            kind="Available"
+            size={size}
+            testID="projects-available"
+          />
           <Text style={styles.heading}>{t('nuvel_projects.previous_projects')}</Text>
-          <ProjectStrip logic={logic} section={logic.previous} kind="Previous" size={size} testID="projects-previous" />
+          <ProjectStrip
+            logic={logic}
+            section={logic.previous}
+            kind="Previous"
+            size={size}
+            testID="projects-previous"
+          />
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -63,18 +79,43 @@ type Size = { stripHeight: number; cardWidth: number };
 
 function StripPlaceholder({ size, testID }: { size: Size; testID: string }) {
   return (
-    <View testID={`${testID}-placeholder`} style={[styles.stripRow, { height: size.stripHeight }]} pointerEvents="none">
+    <View
+      testID={`${testID}-placeholder`}
+      style={[styles.stripRow, { height: size.stripHeight }]}
+      pointerEvents="none"
+    >
       {kPlaceholderCards.map((i) => (
-        <ShimmerPlaceholder key={i} style={[styles.cardGap, { width: size.cardWidth, height: size.stripHeight, borderRadius: 25 }]}>
-          <PictureCard image={undefined} lines={[{ text: '', maxLines: 1 }, { text: `${t('nuvel_projects.project')} | title`, maxLines: 2 }]} style={StyleSheet.absoluteFill} />
+        <ShimmerPlaceholder
+          key={i}
+          style={[styles.cardGap, { width: size.cardWidth, height: size.stripHeight, borderRadius: 25 }]}
+        >
+          <PictureCard
+            image={undefined}
+            lines={[
+              { text: '', maxLines: 1 },
+              { text: `${t('nuvel_projects.project')} | title`, maxLines: 2 },
+            ]}
+            style={StyleSheet.absoluteFill}
+          />
         </ShimmerPlaceholder>
       ))}
     </View>
   );
 }
 
-function SectionState<T>({ state, size, testID, children }: { state: PageLoadState<T>; size: Size; testID: string; children: (value: T) => ReactNode }) {
-  if (state.kind === 'failed') return <FutureBuilderErrorHandler testID={`${testID}-error`} message={String(state.error)} />;
+function SectionState<T>({
+  state,
+  size,
+  testID,
+  children,
+}: {
+  state: PageLoadState<T>;
+  size: Size;
+  testID: string;
+  children: (value: T) => ReactNode;
+}) {
+  if (state.kind === 'failed')
+    return <FutureBuilderErrorHandler testID={`${testID}-error`} message={String(state.error)} />;
   if (state.kind === 'waiting') return <StripPlaceholder size={size} testID={testID} />;
   return <>{children(state.value)}</>;
 }
@@ -114,7 +155,13 @@ function Locations({ logic, size }: { logic: NuvelProjectsLogic; size: Size }) {
   );
 }
 
-type StripProps = { logic: NuvelProjectsLogic; section: PagedSection<Post>; kind: ProjectKind; size: Size; testID: string };
+type StripProps = {
+  logic: NuvelProjectsLogic;
+  section: PagedSection<Post>;
+  kind: ProjectKind;
+  size: Size;
+  testID: string;
+};
 
 function ProjectStrip({ logic, section, kind, size, testID }: StripProps) {
   return (
@@ -136,7 +183,11 @@ function ProjectStrip({ logic, section, kind, size, testID }: StripProps) {
                   image={item.main_thumbnail}
                   lines={[
                     { text: postLocation(item), maxLines: 1 },
-                    { text: `${t('nuvel_projects.project')} | ${item.title}`, maxLines: kind === 'Available' ? 1 : 2, bold: true },
+                    {
+                      text: `${t('nuvel_projects.project')} | ${item.title}`,
+                      maxLines: kind === 'Available' ? 1 : 2,
+                      bold: true,
+                    },
                   ]}
                   soldOut={kind === 'Available' && item.pstatus === 'soldout'}
                   onPress={() => logic.onPress(item.id, kind)}
@@ -163,8 +214,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   content: { paddingBottom: kPadding20 },
   head: { paddingHorizontal: kPadding15, paddingTop: kPadding10, flexDirection: 'row' },
-  title: { fontSize: kFont25, fontWeight: 'bold', paddingHorizontal: kPadding15, paddingVertical: kPadding10 },
-  heading: { fontSize: kFont18, fontWeight: 'bold', paddingHorizontal: kPadding15, paddingVertical: kPadding10 },
+  title: {
+    fontSize: kFont25,
+    fontWeight: 'bold',
+    paddingHorizontal: kPadding15,
+    paddingVertical: kPadding10,
+  },
+  heading: {
+    fontSize: kFont18,
+    fontWeight: 'bold',
+    paddingHorizontal: kPadding15,
+    paddingVertical: kPadding10,
+  },
   panel: {
     marginTop: kPadding20,
     borderTopLeftRadius: 45,

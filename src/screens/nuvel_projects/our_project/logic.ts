@@ -20,7 +20,10 @@ export function defaultOurProjectDeps(): OurProjectDeps {
 }
 
 /** The query of one page: the route's map copied, with "plimits" and "page" set (in place when it has them). */
-export function gridQuery(argument: Readonly<Record<string, unknown>> | undefined, page: number): Record<string, unknown> {
+export function gridQuery(
+  argument: Readonly<Record<string, unknown>> | undefined,
+  page: number,
+): Record<string, unknown> {
   return { ...argument, plimits: kProjectsPageSize, page };
 }
 
@@ -35,7 +38,10 @@ export class OurProjectLogic extends ScreenLogic {
   ) {
     super();
     this.deps = deps;
-    this.projects = new PagedSection((page) => this.getData(page), () => this.changed());
+    this.projects = new PagedSection(
+      (page) => this.getData(page),
+      () => this.changed(),
+    );
   }
 
   load(): void {

@@ -16,7 +16,9 @@ import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { PictureCard } from '../cards';
 import { OurProjectLogic } from './logic';
 
-export type OurProjectDetailsScreenProps = { logic?: (argument: Record<string, unknown> | undefined) => OurProjectLogic };
+export type OurProjectDetailsScreenProps = {
+  logic?: (argument: Record<string, unknown> | undefined) => OurProjectLogic;
+};
 
 const kPlaceholderCells = Array.from({ length: 10 }, (_, i) => i);
 
@@ -48,8 +50,14 @@ export function OurProjectDetailsScreen({ logic: create }: OurProjectDetailsScre
           <View testID="our-project-placeholder" style={styles.placeholderGrid} pointerEvents="none">
             {kPlaceholderCells.map((i) => (
               <View key={i} style={[styles.cell, { height: cell.height }]}>
-                <ShimmerPlaceholder style={{ width: cell.cardWidth, height: cell.height - kPadding10, borderRadius: 25 }}>
-                  <PictureCard image="" lines={[{ text: 'title', maxLines: 3 }]} style={StyleSheet.absoluteFill} />
+                <ShimmerPlaceholder
+                  style={{ width: cell.cardWidth, height: cell.height - kPadding10, borderRadius: 25 }}
+                >
+                  <PictureCard
+                    image=""
+                    lines={[{ text: 'title', maxLines: 3 }]}
+                    style={StyleSheet.absoluteFill}
+                  />
                 </ShimmerPlaceholder>
               </View>
             ))}
@@ -85,7 +93,11 @@ export function OurProjectDetailsScreen({ logic: create }: OurProjectDetailsScre
         ListFooterComponent={
           posts.length === 0 ? null : (
             <View style={styles.more}>
-              <CustomMainButtonWidget testID="our-project-more" text={t('home.load_more')} job={() => logic.loadMore()} />
+              <CustomMainButtonWidget
+                testID="our-project-more"
+                text={t('home.load_more')}
+                job={() => logic.loadMore()}
+              />
             </View>
           )
         }

@@ -58,11 +58,17 @@ export class ProjectDetailsLogic extends ScreenLogic {
   readonly post: PageLoad<PostAnswer>;
   readonly videoLogic: VideoLogic;
 
-  constructor(argument: Readonly<Record<string, unknown>> | undefined, deps: ProjectDetailsDeps = defaultProjectDetailsDeps()) {
+  constructor(
+    argument: Readonly<Record<string, unknown>> | undefined,
+    deps: ProjectDetailsDeps = defaultProjectDetailsDeps(),
+  ) {
     super();
     this.deps = deps;
     const target = postTarget(argument);
-    this.post = new PageLoad(() => loadPost(deps.apiData, target), () => this.changed());
+    this.post = new PageLoad(
+      () => loadPost(deps.apiData, target),
+      () => this.changed(),
+    );
     this.videoLogic = deps.makeVideoLogic();
   }
 

@@ -61,7 +61,11 @@ export function AvailableProjectsDetailsScreen({ logic: create }: AvailableProje
           {state.kind === 'ready' ? <Content logic={logic} post={logic.postData} /> : <Placeholder />}
         </ScrollView>
       )}
-      <SafeAreaView edges={['top']} style={[styles.arrow, dir({ start: kPadding15 })]} pointerEvents="box-none">
+      <SafeAreaView
+        edges={['top']}
+        style={[styles.arrow, dir({ start: kPadding15 })]}
+        pointerEvents="box-none"
+      >
         <CustomBackArrowWidget testID="available-details-back" pop color={kBlackColor} />
       </SafeAreaView>
     </SafeAreaView>
@@ -79,7 +83,11 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
     <View testID="available-details-content">
       {gallery.length > 0 ? (
         <View style={{ width, height: 0.35 * height }}>
-          <CustomNetworkImage testID="available-details-picture" image={gallery} style={[StyleSheet.absoluteFill, styles.header]} />
+          <CustomNetworkImage
+            testID="available-details-picture"
+            image={gallery}
+            style={[StyleSheet.absoluteFill, styles.header]}
+          />
           {post !== undefined && isSoldOut(post) ? (
             <View testID="available-details-sold-out" style={[styles.badge, { bottom: 0, left: 0 }]}>
               <Text style={styles.badgeText}>{t('general.sold_out')}</Text>
@@ -119,7 +127,10 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: num
   const { width, height } = useWindowDimensions();
   const rtl = useIsRtl();
   return (
-    <View testID="available-details-tabs" style={[styles.tabBar, { width: 0.9 * width, height: 0.06 * height }]}>
+    <View
+      testID="available-details-tabs"
+      style={[styles.tabBar, { width: 0.9 * width, height: 0.06 * height }]}
+    >
       {kTabs.map((key, index) => (
         <Pressable
           key={key}
@@ -127,9 +138,16 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: num
           accessibilityRole="tab"
           accessibilityState={{ selected: index === selected }}
           onPress={onSelect ? () => onSelect(index) : undefined}
-          style={[styles.tab, index === selected && styles.tabSelected, index === 3 && rtl && styles.noPadding]}
+          style={[
+            styles.tab,
+            index === selected && styles.tabSelected,
+            index === 3 && rtl && styles.noPadding,
+          ]}
         >
-          <Text numberOfLines={1} style={[styles.tabLabel, { color: index === selected ? kWhiteColor : kBlackColor }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.tabLabel, { color: index === selected ? kWhiteColor : kBlackColor }]}
+          >
             {t(key)}
           </Text>
         </Pressable>
@@ -155,7 +173,12 @@ export function FacilitiesTab({ keys }: { keys: readonly string[] }) {
         return (
           <View key={`${key}#${index}`} style={styles.facilityCell}>
             <View testID={`facility-${index}`} style={[styles.facilityCard, { width: 0.27 * width }]}>
-              <Image testID={`facility-${index}-icon`} source={cell.icon} contentFit="contain" style={{ height: 0.04 * height, width: 0.2 * width }} />
+              <Image
+                testID={`facility-${index}-icon`}
+                source={cell.icon}
+                contentFit="contain"
+                style={{ height: 0.04 * height, width: 0.2 * width }}
+              />
               <Text testID={`facility-${index}-label`} style={styles.facilityLabel}>
                 {cell.label === undefined ? '' : t(cell.label)}
               </Text>
@@ -180,10 +203,19 @@ function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonl
     <ScrollView testID="available-details-plans" bounces>
       {plans.map((plan, index) =>
         plan.image.length > 0 ? (
-          <Pressable key={index} testID={`plan-${index}`} onPress={() => logic.openPlan(plan)} style={{ height: 0.32 * height }}>
+          <Pressable
+            key={index}
+            testID={`plan-${index}`}
+            onPress={() => logic.openPlan(plan)}
+            style={{ height: 0.32 * height }}
+          >
             <CustomNetworkImage image={plan.image} style={StyleSheet.absoluteFill} />
             <View style={styles.planCaptionBox} pointerEvents="none">
-              <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.planCaption, { width: 0.8 * width }]}>
+              <Text
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={[styles.planCaption, { width: 0.8 * width }]}
+              >
                 {planCaption(plan, t('project_details.meter'))}
               </Text>
             </View>
@@ -218,9 +250,18 @@ function MediaTab({ logic, tiles }: { logic: ProjectDetailsLogic; tiles: readonl
                 style={StyleSheet.absoluteFill}
               />
             ) : tile.picture.length > 0 ? (
-              <CustomNetworkImage testID="media-map-picture" image={tile.picture} style={StyleSheet.absoluteFill} />
+              <CustomNetworkImage
+                testID="media-map-picture"
+                image={tile.picture}
+                style={StyleSheet.absoluteFill}
+              />
             ) : (
-              <Image testID="media-map-default" source={kMapPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+              <Image
+                testID="media-map-default"
+                source={kMapPicture}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+              />
             )}
           </Pressable>
         </View>
@@ -234,7 +275,11 @@ function Placeholder() {
   return (
     <ShimmerPlaceholder testID="available-details-placeholder">
       <View pointerEvents="none">
-        <Image source={defaultPicture} contentFit="cover" style={[styles.header, { width, height: 0.35 * height }]} />
+        <Image
+          source={defaultPicture}
+          contentFit="cover"
+          style={[styles.header, { width, height: 0.35 * height }]}
+        />
         <View style={styles.locationRow}>
           <Ionicons name="folder" size={16} color={kGreyColor} />
           <Text> </Text>
@@ -254,9 +299,19 @@ const styles = StyleSheet.create({
   errorBox: { flex: 1, justifyContent: 'center' },
   arrow: { position: 'absolute', top: kPadding10 },
   header: { borderBottomLeftRadius: 25, borderBottomRightRadius: 25, overflow: 'hidden' },
-  badge: { position: 'absolute', backgroundColor: kPrimaryColor, paddingHorizontal: kPadding10, paddingVertical: 3 },
+  badge: {
+    position: 'absolute',
+    backgroundColor: kPrimaryColor,
+    paddingHorizontal: kPadding10,
+    paddingVertical: 3,
+  },
   badgeText: { color: kWhiteColor, fontSize: kFont11 },
-  locationRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: kPadding10 },
+  locationRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingTop: kPadding10,
+  },
   location: { flexDirection: 'row', alignItems: 'center' },
   rowGap: { width: kPadding15 },
   title: { fontSize: kFont20, fontWeight: 'bold', textAlign: 'center', padding: kPadding10 },
@@ -268,14 +323,27 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(kGreyColor, 0.15),
     paddingHorizontal: 4,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 12, paddingHorizontal: 4, paddingVertical: 6 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+  },
   tabSelected: { backgroundColor: kPrimaryColor },
   noPadding: { paddingHorizontal: 0 },
   tabLabel: { fontSize: kFont11, fontWeight: 'bold' },
   tabView: { flex: 1, paddingTop: kPadding10 },
   sidePadding: { paddingHorizontal: kPadding15 },
   facilities: { flexDirection: 'row', flexWrap: 'wrap', padding: kPadding10 },
-  facilityCell: { width: '33.333%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center', marginBottom: kPadding5 },
+  facilityCell: {
+    width: '33.333%',
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: kPadding5,
+  },
   facilityCard: {
     backgroundColor: kWhiteColor,
     borderRadius: 20,
@@ -287,7 +355,19 @@ const styles = StyleSheet.create({
   },
   facilityLabel: { fontSize: 12, lineHeight: 12, textAlign: 'center' },
   planCaptionBox: { position: 'absolute', bottom: kPadding10, left: 0, right: 0, alignItems: 'center' },
-  planCaption: { color: kBlackColor, fontWeight: '500', fontSize: kFont13, textAlign: 'center', backgroundColor: withOpacity(kWhiteColor, 0.7) },
-  mediaCard: { backgroundColor: kWhiteColor, borderRadius: 25, boxShadow: kBoxShadow, padding: kPadding10, marginBottom: kPadding15 },
+  planCaption: {
+    color: kBlackColor,
+    fontWeight: '500',
+    fontSize: kFont13,
+    textAlign: 'center',
+    backgroundColor: withOpacity(kWhiteColor, 0.7),
+  },
+  mediaCard: {
+    backgroundColor: kWhiteColor,
+    borderRadius: 25,
+    boxShadow: kBoxShadow,
+    padding: kPadding10,
+    marginBottom: kPadding15,
+  },
   mediaPicture: { borderRadius: 20, overflow: 'hidden' },
 });

@@ -17,10 +17,16 @@ export function defaultPreviousDetailsDeps(): PreviousDetailsDeps {
 export class PreviousDetailsLogic extends ScreenLogic {
   readonly post: PageLoad<PostAnswer>;
 
-  constructor(argument: Readonly<Record<string, unknown>> | undefined, deps: PreviousDetailsDeps = defaultPreviousDetailsDeps()) {
+  constructor(
+    argument: Readonly<Record<string, unknown>> | undefined,
+    deps: PreviousDetailsDeps = defaultPreviousDetailsDeps(),
+  ) {
     super();
     const target = postTarget(argument);
-    this.post = new PageLoad(() => loadPost(deps.apiData, target), () => this.changed());
+    this.post = new PageLoad(
+      () => loadPost(deps.apiData, target),
+      () => this.changed(),
+    );
   }
 
   load(): void {

@@ -58,7 +58,11 @@ export function PreviousDetailsScreen({ logic: create }: PreviousDetailsScreenPr
             <Text testID="previous-details-title" style={[styles.title, dir({ textAlign: 'start' })]}>
               {post?.title ?? ''}
             </Text>
-            <CustomNetworkImage testID="previous-details-picture" image={post?.main_gallery} style={[styles.picture, picture]} />
+            <CustomNetworkImage
+              testID="previous-details-picture"
+              image={post?.main_gallery}
+              style={[styles.picture, picture]}
+            />
             <HTMLDataWidget content={post?.content ?? ''} />
           </View>
         )}
@@ -72,5 +76,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: kPadding15, paddingBottom: kPadding15 },
   head: { paddingVertical: kPadding10 },
   title: { color: kBlackColor, fontSize: kFont20, fontWeight: 'bold', paddingVertical: kPadding10 },
-  picture: { borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden', marginBottom: kPadding10 },
+  picture: {
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    overflow: 'hidden',
+    marginBottom: kPadding10,
+  },
 });
