@@ -1,5 +1,6 @@
 // Draws the app's facility icons, its fallback picture and its map picture as
 // small PNGs (Node's zlib only). Run: node scripts/draw_icons.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 

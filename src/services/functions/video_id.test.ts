@@ -55,5 +55,11 @@ test('addresses built from a checked id', () => {
   const embed = new URL(videoEmbedAddress('a-B_c1')!);
   expect(embed.origin).toBe('https://www.youtube-nocookie.com');
   expect(embed.pathname).toBe('/embed/a-B_c1');
-  expect(Object.fromEntries(embed.searchParams)).toMatchObject({ autoplay: '1', mute: '0', loop: '0', cc_load_policy: '1', cc_lang_pref: 'en' });
+  expect(Object.fromEntries(embed.searchParams)).toMatchObject({
+    autoplay: '1',
+    mute: '0',
+    loop: '0',
+    cc_load_policy: '1',
+    cc_lang_pref: 'en',
+  });
 });

@@ -1,7 +1,10 @@
 // The catalogue's loads and the paging rule of its strips, against a stubbed content module.
+import type { StoreValue } from '@/services/store/values';
+
 import { NuvelProjectsLogic, type NuvelProjectsDeps } from './logic';
 
-type Answer = { kind: 'posts'; ids: number[] } | { kind: 'nothing' } | { kind: 'unreachable' } | { kind: 'no list' };
+type Answer =
+  { kind: 'posts'; ids: number[] } | { kind: 'nothing' } | { kind: 'unreachable' } | { kind: 'no list' };
 
 function post(id: number) {
   return { id, title: `P${id}`, taxonomies: [{ title: 'New Cairo' }] };
@@ -12,7 +15,7 @@ function harness() {
   const calls: { method: string; args: unknown[] }[] = [];
   const pending: { resolve: (a: Answer) => void }[] = [];
   const release = (answer: Answer) => pending.shift()!.resolve(answer);
-  const toValue = (answer: Answer) => {
+  const toValue = (answer: Answer): StoreValue | undefined => {
     if (answer.kind === 'unreachable') throw new TypeError('Failed to fetch');
     if (answer.kind === 'nothing') return undefined;
     if (answer.kind === 'no list') return { status: true };
@@ -64,7 +67,12 @@ test('the first build sends the three loads once, each strip 20 projects of page
 
 // Each row: what the load-more page answers, the page the next press asks, what the strip then holds.
 const pagingRule: [string, Answer, number, string[]][] = [
-  ['a page of projects is appended and its number kept', { kind: 'posts', ids: [3, 4] }, 3, ['1', '2', '3', '4']],
+  [
+    'a page of projects is appended and its number kept',
+    { kind: 'posts', ids: [3, 4] },
+    3,
+    ['1', '2', '3', '4'],
+  ],
   ['an empty page counts: the number moves, nothing is added', { kind: 'posts', ids: [] }, 3, ['1', '2']],
   ['an answer without its list counts as an empty page', { kind: 'no list' }, 3, ['1', '2']],
   ['a non-200 answer leaves the number, so the same page is asked again', { kind: 'nothing' }, 2, ['1', '2']],
@@ -106,7 +114,9 @@ test('paging: presses while a page loads are ignored, and ten pages show each pr
     release({ kind: 'posts', ids: [page * 10, page * 10 + 1] });
     await press;
   }
-  const asked = calls.filter((c) => c.method === 'getPosts' && c.args[0] === 'realestate').map((c) => (c.args[1] as { page: number }).page);
+  const asked = calls
+    .filter((c) => c.method === 'getPosts' && c.args[0] === 'realestate')
+    .map((c) => (c.args[1] as { page: number }).page);
   expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   const held = logic.available.state.kind === 'ready' ? ids(logic.available.state.value) : [];
   expect(new Set(held).size).toBe(held.length);
@@ -141,7 +151,12 @@ test('an answer after the screen went away changes nothing', async () => {
 });
 
 test.each<[string, 'Available' | 'Previous', string, unknown[] | undefined]>([
-  ['an available card', 'Available', '7', ['AvailableProjectsDetailsScreen', { type: 'realestate', id: '7' }]],
+  [
+    'an available card',
+    'Available',
+    '7',
+    ['AvailableProjectsDetailsScreen', { type: 'realestate', id: '7' }],
+  ],
   ['a previous card', 'Previous', '8', ['PreviousDetailsScreen', { type: 'previousprojects', id: '8' }]],
   ['a card without an id', 'Available', '', undefined],
 ])('%s opens its details', (_name, kind, id, expected) => {
@@ -154,7 +169,10 @@ test.each<[string, 'Available' | 'Previous', string, unknown[] | undefined]>([
 test('a location card opens its grid with its type and id as text, keys in order', () => {
   const { logic, deps } = harness();
   logic.ourProject({ id: '21', title: 'New Cairo', type: 'projects_location', main_thumbnail: [] });
-  const [name, arg] = (deps.navigate.navigateWithRoute as jest.Mock).mock.calls[0] as [string, Record<string, unknown>];
+  const [name, arg] = (deps.navigate.navigateWithRoute as jest.Mock).mock.calls[0] as [
+    string,
+    Record<string, unknown>,
+  ];
   expect(name).toBe('OurProjectDetailsScreen');
   expect(Object.entries(arg)).toEqual([
     ['taxonomy_type', 'projects_location'],
