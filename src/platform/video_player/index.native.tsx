@@ -1,6 +1,7 @@
 // The player in a webview with no bridge: no injected script, no messages,
 // only the player's origin may load; any other address leaves through the handler.
-import { WebView, type ShouldStartLoadRequest } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { VideoPlayer, VideoPlayerProps } from './types';
 
@@ -14,7 +15,7 @@ function WebViewPlayer({
   const allowed = (url: string) => url === address || url.startsWith(`${origin}/`) || url === 'about:blank';
   const onShouldStart = (request: ShouldStartLoadRequest) => {
     if (allowed(request.url)) return true;
-    if (request.isTopFrame !== false) onExternalLink(request.url);
+    if (request.isTopFrame) onExternalLink(request.url);
     return false;
   };
   return (
