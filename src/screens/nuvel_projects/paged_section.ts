@@ -28,7 +28,7 @@ export class PagedSection<T> {
   }
 
   /** The first page's state: waiting, failed, or ready with every page so far. */
-  get state(): PageLoadState<T[]> {
+  get state(): PageLoadState<readonly T[]> {
     return this.first.state.kind === 'ready' ? { kind: 'ready', value: this.more.items } : this.first.state;
   }
 

@@ -49,7 +49,7 @@ function harness() {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const ids = (items: { id: string }[]) => items.map((item) => item.id);
+const ids = (items: readonly { id: string }[]) => items.map((item) => item.id);
 
 test('the first build sends the three loads once, each strip 20 projects of page 1', async () => {
   const { logic, calls, release } = harness();

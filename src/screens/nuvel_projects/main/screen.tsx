@@ -125,7 +125,7 @@ function Locations({ logic, size }: { logic: NuvelProjectsLogic; size: Size }) {
   return (
     <View testID="projects-locations">
       <SectionState state={logic.locations.state} size={size} testID="projects-locations">
-        {(locations: ProjectLocation[]) =>
+        {(locations: readonly ProjectLocation[]) =>
           locations.length === 0 ? (
             <View style={{ height: 0.5 * height, justifyContent: 'center' }}>
               <CustomListHandler testID="projects-locations-empty" />
@@ -167,7 +167,7 @@ function ProjectStrip({ logic, section, kind, size, testID }: StripProps) {
   return (
     <View testID={testID}>
       <SectionState state={section.state} size={size} testID={testID}>
-        {(posts: Post[]) => (
+        {(posts: readonly Post[]) => (
           <FlatList
             horizontal
             data={posts}
