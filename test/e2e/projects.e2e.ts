@@ -40,7 +40,11 @@ async function start(lang: Lang = 'en'): Promise<AppSession & { embeds: string[]
   });
   await app.context.route(`${kEmbedOrigin}/**`, (route) => {
     embeds.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>player</title><body></body>' });
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>player</title><body></body>',
+    });
   });
   await waitForEntry(app.page);
   return { ...app, embeds, thumbnails };
@@ -72,7 +76,17 @@ async function waitForRequests(app: AppSession, count: number): Promise<void> {
   }
 }
 
-const cards = (page: Page, strip: string) => page.getByTestId(strip).locator('[data-testid^="project-card-"]:not([data-testid*="-picture"]):not([data-testid*="-sold-out"])');
+/** What the app asked of the screen orientation so far (start-up asks for portrait too). */
+function orientationRequests(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __nuvelOrientationRequests?: string[] }).__nuvelOrientationRequests ?? [],
+  );
+}
+
+const cards = (page: Page, strip: string) =>
+  page
+    .getByTestId(strip)
+    .locator('[data-testid^="project-card-"]:not([data-testid*="-picture"]):not([data-testid*="-sold-out"])');
 
 async function openCatalogue(app: AppSession, arg?: string): Promise<void> {
   await openRoute(app.page, '/NuvelProjectsScreen', arg);
@@ -92,7 +106,7 @@ test('(a) the catalogue sends its three loads once; load more asks page 2 then 3
       `${kPaths.posts}?device_unique_id=${id}&post_type=previousprojects&plimits=20&page=1`,
     ];
     assert.deepEqual([...sent(app)].sort(), [...first].sort());
-    assert.equal(await cards(app.page, 'projects-available').count() > 0, true);
+    assert.equal((await cards(app.page, 'projects-available').count()) > 0, true);
 
     const more = app.page.getByTestId('projects-available-more');
     await more.scrollIntoViewIfNeeded();
@@ -106,7 +120,14 @@ test('(a) the catalogue sends its three loads once; load more asks page 2 then 3
     const page3 = `${kPaths.posts}?device_unique_id=${id}&post_type=realestate&plimits=20&page=3`;
     assert.deepEqual(sent(app).slice(3), [page2, page3]);
     // 25 projects: 20 + 5, the empty third page adds none.
-    assert.equal(await app.page.locator('[data-testid="projects-available"] [data-testid^="project-card-5"][data-testid$="-picture"]').count(), 25);
+    assert.equal(
+      await app.page
+        .locator(
+          '[data-testid="projects-available"] [data-testid^="project-card-5"][data-testid$="-picture"]',
+        )
+        .count(),
+      25,
+    );
 
     // The previous strip's page 2 fails once (a server error), then answers.
     let failures = 1;
@@ -156,7 +177,10 @@ test('(b) a location card opens its grid with the exact query; load more asks pa
     const query = 'taxonomy_type=projects_location&taxonomy_id=21&post_type=realestate&plimits=20';
     assert.deepEqual(sent(app).slice(3), [`${kPaths.grid}?${query}&page=1`]);
     // 23 projects in this location: 20 on the first page.
-    assert.equal(await app.page.locator('[data-testid^="grid-card-"][data-testid$="-picture"]').count() <= 20, true);
+    assert.equal(
+      (await app.page.locator('[data-testid^="grid-card-"][data-testid$="-picture"]').count()) <= 20,
+      true,
+    );
     const more = app.page.getByTestId('our-project-more');
     await more.scrollIntoViewIfNeeded();
     await more.click();
@@ -173,8 +197,28 @@ test('(b) a location card opens its grid with the exact query; load more asks pa
 });
 
 const facilityTexts = {
-  en: ['Garage', 'Elevator', 'Pool', 'Granite & Marble Ladders', 'Door man’s room with intercom', 'Garage For Bicycle', 'Smart cards for entrance', '', ''],
-  ar: ['جراج', 'مصعد', 'حمام سباحة', 'سلالم جرانيت ورخام', 'غرفة باب الرجل مع الاتصال الداخلي', 'جراج للدراجات', 'كروت ذكية لدخول المبنى', '', ''],
+  en: [
+    'Garage',
+    'Elevator',
+    'Pool',
+    'Granite & Marble Ladders',
+    'Door man’s room with intercom',
+    'Garage For Bicycle',
+    'Smart cards for entrance',
+    '',
+    '',
+  ],
+  ar: [
+    'جراج',
+    'مصعد',
+    'حمام سباحة',
+    'سلالم جرانيت ورخام',
+    'غرفة باب الرجل مع الاتصال الداخلي',
+    'جراج للدراجات',
+    'كروت ذكية لدخول المبنى',
+    '',
+    '',
+  ],
 };
 
 async function openShowcase(app: AppSession): Promise<void> {
@@ -182,7 +226,10 @@ async function openShowcase(app: AppSession): Promise<void> {
   await app.page.getByTestId('project-card-511').click();
   await app.page.getByTestId('available-details-content').waitFor(kWait);
   const stack = await stackOf(app.page);
-  assert.deepEqual(stack.at(-1), { name: '/AvailableProjectsDetailsScreen', arg: { type: 'realestate', id: '511' } });
+  assert.deepEqual(stack.at(-1), {
+    name: '/AvailableProjectsDetailsScreen',
+    arg: { type: 'realestate', id: '511' },
+  });
 }
 
 for (const lang of ['en', 'ar'] as const) {
@@ -191,10 +238,18 @@ for (const lang of ['en', 'ar'] as const) {
     try {
       await openShowcase(app);
       const id = deviceId(app);
-      assert.equal(sent(app).at(-1), `${kPaths.post}?device_unique_id=${id}&post_type=realestate&post_id=511`);
+      assert.equal(
+        sent(app).at(-1),
+        `${kPaths.post}?device_unique_id=${id}&post_type=realestate&post_id=511`,
+      );
       await app.page.getByTestId('available-details-tab-1').click();
-      const labels = await app.page.locator('[data-testid^="facility-"][data-testid$="-label"]').allInnerTexts();
-      assert.deepEqual(labels.map((l) => l.trim()), facilityTexts[lang]);
+      const labels = await app.page
+        .locator('[data-testid^="facility-"][data-testid$="-label"]')
+        .allInnerTexts();
+      assert.deepEqual(
+        labels.map((l) => l.trim()),
+        facilityTexts[lang],
+      );
       const icons = app.page.locator('[data-testid^="facility-"][data-testid$="-icon"]');
       assert.equal(await icons.count(), facilityTexts[lang].length);
       for (let i = 0; i < (await icons.count()); i++) {
@@ -213,7 +268,11 @@ for (const lang of ['en', 'ar'] as const) {
       await app.page.getByTestId('media-map').waitFor(kWait);
       await app.page.getByTestId('media-map-picture-remote').waitFor({ state: 'attached', ...kWait });
       await app.page.getByTestId('media-video-thumbnail').waitFor(kWait);
-      const order = await app.page.locator('[data-testid^="media-"][role="button"], [data-testid="media-map"], [data-testid="media-video"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+      const order = await app.page
+        .locator(
+          '[data-testid^="media-"][role="button"], [data-testid="media-map"], [data-testid="media-video"]',
+        )
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
       assert.deepEqual([...new Set(order)], ['media-map', 'media-video']);
       assert.equal(app.thumbnails.at(-1), `${kThumbnailHost}/vi/aqz-KE-bpKQ/hqdefault.jpg`);
       assertNoneTwice(sent(app));
@@ -229,10 +288,9 @@ test('(d) the player: a cross-origin sandboxed frame of the embed address; closi
   try {
     await openShowcase(app);
     await app.page.getByTestId('available-details-tab-3').click();
+    const before = (await orientationRequests(app.page)).length;
     await app.page.getByTestId('media-video').click();
     const frame = app.page.locator('iframe[data-testid="video-player-frame"]');
-    await app.page.waitForTimeout(1500);
-    console.log(await app.page.locator('[data-testid="video-dialog"]').count(), await app.page.locator('iframe').count(), await frame.boundingBox(), app.errors);
     await frame.waitFor(kWait);
     const src = await frame.getAttribute('src');
     assert.match(src ?? '', /^https:\/\/www\.youtube-nocookie\.com\/embed\/aqz-KE-bpKQ\?autoplay=1&/);
@@ -244,16 +302,20 @@ test('(d) the player: a cross-origin sandboxed frame of the embed address; closi
     // The player's page loaded in its own frame, and no script of another origin is in the app's document.
     const childFrames = app.page.frames().filter((f) => f.url().startsWith(kEmbedOrigin));
     assert.equal(childFrames.length, 1);
-    const scripts = await app.page.evaluate(() => [...document.scripts].map((s) => s.src).filter((s) => s !== ''));
+    const scripts = await app.page.evaluate(() =>
+      [...document.scripts].map((s) => s.src).filter((s) => s !== ''),
+    );
     for (const script of scripts) assert.equal(new URL(script).origin, app.origin, `script ${script}`);
-    assert.equal(await app.page.evaluate(() => typeof (window as unknown as { YT?: unknown }).YT), 'undefined');
-    // A second tap while it plays opens no second player.
+    assert.equal(
+      await app.page.evaluate(() => typeof (window as unknown as { YT?: unknown }).YT),
+      'undefined',
+    );
+    // The player's page was asked once.
     assert.equal(app.embeds.length, 1);
 
     await app.page.getByTestId('video-dialog-close').click();
     await frame.waitFor({ state: 'detached', ...kWait });
-    const requests = await app.page.evaluate(() => (window as unknown as { __nuvelOrientationRequests?: string[] }).__nuvelOrientationRequests);
-    assert.deepEqual(requests, ['portrait']);
+    assert.deepEqual((await orientationRequests(app.page)).slice(before), ['portrait']);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -263,6 +325,7 @@ test('(d) the player: a cross-origin sandboxed frame of the embed address; closi
 test('(d) the video library: found through the page index; the back button closes the player with portrait; leaving allows all four', async () => {
   const app = await start();
   try {
+    const before = (await orientationRequests(app.page)).length;
     await openRoute(app.page, '/VideosScreen', 'Videos');
     await app.page.getByTestId('video-0').waitFor(kWait);
     assert.deepEqual(sent(app), [`${kPaths.pages}?page_id=13&type=page`]);
@@ -275,8 +338,8 @@ test('(d) the video library: found through the page index; the back button close
     await frame.waitFor({ state: 'detached', ...kWait });
     await app.page.getByTestId('videos-back').click();
     await app.page.getByTestId('videos-screen').waitFor({ state: 'detached', ...kWait });
-    const requests = await app.page.evaluate(() => (window as unknown as { __nuvelOrientationRequests?: string[] }).__nuvelOrientationRequests);
-    assert.deepEqual(requests, ['portrait', 'portrait', 'all']);
+    // Open: portrait; the player closed: portrait; the library closed: all four.
+    assert.deepEqual((await orientationRequests(app.page)).slice(before), ['portrait', 'portrait', 'all']);
     assertNoneTwice(sent(app));
     assert.deepEqual(app.errors, []);
   } finally {
@@ -301,7 +364,10 @@ test('(e) in Arabic the catalogue and the details lay out right to left', async 
     const sold = app.page.getByTestId('project-card-502-sold-out');
     const card = (await app.page.getByTestId('project-card-502').boundingBox())!;
     const badge = (await sold.boundingBox())!;
-    assert.ok(badge.x + badge.width > card.x + card.width - 2, 'the sold-out label is in the top-right corner');
+    assert.ok(
+      badge.x + badge.width > card.x + card.width - 2,
+      'the sold-out label is in the top-right corner',
+    );
 
     await app.page.getByTestId('project-card-511').click();
     await app.page.getByTestId('available-details-content').waitFor(kWait);
