@@ -138,15 +138,17 @@ function Locations({ logic, size }: { logic: NuvelProjectsLogic; size: Size }) {
               showsHorizontalScrollIndicator={false}
               style={{ height: size.stripHeight }}
               contentContainerStyle={styles.stripContent}
-              renderItem={({ item }) => (
-                <PictureCard
-                  testID={`location-card-${item.id}`}
-                  image={item.main_thumbnail}
-                  lines={[{ text: item.title, maxLines: 3, bold: true }]}
-                  onPress={() => logic.ourProject(item)}
-                  style={[styles.cardGap, { width: size.cardWidth, height: size.stripHeight }]}
-                />
-              )}
+              renderItem={({ item }) =>
+                item.id === '' ? null : (
+                  <PictureCard
+                    testID={`location-card-${item.id}`}
+                    image={item.main_thumbnail}
+                    lines={[{ text: item.title, maxLines: 3, bold: true }]}
+                    onPress={() => logic.ourProject(item)}
+                    style={[styles.cardGap, { width: size.cardWidth, height: size.stripHeight }]}
+                  />
+                )
+              }
             />
           )
         }
