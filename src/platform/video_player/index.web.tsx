@@ -5,6 +5,16 @@ import { View } from 'react-native';
 import type { VideoPlayer, VideoPlayerProps } from './types';
 
 export const kPlayerSandbox = 'allow-scripts allow-same-origin allow-presentation';
+// Scripts plus same-origin would let a frame of the app's own origin lift its sandbox.
+const kSameOriginSandbox = 'allow-scripts allow-presentation';
+
+function sandboxFor(address: string): string {
+  try {
+    return new URL(address).origin === window.location.origin ? kSameOriginSandbox : kPlayerSandbox;
+  } catch {
+    return kSameOriginSandbox;
+  }
+}
 
 function FramePlayer({ address, style, testID = 'video-player' }: VideoPlayerProps) {
   return (
@@ -13,7 +23,7 @@ function FramePlayer({ address, style, testID = 'video-player' }: VideoPlayerPro
         data-testid={`${testID}-frame`}
         src={address}
         title="video"
-        sandbox={kPlayerSandbox}
+        sandbox={sandboxFor(address)}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
