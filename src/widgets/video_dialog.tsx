@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { VideoPlayerView } from '@/platform/video_player';
-import type { DialogSpec } from '@/services/functions/alert_boxes';
+import type { DialogView } from '@/services/functions/dialog_stack';
 import { useDirectionStyles } from '@/widgets/direction';
 import { Text } from '@/widgets/text';
 
 export const kVideoAspectRatio = 16 / 9;
 
-export function VideoDialogBody({ view }: { view: Extract<DialogSpec, { kind: 'video' }> }) {
+export function VideoDialogBody({ view }: { view: Extract<DialogView, { kind: 'video' }> }) {
   const dir = useDirectionStyles();
   return (
     <View style={styles.ground} testID="video-dialog">

@@ -1,11 +1,11 @@
 import { kGeneralSettings } from '@/constants/variables';
 import { fakeOrientation, orientation } from '@/platform/orientation/fake';
 import type { StoreValue } from '@/services/store/values';
-import type { DialogSpec } from '@/services/functions/alert_boxes';
+import type { DialogView } from '@/services/functions/dialog_stack';
 
 import { VideoLogic, makePlayerController, videoCells, type VideoDeps } from './logic';
 
-type Video = Extract<DialogSpec, { kind: 'video' }>;
+type Video = Extract<DialogView, { kind: 'video' }>;
 
 function harness(pagesAnswer: unknown = undefined) {
   const pages: unknown[][] = [];

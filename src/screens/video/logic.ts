@@ -1,17 +1,17 @@
 // The video library: its one content page, found through the page index, and
 // the player dialog that the library and the project details open.
 import { kGeneralSettings } from '@/constants/variables';
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import { findPageLink, kPageNames, readPagesAnswer, type VideoEntry } from '@/modules/records';
 import { orientation } from '@/platform/orientation';
 import type { Orientation } from '@/platform/orientation/types';
-import { dialogStack, type DialogSpec } from '@/services/functions/alert_boxes';
-import { Checkers } from '@/services/functions/checkers';
+import { dialogStack, type DialogView } from '@/services/functions/dialog_stack';
+import { checkers, type Checkers } from '@/services/functions/checkers';
 import { PageLoad } from '@/services/functions/page_load';
 import {
   kVideoEmbedOrigin,
   videoEmbedAddress,
-  YoutubeIdGenerator,
+  youtubeIdGenerator,
   isVideoId,
 } from '@/services/functions/video_id';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -44,30 +44,25 @@ export function makePlayerController(videoId: string): PlayerController | undefi
 export type VideoDeps = {
   apiData: Pick<APIData, 'pages'>;
   orientation: Orientation;
-  openDialog: (build: (close: () => void) => DialogSpec) => Promise<unknown>;
+  openDialog: (build: (close: () => void) => DialogView) => Promise<unknown>;
   linkChecker: Pick<Checkers, 'linkChecker'>;
 };
 
-let _apiData: APIData | undefined;
-let _checkers: Checkers | undefined;
-
 export function defaultVideoDeps(): VideoDeps {
   return {
-    apiData: (_apiData ??= new APIData()),
+    apiData,
     orientation,
     openDialog: (build) => dialogStack.open<void>(true, build),
-    linkChecker: (_checkers ??= new Checkers()),
+    linkChecker: checkers,
   };
 }
 
 /** A video cell: its id as the link gives it, and its caption. undefined keeps the cell empty. */
 export type VideoCell = { videoId: string; title: string } | undefined;
 
-const idGenerator = new YoutubeIdGenerator();
-
 export function videoCells(videos: readonly VideoEntry[]): VideoCell[] {
   return videos.map((entry) =>
-    entry.url === '' ? undefined : { videoId: idGenerator.getVideoID(entry.url), title: entry.title },
+    entry.url === '' ? undefined : { videoId: youtubeIdGenerator.getVideoID(entry.url), title: entry.title },
   );
 }
 

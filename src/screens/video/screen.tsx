@@ -8,7 +8,7 @@ import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { kFont15, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15 } from '@/constants/padding';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
-import { useRouteArgumentText } from '@/screens/route_arguments';
+import { useRouteArgumentText } from '@/navigation/route_arguments';
 import { useLanguage } from '@/services/localization';
 import { videoThumbnailAddress } from '@/services/functions/video_id';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

@@ -1,4 +1,4 @@
-import { YoutubeIdGenerator } from './video_id';
+import { YoutubeIdGenerator, isVideoId, videoEmbedAddress, videoThumbnailAddress } from './video_id';
 
 const videoId = new YoutubeIdGenerator();
 
@@ -30,8 +30,6 @@ test.each<[string, string, string]>([
 ])('%s', (_name, link, expected) => {
   expect(videoId.getVideoID(link)).toBe(expected);
 });
-
-import { isVideoId, videoEmbedAddress, videoThumbnailAddress } from './video_id';
 
 test.each<[string, unknown, boolean]>([
   ['letters, digits, "-" and "_"', 'a-B_c1', true],

@@ -1,6 +1,6 @@
 // The projects catalogue: the locations strip and the available and previous
 // strips, each growing 20 projects at a time by its own load-more card.
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import {
   kPostTypes,
   readPostsAnswer,
@@ -9,7 +9,7 @@ import {
   type ProjectLocation,
 } from '@/modules/records';
 import { PageLoad } from '@/services/functions/page_load';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { ScreenLogic } from '@/screens/use_logic';
 
 import { PagedSection } from '../paged_section';
@@ -23,11 +23,8 @@ export type NuvelProjectsDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
 };
 
-let _apiData: APIData | undefined;
-let _navigate: CustomNavigate | undefined;
-
 export function defaultNuvelProjectsDeps(): NuvelProjectsDeps {
-  return { apiData: (_apiData ??= new APIData()), navigate: (_navigate ??= new CustomNavigate()) };
+  return { apiData, navigate: customNavigate };
 }
 
 export class NuvelProjectsLogic extends ScreenLogic {

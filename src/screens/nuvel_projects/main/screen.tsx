@@ -11,7 +11,7 @@ import { postLocation, type Post, type ProjectLocation } from '@/modules/records
 import type { PageLoadState } from '@/services/functions/page_load';
 import { useBackRule } from '@/services/functions/back_press';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
-import { useRouteArgumentText } from '@/screens/route_arguments';
+import { useRouteArgumentText } from '@/navigation/route_arguments';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';

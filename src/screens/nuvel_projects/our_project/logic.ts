@@ -1,7 +1,7 @@
 // The projects of one location, two columns, 20 at a time.
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import { kPostTypes, readTaxonomyPostsAnswer, type Post } from '@/modules/records';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { ScreenLogic } from '@/screens/use_logic';
 
 import { kProjectsPageSize } from '../main/logic';
@@ -12,11 +12,8 @@ export type OurProjectDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
 };
 
-let _apiData: APIData | undefined;
-let _navigate: CustomNavigate | undefined;
-
 export function defaultOurProjectDeps(): OurProjectDeps {
-  return { apiData: (_apiData ??= new APIData()), navigate: (_navigate ??= new CustomNavigate()) };
+  return { apiData, navigate: customNavigate };
 }
 
 /** The query of one page: the route's map copied, with "plimits" and "page" set (in place when it has them). */

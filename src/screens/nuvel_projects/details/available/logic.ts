@@ -1,10 +1,10 @@
 // An available project: its post, and the facilities, plans and media derived from it.
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import { readGallery, type Gallery, type Post, type PostAnswer, type ProjectUnit } from '@/modules/records';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { Checkers } from '@/services/functions/checkers';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { checkers, type Checkers } from '@/services/functions/checkers';
 import { PageLoad } from '@/services/functions/page_load';
-import { isVideoLink, videoThumbnailAddress, YoutubeIdGenerator } from '@/services/functions/video_id';
+import { isVideoLink, videoThumbnailAddress, youtubeIdGenerator } from '@/services/functions/video_id';
 import { ScreenLogic } from '@/screens/use_logic';
 import { VideoLogic } from '@/screens/video/logic';
 
@@ -21,20 +21,14 @@ export type ProjectDetailsDeps = {
   makeVideoLogic: () => VideoLogic;
 };
 
-let _apiData: APIData | undefined;
-let _checkers: Checkers | undefined;
-let _alertBoxes: CustomAlertBoxes | undefined;
-
 export function defaultProjectDetailsDeps(): ProjectDetailsDeps {
   return {
-    apiData: (_apiData ??= new APIData()),
-    checkers: (_checkers ??= new Checkers()),
-    alertBoxes: (_alertBoxes ??= new CustomAlertBoxes()),
+    apiData,
+    checkers,
+    alertBoxes,
     makeVideoLogic: () => new VideoLogic(),
   };
 }
-
-const idGenerator = new YoutubeIdGenerator();
 
 /** The media tiles of a post: the map link first, then the video link. */
 export function mediaTiles(post: Post | undefined): MediaTile[] {
@@ -43,7 +37,7 @@ export function mediaTiles(post: Post | undefined): MediaTile[] {
   for (const link of [post.map_url, post.youtube_video]) {
     if (link === '') continue;
     if (isVideoLink(link)) {
-      const videoId = idGenerator.getVideoID(link);
+      const videoId = youtubeIdGenerator.getVideoID(link);
       tiles.push({ kind: 'video', link, videoId, thumbnail: videoThumbnailAddress(videoId) });
     } else {
       // The server's map picture belongs to its map link; without one, the built-in picture.

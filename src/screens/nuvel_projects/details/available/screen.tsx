@@ -12,7 +12,7 @@ import { kPadding10, kPadding15, kPadding5 } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import { isSoldOut, postLocation, type Post, type ProjectUnit } from '@/modules/records';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
-import { useRouteArgumentMap } from '@/screens/route_arguments';
+import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { ShareButton } from '@/widgets/buttons/share';

@@ -1,5 +1,5 @@
 // A finished project: its title, picture and text.
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import type { Post, PostAnswer } from '@/modules/records';
 import { PageLoad } from '@/services/functions/page_load';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -8,10 +8,8 @@ import { loadPost, postTarget } from '../post_load';
 
 export type PreviousDetailsDeps = { apiData: Pick<APIData, 'getPost'> };
 
-let _apiData: APIData | undefined;
-
 export function defaultPreviousDetailsDeps(): PreviousDetailsDeps {
-  return { apiData: (_apiData ??= new APIData()) };
+  return { apiData };
 }
 
 export class PreviousDetailsLogic extends ScreenLogic {

@@ -7,7 +7,7 @@ import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15 } from '@/constants/padding';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
-import { useRouteArgumentMap } from '@/screens/route_arguments';
+import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { useDirectionStyles } from '@/widgets/direction';
