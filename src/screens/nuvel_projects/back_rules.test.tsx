@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installAndroidBack } from '@test/helpers/android_back';
 import { renderAppStack, type AppStackRef } from '@test/helpers/app_stack';
 
-import { APIConnections } from '@/services/api_connection';
+import { apiConnections } from '@/services/api_connection';
 import { initLocalization } from '@/services/localization';
 
 jest

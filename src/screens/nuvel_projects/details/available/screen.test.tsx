@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAppStack } from '@test/helpers/app_stack';
 
-import { APIConnections } from '@/services/api_connection';
+import { apiConnections } from '@/services/api_connection';
 import { dialogStack } from '@/services/functions/dialog_stack';
 import { initLocalization } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
