@@ -8,9 +8,7 @@ import { renderAppStack, type AppStackRef } from '@test/helpers/app_stack';
 import { apiConnections } from '@/services/api_connection';
 import { initLocalization } from '@/services/localization';
 
-jest
-  .spyOn(APIConnections.prototype, 'apiConnectionFunction')
-  .mockResolvedValue({ statusCode: 500, response: null });
+jest.spyOn(apiConnections, 'apiConnectionFunction').mockResolvedValue({ statusCode: 500, response: null });
 
 beforeAll(async () => {
   await initLocalization();
@@ -98,7 +96,5 @@ test.each(rows)('%s: the system back button', async (_name, route, arg, _arrow, 
   });
   expect(stackNames(ref)).toEqual(expected);
   jest.restoreAllMocks();
-  jest
-    .spyOn(APIConnections.prototype, 'apiConnectionFunction')
-    .mockResolvedValue({ statusCode: 500, response: null });
+  jest.spyOn(apiConnections, 'apiConnectionFunction').mockResolvedValue({ statusCode: 500, response: null });
 });

@@ -11,7 +11,7 @@ import type { StoreValue } from '@/services/store/values';
 
 let answer: StoreValue = {};
 jest
-  .spyOn(APIConnections.prototype, 'apiConnectionFunction')
+  .spyOn(apiConnections, 'apiConnectionFunction')
   .mockImplementation(async () => ({ statusCode: 200, response: answer }));
 
 beforeAll(async () => {
