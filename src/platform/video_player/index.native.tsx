@@ -23,7 +23,9 @@ function WebViewPlayer({
       testID={testID}
       style={style}
       source={{ uri: address }}
-      originWhitelist={[origin]}
+      // Every address reaches the check below: the package itself would hand
+      // addresses outside its list straight to the system, whatever their scheme.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStart}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
