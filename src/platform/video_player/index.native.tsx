@@ -3,6 +3,7 @@
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { playerMayLoad } from './allow';
 import type { VideoPlayer, VideoPlayerProps } from './types';
 
 function WebViewPlayer({
@@ -12,9 +13,8 @@ function WebViewPlayer({
   style,
   testID = 'video-player',
 }: VideoPlayerProps) {
-  const allowed = (url: string) => url === address || url.startsWith(`${origin}/`) || url === 'about:blank';
   const onShouldStart = (request: ShouldStartLoadRequest) => {
-    if (allowed(request.url)) return true;
+    if (playerMayLoad(request.url, address, origin)) return true;
     if (request.isTopFrame) onExternalLink(request.url);
     return false;
   };
