@@ -20,6 +20,11 @@ type Expected = { placeholder: string } | { testID: string };
 const builtScreens: Partial<Record<RouteName, string>> = {
   '/': 'splash-screen',
   '/LogInScreen': 'login-screen',
+  '/NuvelProjectsScreen': 'nuvel-projects-screen',
+  '/AvailableProjectsDetailsScreen': 'available-details-screen',
+  '/VideosScreen': 'videos-screen',
+  '/PreviousDetailsScreen': 'previous-details-screen',
+  '/OurProjectDetailsScreen': 'our-project-screen',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];

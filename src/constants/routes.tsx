@@ -5,8 +5,13 @@ import type { ComponentType, ReactElement } from 'react';
 import { type RouteName } from '@/constants/route_names';
 import type { NavArguments } from '@/navigation/route_arguments';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
+import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
+import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
+import { OurProjectDetailsScreen } from '@/screens/nuvel_projects/our_project/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { SplashScreen } from '@/screens/splash/screen';
+import { VideosScreen } from '@/screens/video/screen';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { isPlainMap } from '@/services/functions/values';
 
@@ -54,8 +59,8 @@ export const routes = {
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
   '/ContactUsScreen': placeholder('/ContactUsScreen'),
-  '/NuvelProjectsScreen': placeholder('/NuvelProjectsScreen'),
-  '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
+  '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
+  '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
   '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
@@ -63,7 +68,7 @@ export const routes = {
   '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
   '/AboutUsScreen': placeholder('/AboutUsScreen'),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
-  '/VideosScreen': placeholder('/VideosScreen'),
+  '/VideosScreen': screen(VideosScreen),
   '/RegisterScreen': placeholder('/RegisterScreen'),
   '/Notifications': placeholder('/Notifications'),
   '/ChangeLanguage': placeholder('/ChangeLanguage'),
@@ -71,8 +76,8 @@ export const routes = {
   '/PersonalInfo': placeholder('/PersonalInfo'),
   '/ContactInfo': placeholder('/ContactInfo'),
   '/MyDevice': placeholder('/MyDevice'),
-  '/PreviousDetailsScreen': placeholder('/PreviousDetailsScreen'),
-  '/OurProjectDetailsScreen': placeholder('/OurProjectDetailsScreen'),
+  '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
+  '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
   '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
   '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
   '/BrokerMainScreen': placeholder('/BrokerMainScreen'),
