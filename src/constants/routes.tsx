@@ -16,6 +16,9 @@ import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { routeNames, type RouteName } from '@/constants/route_names';
 import { FeaturesScreen } from '@/screens/features/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { ProjectsScreen } from '@/screens/my_projects/screen';
+import { NewArticlesDetailsScreen } from '@/screens/new_and_articles/details/screen';
+import { NewsArticlesScreen } from '@/screens/new_and_articles/main/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import type { NavArguments } from '@/screens/route_arguments';
 import { SplashScreen } from '@/screens/splash/screen';
@@ -86,7 +89,7 @@ export const routes = {
   '/MenuScreen': placeholder('/MenuScreen'),
   '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
   '/NewRequestScreen': placeholder('/NewRequestScreen'),
-  '/ProjectsScreen': withNavArguments(placeholderWithNavArguments('/ProjectsScreen')),
+  '/ProjectsScreen': withNavArguments(ProjectsScreen),
   '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
   '/HomeScreen': placeholder('/HomeScreen'),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
@@ -97,8 +100,8 @@ export const routes = {
   '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
-  '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),
-  '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
+  '/NewsArticlesScreen': screen(NewsArticlesScreen),
+  '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
   '/AboutUsScreen': placeholder('/AboutUsScreen'),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
   '/VideosScreen': placeholder('/VideosScreen'),

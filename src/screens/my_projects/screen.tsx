@@ -90,7 +90,7 @@ function Header({ logic, image }: { logic: ProjectsLogic; image: ReactNode }) {
   return (
     <View testID="projects-header" style={[styles.header, { height: 0.3 * height }]}>
       {image}
-      <SafeAreaView edges={['top']} style={dir(styles.arrow)}>
+      <SafeAreaView edges={['top']} style={[styles.arrow, dir(kArrowSide)]}>
         <CustomBackArrowWidget testID="projects-back" screen={logic.back} color={kWhiteColor} />
       </SafeAreaView>
     </View>
@@ -111,7 +111,7 @@ function LoadedUnitView({ logic }: { logic: ProjectsLogic }) {
     <View testID="projects-loaded">
       <Header logic={logic} image={image} />
       <View style={styles.body}>
-        <Text testID="projects-title" style={dir(styles.title)}>
+        <Text testID="projects-title" style={[styles.title, dir(kStartText)]}>
           {project?.title ?? ''}
         </Text>
         {project !== undefined && project.content !== '' ? (
@@ -134,11 +134,11 @@ function Payments() {
   const remain = shared.projectRemain ?? 0;
   return (
     <View testID="projects-payments">
-      <Text testID="projects-payment-heading" style={dir(styles.heading)}>
+      <Text testID="projects-payment-heading" style={[styles.heading, dir(kStartText)]}>
         {t('projects.payment')}
       </Text>
       <View style={styles.noticeRow}>
-        <Text testID="projects-description" style={[dir(styles.notice), styles.noticeText]}>
+        <Text testID="projects-description" style={[[styles.notice, dir(kStartText)], styles.noticeText]}>
           {t('projects.description')}
         </Text>
         <View style={styles.ringBox}>
@@ -242,10 +242,10 @@ function InfoCard({ logic, entry, index }: { logic: ProjectsLogic; entry: UnitIn
         </View>
         <View style={styles.iconGap} />
         <View style={styles.cardText}>
-          <Text testID={`projects-info-${index}-title`} style={dir(styles.cardTitle)}>
+          <Text testID={`projects-info-${index}-title`} style={[styles.cardTitle, dir(kStartText)]}>
             {entry.title}
           </Text>
-          <Text testID={`projects-info-${index}-value`} style={dir(styles.cardValue)}>
+          <Text testID={`projects-info-${index}-value`} style={[styles.cardValue, dir(kStartText)]}>
             {entry.value}
           </Text>
         </View>
@@ -343,7 +343,7 @@ function UnitPlaceholder({ logic }: { logic: ProjectsLogic }) {
         <ShimmerPlaceholder style={styles.textLine} />
         <View style={styles.divider} />
         <ShimmerPlaceholder>
-          <Text style={[dir(styles.notice), styles.noticeText]}>{t('projects.description')}</Text>
+          <Text style={[[styles.notice, dir(kStartText)], styles.noticeText]}>{t('projects.description')}</Text>
         </ShimmerPlaceholder>
       </View>
       <View style={{ height: 0.75 * height }}>
@@ -355,18 +355,21 @@ function UnitPlaceholder({ logic }: { logic: ProjectsLogic }) {
   );
 }
 
+const kStartText = { textAlign: 'start' } as const;
+const kArrowSide = { start: 0 } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   header: { width: '100%', overflow: 'hidden' },
-  arrow: { position: 'absolute', top: 0, start: 0, padding: kPadding15 },
+  arrow: { position: 'absolute', top: 0, padding: kPadding15 },
   body: { paddingHorizontal: kPadding20, paddingTop: kPadding15 },
-  title: { fontSize: kFont20, fontWeight: '700', color: kBlackColor, textAlign: 'start' },
+  title: { fontSize: kFont20, fontWeight: '700', color: kBlackColor },
   titleLine: { height: 22, width: '60%', borderRadius: 6 },
   textLine: { height: 14, width: '90%', borderRadius: 6, marginTop: kPadding10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kGreyColor, marginVertical: kPadding15 },
-  heading: { fontSize: kFont16, fontWeight: '700', color: kBlackColor, textAlign: 'start' },
+  heading: { fontSize: kFont16, fontWeight: '700', color: kBlackColor },
   noticeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: kPadding10 },
-  notice: { textAlign: 'start' },
+  notice: {},
   noticeText: { flex: 2, fontSize: kFont13, color: kGreyColor },
   ringBox: { flex: 1, alignItems: 'center' },
   amounts: { flexDirection: 'row', marginBottom: kPadding15 },
@@ -399,8 +402,8 @@ const styles = StyleSheet.create({
   iconCircle: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: kWhiteColor },
   iconGap: { width: 10 },
   cardText: { flex: 1 },
-  cardTitle: { fontWeight: '700', fontSize: kFont15, color: kBlackColor, textAlign: 'start' },
-  cardValue: { fontSize: kFont13, color: kGreyColor, textAlign: 'start', marginTop: kPadding5 },
+  cardTitle: { fontWeight: '700', fontSize: kFont15, color: kBlackColor },
+  cardValue: { fontSize: kFont13, color: kGreyColor, marginTop: kPadding5 },
   gridRow: { gap: 10, marginBottom: 10 },
   tile: { flex: 1, overflow: 'hidden', borderRadius: 10 },
   planPage: { alignItems: 'center', paddingTop: kPadding10 },

@@ -83,14 +83,14 @@ function DetailsBody({ post }: { post: Post | undefined }) {
         <View style={styles.infoRow}>
           <View style={styles.infoItem}>
             <MaterialCommunityIcons name="calendar" size={18} color={kGreyColor} />
-            <Text testID="news-details-date" style={dir(styles.infoText)}>
+            <Text testID="news-details-date" style={[styles.infoText, dir(kInfoGap)]}>
               {date}
             </Text>
           </View>
           {status !== undefined ? (
             <View style={styles.infoItem}>
               <MaterialCommunityIcons name="file-move" size={18} color={kGreyColor} />
-              <Text testID="news-details-status" style={dir(styles.infoText)}>
+              <Text testID="news-details-status" style={[styles.infoText, dir(kInfoGap)]}>
                 {t(status)}
               </Text>
             </View>
@@ -129,6 +129,8 @@ function DetailsPlaceholder() {
   );
 }
 
+const kInfoGap = { marginStart: kPadding5 } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   errorPage: { flex: 1, backgroundColor: kGreyColor },
@@ -152,6 +154,6 @@ const styles = StyleSheet.create({
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginBottom: kPadding15 },
   infoItem: { flexDirection: 'row', alignItems: 'center' },
-  infoText: { color: kGreyColor, fontSize: kFont13, marginStart: kPadding5 },
+  infoText: { color: kGreyColor, fontSize: kFont13 },
   picture: { width: '100%', aspectRatio: 16 / 10, borderRadius: 20, overflow: 'hidden', marginBottom: kPadding10 },
 });

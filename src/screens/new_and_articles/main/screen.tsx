@@ -42,10 +42,10 @@ export function NewsArticlesScreen({ logic: create }: NewsArticlesScreenProps = 
   const state = logic.first.state;
   const header = (
     <View>
-      <SafeAreaView edges={['top']} style={dir(styles.arrow)}>
+      <SafeAreaView edges={['top']} style={styles.arrow}>
         <CustomBackArrowWidget testID="news-back" pop />
       </SafeAreaView>
-      <Text testID="news-title" style={dir(styles.title)}>
+      <Text testID="news-title" style={[styles.title, dir(kStartText)]}>
         {logic.title}
       </Text>
       {posts === undefined && state.kind === 'failed' ? (
@@ -141,9 +141,9 @@ function NewsCard({ date, title, image, description, onPress, testID }: NewsCard
       style={[styles.card, { height: (ar ? 0.17 : 0.15) * height }]}
     >
       <CustomNetworkImage testID={testID ? `${testID}-image` : undefined} image={image} style={[styles.picture, { width: 0.32 * width }]} />
-      <View style={dir(styles.cardText)}>
+      <View style={[styles.cardText, dir(kTextSides)]}>
         {date !== '' ? (
-          <Text testID={testID ? `${testID}-date` : undefined} style={dir(styles.date)}>
+          <Text testID={testID ? `${testID}-date` : undefined} style={[styles.date, dir(kStartText)]}>
             {date}
           </Text>
         ) : null}
@@ -151,7 +151,7 @@ function NewsCard({ date, title, image, description, onPress, testID }: NewsCard
           testID={testID ? `${testID}-title` : undefined}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[dir(styles.cardTitle), { lineHeight: kFont15 * (ar ? 1.3 : 1.2) }]}
+          style={[[styles.cardTitle, dir(kStartText)], { lineHeight: kFont15 * (ar ? 1.3 : 1.2) }]}
         >
           {title}
         </Text>
@@ -160,7 +160,7 @@ function NewsCard({ date, title, image, description, onPress, testID }: NewsCard
             testID={testID ? `${testID}-excerpt` : undefined}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[dir(styles.excerpt), { lineHeight: kFont13 * (ar ? 1.3 : 1.0) }]}
+            style={[[styles.excerpt, dir(kStartText)], { lineHeight: kFont13 * (ar ? 1.3 : 1.0) }]}
           >
             {description}
           </Text>
@@ -170,6 +170,9 @@ function NewsCard({ date, title, image, description, onPress, testID }: NewsCard
   );
 }
 
+const kStartText = { textAlign: 'start' } as const;
+const kTextSides = { paddingStart: kPadding15, paddingEnd: kPadding10 } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   arrow: { alignSelf: 'flex-start', paddingHorizontal: kPadding20, paddingTop: kPadding15 },
@@ -177,8 +180,7 @@ const styles = StyleSheet.create({
     fontSize: kFont25,
     fontWeight: '700',
     color: kBlackColor,
-    textAlign: 'start',
-    paddingHorizontal: kPadding20,
+        paddingHorizontal: kPadding20,
     paddingVertical: kPadding15,
   },
   card: {
@@ -192,9 +194,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { height: '100%', borderRadius: 20 },
-  cardText: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingStart: kPadding15, paddingEnd: kPadding10 },
-  date: { fontSize: kFont13, color: kGreyColor, textAlign: 'start' },
-  cardTitle: { fontSize: kFont15, fontWeight: '600', color: kBlackColor, textAlign: 'start' },
-  excerpt: { fontSize: kFont13, color: kGreyColor, textAlign: 'start' },
+  cardText: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  date: { fontSize: kFont13, color: kGreyColor },
+  cardTitle: { fontSize: kFont15, fontWeight: '600', color: kBlackColor },
+  excerpt: { fontSize: kFont13, color: kGreyColor },
   more: { alignItems: 'center', paddingVertical: kPadding20 },
 });
