@@ -45,11 +45,26 @@ describe('reading an amount', () => {
 
 describe('the figures of the payments block', () => {
   test.each<[string, unknown, unknown, { total: number; remain: number; per: number; percent: string }]>([
-    ['half paid, as numbers', 2000000, 1000000, { total: 2000000, remain: 1000000, per: 0.5, percent: '50.0' }],
-    ['half paid, as texts', '2000000', '1000000', { total: 2000000, remain: 1000000, per: 0.5, percent: '50.0' }],
+    [
+      'half paid, as numbers',
+      2000000,
+      1000000,
+      { total: 2000000, remain: 1000000, per: 0.5, percent: '50.0' },
+    ],
+    [
+      'half paid, as texts',
+      '2000000',
+      '1000000',
+      { total: 2000000, remain: 1000000, per: 0.5, percent: '50.0' },
+    ],
     ['a third remaining', 3, 2, { total: 3, remain: 1, per: 1 / 3, percent: '33.3' }],
     ['two thirds remaining rounds up', 3, 1, { total: 3, remain: 2, per: 2 / 3, percent: '66.7' }],
-    ['a half-way percent rounds up', 2400000, '1350000', { total: 2400000, remain: 1050000, per: 0.4375, percent: '43.8' }],
+    [
+      'a half-way percent rounds up',
+      2400000,
+      '1350000',
+      { total: 2400000, remain: 1050000, per: 0.4375, percent: '43.8' },
+    ],
     ['nothing paid', 500, undefined, { total: 500, remain: 500, per: 1, percent: '100.0' }],
     ['paid "null"', 500, 'null', { total: 500, remain: 500, per: 1, percent: '100.0' }],
     ['paid ""', 500, '', { total: 500, remain: 500, per: 1, percent: '100.0' }],

@@ -9,7 +9,13 @@ import { Checkers } from '@/services/functions/checkers';
 import { userSessionId } from '@/services/functions/general_settings';
 import type { RouteArguments } from '@/services/functions/navigation';
 
-import { readLoadedUnit, unitCacheLoader, type LoadedUnit, type UnitCacheLoader, type UnitLoadState } from './unit_cache';
+import {
+  readLoadedUnit,
+  unitCacheLoader,
+  type LoadedUnit,
+  type UnitCacheLoader,
+  type UnitLoadState,
+} from './unit_cache';
 
 export type ProjectsDeps = {
   apiData: Pick<APIData, 'myProject'>;
@@ -39,13 +45,15 @@ export function projectsBackScreen(navArguments: RouteArguments | undefined): Pr
 }
 
 /** What a tap on an information card does with its file. */
-export type FileAction = { kind: 'none' } | { kind: 'picture'; address: string } | { kind: 'link'; address: string };
+export type FileAction =
+  { kind: 'none' } | { kind: 'picture'; address: string } | { kind: 'link'; address: string };
 
 export function infoFileAction(entry: UnitInfoEntry): FileAction {
   const file: unknown = entry.uploaded_file_image[0]?.file;
   if (typeof file !== 'string' || isAbsent(file)) return { kind: 'none' };
   // A plain substring test, as the back end names its pictures.
-  if (file.includes('jpg') || file.includes('jpeg') || file.includes('png')) return { kind: 'picture', address: file };
+  if (file.includes('jpg') || file.includes('jpeg') || file.includes('png'))
+    return { kind: 'picture', address: file };
   return { kind: 'link', address: file };
 }
 
@@ -84,6 +92,11 @@ export class ProjectsLogic extends ScreenLogic {
   refresh(): void {
     markUnitCacheStale();
     this.deps.loader.ensure(() => this.getData(), 'visit');
+  }
+
+  /** At every build: the route's map when it has entries, else the screen's own field. */
+  chooseArguments(navArguments: RouteArguments | undefined): void {
+    this.navArguments = navArguments ?? {};
   }
 
   get back(): ProjectsBack {

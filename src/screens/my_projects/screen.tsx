@@ -48,7 +48,7 @@ export function ProjectsScreen({ navArguments, logic: create }: ProjectsScreenPr
   useLanguage();
   useSharedValues();
   const args = useNavArguments(navArguments);
-  logic.navArguments = args ?? {};
+  logic.chooseArguments(args);
   useBackRule('ProjectsScreen', args);
   useMountEffect(() => logic.mount());
   const refreshControl = useRefreshControl(() => logic.refresh());
@@ -103,9 +103,18 @@ function LoadedUnitView({ logic }: { logic: ProjectsLogic }) {
   const project = unit?.project;
   const image =
     shared.projectImage === undefined ? (
-      <Image testID="projects-header-default" source={defaultPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        testID="projects-header-default"
+        source={defaultPicture}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
     ) : (
-      <CustomNetworkImage testID="projects-header-image" image={shared.projectImage} style={StyleSheet.absoluteFill} />
+      <CustomNetworkImage
+        testID="projects-header-image"
+        image={shared.projectImage}
+        style={StyleSheet.absoluteFill}
+      />
     );
   return (
     <View testID="projects-loaded">
@@ -315,10 +324,15 @@ function UpdateTile({
 
 function PlanPage({ logic, plan }: { logic: ProjectsLogic; plan: unknown }) {
   const { width } = useWindowDimensions();
-  if (plan === undefined || (Array.isArray(plan) && plan.length === 0)) return <View testID="projects-plan-empty" />;
+  if (plan === undefined || (Array.isArray(plan) && plan.length === 0))
+    return <View testID="projects-plan-empty" />;
   return (
     <View style={styles.planPage}>
-      <Pressable testID="projects-plan" accessibilityRole="imagebutton" onPress={() => void logic.openPlan(plan)}>
+      <Pressable
+        testID="projects-plan"
+        accessibilityRole="imagebutton"
+        onPress={() => void logic.openPlan(plan)}
+      >
         <CustomNetworkImage image={plan} style={{ width: 0.8 * width, height: 0.8 * width }} />
       </Pressable>
     </View>
@@ -343,7 +357,9 @@ function UnitPlaceholder({ logic }: { logic: ProjectsLogic }) {
         <ShimmerPlaceholder style={styles.textLine} />
         <View style={styles.divider} />
         <ShimmerPlaceholder>
-          <Text style={[[styles.notice, dir(kStartText)], styles.noticeText]}>{t('projects.description')}</Text>
+          <Text style={[[styles.notice, dir(kStartText)], styles.noticeText]}>
+            {t('projects.description')}
+          </Text>
         </ShimmerPlaceholder>
       </View>
       <View style={{ height: 0.75 * height }}>
@@ -384,7 +400,13 @@ const styles = StyleSheet.create({
   amountText: { fontSize: kFont15, fontWeight: '700', color: kBlackColor, writingDirection: 'ltr' },
   amountLabel: { fontSize: kFont13, color: kGreyColor },
   tabBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kPadding10 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: kPadding10, borderRadius: 20 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: kPadding10,
+    borderRadius: 20,
+  },
   tabSelected: { backgroundColor: kPrimaryColor },
   tabText: { fontSize: kFont13, fontWeight: '600', color: kBlackColor },
   tabTextSelected: { color: kWhiteColor },

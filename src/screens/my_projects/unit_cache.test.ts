@@ -69,7 +69,7 @@ let backEnd: ReturnType<typeof fakeBackEnd>;
 
 function newVisit(): { logic: ProjectsLogic; leave: () => void } {
   const deps: ProjectsDeps = {
-    apiData: { myProject: backEnd.myProject },
+    apiData: { myProject: backEnd.myProject as ProjectsDeps['apiData']['myProject'] },
     alertBoxes: { imagePopUp: jest.fn(async () => undefined) },
     checkers: { linkChecker: jest.fn(async () => undefined), imageChecker: () => undefined },
     loader,
@@ -110,7 +110,11 @@ describe('the unit cache', () => {
     newVisit();
     const seen: unknown[] = [];
     subscribeShared(() =>
-      seen.push({ flag: shared.projectFutureStatus, total: shared.projectTotal, updates: shared.projectUpdatesList.length }),
+      seen.push({
+        flag: shared.projectFutureStatus,
+        total: shared.projectTotal,
+        updates: shared.projectUpdatesList.length,
+      }),
     );
     await backEnd.answer(0, unitOf('A'));
     expect(seen).toEqual([{ flag: true, total: 2000000, updates: 3 }]);
@@ -145,7 +149,11 @@ describe('the unit cache', () => {
     signInChanges();
     await backEnd.answer(0, unitOf('A'));
     expect(backEnd.myProject).toHaveBeenCalledTimes(1);
-    expect(shared).toMatchObject({ projectFutureStatus: false, projectData: undefined, projectTotal: undefined });
+    expect(shared).toMatchObject({
+      projectFutureStatus: false,
+      projectData: undefined,
+      projectTotal: undefined,
+    });
     expect(shared.projectUpdatesList).toEqual([]);
   });
 
@@ -209,12 +217,28 @@ describe('the unit cache', () => {
   });
 
   test.each<[string, Record<string, unknown>, { image: unknown; info: number; updates: number }]>([
-    ['a header gallery that is a plain path', { main_gallery: 'a.png' }, { image: undefined, info: 1, updates: 3 }],
+    [
+      'a header gallery that is a plain path',
+      { main_gallery: 'a.png' },
+      { image: undefined, info: 1, updates: 3 },
+    ],
     ['a header gallery that is not JSON', { main_gallery: '[{' }, { image: undefined, info: 1, updates: 3 }],
     ['information "[]"', { custom_info: '[]' }, { image: [{ file: 'a.png' }], info: 0, updates: 3 }],
-    ['information that is not a list', { custom_info: '{"title":"x"}' }, { image: [{ file: 'a.png' }], info: 0, updates: 3 }],
-    ['updates that are not JSON', { project_updates: 'oops' }, { image: [{ file: 'a.png' }], info: 1, updates: 0 }],
-    ['an update with empty files', { project_updates: '[{"gallery":[{"file":""},{"file":null}]}]' }, { image: [{ file: 'a.png' }], info: 1, updates: 0 }],
+    [
+      'information that is not a list',
+      { custom_info: '{"title":"x"}' },
+      { image: [{ file: 'a.png' }], info: 0, updates: 3 },
+    ],
+    [
+      'updates that are not JSON',
+      { project_updates: 'oops' },
+      { image: [{ file: 'a.png' }], info: 1, updates: 0 },
+    ],
+    [
+      'an update with empty files',
+      { project_updates: '[{"gallery":[{"file":""},{"file":null}]}]' },
+      { image: [{ file: 'a.png' }], info: 1, updates: 0 },
+    ],
   ])('%s', async (_what, extra, expected) => {
     newVisit();
     await backEnd.answer(0, unitOf('A', extra));

@@ -2,11 +2,7 @@
 // belongs to the signed-in user: visits share the load in flight, and an
 // answer is stored only when the sign-in and the cache generation are still
 // the ones it was asked under, every value in one step.
-import {
-  notifySharedChanged,
-  shared,
-  unitCacheGeneration,
-} from '@/constants/variables';
+import { notifySharedChanged, shared, unitCacheGeneration } from '@/constants/variables';
 import {
   decodeJsonText,
   field,

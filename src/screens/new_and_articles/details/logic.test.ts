@@ -33,7 +33,11 @@ describe('the status label', () => {
 
 describe('the picture', () => {
   test.each<[string, unknown, unknown]>([
-    ['two pictures: the first shows', '[{"file":"a.png"},{"file":"b.png"}]', [{ file: 'a.png' }, { file: 'b.png' }]],
+    [
+      'two pictures: the first shows',
+      '[{"file":"a.png"},{"file":"b.png"}]',
+      [{ file: 'a.png' }, { file: 'b.png' }],
+    ],
     ['an empty list', '[]', undefined],
     ['absent', undefined, undefined],
     ['"null"', 'null', undefined],
@@ -51,7 +55,10 @@ describe('the header label and the request', () => {
     ['an unknown title', 'Other', 'ARTICLES'],
   ])('%s', async (_what, screenTitle, label) => {
     const getPost = jest.fn(async () => ({ post: { title: 'T' } }));
-    const logic = new NewsArticlesDetailsLogic({ id: 801, type: 'news', screen_title: screenTitle }, { apiData: { getPost } });
+    const logic = new NewsArticlesDetailsLogic(
+      { id: 801, type: 'news', screen_title: screenTitle },
+      { apiData: { getPost } },
+    );
     expect(logic.headerLabel).toBe(label);
     await setLocale('ar');
     // The kind is fixed at opening; the label follows the language.
@@ -62,7 +69,10 @@ describe('the header label and the request', () => {
   });
 
   test('an answer without "post" shows an empty page rather than the placeholder', async () => {
-    const logic = new NewsArticlesDetailsLogic({ id: 1, type: 'blog' }, { apiData: { getPost: async () => ({ status: true }) } });
+    const logic = new NewsArticlesDetailsLogic(
+      { id: 1, type: 'blog' },
+      { apiData: { getPost: async () => ({ status: true }) } },
+    );
     logic.mount();
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
     expect(logic.page.state).toEqual({ kind: 'ready', value: { post: undefined } });

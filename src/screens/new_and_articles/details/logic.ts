@@ -1,6 +1,13 @@
 // One news item or article: the post, its header label and its status label.
 import { APIData } from '@/modules/api_data';
-import { decodeJsonText, field, readPictureList, readPostAnswer, type Gallery, type Post } from '@/modules/records';
+import {
+  decodeJsonText,
+  field,
+  readPictureList,
+  readPostAnswer,
+  type Gallery,
+  type Post,
+} from '@/modules/records';
 import { ScreenLogic } from '@/screens/use_logic';
 import { PageLoad } from '@/services/functions/page_load';
 import { t, type TxKey } from '@/services/localization';
@@ -24,7 +31,8 @@ const kStatusLabels: Readonly<Record<string, TxKey>> = {
 
 /** The label of a post's "status"; undefined outside the table (own entries only). */
 export function statusLabelKey(status: unknown): TxKey | undefined {
-  if (typeof status !== 'string' || !Object.prototype.hasOwnProperty.call(kStatusLabels, status)) return undefined;
+  if (typeof status !== 'string' || !Object.prototype.hasOwnProperty.call(kStatusLabels, status))
+    return undefined;
   return kStatusLabels[status];
 }
 
@@ -52,7 +60,10 @@ export class NewsArticlesDetailsLogic extends ScreenLogic {
     this.type = field(argument, 'type');
     this.id = field(argument, 'id');
     this.isNews = field(argument, 'screen_title') === t('menu.news');
-    this.page = new PageLoad(() => this.getData(), () => this.changed());
+    this.page = new PageLoad(
+      () => this.getData(),
+      () => this.changed(),
+    );
   }
 
   async getData(): Promise<LoadedPost | undefined> {

@@ -39,7 +39,12 @@ export function NewArticlesDetailsScreen({ logic: create }: NewsArticlesDetailsS
   if (state.kind === 'failed') {
     return (
       <View testID="news-details-screen" style={styles.errorPage}>
-        <FutureBuilderErrorHandler testID="news-details-error" message={String(state.error)} pop color={kWhiteColor} />
+        <FutureBuilderErrorHandler
+          testID="news-details-error"
+          message={String(state.error)}
+          pop
+          color={kWhiteColor}
+        />
       </View>
     );
   }
@@ -152,8 +157,19 @@ const styles = StyleSheet.create({
     padding: kPadding20,
     minHeight: 400,
   },
-  infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginBottom: kPadding15 },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    marginBottom: kPadding15,
+  },
   infoItem: { flexDirection: 'row', alignItems: 'center' },
   infoText: { color: kGreyColor, fontSize: kFont13 },
-  picture: { width: '100%', aspectRatio: 16 / 10, borderRadius: 20, overflow: 'hidden', marginBottom: kPadding10 },
+  picture: {
+    width: '100%',
+    aspectRatio: 16 / 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+    marginBottom: kPadding10,
+  },
 });

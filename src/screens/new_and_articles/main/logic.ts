@@ -58,7 +58,11 @@ export class NewsArticlesLogic extends ScreenLogic {
       async () => postsOf(await this.getData(1, this.type)),
       () => this.onFirstPage(),
     );
-    this.list = new PagedList((page) => this.loadMore(page, this.type), () => this.changed(), { firstPage: 1 });
+    this.list = new PagedList(
+      (page) => this.loadMore(page, this.type),
+      () => this.changed(),
+      { firstPage: 1 },
+    );
   }
 
   /** The kept first page starts the paged list; later pages are appended to it. */

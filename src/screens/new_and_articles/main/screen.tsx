@@ -87,7 +87,15 @@ function postKeys(posts: readonly Post[]): string[] {
   });
 }
 
-function PostList({ logic, posts, header }: { logic: NewsArticlesLogic; posts: readonly Post[]; header: React.ReactElement }) {
+function PostList({
+  logic,
+  posts,
+  header,
+}: {
+  logic: NewsArticlesLogic;
+  posts: readonly Post[];
+  header: React.ReactElement;
+}) {
   const keys = useMemo(() => postKeys(posts), [posts]);
   const rows = useMemo(() => posts.map((post, i) => ({ post, key: keys[i]! })), [posts, keys]);
   return (
@@ -110,7 +118,11 @@ function PostList({ logic, posts, header }: { logic: NewsArticlesLogic; posts: r
       ListFooterComponent={
         posts.length > 0 ? (
           <View style={styles.more}>
-            <CustomMainButtonWidget testID="news-load-more" text={t('home.load_more')} job={() => logic.loadMorePressed()} />
+            <CustomMainButtonWidget
+              testID="news-load-more"
+              text={t('home.load_more')}
+              job={() => logic.loadMorePressed()}
+            />
           </View>
         ) : null
       }
@@ -140,7 +152,11 @@ function NewsCard({ date, title, image, description, onPress, testID }: NewsCard
       onPress={onPress}
       style={[styles.card, { height: (ar ? 0.17 : 0.15) * height }]}
     >
-      <CustomNetworkImage testID={testID ? `${testID}-image` : undefined} image={image} style={[styles.picture, { width: 0.32 * width }]} />
+      <CustomNetworkImage
+        testID={testID ? `${testID}-image` : undefined}
+        image={image}
+        style={[styles.picture, { width: 0.32 * width }]}
+      />
       <View style={[styles.cardText, dir(kTextSides)]}>
         {date !== '' ? (
           <Text testID={testID ? `${testID}-date` : undefined} style={[styles.date, dir(kStartText)]}>
@@ -180,7 +196,7 @@ const styles = StyleSheet.create({
     fontSize: kFont25,
     fontWeight: '700',
     color: kBlackColor,
-        paddingHorizontal: kPadding20,
+    paddingHorizontal: kPadding20,
     paddingVertical: kPadding15,
   },
   card: {
