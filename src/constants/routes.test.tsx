@@ -58,6 +58,9 @@ type Expected = { placeholder: string } | { testID: string };
 const builtScreens: Partial<Record<RouteName, string>> = {
   '/': 'splash-screen',
   '/LogInScreen': 'login-screen',
+  '/ProjectsScreen': 'projects-screen',
+  '/NewsArticlesScreen': 'news-screen',
+  '/NewArticlesDetailsScreen': 'news-details-screen',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];
