@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSharedForTests } from '@/constants/variables';
 import { APIConnections } from '@/services/api_connection';
+import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { pressBack } from '@/services/functions/back_press';
 import { CustomNavigate } from '@/services/functions/navigation';
 import { initLocalization, setLocale, type Lang } from '@/services/localization';
 import { renderAppStack } from '@test/helpers/app_stack';
@@ -18,7 +20,8 @@ const unit = {
         content: '<p>Garden view</p>',
         main_gallery: '[{"file":"uploads/unit.png"}]',
         custom_info: '[{"title":"Area","value":"165 m²"}]',
-        project_updates: '[{"gallery":[{"file":"https://x.example/u1.png"},{"file":"https://x.example/u2.png"}]}]',
+        project_updates:
+          '[{"gallery":[{"file":"https://x.example/u1.png"},{"file":"https://x.example/u2.png"}]}]',
       },
       plan: '[{"file":"uploads/plan.png"}]',
     },
@@ -46,7 +49,9 @@ beforeEach(() => {
   resetSharedForTests();
   unitCacheLoader.reset();
   answer = { statusCode: 200, response: unit };
-  api = jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(async () => answer as never);
+  api = jest
+    .spyOn(APIConnections.prototype, 'apiConnectionFunction')
+    .mockImplementation(async () => answer as never);
   errors = jest.spyOn(console, 'error');
   // The HTML renderer's profiler notes are not errors of this screen.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -59,18 +64,21 @@ afterEach(() => {
 test.each<[Lang, string, string, string, string, string]>([
   ['en', 'Payment', '2,000,000 EGP', 'Total Amount', '1,000,000 EGP', 'Remaining'],
   ['ar', 'الحسابات المالية', '2,000,000 جنيه', 'المبلغ الإجمالي', '1,000,000 جنيه', 'متبقي'],
-])('in %s the payments show exactly, amounts in Latin digits', async (lang, heading, total, totalLabel, remain, remainLabel) => {
-  await openUnit(lang);
-  expect(text('projects-payment-heading')).toHaveTextContent(heading);
-  expect(text('projects-ring-label')).toHaveTextContent('50.0%', { exact: true });
-  expect(text('projects-total-amount')).toHaveTextContent(total, { exact: true });
-  expect(text('projects-total-label')).toHaveTextContent(totalLabel);
-  expect(text('projects-remaining-amount')).toHaveTextContent(remain, { exact: true });
-  expect(text('projects-remaining-label')).toHaveTextContent(remainLabel);
-  expect(text('projects-title')).toHaveTextContent('Unit B-12');
-  // The tab pages are lists nested in the screen's own list, without React Native's warning.
-  expect(errors).not.toHaveBeenCalled();
-});
+])(
+  'in %s the payments show exactly, amounts in Latin digits',
+  async (lang, heading, total, totalLabel, remain, remainLabel) => {
+    await openUnit(lang);
+    expect(text('projects-payment-heading')).toHaveTextContent(heading);
+    expect(text('projects-ring-label')).toHaveTextContent('50.0%', { exact: true });
+    expect(text('projects-total-amount')).toHaveTextContent(total, { exact: true });
+    expect(text('projects-total-label')).toHaveTextContent(totalLabel);
+    expect(text('projects-remaining-amount')).toHaveTextContent(remain, { exact: true });
+    expect(text('projects-remaining-label')).toHaveTextContent(remainLabel);
+    expect(text('projects-title')).toHaveTextContent('Unit B-12');
+    // The tab pages are lists nested in the screen's own list, without React Native's warning.
+    expect(errors).not.toHaveBeenCalled();
+  },
+);
 
 test('a zero total shows no payments block', async () => {
   answer = { statusCode: 200, response: { ...unit, payment_total: '' } };
@@ -97,4 +105,46 @@ test('the updates tab shows every picture once; a second visit sends nothing', a
   await openUnit('en', { nav_screen: '' });
   expect(api).toHaveBeenCalledTimes(1);
   expect(screen.getAllByTestId('projects-loaded', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+});
+
+test.each<[string, unknown, string]>([
+  ['from the menu', { nav_screen: 'fromMenu' }, 'MenuScreen'],
+  ['from home', { nav_screen: '' }, 'HomeScreen'],
+  ['with an empty map', {}, 'HomeScreen'],
+])('opened %s (%p): the back button and the arrow open %s', async (_what, arg, target) => {
+  const pushed = jest
+    .spyOn(CustomNavigate.prototype, 'navigateWithRoute')
+    .mockImplementation(() => undefined);
+  await openUnit('en', arg);
+  await act(async () => {
+    pressBack();
+  });
+  fireEvent.press(text('projects-back'));
+  expect(pushed.mock.calls).toEqual([[target], [target]]);
+});
+
+test('an entry with a picture file opens it in the picture dialog; one without a file does nothing', async () => {
+  answer = {
+    statusCode: 200,
+    response: {
+      ...unit,
+      projects: [
+        {
+          project: {
+            ...unit.projects[0]!.project,
+            custom_info: JSON.stringify([
+              { title: 'Plan', value: 'PNG', uploaded_file_image: [{ file: 'https://x.example/plan.png' }] },
+              { title: 'None', value: '' },
+            ]),
+          },
+        },
+      ],
+    },
+  };
+  const popUp = jest.spyOn(CustomAlertBoxes.prototype, 'imagePopUp').mockResolvedValue(undefined);
+  await openUnit('en');
+  fireEvent.press(text('projects-info-1'));
+  expect(popUp).not.toHaveBeenCalled();
+  fireEvent.press(text('projects-info-0'));
+  expect(popUp.mock.calls).toEqual([['https://x.example/plan.png']]);
 });
