@@ -7,7 +7,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
+import {
+  fixtureUserA,
+  fixtureUserB,
+  fixtureUserC,
+  type FixtureServer,
+  type LoggedRequest,
+} from '../fixture/server';
 import { closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
 import { kSessionWait, openRoute, refresh, signIn } from './session';
 
@@ -278,6 +284,45 @@ test('(d) news pages with exact queries, a failed page is asked again, details s
   );
 });
 
+test('(f) a unit with update pictures and a document: tiles in order, the document opens outside, no script runs', async () => {
+  await session({}, async ({ page, fixture }) => {
+    await signIn(page, fixtureUserC);
+    await settle(fixture);
+    fixture.clearLog();
+    await openRoute(page, '/ProjectsScreen', { nav_screen: '' });
+    await shown(page, 'projects-loaded');
+    // A total of 3 with 2 paid: 1 remains, a third.
+    assert.equal(await textOf(page, 'projects-ring-label'), '33.3%');
+    assert.equal(await textOf(page, 'projects-remaining-amount'), '1 EGP');
+    assert.match(await textOf(page, 'projects-content'), /Two-bedroom chalet/);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __unitScriptRan?: boolean }).__unitScriptRan),
+      undefined,
+    );
+
+    // The contract is a document: it opens outside the app; the card without a file does nothing.
+    await page.getByTestId('projects-info-1').last().click();
+    await page.getByTestId('projects-info-2').last().click();
+    assert.deepEqual(await page.evaluate(() => window.__nuvelOpenedLinks ?? []), [
+      'https://docs.example.com/nuvel/contract-c07.pdf',
+    ]);
+
+    await page.getByTestId('projects-tab-updates').last().click();
+    await shown(page, 'projects-update-3');
+    const tiles = await page
+      .locator('[data-testid^="projects-update-"][data-testid$="-image"] img')
+      .evaluateAll((images) => images.map((img) => new URL((img as HTMLImageElement).src).pathname));
+    assert.deepEqual(tiles, [
+      '/fixture-images/project-1.png',
+      '/fixture-images/project-2.png',
+      '/fixture-images/project-3.png',
+      '/fixture-images/map-1.png',
+    ]);
+    await settle(fixture, 800);
+    assert.deepEqual(calls(fixture, kMyProject), [`${kMyProject} user_id=${fixtureUserC.userId}`]);
+  });
+});
+
 /** Logs in through the log-in screen on top of the stack (earlier screens stay beneath). */
 async function logInOnTop(page: Page, user: { phone: string; password: string }): Promise<void> {
   const login = page.getByTestId('login-screen').last();
@@ -292,6 +337,12 @@ async function logInOnTop(page: Page, user: { phone: string; password: string })
   );
   await page.getByTestId('login-button').last().click();
   await lastRecord;
+  // The log-in road then leaves the log-in screen.
+  await page.waitForFunction(
+    () => window.__nuvelStack?.().at(-1)?.name !== '/LogInScreen',
+    null,
+    kSessionWait,
+  );
 }
 
 type Box = { x: number; width: number };
