@@ -80,8 +80,9 @@ export function ProjectsScreen({ navArguments, logic: create }: ProjectsScreenPr
   );
 }
 
+/** An error in its text form ("FormatException: …"), as the error view shows it. */
 function errorMessage(error: unknown): string {
-  return error instanceof Error ? String(error) : String(error);
+  return String(error);
 }
 
 function Header({ logic, image }: { logic: ProjectsLogic; image: ReactNode }) {
@@ -397,7 +398,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amountText: { fontSize: kFont15, fontWeight: '700', color: kBlackColor, writingDirection: 'ltr' },
+  amountText: { fontSize: kFont15, fontWeight: '700', color: kBlackColor },
   amountLabel: { fontSize: kFont13, color: kGreyColor },
   tabBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kPadding10 },
   tab: {
@@ -417,6 +418,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     boxShadow: kBoxShadow,
     marginBottom: kPadding10,
+    marginHorizontal: kPadding15,
     paddingHorizontal: kPadding10,
     justifyContent: 'center',
   },
@@ -426,7 +428,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   cardTitle: { fontWeight: '700', fontSize: kFont15, color: kBlackColor },
   cardValue: { fontSize: kFont13, color: kGreyColor, marginTop: kPadding5 },
-  gridRow: { gap: 10, marginBottom: 10 },
+  gridRow: { gap: 10, marginBottom: 10, paddingHorizontal: kPadding5 },
   tile: { flex: 1, overflow: 'hidden', borderRadius: 10 },
   planPage: { alignItems: 'center', paddingTop: kPadding10 },
 });

@@ -52,7 +52,7 @@ export function NewArticlesDetailsScreen({ logic: create }: NewsArticlesDetailsS
   return (
     <View testID="news-details-screen" style={styles.page}>
       <Image source={background} contentFit="cover" style={StyleSheet.absoluteFill} />
-      <ScrollView style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.grow}>
         <SafeAreaView edges={['top']}>
           <View style={styles.headerRow}>
             <CustomBackArrowWidget testID="news-details-back" pop color={kWhiteColor} />
@@ -80,7 +80,7 @@ function DetailsBody({ post }: { post: Post | undefined }) {
   const status = statusLabelKey(post?.status);
   const gallery = detailsGallery(post);
   return (
-    <View testID="news-details-loaded">
+    <View testID="news-details-loaded" style={styles.grow}>
       <Text testID="news-details-title" style={[styles.title, titleStyle(ar)]}>
         {title}
       </Text>
@@ -116,7 +116,7 @@ function DetailsBody({ post }: { post: Post | undefined }) {
 function DetailsPlaceholder() {
   const ar = useLanguage() === 'ar';
   return (
-    <View testID="news-details-placeholder">
+    <View testID="news-details-placeholder" style={styles.grow}>
       <ShimmerPlaceholder>
         <Text style={[styles.title, titleStyle(ar)]}>...</Text>
       </ShimmerPlaceholder>
@@ -138,6 +138,7 @@ const kInfoGap = { marginStart: kPadding5 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  grow: { flexGrow: 1 },
   errorPage: { flex: 1, backgroundColor: kGreyColor },
   headerRow: { flexDirection: 'row', alignItems: 'center', padding: kPadding20 },
   headerGap: { width: kPadding15 },
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     borderTopStartRadius: 35,
     borderTopEndRadius: 35,
     padding: kPadding20,
-    minHeight: 400,
+    flexGrow: 1,
   },
   infoRow: {
     flexDirection: 'row',
