@@ -1,7 +1,7 @@
 // The customer's payment figures, read strictly: a wrong bill is worse than
 // an error view, so anything that is not a whole number fails the load.
-import { isAbsent } from '@/modules/records';
-import { FormatException, textForm } from '@/services/functions/checkers';
+import { FormatException } from '@/services/functions/checkers';
+import { isAbsent, textForm } from '@/services/functions/values';
 import { parseWholeNumber } from '@/services/functions/digits';
 
 export type UnitFigures = {

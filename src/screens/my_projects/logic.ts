@@ -1,13 +1,13 @@
 // The customer's unit screen: which argument map it follows, loading or
 // showing the unit cache, pull-to-refresh, and the taps on its cards.
 import { markUnitCacheStale, shared, subscribeShared } from '@/constants/variables';
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import { field, isAbsent, type Picture, type UnitInfoEntry } from '@/modules/records';
 import { ScreenLogic } from '@/screens/use_logic';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { Checkers } from '@/services/functions/checkers';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { checkers, type Checkers } from '@/services/functions/checkers';
 import { userSessionId } from '@/services/functions/general_settings';
-import type { RouteArguments } from '@/services/functions/navigation';
+import type { RouteArguments } from '@/services/functions/navigation_ref';
 
 import {
   readLoadedUnit,
@@ -24,17 +24,8 @@ export type ProjectsDeps = {
   loader: UnitCacheLoader;
 };
 
-let _apiData: APIData | undefined;
-let _alertBoxes: CustomAlertBoxes | undefined;
-let _checkers: Checkers | undefined;
-
 export function defaultProjectsDeps(): ProjectsDeps {
-  return {
-    apiData: (_apiData ??= new APIData()),
-    alertBoxes: (_alertBoxes ??= new CustomAlertBoxes()),
-    checkers: (_checkers ??= new Checkers()),
-    loader: unitCacheLoader,
-  };
+  return { apiData, alertBoxes, checkers, loader: unitCacheLoader };
 }
 
 export type ProjectsBack = 'MenuScreen' | 'HomeScreen';

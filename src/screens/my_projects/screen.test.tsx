@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSharedForTests } from '@/constants/variables';
-import { APIConnections } from '@/services/api_connection';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { apiConnections } from '@/services/api_connection';
 import { pressBack } from '@/services/functions/back_press';
-import { CustomNavigate } from '@/services/functions/navigation';
 import { initLocalization, setLocale, type Lang } from '@/services/localization';
 import { renderAppStack } from '@test/helpers/app_stack';
+import { fakeDialogs, fakeNavigation } from '@test/helpers/recording_fakes';
 
 import { unitCacheLoader } from './unit_cache';
 
@@ -49,9 +48,7 @@ beforeEach(() => {
   resetSharedForTests();
   unitCacheLoader.reset();
   answer = { statusCode: 200, response: unit };
-  api = jest
-    .spyOn(APIConnections.prototype, 'apiConnectionFunction')
-    .mockImplementation(async () => answer as never);
+  api = jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(async () => answer as never);
   errors = jest.spyOn(console, 'error');
   // The HTML renderer's profiler notes are not errors of this screen.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -89,12 +86,12 @@ test('a zero total shows no payments block', async () => {
 
 test('an unreadable amount shows the error view, whose arrow goes home whatever the map says', async () => {
   answer = { statusCode: 200, response: { ...unit, payment_paid: '1,000' } };
-  const pushed = jest.spyOn(CustomNavigate.prototype, 'navigateWithRoute');
   await openUnit('en', { nav_screen: 'fromMenu' });
+  const navigation = fakeNavigation();
   expect(text('projects-error-message')).toHaveTextContent('FormatException: not a whole number: 1,000');
   expect(screen.queryByTestId('projects-payments', { includeHiddenElements: true })).toBeNull();
   fireEvent.press(text('projects-error-back'));
-  expect(pushed).toHaveBeenLastCalledWith('HomeScreen');
+  expect(navigation.routes).toEqual([['HomeScreen']]);
 });
 
 test('the updates tab shows every picture once; a second visit sends nothing', async () => {
@@ -112,15 +109,13 @@ test.each<[string, unknown, string]>([
   ['from home', { nav_screen: '' }, 'HomeScreen'],
   ['with an empty map', {}, 'HomeScreen'],
 ])('opened %s (%p): the back button and the arrow open %s', async (_what, arg, target) => {
-  const pushed = jest
-    .spyOn(CustomNavigate.prototype, 'navigateWithRoute')
-    .mockImplementation(() => undefined);
   await openUnit('en', arg);
+  const navigation = fakeNavigation();
   await act(async () => {
     pressBack();
   });
   fireEvent.press(text('projects-back'));
-  expect(pushed.mock.calls).toEqual([[target], [target]]);
+  expect(navigation.routes).toEqual([[target], [target]]);
 });
 
 test('an entry with a picture file opens it in the picture dialog; one without a file does nothing', async () => {
@@ -141,10 +136,12 @@ test('an entry with a picture file opens it in the picture dialog; one without a
       ],
     },
   };
-  const popUp = jest.spyOn(CustomAlertBoxes.prototype, 'imagePopUp').mockResolvedValue(undefined);
+  const dialogs = fakeDialogs();
   await openUnit('en');
   fireEvent.press(text('projects-info-1'));
-  expect(popUp).not.toHaveBeenCalled();
+  expect(dialogs.views).toEqual([]);
   fireEvent.press(text('projects-info-0'));
-  expect(popUp.mock.calls).toEqual([['https://x.example/plan.png']]);
+  expect(dialogs.views.map((view) => [view.kind, 'image' in view ? view.image : undefined])).toEqual([
+    ['image', 'https://x.example/plan.png'],
+  ]);
 });

@@ -10,10 +10,10 @@ import { kFont13, kFont15, kFont16, kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import { kBoxShadow, shared } from '@/constants/variables';
 import type { Picture, UnitInfoEntry } from '@/modules/records';
-import { useNavArguments, type NavArguments } from '@/screens/route_arguments';
-import { useLogic, useMountEffect, useSharedValues } from '@/screens/use_logic';
+import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
+import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
-import { FormatterCustomClass } from '@/services/functions/formatters';
+import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { useDirectionStyles } from '@/widgets/direction';
@@ -34,8 +34,6 @@ export type ProjectsScreenProps = {
   logic?: () => ProjectsLogic;
 };
 
-const formatter = new FormatterCustomClass();
-
 type Tab = 'info' | 'updates' | 'plan';
 const kTabs: readonly { tab: Tab; label: TxKey }[] = [
   { tab: 'info', label: 'projects.info' },
@@ -46,7 +44,7 @@ const kTabs: readonly { tab: Tab; label: TxKey }[] = [
 export function ProjectsScreen({ navArguments, logic: create }: ProjectsScreenProps) {
   const logic = useLogic(create ?? (() => new ProjectsLogic()));
   useLanguage();
-  useSharedValues();
+  useSharedSettings();
   const args = useNavArguments(navArguments);
   logic.chooseArguments(args);
   useBackRule('ProjectsScreen', args);
@@ -173,7 +171,7 @@ function Amount({ amount, label, testID }: { amount: number; label: string; test
     <View testID={testID} style={styles.amountPanel}>
       {/* Amounts keep Latin digits and commas in both languages. */}
       <Text testID={`${testID}-amount`} style={styles.amountText}>
-        {`${formatter.getShortCommaForm(amount)} ${t('projects.egp')}`}
+        {`${formatters.getShortCommaForm(amount)} ${t('projects.egp')}`}
       </Text>
       <Text testID={`${testID}-label`} style={styles.amountLabel}>
         {label}

@@ -1,5 +1,5 @@
 // One news item or article: the post, its header label and its status label.
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import {
   decodeJsonText,
   field,
@@ -14,10 +14,8 @@ import { t, type TxKey } from '@/services/localization';
 
 export type NewsArticlesDetailsDeps = { apiData: Pick<APIData, 'getPost'> };
 
-let _apiData: APIData | undefined;
-
 export function defaultNewsArticlesDetailsDeps(): NewsArticlesDetailsDeps {
-  return { apiData: (_apiData ??= new APIData()) };
+  return { apiData };
 }
 
 const kStatusLabels: Readonly<Record<string, TxKey>> = {

@@ -9,9 +9,9 @@ import { kGreyColor, kWhiteColor } from '@/constants/colors';
 import { kFont13, kFont15, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
-import { useRouteArgumentMap } from '@/screens/route_arguments';
+import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
-import { FormatterCustomClass } from '@/services/functions/formatters';
+import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { ShareButton } from '@/widgets/buttons/share';
@@ -24,7 +24,6 @@ import { Text } from '@/widgets/text';
 
 import { detailsGallery, NewsArticlesDetailsLogic, statusLabelKey } from './logic';
 
-const formatter = new FormatterCustomClass();
 const background = require('../../../../assets/images/background.png');
 
 export type NewsArticlesDetailsScreenProps = { logic?: () => NewsArticlesDetailsLogic };
@@ -76,7 +75,7 @@ function DetailsBody({ post }: { post: Post | undefined }) {
   const ar = useLanguage() === 'ar';
   const dir = useDirectionStyles();
   const title = post?.title ?? '';
-  const date = post === undefined ? '' : formatter.dateFormat(post.created_at, 'server');
+  const date = post === undefined ? '' : formatters.dateFormat(post.created_at, 'server');
   const status = statusLabelKey(post?.status);
   const gallery = detailsGallery(post);
   return (

@@ -1,12 +1,12 @@
 // The news or articles list: the first page on opening, then load-more pages.
 // The post type is fixed when the list opens, so a language change under an
 // open list never pages articles into the news list.
-import { APIData, type ContentAnswer } from '@/modules/api_data';
+import { apiData, type APIData, type ContentAnswer } from '@/modules/api_data';
 import { field, kPostTypes, readPostsAnswer, type Post } from '@/modules/records';
 import { ScreenLogic } from '@/screens/use_logic';
 import { PageLoad } from '@/services/functions/page_load';
 import { PagedList } from '@/services/functions/paged_list';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t, type TxKey } from '@/services/localization';
 
 export type NewsPostType = typeof kPostTypes.news | typeof kPostTypes.articles;
@@ -28,11 +28,8 @@ export type NewsArticlesDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
 };
 
-let _apiData: APIData | undefined;
-let _navigate: CustomNavigate | undefined;
-
 export function defaultNewsArticlesDeps(): NewsArticlesDeps {
-  return { apiData: (_apiData ??= new APIData()), navigate: (_navigate ??= new CustomNavigate()) };
+  return { apiData, navigate: customNavigate };
 }
 
 /** The posts of a page's answer; undefined for an answer of nothing (the page is asked again). */

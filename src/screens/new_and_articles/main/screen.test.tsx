@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetSharedForTests } from '@/constants/variables';
-import { APIConnections } from '@/services/api_connection';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { apiConnections } from '@/services/api_connection';
 import { initLocalization, setLocale, type Lang } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import { renderAppStack } from '@test/helpers/app_stack';
+import { fakeNavigation } from '@test/helpers/recording_fakes';
 
 let answer: () => Promise<{ statusCode: number; response: unknown }>;
 
@@ -28,7 +28,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetSharedForTests();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(() => answer() as never);
+  jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(() => answer() as never);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -45,11 +45,12 @@ test('a first page without posts shows the title and "No data yet", without the 
 
 test('while the first page is on its way, ten placeholder cards that open nothing', async () => {
   answer = () => new Promise(() => undefined);
-  const pushed = jest.spyOn(CustomNavigate.prototype, 'navigateWithRoute');
   await openList('en', 'Articles');
+  const navigation = fakeNavigation();
   expect(all('news-placeholder')).toHaveLength(10);
   expect(all(/^news-card-\d+$/)).toHaveLength(0);
-  expect(pushed).not.toHaveBeenCalled();
+  for (const card of all('news-placeholder')) fireEvent.press(card);
+  expect(navigation.routes).toEqual([]);
 });
 
 test.each<[Lang, string, number]>([
@@ -65,8 +66,8 @@ test.each<[Lang, string, number]>([
       ],
     },
   });
-  const pushed = jest.spyOn(CustomNavigate.prototype, 'navigateWithRoute').mockImplementation(() => undefined);
   await openList(lang, title);
+  const navigation = fakeNavigation();
   const height = StyleSheet.flatten(one('news-card-0').props.style).height as number;
   expect(height).toBeCloseTo(share * 1334, 3);
   expect(one('news-card-0-date')).toHaveTextContent(lang === 'ar' ? '٢٠٢٥-٠٢-٢٥' : '2025-02-25');
@@ -74,5 +75,7 @@ test.each<[Lang, string, number]>([
   expect(all('news-card-1-date')).toHaveLength(0);
   expect(all('news-card-1-excerpt')).toHaveLength(0);
   fireEvent.press(one('news-card-1'));
-  expect(pushed.mock.calls).toEqual([['NewArticlesDetailsScreen', { id: 10, type: 'news', screen_title: title }]]);
+  expect(navigation.routes).toEqual([
+    ['NewArticlesDetailsScreen', { id: 10, type: 'news', screen_title: title }],
+  ]);
 });

@@ -9,10 +9,10 @@ import { kFont13, kFont15, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import type { Post } from '@/modules/records';
-import { useRouteArgumentText } from '@/screens/route_arguments';
+import { useRouteArgumentText } from '@/navigation/route_arguments';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
-import { FormatterCustomClass } from '@/services/functions/formatters';
-import { RemoveTags } from '@/services/functions/tags';
+import { formatters } from '@/services/functions/formatters';
+import { removeTags } from '@/services/functions/tags';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
@@ -25,8 +25,6 @@ import { Text } from '@/widgets/text';
 
 import { NewsArticlesLogic } from './logic';
 
-const formatter = new FormatterCustomClass();
-const removeTags = new RemoveTags();
 const kPlaceholderCards = 10;
 
 export type NewsArticlesScreenProps = { logic?: () => NewsArticlesLogic };
@@ -108,7 +106,7 @@ function PostList({
       renderItem={({ item, index }) => (
         <NewsCard
           testID={`news-card-${index}`}
-          date={formatter.dateFormat(item.post.created_at, 'server')}
+          date={formatters.dateFormat(item.post.created_at, 'server')}
           title={item.post.title}
           image={item.post.main_thumbnail}
           description={removeTags.parseHtmlString(item.post.content).trim()}
