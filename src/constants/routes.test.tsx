@@ -25,6 +25,9 @@ const builtScreens: Partial<Record<RouteName, string>> = {
   '/VideosScreen': 'videos-screen',
   '/PreviousDetailsScreen': 'previous-details-screen',
   '/OurProjectDetailsScreen': 'our-project-screen',
+  '/ProjectsScreen': 'projects-screen',
+  '/NewsArticlesScreen': 'news-screen',
+  '/NewArticlesDetailsScreen': 'news-details-screen',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];
