@@ -15,6 +15,8 @@ import { DialogHost } from '@/widgets/dialog_host';
 import { DirectionRoot } from '@/widgets/direction';
 import { fontFamilyFor, loadTextFaces, textFacesFor } from '@/widgets/text';
 
+import '@/navigation/test_hooks';
+
 export const kAppTitle = 'Nuvel';
 
 // The stack's swipe-back needs the gesture root on devices. On web nothing at the

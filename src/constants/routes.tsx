@@ -5,8 +5,16 @@ import type { ComponentType, ReactElement } from 'react';
 import { type RouteName } from '@/constants/route_names';
 import type { NavArguments } from '@/navigation/route_arguments';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
+import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
+import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
+import { OurProjectDetailsScreen } from '@/screens/nuvel_projects/our_project/screen';
+import { ProjectsScreen } from '@/screens/my_projects/screen';
+import { NewArticlesDetailsScreen } from '@/screens/new_and_articles/details/screen';
+import { NewsArticlesScreen } from '@/screens/new_and_articles/main/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { SplashScreen } from '@/screens/splash/screen';
+import { VideosScreen } from '@/screens/video/screen';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { isPlainMap } from '@/services/functions/values';
 
@@ -48,22 +56,22 @@ export const routes = {
   '/MenuScreen': placeholder('/MenuScreen'),
   '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
   '/NewRequestScreen': placeholder('/NewRequestScreen'),
-  '/ProjectsScreen': withNavArguments(placeholderWithNavArguments('/ProjectsScreen')),
+  '/ProjectsScreen': withNavArguments(ProjectsScreen),
   '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
   '/HomeScreen': placeholder('/HomeScreen'),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
   '/ContactUsScreen': placeholder('/ContactUsScreen'),
-  '/NuvelProjectsScreen': placeholder('/NuvelProjectsScreen'),
-  '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
+  '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
+  '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
   '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
-  '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),
-  '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
+  '/NewsArticlesScreen': screen(NewsArticlesScreen),
+  '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
   '/AboutUsScreen': placeholder('/AboutUsScreen'),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
-  '/VideosScreen': placeholder('/VideosScreen'),
+  '/VideosScreen': screen(VideosScreen),
   '/RegisterScreen': placeholder('/RegisterScreen'),
   '/Notifications': placeholder('/Notifications'),
   '/ChangeLanguage': placeholder('/ChangeLanguage'),
@@ -71,8 +79,8 @@ export const routes = {
   '/PersonalInfo': placeholder('/PersonalInfo'),
   '/ContactInfo': placeholder('/ContactInfo'),
   '/MyDevice': placeholder('/MyDevice'),
-  '/PreviousDetailsScreen': placeholder('/PreviousDetailsScreen'),
-  '/OurProjectDetailsScreen': placeholder('/OurProjectDetailsScreen'),
+  '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
+  '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
   '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
   '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
   '/BrokerMainScreen': placeholder('/BrokerMainScreen'),
