@@ -15,9 +15,13 @@ import { DialogHost } from '@/widgets/dialog_host';
 import { DirectionRoot } from '@/widgets/direction';
 import { fontFamilyFor, loadTextFaces, textFacesFor } from '@/widgets/text';
 
-import '@/navigation/test_hooks';
-
 export const kAppTitle = 'Nuvel';
+
+// Browser-test hooks exist only in the test build; the bundler drops them from any other.
+if (process.env.EXPO_PUBLIC_GALLERY === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/navigation/test_hooks');
+}
 
 // The stack's swipe-back needs the gesture root on devices. On web nothing at the
 // root takes gestures (the zoom brings its own root), so the library stays out of the start-up bundle.

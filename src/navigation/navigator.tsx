@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 
 import { routeNames } from '@/constants/route_names';
 import { routes, screen, type RouteBuilder } from '@/constants/routes';
-import { FeaturesScreen } from '@/screens/features/screen';
 
 import { ScreenErrorBoundary } from './error_boundary';
+import { lazyScreen } from './lazy_screen';
 import { kFeaturesPage, kGalleryRoute, kLogInPage, type PageName, type StackParamList } from './stack';
 import { screenOptionsFor } from './transitions';
 
@@ -18,6 +18,14 @@ function host(builder: RouteBuilder): ComponentType<HostProps> {
     return <ScreenErrorBoundary>{builder(route.params?.arg)}</ScreenErrorBoundary>;
   };
 }
+
+// The slides show on a first run only: a returning start never loads them.
+const FeaturesScreen = lazyScreen(
+  () => import('@/screens/features/screen'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_OS === 'web' ? undefined : () => require('@/screens/features/screen') as typeof import('@/screens/features/screen'),
+  (module) => module.FeaturesScreen,
+);
 
 const pages: Record<PageName, RouteBuilder> = {
   [kFeaturesPage]: screen(FeaturesScreen),
