@@ -1,6 +1,6 @@
 // A round icon button whose press runs a job (send a comment, Add): the icon
 // gives way to a spinner while the job runs.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
