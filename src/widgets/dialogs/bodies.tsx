@@ -10,8 +10,17 @@ import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field'
 import { Text } from '@/widgets/text';
 
 import { dialogStyles } from './styles';
+import { deferred } from '../deferred';
 import { PopUpBody, ZoomBody } from './pictures';
-import { VideoDialogBody } from '../video_dialog';
+
+// The player (a webview on devices) loads when a video is first played.
+const VideoDialogBody = deferred<{ view: Extract<DialogView, { kind: 'video' }> }>(
+  () => import('../video_dialog').then((module) => ({ default: module.VideoDialogBody })),
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => ({ default: (require('../video_dialog') as typeof import('../video_dialog')).VideoDialogBody }),
+);
 
 export function DialogBody({ view }: { view: DialogView }) {
   switch (view.kind) {
