@@ -14,9 +14,15 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
 
 import { routeNames, type RouteName } from '@/constants/route_names';
+import { BrokerDetailsScreen } from '@/screens/broker/details/screen';
+import { BrokerMainScreen } from '@/screens/broker/main/screen';
+import { NewBrokerScreen } from '@/screens/broker/new/screen';
 import { FeaturesScreen } from '@/screens/features/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
+import { RequestDetailsScreen } from '@/screens/requests/details/screen';
+import { MyRequestsScreen } from '@/screens/requests/main/screen';
+import { NewRequestScreen } from '@/screens/requests/new/screen';
 import type { NavArguments } from '@/screens/route_arguments';
 import { SplashScreen } from '@/screens/splash/screen';
 import {
@@ -85,7 +91,7 @@ export const routes = {
   '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
   '/MenuScreen': placeholder('/MenuScreen'),
   '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
-  '/NewRequestScreen': placeholder('/NewRequestScreen'),
+  '/NewRequestScreen': screen(NewRequestScreen),
   '/ProjectsScreen': withNavArguments(placeholderWithNavArguments('/ProjectsScreen')),
   '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
   '/HomeScreen': placeholder('/HomeScreen'),
@@ -95,8 +101,8 @@ export const routes = {
   '/NuvelProjectsScreen': placeholder('/NuvelProjectsScreen'),
   '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
   '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
-  '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
-  '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
+  '/MyRequestsScreen': screen(MyRequestsScreen),
+  '/RequestDetailsScreen': screen(RequestDetailsScreen),
   '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),
   '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
   '/AboutUsScreen': placeholder('/AboutUsScreen'),
@@ -111,9 +117,9 @@ export const routes = {
   '/MyDevice': placeholder('/MyDevice'),
   '/PreviousDetailsScreen': placeholder('/PreviousDetailsScreen'),
   '/OurProjectDetailsScreen': placeholder('/OurProjectDetailsScreen'),
-  '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
-  '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
-  '/BrokerMainScreen': placeholder('/BrokerMainScreen'),
+  '/NewBrokerScreen': screen(NewBrokerScreen),
+  '/BrokerDetailsScreen': screen(BrokerDetailsScreen),
+  '/BrokerMainScreen': screen(BrokerMainScreen),
   '/WebViewScreen': placeholder('/WebViewScreen'),
   '/DeleteAccountScreen': placeholder('/DeleteAccountScreen'),
   '/TermsScreen': placeholder('/TermsScreen'),

@@ -32,6 +32,8 @@ type FieldFrameProps = {
     | 'autoComplete'
     | 'contextMenuHidden'
   >;
+  /** Shown at the start of the row (a form field's icon). */
+  leading?: ReactNode;
   /** Shown at the end of the row (the password field's eye). */
   trailing?: ReactNode;
   testID: string;
@@ -49,6 +51,7 @@ export function FieldFrame({
   label,
   keyboard = 'text',
   inputProps,
+  leading,
   trailing,
   testID,
 }: FieldFrameProps) {
@@ -78,6 +81,7 @@ export function FieldFrame({
   return (
     <View style={[styles.card, { height: 0.07 * height }]}>
       <View style={styles.row}>
+        {leading}
         <View style={[styles.grow, dir(styles.padding)]}>
           <Animated.Text
             testID={`${testID}-label`}
