@@ -20,6 +20,8 @@ import { NewBrokerScreen } from '@/screens/broker/new/screen';
 import { FeaturesScreen } from '@/screens/features/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
+import { PointsScreen } from '@/screens/points/main/screen';
+import { RecommendFromContactsScreen } from '@/screens/points/recommend_from_contacts/screen';
 import { RequestDetailsScreen } from '@/screens/requests/details/screen';
 import { MyRequestsScreen } from '@/screens/requests/main/screen';
 import { NewRequestScreen } from '@/screens/requests/new/screen';
@@ -90,10 +92,10 @@ export const routes = {
   '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
   '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
   '/MenuScreen': placeholder('/MenuScreen'),
-  '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
+  '/PointsScreen': withNavArguments(PointsScreen),
   '/NewRequestScreen': screen(NewRequestScreen),
   '/ProjectsScreen': withNavArguments(placeholderWithNavArguments('/ProjectsScreen')),
-  '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
+  '/RecommendFromContactsScreen': screen(RecommendFromContactsScreen),
   '/HomeScreen': placeholder('/HomeScreen'),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
