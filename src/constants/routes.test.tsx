@@ -58,6 +58,14 @@ type Expected = { placeholder: string } | { testID: string };
 const builtScreens: Partial<Record<RouteName, string>> = {
   '/': 'splash-screen',
   '/LogInScreen': 'login-screen',
+  '/PointsScreen': 'points-screen',
+  '/NewRequestScreen': 'new-request',
+  '/RecommendFromContactsScreen': 'recommend-contacts',
+  '/MyRequestsScreen': 'my-requests',
+  '/RequestDetailsScreen': 'request-details',
+  '/NewBrokerScreen': 'new-broker',
+  '/BrokerDetailsScreen': 'broker-details',
+  '/BrokerMainScreen': 'broker-main',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];
