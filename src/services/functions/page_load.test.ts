@@ -33,11 +33,7 @@ function setUp() {
 }
 
 type Step =
-  | ['load']
-  | ['answer', number, string | undefined]
-  | ['fail', number]
-  | ['dispose']
-  | ['signInChanges'];
+  ['load'] | ['answer', number, string | undefined] | ['fail', number] | ['dispose'] | ['signInChanges'];
 
 const error = new Error('Failed to fetch');
 
