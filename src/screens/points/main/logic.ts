@@ -64,6 +64,8 @@ export class PointsLogic extends ScreenLogic {
   readonly conditions: PageLoad<ContentAnswer>;
   private historyRunning = false;
   private historyError: { error: unknown } | undefined;
+  /** The cache epoch of this screen's last history request. */
+  private askedEpoch: number | undefined;
   private disposed = false;
   /** A screen is being opened from here: a second tap before it shows opens nothing. */
   private opening = false;
@@ -90,7 +92,7 @@ export class PointsLogic extends ScreenLogic {
   /** Back on this screen: ask again only when another points screen emptied the cache. */
   focused(): void {
     this.opening = false;
-    this.loadHistory();
+    if (this.askedEpoch !== pointsHistoryEpoch()) this.loadHistory();
   }
 
   setArguments(args: Record<string, unknown> | undefined): void {
@@ -120,6 +122,7 @@ export class PointsLogic extends ScreenLogic {
     this.historyRunning = true;
     this.historyError = undefined;
     const epoch = pointsHistoryEpoch();
+    this.askedEpoch = epoch;
     const session = userSessionId();
     const current = () => !this.disposed && epoch === pointsHistoryEpoch() && session === userSessionId();
     this.changed();
