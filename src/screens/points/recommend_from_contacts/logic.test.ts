@@ -1,6 +1,6 @@
 import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
 import type { ContentAnswer, RecommendationItem } from '@/modules/api_data';
-import { contacts as fakeContactsFacility, fakeContacts } from '@/platform/contacts';
+import { contacts as fakeContactsFacility, fakeContacts } from '@/platform/contacts/fake';
 import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
 import { initLocalization } from '@/services/localization';
 
