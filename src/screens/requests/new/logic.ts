@@ -3,6 +3,7 @@ import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import { APIData } from '@/modules/api_data';
 import { field, isMap, readStatus, readText } from '@/modules/records';
 import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
+import { textForm } from '@/services/functions/checkers';
 import { CustomNavigate } from '@/services/functions/navigation';
 import { currentLanguage, t, type Lang } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -103,7 +104,7 @@ export class NewRequestLogic extends ScreenLogic {
       return;
     }
     const answer = await this.deps.api.newRequests({
-      device_unique_id: readText(field(hiveDB.get('device_info'), 'device_unique_id')),
+      device_unique_id: textForm(field(hiveDB.get('device_info'), 'device_unique_id')),
       title,
       type,
       content: this.detailsController.text,
