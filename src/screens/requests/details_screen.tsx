@@ -16,7 +16,7 @@ import { useLogic, useMountEffect } from '@/screens/use_logic';
 import { FormatterCustomClass } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
-import { RoundIconProgressButton } from '@/widgets/buttons/progress_buttons';
+import { RoundIconProgressButton } from '@/widgets/buttons/round_icon_button';
 import { useDirectionStyles } from '@/widgets/direction';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { HTMLDataWidget } from '@/widgets/html_data';
@@ -47,7 +47,7 @@ export function PostDetailsScreen({
   useLanguage();
   useMountEffect(() => logic.mount());
   const [formatter] = useState(() => new FormatterCustomClass());
-  const { height, width } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const dir = useDirectionStyles();
 
   const postState = logic.post.state;
@@ -114,13 +114,16 @@ export function PostDetailsScreen({
         <View style={styles.grow}>
           <CommentField logic={logic} testID={`${testID}-comment`} />
         </View>
-        <RoundIconProgressButton
-          testID={`${testID}-send`}
-          icon="send"
-          accessibilityLabel="send"
-          style={[{ height: 0.05 * height, width: 0.15 * width }, dir({ marginStart: kPadding10 })]}
-          job={() => (logic.canSend ? logic.addComment() : undefined)}
-        />
+        <View style={dir({ marginStart: kPadding10 })}>
+          <RoundIconProgressButton
+            testID={`${testID}-send`}
+            icon="send"
+            label="send"
+            mirrorInRtl
+            size={Math.max(40, 0.05 * height)}
+            job={() => (logic.canSend ? logic.addComment() : undefined)}
+          />
+        </View>
       </View>
     </View>
   ) : (

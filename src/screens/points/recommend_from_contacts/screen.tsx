@@ -14,7 +14,7 @@ import { useRouteArgumentMap } from '@/screens/route_arguments';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
-import { RoundIconProgressButton } from '@/widgets/buttons/progress_buttons';
+import { IconTextProgressButton } from '@/widgets/buttons/icon_text_progress_button';
 import { RoundCheckBox } from '@/widgets/check_box';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
 import { SearchBox } from '@/widgets/search_box';
@@ -54,12 +54,11 @@ export function RecommendFromContactsScreen({ logic: create }: { logic?: (navScr
         <Text testID="recommend-count" style={styles.count}>
           {`${logic.selectedCount} ${t('recommend_from_contacts.selected')}`}
         </Text>
-        <RoundIconProgressButton
+        <IconTextProgressButton
           testID="recommend-add"
           icon="add"
-          label={t('recommend_from_contacts.add')}
-          accessibilityLabel={t('recommend_from_contacts.add')}
-          style={[styles.add, { width: 0.25 * width, minHeight: 0.03 * height }]}
+          text={t('recommend_from_contacts.add')}
+          style={{ width: 0.25 * width, minHeight: 0.03 * height }}
           job={() => logic.httpJob()}
         />
       </View>
@@ -128,7 +127,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   title: { fontSize: kFont25, fontWeight: '700', color: kBlackColor },
   count: { color: kGreyColor, fontSize: kFont13 },
-  add: { borderRadius: 8, paddingVertical: kPadding5, backgroundColor: kPrimaryColor },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kPadding15, gap: kPadding10, marginBottom: kPadding10 },
   cancel: { color: kPrimaryColor, fontSize: kFont15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kPadding15 },
