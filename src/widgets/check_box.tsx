@@ -19,6 +19,7 @@ export function RoundCheckBox({ checked, onChange, accessibilityLabel, testID }:
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={8}
       onPress={() => onChange(!checked)}
       style={[styles.ring, { borderColor: checked ? kGreyColor : kWhiteColor }]}
