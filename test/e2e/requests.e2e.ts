@@ -171,6 +171,27 @@ test('(f) lists and forms lay out right to left in Arabic', async () => {
       const icon = (await page.getByTestId('new-request-subject-icon').last().boundingBox())!;
       assert.ok(icon.x > field.x + field.width - 5, 'the field icon sits at the right, before the text');
       assert.equal(await page.getByTestId('new-request-subject').last().evaluate((e) => getComputedStyle(e).direction), 'rtl');
+
+      await openRoute(page, '/PointsScreen', { nav_screen: '' });
+      await shown(page, 'points-available');
+      const pointsBack = (await page.getByTestId('points-back').last().boundingBox())!;
+      assert.ok(pointsBack.x > width / 2, 'the points back arrow sits on the right');
+      const tabs = await Promise.all(
+        ['recommend', 'history', 'conditions'].map(async (tab) => (await page.getByTestId(`points-tab-${tab}`).last().boundingBox())!.x),
+      );
+      assert.ok(tabs[0]! > tabs[1]! && tabs[1]! > tabs[2]!, 'the tabs run from right to left');
+
+      await page.evaluate(() => {
+        window.__nuvelContactsSeed = {
+          status: 'granted',
+          contacts: [{ id: 'r1', name: 'سارة', phones: [{ label: 'mobile', value: '0101' }], emails: [] }],
+        };
+      });
+      await openRoute(page, '/RecommendFromContactsScreen', { nav_screen: '' });
+      await shown(page, 'contact-row-r1');
+      const check = (await page.getByTestId('contact-check-r1').boundingBox())!;
+      const name = (await page.getByTestId('contact-name-r1').boundingBox())!;
+      assert.ok(check.x < name.x, 'the check box sits at the left end of the row');
     },
     { knownErrors: () => Array.from({ length: expectedNotFound.count }, () => kNotFoundLog) },
   );

@@ -141,6 +141,7 @@ export function PostDetailsScreen({
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={header}
           ListFooterComponent={footer}
+          ListFooterComponentStyle={styles.footerBox}
           contentContainerStyle={styles.content}
           renderItem={({ item }) => (
             <View style={styles.panelBody}>
@@ -272,6 +273,7 @@ const styles = StyleSheet.create({
   },
   panelBody: { backgroundColor: kWhiteColor, paddingHorizontal: kPadding20 },
   footer: { flexGrow: 1, paddingBottom: kPadding20, gap: kPadding10 },
+  footerBox: { flexGrow: 1, backgroundColor: kWhiteColor },
   infoRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', minHeight: 20 },
   info: { color: kGreyColor, fontSize: kFont13 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: kPadding5 },
