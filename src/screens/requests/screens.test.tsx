@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetSharedForTests } from '@/constants/variables';
 import type { ContentAnswer } from '@/modules/api_data';
+import type { StoreMap } from '@/services/store/values';
 import { BrokerMainScreen } from '@/screens/broker/main/screen';
 import { BrokerLogic } from '@/screens/broker/main/logic';
 import { initLocalization } from '@/services/localization';
@@ -60,7 +61,7 @@ describe('lists', () => {
     expect(opened).toEqual([]);
   });
 
-  test.each([
+  test.each<[string, string, StoreMap[], boolean, boolean, boolean]>([
     ['request list, nothing at all', 'requests', [], true, false, false],
     ['broker list, nothing at all', 'broker', [], false, false, false],
     ['request list, only closed', 'requests', [{ id: 1, pstatus: 'closed' }], true, false, true],
@@ -103,7 +104,7 @@ describe('details', () => {
     };
   }
 
-  test.each([
+  test.each<[string, string, StoreMap[], boolean, boolean]>([
     ['takes comments, has some', 'enable', [{ comment: 'a' }], true, true],
     ['takes comments, has none', 'enable', [], false, true],
     ['closed to comments', 'disable', [{ comment: 'a' }], false, false],
