@@ -75,7 +75,7 @@ describe('points history triggers', () => {
     env.history[0]!.resolve({ status: true, history: [] });
     await flush();
     expect(shared.historyFuture).toBe(true);
-    new PointsLogic(env.deps);
+    new PointsLogic(env.deps).mount();
     expect(shared.historyFuture).toBe(false);
     expect(first.history).toEqual({ kind: 'waiting' });
   });

@@ -72,8 +72,6 @@ export class PointsLogic extends ScreenLogic {
 
   constructor(private readonly deps: PointsDeps = defaultPointsDeps()) {
     super();
-    // Every new points screen loads the history afresh, also for the screens under it.
-    clearPointsHistory();
     this.conditions = new PageLoad(
       () => this.getConditions(),
       () => this.changed(),
@@ -81,6 +79,8 @@ export class PointsLogic extends ScreenLogic {
   }
 
   mount(): () => void {
+    // Every new points screen loads the history afresh, also for the screens under it.
+    clearPointsHistory();
     void this.conditions.load();
     this.loadHistory();
     return () => {
