@@ -5,7 +5,7 @@ import { userSessionId } from '@/services/functions/general_settings';
 import { parseWholeNumber } from '@/services/functions/digits';
 import type { StoreValue } from '@/services/store/values';
 
-import { field, isMap, readStatus } from './records/values';
+import { field, isPlainMap, readStatus } from './records/values';
 
 /** A whole number plus the earned points; a value that is not a whole number stays as it is. */
 function plus(value: unknown, earned: number): unknown {
@@ -25,7 +25,7 @@ export function addEarnedPoints(answer: unknown, session: number): number | unde
   if (earned === undefined) return undefined;
   const record = kGeneralSettings.user2_settings;
   const points = field(record, 'points');
-  if (isMap(points) && earned !== 0) {
+  if (isPlainMap(points) && earned !== 0) {
     // A new map: whoever holds the old one sees it unchanged.
     const next: Record<string, unknown> = { ...points };
     if ('available' in points) next.available = plus(points.available, earned);

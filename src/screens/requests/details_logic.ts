@@ -2,7 +2,7 @@
 // send box. The comment shown is the comment sent: the text is taken before the
 // send and appended only when the back end accepts it.
 import { kGeneralSettings } from '@/constants/variables';
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import {
   field,
   readCommentsAnswer,
@@ -11,7 +11,7 @@ import {
   type Post,
   type PostComment,
 } from '@/modules/records';
-import { Checkers } from '@/services/functions/checkers';
+import { checkers } from '@/services/functions/checkers';
 import { PageLoad } from '@/services/functions/page_load';
 import type { TextController } from '@/widgets/text_fields/text_field';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -21,10 +21,9 @@ export type DetailsDeps = {
   now: () => Date;
 };
 
-let _api: APIData | undefined;
 
 export function defaultDetailsDeps(): DetailsDeps {
-  return { api: (_api ??= new APIData()), now: () => new Date() };
+  return { api: apiData, now: () => new Date() };
 }
 
 export type DetailsArgs = { id: string | undefined; type: string | undefined };
@@ -143,7 +142,7 @@ export class PostDetailsLogic extends ScreenLogic {
     this.accepted.push({
       comment: text,
       created_at: localDateTimeText(this.deps.now()),
-      avatar: this.withAvatar ? (new Checkers().imageChecker(kGeneralSettings.user_settings.photo) ?? '') : '',
+      avatar: this.withAvatar ? (checkers.imageChecker(kGeneralSettings.user_settings.photo) ?? '') : '',
     });
     // What the user typed during the send stays in the field.
     if (this.commentController.text === text) this.commentController.text = '';

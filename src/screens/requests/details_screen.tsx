@@ -3,7 +3,6 @@
 // takes comments. The comments are one virtualized list under the post.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,9 +10,9 @@ import { kBlackColor, kGreyColor, kPrimaryColor, kSecondaryColor, kWhiteColor } 
 import { kFont13, kFont15, kFont18, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import type { Post, PostComment } from '@/modules/records';
-import { useRouteArgumentMap } from '@/screens/route_arguments';
+import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
-import { FormatterCustomClass } from '@/services/functions/formatters';
+import { formatters, type FormatterCustomClass } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { RoundIconProgressButton } from '@/widgets/buttons/round_icon_button';
@@ -46,7 +45,7 @@ export function PostDetailsScreen({
   const logic = useLogic(() => create(readDetailsArgs(routeArg)));
   useLanguage();
   useMountEffect(() => logic.mount());
-  const [formatter] = useState(() => new FormatterCustomClass());
+  const formatter = formatters;
   const { height } = useWindowDimensions();
   const dir = useDirectionStyles();
 

@@ -1,9 +1,9 @@
 // The logic the request list and the broker list share: one get_posts load,
 // the answer split into open and closed posts, pull-to-refresh, the taps.
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import { readPostsAnswer, type Post } from '@/modules/records';
 import { PageLoad } from '@/services/functions/page_load';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { ScreenLogic } from '@/screens/use_logic';
 
 import type { LabelColumn } from './vocabulary';
@@ -13,11 +13,9 @@ export type PostListDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
 };
 
-let _api: APIData | undefined;
-let _navigate: CustomNavigate | undefined;
 
 export function defaultPostListDeps(): PostListDeps {
-  return { api: (_api ??= new APIData()), navigate: (_navigate ??= new CustomNavigate()) };
+  return { api: apiData, navigate: customNavigate };
 }
 
 export type PostListConfig = {

@@ -2,27 +2,17 @@
 // then the first screen takes its place.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kWhiteColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
-import { Authentication } from '@/modules/authentication';
-import { kFeaturesPage, type AppStackNavigation, type StackName } from '@/screens/stack';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
-import { systemClock } from '@/services/functions/clock';
-import { GeneralSettingsClass } from '@/services/functions/general_settings';
+import { type AppStackNavigation } from '@/navigation/stack';
+import { useLogic } from '@/screens/use_logic';
 import { t } from '@/services/localization';
 import { Text } from '@/widgets/text';
 
-import { defaultSplashPush } from './push';
-import { SplashLogic, kFadeInMs, type FirstScreen, type SplashDeps } from './logic';
-
-const handOverTarget: Record<FirstScreen, StackName> = {
-  FeaturesScreen: kFeaturesPage,
-  NavigationBarScreen: '/HomeScreen',
-  LogInScreen: '/LogInScreen',
-};
+import { defaultSplashDeps, kFadeInMs, kHandOverTarget, SplashLogic, type SplashDeps } from './logic';
 
 export type SplashScreenProps = { deps?: Partial<SplashDeps> };
 
@@ -32,14 +22,11 @@ export function SplashScreen({ deps }: SplashScreenProps = {}) {
   const logic = useLogic(
     () =>
       new SplashLogic({
-        clock: systemClock,
-        settings: new GeneralSettingsClass(),
-        authentication: new Authentication(),
-        push: defaultSplashPush(),
+        ...defaultSplashDeps(),
         // The splash's own route gives way, even if something was pushed over it meanwhile.
         handOver: (screen) =>
           navigation.dispatch({
-            ...StackActions.replace(handOverTarget[screen], { transition: 'slideUp' }),
+            ...StackActions.replace(kHandOverTarget[screen], { transition: 'slideUp' }),
             source: route.key,
             target: navigation.getState().key,
           }),
@@ -49,7 +36,7 @@ export function SplashScreen({ deps }: SplashScreenProps = {}) {
   const [opacity] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
 
-  useMountEffect(() => {
+  useEffect(() => {
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: kFadeInMs,
@@ -62,7 +49,7 @@ export function SplashScreen({ deps }: SplashScreenProps = {}) {
       fadeIn.stop();
       logic.dispose();
     };
-  });
+  }, [logic, opacity]);
 
   return (
     <View testID="splash-screen" style={styles.page}>

@@ -67,3 +67,5 @@ export function isCustomer(): boolean {
 export function isBroker(): boolean {
   return hasRole('broker') || hasRole('admin');
 }
+
+export const permissions = new Permissions();

@@ -1,9 +1,10 @@
 // The broker's client registration: name, phone and note, sent to "new_broker_request".
 import { kGeneralSettings } from '@/constants/variables';
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import { field, readStatus, readText } from '@/modules/records';
-import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import type { TextController } from '@/services/functions/dialog_stack';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -13,15 +14,12 @@ export type NewBrokerDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
 };
 
-let _api: APIData | undefined;
-let _alertBoxes: CustomAlertBoxes | undefined;
-let _navigate: CustomNavigate | undefined;
 
 export function defaultNewBrokerDeps(): NewBrokerDeps {
   return {
-    api: (_api ??= new APIData()),
-    alertBoxes: (_alertBoxes ??= new CustomAlertBoxes()),
-    navigate: (_navigate ??= new CustomNavigate()),
+    api: apiData,
+    alertBoxes: alertBoxes,
+    navigate: customNavigate,
   };
 }
 

@@ -1,6 +1,5 @@
 import { clearPointsHistory, kGeneralSettings, resetSharedForTests, shared } from '@/constants/variables';
-import type { ContentAnswer } from '@/modules/api_data';
-import type { RecommendationItem } from '@/modules/api_data';
+import type { ContentAnswer, RecommendationItem } from '@/modules/api_data';
 import { clearUserRecords } from '@/services/functions/general_settings';
 import { initLocalization } from '@/services/localization';
 

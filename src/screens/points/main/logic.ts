@@ -7,12 +7,13 @@ import {
   setShared,
   shared,
 } from '@/constants/variables';
-import { APIData, type ContentAnswer } from '@/modules/api_data';
+import { apiData, type APIData, type ContentAnswer } from '@/modules/api_data';
 import { addEarnedPoints } from '@/modules/points';
 import { field, findPageLink, isAbsent, readText } from '@/modules/records';
-import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import type { TextController } from '@/services/functions/dialog_stack';
 import { userSessionId } from '@/services/functions/general_settings';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { PageLoad } from '@/services/functions/page_load';
 import { t } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -24,15 +25,12 @@ export type PointsDeps = {
   dismissKeyboard: () => void;
 };
 
-let _api: APIData | undefined;
-let _alertBoxes: CustomAlertBoxes | undefined;
-let _navigate: CustomNavigate | undefined;
 
 export function defaultPointsDeps(dismissKeyboard: () => void = () => undefined): PointsDeps {
   return {
-    api: (_api ??= new APIData()),
-    alertBoxes: (_alertBoxes ??= new CustomAlertBoxes()),
-    navigate: (_navigate ??= new CustomNavigate()),
+    api: apiData,
+    alertBoxes: alertBoxes,
+    navigate: customNavigate,
     dismissKeyboard,
   };
 }

@@ -6,10 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
 import type { ContentAnswer } from '@/modules/api_data';
-import { fakeContacts } from '@/platform/contacts/fake';
 import { RecommendLogic } from '@/screens/points/recommend_from_contacts/logic';
 import { RecommendFromContactsScreen } from '@/screens/points/recommend_from_contacts/screen';
-import { contacts } from '@/platform/contacts/fake';
+import { contacts, fakeContacts } from '@/platform/contacts/fake';
 import { initLocalization } from '@/services/localization';
 
 import { PointsLogic, type PointsDeps } from './logic';

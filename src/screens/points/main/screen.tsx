@@ -11,11 +11,11 @@ import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from
 import { kFont13, kFont15, kFont16, kFont35 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import { field, readPagesAnswer, readPointsHistoryAnswer, type HistoryEntry } from '@/modules/records';
-import { useNavArguments, type NavArguments } from '@/screens/route_arguments';
+import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
 import { stableKeys } from '@/screens/requests/keys';
-import { useLogic, useMountEffect, useSharedValues } from '@/screens/use_logic';
+import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
-import { FormatterCustomClass } from '@/services/functions/formatters';
+import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
@@ -57,7 +57,7 @@ export type PointsScreenProps = { navArguments?: NavArguments; logic?: () => Poi
 export function PointsScreen({ navArguments, logic: create }: PointsScreenProps = {}) {
   const logic = useLogic(create ?? (() => new PointsLogic(defaultPointsDeps(() => Keyboard.dismiss()))));
   useLanguage();
-  useSharedValues();
+  useSharedSettings();
   const args = useNavArguments(navArguments);
   logic.setArguments(args);
   useBackRule('PointsScreen', args ?? {});
@@ -213,7 +213,7 @@ function historyTitle(entry: HistoryEntry): string {
 function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
   const { height } = useWindowDimensions();
   const dir = useDirectionStyles();
-  const [formatter] = useState(() => new FormatterCustomClass());
+  const formatter = formatters;
   const type = entry?.type ?? '';
   const picture =
     entry === undefined

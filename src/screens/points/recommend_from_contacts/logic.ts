@@ -1,14 +1,14 @@
 // Recommending friends picked from the phone's contacts. Marks and the records
 // to send are keyed by each contact's id, so filtering never moves a mark and
 // two contacts with one name stay apart.
-import { APIData, type RecommendationItem } from '@/modules/api_data';
+import { apiData, type APIData, type RecommendationItem } from '@/modules/api_data';
 import { addEarnedPoints } from '@/modules/points';
 import { field } from '@/modules/records';
 import { contacts as deviceContacts } from '@/platform/contacts';
 import type { ContactEntry, Contacts, ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { userSessionId } from '@/services/functions/general_settings';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -21,15 +21,12 @@ export type RecommendDeps = {
   contacts: Contacts;
 };
 
-let _api: APIData | undefined;
-let _alertBoxes: CustomAlertBoxes | undefined;
-let _navigate: CustomNavigate | undefined;
 
 export function defaultRecommendDeps(): RecommendDeps {
   return {
-    api: (_api ??= new APIData()),
-    alertBoxes: (_alertBoxes ??= new CustomAlertBoxes()),
-    navigate: (_navigate ??= new CustomNavigate()),
+    api: apiData,
+    alertBoxes: alertBoxes,
+    navigate: customNavigate,
     contacts: deviceContacts,
   };
 }

@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kFont13, kFont15, kFont25 } from '@/constants/font_size';
-import { kPadding10, kPadding15, kPadding5 } from '@/constants/padding';
+import { kPadding10, kPadding15 } from '@/constants/padding';
 import { field } from '@/modules/records';
 import type { PhoneContact } from '@/platform/contacts/types';
 import { useShownFlag } from '@/screens/requests/form_frame';
-import { useRouteArgumentMap } from '@/screens/route_arguments';
+import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

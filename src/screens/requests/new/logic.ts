@@ -1,10 +1,11 @@
 // The new-request form: subject, department, details, sent to "new".
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
-import { APIData } from '@/modules/api_data';
-import { field, isMap, readStatus, readText } from '@/modules/records';
-import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
-import { textForm } from '@/services/functions/checkers';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { apiData, type APIData } from '@/modules/api_data';
+import { field, isPlainMap, readStatus, readText } from '@/modules/records';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import type { TextController } from '@/services/functions/dialog_stack';
+import { textForm } from '@/services/functions/values';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { currentLanguage, t, type Lang } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -15,15 +16,12 @@ export type NewRequestDeps = {
   lang: () => Lang;
 };
 
-let _api: APIData | undefined;
-let _alertBoxes: CustomAlertBoxes | undefined;
-let _navigate: CustomNavigate | undefined;
 
 export function defaultNewRequestDeps(): NewRequestDeps {
   return {
-    api: (_api ??= new APIData()),
-    alertBoxes: (_alertBoxes ??= new CustomAlertBoxes()),
-    navigate: (_navigate ??= new CustomNavigate()),
+    api: apiData,
+    alertBoxes: alertBoxes,
+    navigate: customNavigate,
     lang: currentLanguage,
   };
 }
@@ -48,7 +46,7 @@ export type Department = { key: string; label: string };
  */
 export function departmentList(general: unknown, lang: Lang): Department[] | undefined {
   const table = field(field(field(field(general, 'post_settings'), 'posts'), 'csrequests'), 'ticket_types');
-  if (!isMap(table)) return undefined;
+  if (!isPlainMap(table)) return undefined;
   const other: Lang = lang === 'ar' ? 'en' : 'ar';
   return Object.keys(table).map((key) => {
     const labels = table[key];

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { kGreyColor, kPrimaryColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
-import { useRouteArgumentMap } from '@/screens/route_arguments';
+import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
