@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { fixtureUserA, fixtureUserB } from '../fixture/server';
 import { closeBrowser } from './harness';
 import { assertNoneTwice, calls, kWait, settle, shown, signedIn } from './requests_session';
-import { openRoute, stackOf } from './session';
+import { openRoute, refresh, stackOf } from './session';
 
 after(closeBrowser);
 
@@ -37,7 +37,17 @@ test('(a) request list, details with the exact queries, a comment sent once, a r
     assert.equal(await textOf(page, 'request-tile-906-type'), 'Customer Service');
     await shown(page, 'my-requests-heading-closed');
     await settle(fixture);
-    assert.deepEqual(calls(fixture), [`GET ${kGetPosts} {"device_unique_id":"null","post_type":"csrequests","plimits":null,"page":null}`]);
+    const listQuery = `GET ${kGetPosts} {"device_unique_id":"null","post_type":"csrequests","plimits":null,"page":null}`;
+    assert.deepEqual(calls(fixture), [listQuery]);
+
+    // Pull-to-refresh asks once more; a card closed meanwhile moves to the grid.
+    fixture.clearLog();
+    fixture.data.posts.csrequests!.find((p) => p.id === 903)!.pstatus = 'closed';
+    await refresh(page);
+    await shown(page, 'request-tile-903');
+    await settle(fixture);
+    assert.deepEqual(calls(fixture), [listQuery]);
+    assert.equal(await page.getByTestId('request-card-903').count(), 0);
 
     fixture.clearLog();
     await page.getByTestId('request-card-901').click();
