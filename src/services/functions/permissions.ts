@@ -43,6 +43,8 @@ export class Permissions {
   }
 }
 
+export const permissions = new Permissions();
+
 /**
  * Whether the user's "role" contains `word`: an element of a list, or a part
  * of one text. An absent role (missing, null, "", "null") contains nothing.
@@ -67,5 +69,3 @@ export function isCustomer(): boolean {
 export function isBroker(): boolean {
   return hasRole('broker') || hasRole('admin');
 }
-
-export const permissions = new Permissions();
