@@ -28,6 +28,11 @@ const builtScreens: Partial<Record<RouteName, string>> = {
   '/NewBrokerScreen': 'new-broker',
   '/BrokerDetailsScreen': 'broker-details',
   '/BrokerMainScreen': 'broker-main',
+  '/NuvelProjectsScreen': 'nuvel-projects-screen',
+  '/AvailableProjectsDetailsScreen': 'available-details-screen',
+  '/VideosScreen': 'videos-screen',
+  '/PreviousDetailsScreen': 'previous-details-screen',
+  '/OurProjectDetailsScreen': 'our-project-screen',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];

@@ -8,6 +8,10 @@ import { BrokerDetailsScreen } from '@/screens/broker/details/screen';
 import { BrokerMainScreen } from '@/screens/broker/main/screen';
 import { NewBrokerScreen } from '@/screens/broker/new/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
+import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
+import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
+import { OurProjectDetailsScreen } from '@/screens/nuvel_projects/our_project/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { PointsScreen } from '@/screens/points/main/screen';
 import { RecommendFromContactsScreen } from '@/screens/points/recommend_from_contacts/screen';
@@ -15,6 +19,7 @@ import { RequestDetailsScreen } from '@/screens/requests/details/screen';
 import { MyRequestsScreen } from '@/screens/requests/main/screen';
 import { NewRequestScreen } from '@/screens/requests/new/screen';
 import { SplashScreen } from '@/screens/splash/screen';
+import { VideosScreen } from '@/screens/video/screen';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { isPlainMap } from '@/services/functions/values';
 
@@ -62,8 +67,8 @@ export const routes = {
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
   '/ContactUsScreen': placeholder('/ContactUsScreen'),
-  '/NuvelProjectsScreen': placeholder('/NuvelProjectsScreen'),
-  '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
+  '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
+  '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
   '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
   '/MyRequestsScreen': screen(MyRequestsScreen),
   '/RequestDetailsScreen': screen(RequestDetailsScreen),
@@ -71,7 +76,7 @@ export const routes = {
   '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
   '/AboutUsScreen': placeholder('/AboutUsScreen'),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
-  '/VideosScreen': placeholder('/VideosScreen'),
+  '/VideosScreen': screen(VideosScreen),
   '/RegisterScreen': placeholder('/RegisterScreen'),
   '/Notifications': placeholder('/Notifications'),
   '/ChangeLanguage': placeholder('/ChangeLanguage'),
@@ -79,8 +84,8 @@ export const routes = {
   '/PersonalInfo': placeholder('/PersonalInfo'),
   '/ContactInfo': placeholder('/ContactInfo'),
   '/MyDevice': placeholder('/MyDevice'),
-  '/PreviousDetailsScreen': placeholder('/PreviousDetailsScreen'),
-  '/OurProjectDetailsScreen': placeholder('/OurProjectDetailsScreen'),
+  '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
+  '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
   '/NewBrokerScreen': screen(NewBrokerScreen),
   '/BrokerDetailsScreen': screen(BrokerDetailsScreen),
   '/BrokerMainScreen': screen(BrokerMainScreen),

@@ -80,8 +80,8 @@ export class APIData {
     });
   }
 
-  /** An absent type or id goes as a bare key, never as "undefined". */
-  getPost(postType: string | undefined, postId: PostId | undefined): Promise<ContentAnswer> {
+  /** An absent type or id goes as a bare key, never as the text "undefined". */
+  getPost(postType: string | null | undefined, postId: PostId | null | undefined): Promise<ContentAnswer> {
     return this.read('get_post', {
       device_unique_id: deviceUniqueId(),
       post_type: optionalText(postType),

@@ -6,10 +6,10 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fixtureUserA, type FixtureServer } from '../fixture/server';
+import { fixtureUserA, fixtureUserB, type FixtureServer } from '../fixture/server';
 import { openGallery, unexpectedErrors } from './gallery_session';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { kSessionWait, openRoute, refresh, stackOf, waitForEntry } from './session';
+import { kSessionWait, openRoute, refresh, signIn, stackOf, waitForEntry } from './session';
 
 after(closeBrowser);
 
@@ -254,4 +254,25 @@ test('a focused field draws no square focus ring, and its floated label ends abo
     });
   }
   assert.equal(heights[0], heights[1], 'the field is as tall in both languages');
+});
+
+test('signIn logs in as a fixture user through the log-in screen, from the slides too', async () => {
+  for (const [user, options] of [
+    [fixtureUserA, {}],
+    [fixtureUserB, { prepare: () => undefined }],
+  ] as const) {
+    await session(options, async ({ page, fixture }) => {
+      await waitForEntry(page);
+      await settle(fixture);
+      fixture.clearLog();
+      await signIn(page, user);
+      const logIn = fixture.requests.find((r) => r.path === kLogIn);
+      assert.equal(logIn?.fields.find((f) => f.key === 'username')?.value, user.phone);
+      const sent = paths(fixture);
+      assert.deepEqual(sent.slice(0, 4), [kLogIn, kDeviceSys, kUserSettings, kUserSettings]);
+      assert.equal(sent.filter((p) => p === kLogIn).length, 1);
+      assert.equal(fixture.requests[1]!.headers.authorization, `Bearer ${user.token}`);
+      assert.equal((await stackOf(page)).at(-1)?.name, '/HomeScreen');
+    });
+  }
 });

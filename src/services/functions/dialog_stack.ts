@@ -31,7 +31,14 @@ export type DialogView =
   | Readonly<{ kind: 'exit'; title: string; text: string; no: DialogButton; yes: DialogButton }>
   | Readonly<{ kind: 'popup'; image: string | undefined; onPictureTap: () => void; onClose: () => void }>
   | Readonly<{ kind: 'image'; image: string | undefined; onClose: () => void }>
-  | Readonly<{ kind: 'update'; title: string; buttons: readonly DialogButton[] }>;
+  | Readonly<{ kind: 'update'; title: string; buttons: readonly DialogButton[] }>
+  | Readonly<{
+      kind: 'video';
+      address: string;
+      origin: string;
+      onClose: () => void;
+      onExternalLink: (address: string) => void;
+    }>;
 
 export type DialogKind = DialogView['kind'];
 

@@ -11,6 +11,7 @@ import { Text } from '@/widgets/text';
 
 import { dialogStyles } from './styles';
 import { PopUpBody, ZoomBody } from './pictures';
+import { VideoDialogBody } from '../video_dialog';
 
 export function DialogBody({ view }: { view: DialogView }) {
   switch (view.kind) {
@@ -60,6 +61,8 @@ export function DialogBody({ view }: { view: DialogView }) {
       return <PopUpBody view={view} />;
     case 'image':
       return <ZoomBody view={view} />;
+    case 'video':
+      return <VideoDialogBody view={view} />;
   }
 }
 
