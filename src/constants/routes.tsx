@@ -12,6 +12,9 @@ import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details
 import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
 import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
 import { OurProjectDetailsScreen } from '@/screens/nuvel_projects/our_project/screen';
+import { ProjectsScreen } from '@/screens/my_projects/screen';
+import { NewArticlesDetailsScreen } from '@/screens/new_and_articles/details/screen';
+import { NewsArticlesScreen } from '@/screens/new_and_articles/main/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { PointsScreen } from '@/screens/points/main/screen';
 import { RecommendFromContactsScreen } from '@/screens/points/recommend_from_contacts/screen';
@@ -61,7 +64,7 @@ export const routes = {
   '/MenuScreen': placeholder('/MenuScreen'),
   '/PointsScreen': withNavArguments(PointsScreen),
   '/NewRequestScreen': screen(NewRequestScreen),
-  '/ProjectsScreen': withNavArguments(placeholderWithNavArguments('/ProjectsScreen')),
+  '/ProjectsScreen': withNavArguments(ProjectsScreen),
   '/RecommendFromContactsScreen': screen(RecommendFromContactsScreen),
   '/HomeScreen': placeholder('/HomeScreen'),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
@@ -72,8 +75,8 @@ export const routes = {
   '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
   '/MyRequestsScreen': screen(MyRequestsScreen),
   '/RequestDetailsScreen': screen(RequestDetailsScreen),
-  '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),
-  '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
+  '/NewsArticlesScreen': screen(NewsArticlesScreen),
+  '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
   '/AboutUsScreen': placeholder('/AboutUsScreen'),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
   '/VideosScreen': screen(VideosScreen),
