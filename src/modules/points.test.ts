@@ -11,7 +11,13 @@ type Case = [string, unknown, unknown, number | undefined, unknown];
 const cases: Case[] = [
   ['a number', 15, { available: 100, total: 300 }, 15, { available: 115, total: 315 }],
   ['a digit text', '15', { available: 100, total: 300 }, 15, { available: 115, total: 315 }],
-  ['cached values as digit texts', 15, { available: '100', total: '300' }, 15, { available: 115, total: 315 }],
+  [
+    'cached values as digit texts',
+    15,
+    { available: '100', total: '300' },
+    15,
+    { available: 115, total: 315 },
+  ],
   ['0', 0, { available: 100, total: 300 }, 0, { available: 100, total: 300 }],
   ['"0"', '0', { available: 100, total: 300 }, 0, { available: 100, total: 300 }],
   ['a negative text', '-5', { available: 100, total: 300 }, -5, { available: 95, total: 295 }],
@@ -19,7 +25,13 @@ const cases: Case[] = [
   ['garbage text', '12abc', { available: 100, total: 300 }, undefined, { available: 100, total: 300 }],
   ['a fraction', 1.5, { available: 100, total: 300 }, undefined, { available: 100, total: 300 }],
   ['a list', [15], { available: 100, total: 300 }, undefined, { available: 100, total: 300 }],
-  ['cached garbage left as it is', 10, { available: 'lots', total: null }, 10, { available: 'lots', total: null }],
+  [
+    'cached garbage left as it is',
+    10,
+    { available: 'lots', total: null },
+    10,
+    { available: 'lots', total: null },
+  ],
   ['no points map', 10, undefined, 10, undefined],
   ['a points map that is a text', 10, '100', 10, '100'],
 ];

@@ -86,6 +86,12 @@ const styles = StyleSheet.create({
   icon: { paddingStart: kPadding15, paddingEnd: kPadding10 },
   chevron: { paddingEnd: kPadding15 },
   text: { flex: 1, fontSize: kFont16, color: kSecondaryColor },
-  menu: { marginTop: 4, borderRadius: 15, backgroundColor: kWhiteColor, boxShadow: cardShadow, overflow: 'hidden' },
+  menu: {
+    marginTop: 4,
+    borderRadius: 15,
+    backgroundColor: kWhiteColor,
+    boxShadow: cardShadow,
+    overflow: 'hidden',
+  },
   item: { paddingHorizontal: kPadding15, paddingVertical: kPadding10 },
 });

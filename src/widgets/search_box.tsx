@@ -34,9 +34,18 @@ export function SearchBox({ value, hint, onChange, onClear, testID }: SearchBoxP
         placeholder={hint}
         placeholderTextColor={kGreyColor}
         autoCorrect={false}
-        style={[styles.input, { fontFamily, textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' }]}
+        style={[
+          styles.input,
+          { fontFamily, textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+        ]}
       />
-      <Pressable testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear}>
+      <Pressable
+        testID={`${testID}-clear`}
+        accessibilityRole="button"
+        accessibilityLabel="clear"
+        hitSlop={8}
+        onPress={onClear}
+      >
         <Text style={[styles.clear, dir({ paddingEnd: kPadding10 })]}>X</Text>
       </Pressable>
     </View>
@@ -44,7 +53,20 @@ export function SearchBox({ value, hint, onChange, onClear, testID }: SearchBoxP
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, backgroundColor: '#F1F1F1', height: 40 },
-  input: { flex: 1, color: kSecondaryColor, fontSize: kFont15, paddingHorizontal: kPadding10, paddingVertical: 0 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: '#F1F1F1',
+    height: 40,
+  },
+  input: {
+    flex: 1,
+    color: kSecondaryColor,
+    fontSize: kFont15,
+    paddingHorizontal: kPadding10,
+    paddingVertical: 0,
+  },
   clear: { color: kBlackColor, fontWeight: '700', fontSize: kFont15 },
 });

@@ -59,7 +59,11 @@ test('(d) balance, history, and a recommendation earning "15" adds 15 as a numbe
     fixture.override('add_new', { body: { status: true, message: 'Thank you', earned_points: '15' } });
     await page.getByTestId('points-send').dblclick();
     await page.getByText('Thank you').first().waitFor(kWait);
-    await page.waitForFunction(() => document.querySelector('[data-testid="points-available"]')?.textContent === '365', undefined, kWait);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="points-available"]')?.textContent === '365',
+      undefined,
+      kWait,
+    );
     assert.deepEqual(await livePoints(page), ['365', 'FROM 515']);
     assert.equal(await page.getByTestId('points-name').inputValue(), '');
     await settle(fixture);
@@ -98,8 +102,14 @@ test('(e) contacts: search, check two, clear, uncheck one of two namesakes, Add,
     await page.getByTestId('points-from-contacts').dblclick();
     await shown(page, 'contact-row-c1');
     const stack = await stackOf(page);
-    assert.deepEqual(stack.slice(-1), [{ name: '/RecommendFromContactsScreen', arg: { nav_screen: 'fromMenu' } }]);
-    assert.equal(stack.filter((e) => e.name === '/RecommendFromContactsScreen').length, 1, 'one screen per double tap');
+    assert.deepEqual(stack.slice(-1), [
+      { name: '/RecommendFromContactsScreen', arg: { nav_screen: 'fromMenu' } },
+    ]);
+    assert.equal(
+      stack.filter((e) => e.name === '/RecommendFromContactsScreen').length,
+      1,
+      'one screen per double tap',
+    );
 
     await page.getByTestId('recommend-search').fill('sara');
     await page.getByTestId('contact-row-c2').waitFor({ state: 'hidden', ...kWait });
@@ -133,7 +143,10 @@ test('(e) contacts: search, check two, clear, uncheck one of two namesakes, Add,
     ]);
     // The fixture earns 50 a friend: 350 + 100.
     assert.equal(await last(page, 'points-available'), '450');
-    assert.deepEqual((await stackOf(page)).at(-1), { name: '/PointsScreen', arg: { nav_screen: 'fromMenu' } });
+    assert.deepEqual((await stackOf(page)).at(-1), {
+      name: '/PointsScreen',
+      arg: { nav_screen: 'fromMenu' },
+    });
     // The new points screen loads the history afresh, once.
     assert.deepEqual(calls(fixture, /history/), [`GET ${kHistory} {}`]);
     assertNoneTwice(calls(fixture));

@@ -31,7 +31,11 @@ test('(a) request list, details with the exact queries, a comment sent once, a r
     // Open cards and closed tiles, labelled by their own columns.
     assert.equal(await textOf(page, 'request-card-903-type'), 'Marketing');
     assert.equal(await textOf(page, 'request-card-903-status'), 'Waiting customer');
-    assert.equal(await page.getByTestId('request-card-904-type').count(), 0, '"Customer Service" has no open-card label');
+    assert.equal(
+      await page.getByTestId('request-card-904-type').count(),
+      0,
+      '"Customer Service" has no open-card label',
+    );
     assert.equal(await textOf(page, 'request-card-904-status'), 'Publish');
     await shown(page, 'request-tile-906');
     assert.equal(await textOf(page, 'request-tile-906-type'), 'Customer Service');
@@ -64,9 +68,15 @@ test('(a) request list, details with the exact queries, a comment sent once, a r
     await page.getByTestId('request-details-send').dblclick();
     await page.getByTestId('request-details-comment-card').nth(2).waitFor(kWait);
     await settle(fixture);
-    assert.deepEqual(calls(fixture), [`POST ${kAddComment} {"post_type":"csrequests","post_id":"901","comment":"Any news?"}`]);
+    assert.deepEqual(calls(fixture), [
+      `POST ${kAddComment} {"post_type":"csrequests","post_id":"901","comment":"Any news?"}`,
+    ]);
     const texts = await page.getByTestId('request-details-comment-card-text').allTextContents();
-    assert.deepEqual(texts.filter((t) => t === 'Any news?'), ['Any news?'], 'the comment shows once');
+    assert.deepEqual(
+      texts.filter((t) => t === 'Any news?'),
+      ['Any news?'],
+      'the comment shows once',
+    );
     assert.equal(await page.getByTestId('request-details-comment').inputValue(), '');
 
     fixture.clearLog();
@@ -75,13 +85,15 @@ test('(a) request list, details with the exact queries, a comment sent once, a r
     await page.getByTestId('request-details-send').click();
     await page.getByText('Comments are closed').first().waitFor(kWait);
     await settle(fixture);
-    assert.deepEqual(calls(fixture), [`POST ${kAddComment} {"post_type":"csrequests","post_id":"901","comment":"Second"}`]);
+    assert.deepEqual(calls(fixture), [
+      `POST ${kAddComment} {"post_type":"csrequests","post_id":"901","comment":"Second"}`,
+    ]);
     assert.equal(await page.getByTestId('request-details-comment').inputValue(), 'Second');
     assert.equal(await page.getByTestId('request-details-comment-card').count(), 3);
   });
 });
 
-test('(b) a new request with a chosen department, and one with the opener\'s department', async () => {
+test("(b) a new request with a chosen department, and one with the opener's department", async () => {
   await signedIn(fixtureUserA, async ({ page, fixture }) => {
     await openRoute(page, '/NewRequestScreen', { subject: '', department: '', details: '' });
     await shown(page, 'new-request-department');
@@ -95,19 +107,35 @@ test('(b) a new request with a chosen department, and one with the opener\'s dep
     await shown(page, 'my-requests');
     await settle(fixture);
     const posted = calls(fixture, /add_request/);
-    assert.deepEqual(posted, [`POST ${kAddRequest} {"device_unique_id":"null","title":"Parking","type":"sales","content":"Two cars"}`]);
-    assert.deepEqual(
-      (await stackOf(page)).map((e) => e.name).slice(-2),
-      ['/NewRequestScreen', '/MyRequestsScreen'],
-    );
+    assert.deepEqual(posted, [
+      `POST ${kAddRequest} {"device_unique_id":"null","title":"Parking","type":"sales","content":"Two cars"}`,
+    ]);
+    assert.deepEqual((await stackOf(page)).map((e) => e.name).slice(-2), [
+      '/NewRequestScreen',
+      '/MyRequestsScreen',
+    ]);
     assertNoneTwice(calls(fixture));
 
     fixture.clearLog();
-    await openRoute(page, '/NewRequestScreen', { subject: 'Redeem now', department: 'Redeem points', details: '' });
-    await page.getByTestId('new-request-send').last().waitFor({ state: 'visible', ...kWait });
-    assert.equal(await page.getByTestId('new-request-department-value').last().textContent(), 'Redeem points');
+    await openRoute(page, '/NewRequestScreen', {
+      subject: 'Redeem now',
+      department: 'Redeem points',
+      details: '',
+    });
+    await page
+      .getByTestId('new-request-send')
+      .last()
+      .waitFor({ state: 'visible', ...kWait });
+    assert.equal(
+      await page.getByTestId('new-request-department-value').last().textContent(),
+      'Redeem points',
+    );
     await page.getByTestId('new-request-send').last().click();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/MyRequestsScreen', undefined, kWait);
+    await page.waitForFunction(
+      () => window.__nuvelStack?.().at(-1)?.name === '/MyRequestsScreen',
+      undefined,
+      kWait,
+    );
     await settle(fixture);
     assert.deepEqual(calls(fixture, /add_request/), [
       `POST ${kAddRequest} {"device_unique_id":"null","title":"Redeem now","type":"Redeem points","content":""}`,
@@ -180,14 +208,22 @@ test('(f) lists and forms lay out right to left in Arabic', async () => {
       const field = (await page.getByTestId('new-request-subject').boundingBox())!;
       const icon = (await page.getByTestId('new-request-subject-icon').last().boundingBox())!;
       assert.ok(icon.x > field.x + field.width - 5, 'the field icon sits at the right, before the text');
-      assert.equal(await page.getByTestId('new-request-subject').last().evaluate((e) => getComputedStyle(e).direction), 'rtl');
+      assert.equal(
+        await page
+          .getByTestId('new-request-subject')
+          .last()
+          .evaluate((e) => getComputedStyle(e).direction),
+        'rtl',
+      );
 
       await openRoute(page, '/PointsScreen', { nav_screen: '' });
       await shown(page, 'points-available');
       const pointsBack = (await page.getByTestId('points-back').last().boundingBox())!;
       assert.ok(pointsBack.x > width / 2, 'the points back arrow sits on the right');
       const tabs = await Promise.all(
-        ['recommend', 'history', 'conditions'].map(async (tab) => (await page.getByTestId(`points-tab-${tab}`).last().boundingBox())!.x),
+        ['recommend', 'history', 'conditions'].map(
+          async (tab) => (await page.getByTestId(`points-tab-${tab}`).last().boundingBox())!.x,
+        ),
       );
       assert.ok(tabs[0]! > tabs[1]! && tabs[1]! > tabs[2]!, 'the tabs run from right to left');
 

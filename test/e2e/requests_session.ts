@@ -35,7 +35,10 @@ export async function settle(fixture: FixtureServer, quietMs = 800): Promise<voi
 }
 
 export async function shown(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible', ...kWait });
+  await page
+    .getByTestId(testID)
+    .first()
+    .waitFor({ state: 'visible', ...kWait });
 }
 
 export async function signedIn(

@@ -33,7 +33,11 @@ export const contacts = {
 } satisfies Contacts;
 
 export const fakeContacts = {
-  seed(options: { status?: ContactsPermissionStatus; listStatus?: ContactsPermissionStatus; contacts?: PhoneContact[] }) {
+  seed(options: {
+    status?: ContactsPermissionStatus;
+    listStatus?: ContactsPermissionStatus;
+    contacts?: PhoneContact[];
+  }) {
     if (options.status !== undefined) state.status = options.status;
     state.listStatus = options.listStatus;
     if (options.contacts !== undefined) state.contacts = options.contacts;

@@ -16,7 +16,10 @@ async function ask(): Promise<ContactsPermissionStatus> {
 
 const kFields = [ContactField.FULL_NAME, ContactField.PHONES, ContactField.EMAILS] as const;
 
-function entries<T>(list: readonly T[] | null | undefined, read: (entry: T) => [string | undefined, string | undefined]): ContactEntry[] {
+function entries<T>(
+  list: readonly T[] | null | undefined,
+  read: (entry: T) => [string | undefined, string | undefined],
+): ContactEntry[] {
   const out: ContactEntry[] = [];
   for (const entry of list ?? []) {
     const [label, value] = read(entry);
@@ -32,14 +35,12 @@ export const contacts = {
     try {
       // The bulk reader of this SDK: plain records with each contact's id, no pictures.
       const details = await Contact.getAllDetails(kFields, { sortOrder: ContactsSortOrder.GivenName });
-      return details.map(
-        (d): PhoneContact => ({
-          id: String(d.id),
-          name: typeof d.fullName === 'string' && d.fullName !== '' ? d.fullName : undefined,
-          phones: entries(d.phones, (p) => [p.label, p.number]),
-          emails: entries(d.emails, (e) => [e.label, e.address]),
-        }),
-      );
+      return details.map((d): PhoneContact => ({
+        id: String(d.id),
+        name: typeof d.fullName === 'string' && d.fullName !== '' ? d.fullName : undefined,
+        phones: entries(d.phones, (p) => [p.label, p.number]),
+        emails: entries(d.emails, (e) => [e.label, e.address]),
+      }));
     } catch {
       console.warn('contacts could not be read');
       return [];

@@ -15,9 +15,22 @@ declare global {
 
 const kSample: PhoneContact[] = [
   { id: 'demo-1', name: 'Ahmed Nabil', phones: [{ label: 'mobile', value: '01012345678' }], emails: [] },
-  { id: 'demo-2', name: 'Hala Mostafa', phones: [{ label: 'mobile', value: '01123456789' }], emails: [{ label: 'home', value: 'hala@example.com' }] },
+  {
+    id: 'demo-2',
+    name: 'Hala Mostafa',
+    phones: [{ label: 'mobile', value: '01123456789' }],
+    emails: [{ label: 'home', value: 'hala@example.com' }],
+  },
   { id: 'demo-3', name: 'Karim Samir', phones: [{ label: 'work', value: '01234567890' }], emails: [] },
-  { id: 'demo-4', name: 'Laila Fawzy', phones: [{ label: 'mobile', value: '01098765432' }, { label: 'home', value: '0223456789' }], emails: [] },
+  {
+    id: 'demo-4',
+    name: 'Laila Fawzy',
+    phones: [
+      { label: 'mobile', value: '01098765432' },
+      { label: 'home', value: '0223456789' },
+    ],
+    emails: [],
+  },
   { id: 'demo-5', name: 'Youssef Adel', phones: [{ label: 'mobile', value: '01555555555' }], emails: [] },
 ];
 

@@ -18,7 +18,9 @@ export interface Contacts {
   /** Asks for the contacts permission. */
   requestPermission(): Promise<ContactsPermissionStatus>;
   /** Asks for a list of permissions; the answer holds a status for those the platform answered. */
-  requestPermissions(names: readonly 'contacts'[]): Promise<Partial<Record<'contacts', ContactsPermissionStatus>>>;
+  requestPermissions(
+    names: readonly 'contacts'[],
+  ): Promise<Partial<Record<'contacts', ContactsPermissionStatus>>>;
   /** Every contact, without pictures, ordered by given name. */
   readAll(): Promise<PhoneContact[]>;
 }

@@ -40,10 +40,19 @@ const texts = (logic: RequestDetailsLogic) => logic.commentList.map((c) => c.com
 beforeEach(() => resetSharedForTests());
 
 test.each([
-  [{ id: '9', type: 'csrequests' }, { id: '9', type: 'csrequests' }],
-  [{ id: 9, type: 'brokerrequest' }, { id: '9', type: 'brokerrequest' }],
+  [
+    { id: '9', type: 'csrequests' },
+    { id: '9', type: 'csrequests' },
+  ],
+  [
+    { id: 9, type: 'brokerrequest' },
+    { id: '9', type: 'brokerrequest' },
+  ],
   [undefined, { id: undefined, type: undefined }],
-  [{ id: null, type: {} }, { id: undefined, type: undefined }],
+  [
+    { id: null, type: {} },
+    { id: undefined, type: undefined },
+  ],
 ])('route argument %p reads as %p', (arg, args) => {
   expect(readDetailsArgs(arg)).toEqual(args);
 });
@@ -78,7 +87,10 @@ describe('the comment shown is the comment sent', () => {
   ])('%s', async (_name, settle, shown, field) => {
     const env = setUp();
     const logic = await ready(env);
-    env.comments[0]!.resolve({ status: true, comment: [{ comment: 'old', created_at: '2025-01-01 10:00:00' }] });
+    env.comments[0]!.resolve({
+      status: true,
+      comment: [{ comment: 'old', created_at: '2025-01-01 10:00:00' }],
+    });
     await flush();
     logic.setComment('Hello');
     const sending = logic.addComment();

@@ -21,7 +21,6 @@ export type DetailsDeps = {
   now: () => Date;
 };
 
-
 export function defaultDetailsDeps(): DetailsDeps {
   return { api: apiData, now: () => new Date() };
 }
@@ -31,7 +30,11 @@ export type DetailsArgs = { id: string | undefined; type: string | undefined };
 /** The route's "id" and "type" as text; absent stays absent (sent as a bare key). */
 export function readDetailsArgs(arg: unknown): DetailsArgs {
   const text = (value: unknown) =>
-    typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : undefined;
   return { id: text(field(arg, 'id')), type: text(field(arg, 'type')) };
 }
 

@@ -93,12 +93,21 @@ export function PostDetailsScreen({
       )}
       {postState.kind === 'ready' && commentsState.kind === 'failed' ? (
         <View style={styles.panelBody}>
-          <FutureBuilderErrorHandler testID={`${testID}-comments-error`} message={String(commentsState.error)} />
+          <FutureBuilderErrorHandler
+            testID={`${testID}-comments-error`}
+            message={String(commentsState.error)}
+          />
         </View>
       ) : null}
-      {postState.kind === 'ready' && commentsState.kind === 'ready' && rows.length > 0 && logic.takesComments ? (
+      {postState.kind === 'ready' &&
+      commentsState.kind === 'ready' &&
+      rows.length > 0 &&
+      logic.takesComments ? (
         <View style={styles.panelBody}>
-          <Text testID={`${testID}-comments-heading`} style={[styles.sectionTitle, dir({ textAlign: 'start' })]}>
+          <Text
+            testID={`${testID}-comments-heading`}
+            style={[styles.sectionTitle, dir({ textAlign: 'start' })]}
+          >
             {t('request_details.comments')}
           </Text>
         </View>
@@ -261,7 +270,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   topRow: { padding: kPadding15, gap: kPadding10 },
   heading: { color: kWhiteColor, fontSize: kFont18, fontWeight: '600', alignSelf: 'center' },
-  title: { color: kWhiteColor, fontSize: kFont25, fontWeight: '700', textAlign: 'center', padding: kPadding15 },
+  title: {
+    color: kWhiteColor,
+    fontSize: kFont25,
+    fontWeight: '700',
+    textAlign: 'center',
+    padding: kPadding15,
+  },
   titleShimmer: { alignSelf: 'center', borderRadius: 10, marginBottom: kPadding10 },
   panel: {
     backgroundColor: kWhiteColor,

@@ -3,7 +3,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kWhiteColor } from '@/constants/colors';
@@ -51,7 +58,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
   arrow: { padding: kPadding15 },
-  title: { color: kWhiteColor, fontSize: kFont30, fontWeight: '700', textAlign: 'center', marginBottom: kPadding20 },
+  title: {
+    color: kWhiteColor,
+    fontSize: kFont30,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: kPadding20,
+  },
   card: {
     flexGrow: 1,
     backgroundColor: kWhiteColor,

@@ -47,10 +47,26 @@ beforeEach(() => {
 
 describe('department table', () => {
   test.each([
-    ['en', [['general', 'General'], ['sales', 'المبيعات'], ['odd', 'odd']]],
-    ['ar', [['general', 'عام'], ['sales', 'المبيعات'], ['odd', 'odd']]],
+    [
+      'en',
+      [
+        ['general', 'General'],
+        ['sales', 'المبيعات'],
+        ['odd', 'odd'],
+      ],
+    ],
+    [
+      'ar',
+      [
+        ['general', 'عام'],
+        ['sales', 'المبيعات'],
+        ['odd', 'odd'],
+      ],
+    ],
   ] as const)('labels in %p, falling back to the other language, then the key', (lang, list) => {
-    expect(departmentList(kGeneralSettings.general_settings, lang)?.map((d) => [d.key, d.label])).toEqual(list);
+    expect(departmentList(kGeneralSettings.general_settings, lang)?.map((d) => [d.key, d.label])).toEqual(
+      list,
+    );
   });
 
   test.each([
@@ -64,8 +80,18 @@ describe('department table', () => {
 
 describe('new request', () => {
   test.each([
-    ['a chosen department goes by its key', { subject: 'S', department: '', details: '' }, 'sales', { title: 'S', type: 'sales', content: '' }],
-    ['none chosen: the opener\'s department as received', { subject: 'Redeem now', department: 'Redeem points', details: 'Redeem now' }, undefined, { title: 'Redeem now', type: 'Redeem points', content: 'Redeem now' }],
+    [
+      'a chosen department goes by its key',
+      { subject: 'S', department: '', details: '' },
+      'sales',
+      { title: 'S', type: 'sales', content: '' },
+    ],
+    [
+      "none chosen: the opener's department as received",
+      { subject: 'Redeem now', department: 'Redeem points', details: 'Redeem now' },
+      undefined,
+      { title: 'Redeem now', type: 'Redeem points', content: 'Redeem now' },
+    ],
   ])('%s', async (_name, args, choose, body) => {
     const e = env();
     const logic = new NewRequestLogic(readNewRequestArgs(args), e.requestDeps);
@@ -73,7 +99,11 @@ describe('new request', () => {
     await logic.send();
     expect(e.bodies).toEqual([{ device_unique_id: 'dev-1', ...body }]);
     expect(e.opened).toEqual([{ name: 'MyRequestsScreen', args: undefined }]);
-    expect([logic.subjectController.text, logic.detailsController.text, logic.selectedDepartment]).toEqual(['', '', undefined]);
+    expect([logic.subjectController.text, logic.detailsController.text, logic.selectedDepartment]).toEqual([
+      '',
+      '',
+      undefined,
+    ]);
   });
 
   test.each([
@@ -105,9 +135,12 @@ describe('new request', () => {
     expect(e.opened).toEqual([]);
   });
 
-  test('the hint is the opener\'s department, or the default text', () => {
+  test("the hint is the opener's department, or the default text", () => {
     const e = env();
-    expect(new NewRequestLogic(readNewRequestArgs({ department: 'Customer service' }), e.requestDeps).departmentHint).toBe('Customer service');
+    expect(
+      new NewRequestLogic(readNewRequestArgs({ department: 'Customer service' }), e.requestDeps)
+        .departmentHint,
+    ).toBe('Customer service');
     expect(new NewRequestLogic(readNewRequestArgs({}), e.requestDeps).departmentHint).toBe('Department');
   });
 });
@@ -143,13 +176,21 @@ describe('new broker request', () => {
 
 describe('lists', () => {
   test('closed posts go to the grid; everything else, also without status, is open', () => {
-    const posts = [{ id: 1, pstatus: 'closed', ptype: 'x' }, { id: 2 }, { id: 3, pstatus: 'Closed' }].map(readPost);
+    const posts = [{ id: 1, pstatus: 'closed', ptype: 'x' }, { id: 2 }, { id: 3, pstatus: 'Closed' }].map(
+      readPost,
+    );
     const { openRequests, closedRequests } = splitPosts(posts);
     expect([openRequests.map((p) => p.id), closedRequests.map((p) => p.id)]).toEqual([['2', '3'], ['1']]);
   });
 
   test.each([
-    ['requests', () => new MyRequestsLogic(listDeps()), 'NewRequestScreen', 'RequestDetailsScreen', 'csrequests'],
+    [
+      'requests',
+      () => new MyRequestsLogic(listDeps()),
+      'NewRequestScreen',
+      'RequestDetailsScreen',
+      'csrequests',
+    ],
     ['broker', () => new BrokerLogic(listDeps()), 'NewBrokerScreen', 'BrokerDetailsScreen', 'brokerrequest'],
   ])('%s list: add, tap, and a card without id opens nothing', (_name, make, form, details, type) => {
     opened.length = 0;

@@ -13,7 +13,6 @@ export type PostListDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
 };
 
-
 export function defaultPostListDeps(): PostListDeps {
   return { api: apiData, navigate: customNavigate };
 }

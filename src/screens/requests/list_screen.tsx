@@ -71,13 +71,22 @@ function pageRows(logic: PostListLogic, variant: PostListVariant): Row[] {
     case 'failed':
       return [{ kind: 'error', key: 'error', message: String(state.error) }];
     case 'waiting':
-      return Array.from({ length: kPlaceholderCards }, (_, i) => ({ kind: 'placeholder', key: `placeholder:${i}` }));
+      return Array.from({ length: kPlaceholderCards }, (_, i) => ({
+        kind: 'placeholder',
+        key: `placeholder:${i}`,
+      }));
     case 'ready':
       return contentRows(state.value, variant);
   }
 }
 
-export function PostListScreen({ create, variant }: { create: () => PostListLogic; variant: PostListVariant }) {
+export function PostListScreen({
+  create,
+  variant,
+}: {
+  create: () => PostListLogic;
+  variant: PostListVariant;
+}) {
   const logic = useLogic(create);
   useLanguage();
   useMountEffect(() => logic.mount());
@@ -90,7 +99,10 @@ export function PostListScreen({ create, variant }: { create: () => PostListLogi
     switch (item.kind) {
       case 'heading':
         return (
-          <Text testID={`${variant.testID}-${item.key}`} style={[item.large ? styles.heading : styles.subheading, dir({ textAlign: 'start' })]}>
+          <Text
+            testID={`${variant.testID}-${item.key}`}
+            style={[item.large ? styles.heading : styles.subheading, dir({ textAlign: 'start' })]}
+          >
             {t(item.text)}
           </Text>
         );
@@ -99,7 +111,17 @@ export function PostListScreen({ create, variant }: { create: () => PostListLogi
       case 'error':
         return <FutureBuilderErrorHandler testID={`${variant.testID}-error`} message={item.message} />;
       case 'placeholder':
-        return <OpenCard id="" picture="placeholder" status="" type="" title="title" loading onTap={() => undefined} />;
+        return (
+          <OpenCard
+            id=""
+            picture="placeholder"
+            status=""
+            type=""
+            title="title"
+            loading
+            onTap={() => undefined}
+          />
+        );
       case 'open':
         return <OpenPostCard post={item.post} column={column} onTap={(id) => logic.requestDetails(id)} />;
       case 'closed':
@@ -125,7 +147,11 @@ export function PostListScreen({ create, variant }: { create: () => PostListLogi
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View style={[styles.arrowRow, dir({ alignItems: 'flex-start' })]}>
-            <CustomBackArrowWidget testID={`${variant.testID}-back`} color={kBlackColor} screen="MenuScreen" />
+            <CustomBackArrowWidget
+              testID={`${variant.testID}-back`}
+              color={kBlackColor}
+              screen="MenuScreen"
+            />
           </View>
         }
       />
@@ -142,7 +168,15 @@ export function PostListScreen({ create, variant }: { create: () => PostListLogi
   );
 }
 
-function OpenPostCard({ post, column, onTap }: { post: Post; column: LabelColumn; onTap: (id: string) => void }) {
+function OpenPostCard({
+  post,
+  column,
+  onTap,
+}: {
+  post: Post;
+  column: LabelColumn;
+  onTap: (id: string) => void;
+}) {
   const status = statusKey(post.pstatus, column);
   const type = typeKey(post.ptype, column);
   return (

@@ -16,7 +16,10 @@ import { RequestDetailsScreen } from './details/screen';
 import { MyRequestsLogic } from './main/logic';
 import { MyRequestsScreen } from './main/screen';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const Stack = createStackNavigator();
 
 async function renderScreen(element: () => ReactElement, arg?: unknown) {
@@ -24,7 +27,11 @@ async function renderScreen(element: () => ReactElement, arg?: unknown) {
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/Screen" component={element} initialParams={arg === undefined ? undefined : { arg }} />
+          <Stack.Screen
+            name="/Screen"
+            component={element}
+            initialParams={arg === undefined ? undefined : { arg }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -37,7 +44,10 @@ const navigate = { navigateWithRoute: (name: string, args?: unknown) => void ope
 
 function listDeps(answer: ContentAnswer | 'pending') {
   return {
-    api: { getPosts: () => (answer === 'pending' ? new Promise<ContentAnswer>(() => undefined) : Promise.resolve(answer)) },
+    api: {
+      getPosts: () =>
+        answer === 'pending' ? new Promise<ContentAnswer>(() => undefined) : Promise.resolve(answer),
+    },
     navigate,
   };
 }
@@ -85,7 +95,9 @@ describe('lists', () => {
 
   test('an open broker registration of "customer_service" with "publish": no type, no status', async () => {
     const posts = [{ id: 7, ptype: 'customer_service', pstatus: 'publish', title: null }];
-    await renderScreen(() => <BrokerMainScreen logic={() => new BrokerLogic(listDeps({ status: true, posts }))} />);
+    await renderScreen(() => (
+      <BrokerMainScreen logic={() => new BrokerLogic(listDeps({ status: true, posts }))} />
+    ));
     expect([has('request-card-7-type'), has('request-card-7-status')]).toEqual([false, false]);
     fireEvent.press(screen.getByTestId('request-card-7'));
     expect(opened).toEqual([{ name: 'BrokerDetailsScreen', args: { id: '7', type: 'brokerrequest' } }]);
@@ -109,17 +121,31 @@ describe('details', () => {
     ['takes comments, has none', 'enable', [], false, true],
     ['closed to comments', 'disable', [{ comment: 'a' }], false, false],
   ])('%s: heading and send box', async (_name, status, comments, heading, input) => {
-    const deps = detailsDeps({ status: true, post: { id: 9, comment_status: status, pstatus: 'closed' } }, { status: true, comment: comments });
-    await renderScreen(() => <RequestDetailsScreen logic={(args) => new RequestDetailsLogic(args, deps)} />, { id: '9', type: 'csrequests' });
+    const deps = detailsDeps(
+      { status: true, post: { id: 9, comment_status: status, pstatus: 'closed' } },
+      { status: true, comment: comments },
+    );
+    await renderScreen(() => <RequestDetailsScreen logic={(args) => new RequestDetailsLogic(args, deps)} />, {
+      id: '9',
+      type: 'csrequests',
+    });
     expect([has('request-details-comments-heading'), has('request-details-send')]).toEqual([heading, input]);
     expect(screen.queryAllByTestId('request-details-comment-card')).toHaveLength(comments.length);
     expect(screen.getByTestId('request-details-status')).toHaveTextContent('Closed');
   });
 
   test('an answer without a post: no labels, no input; the comments still show', async () => {
-    const deps = detailsDeps({ status: true }, { status: true, comment: [{ comment: 'x', created_at: 'null' }] });
-    await renderScreen(() => <RequestDetailsScreen logic={(args) => new RequestDetailsLogic(args, deps)} />, { id: '9', type: 'csrequests' });
-    expect([has('request-details-type'), has('request-details-status'), has('request-details-send')]).toEqual([false, false, false]);
+    const deps = detailsDeps(
+      { status: true },
+      { status: true, comment: [{ comment: 'x', created_at: 'null' }] },
+    );
+    await renderScreen(() => <RequestDetailsScreen logic={(args) => new RequestDetailsLogic(args, deps)} />, {
+      id: '9',
+      type: 'csrequests',
+    });
+    expect([has('request-details-type'), has('request-details-status'), has('request-details-send')]).toEqual(
+      [false, false, false],
+    );
     expect(screen.getByTestId('request-details-comment-card-text')).toHaveTextContent('x');
     expect(screen.getByTestId('request-details-comment-card-date')).toHaveTextContent('');
   });

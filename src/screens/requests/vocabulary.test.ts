@@ -4,7 +4,13 @@ const columns: LabelColumn[] = ['requestOpen', 'brokerOpen', 'closed', 'details'
 
 // One row per value: the key each column shows, '-' for no label.
 const statusTable: [string, string, string, string, string][] = [
-  ['waiting_customer', 'general.waiting_customer', 'general.waiting_customer', 'general.closed', 'general.waiting_customer'],
+  [
+    'waiting_customer',
+    'general.waiting_customer',
+    'general.waiting_customer',
+    'general.closed',
+    'general.waiting_customer',
+  ],
   ['open', 'general.open', 'general.open', 'general.closed', 'general.open'],
   ['pending', 'general.pending', 'general.pending', 'general.closed', 'general.pending'],
   ['resolved', 'general.resolved', 'general.resolved', 'general.closed', 'general.resolved'],
@@ -17,16 +23,46 @@ const statusTable: [string, string, string, string, string][] = [
 
 const typeTable: [string, string, string, string, string][] = [
   ['marketing', 'general.marketing', 'general.marketing', 'general.marketing', 'general.marketing'],
-  ['customer_service', 'general.customer_service', '-', 'general.customer_service', 'general.customer_service'],
+  [
+    'customer_service',
+    'general.customer_service',
+    '-',
+    'general.customer_service',
+    'general.customer_service',
+  ],
   ['Customer Service', '-', '-', 'general.customer_service', 'general.customer_service'],
   ['general', 'general.general', 'general.general', 'general.general', 'general.general'],
   ['sales', 'general.sales', 'general.sales', 'general.sales', 'general.sales'],
   ['complaint', 'general.complaint', 'general.complaint', 'general.complaint', 'general.complaint'],
   ['suggestion', 'general.suggestion', 'general.suggestion', 'general.suggestion', 'general.suggestion'],
-  ['scheduling_meeting', 'general.scheduling_meeting', 'general.scheduling_meeting', 'general.scheduling_meeting', 'general.scheduling_meeting'],
-  ['redeem_points', 'general.redeem_points', 'general.redeem_points', 'general.redeem_points', 'general.redeem_points'],
-  ['redeemPoints', 'general.redeem_points', 'general.redeem_points', 'general.redeem_points', 'general.redeem_points'],
-  ['redeempoints', 'general.redeem_points', 'general.redeem_points', 'general.redeem_points', 'general.redeem_points'],
+  [
+    'scheduling_meeting',
+    'general.scheduling_meeting',
+    'general.scheduling_meeting',
+    'general.scheduling_meeting',
+    'general.scheduling_meeting',
+  ],
+  [
+    'redeem_points',
+    'general.redeem_points',
+    'general.redeem_points',
+    'general.redeem_points',
+    'general.redeem_points',
+  ],
+  [
+    'redeemPoints',
+    'general.redeem_points',
+    'general.redeem_points',
+    'general.redeem_points',
+    'general.redeem_points',
+  ],
+  [
+    'redeempoints',
+    'general.redeem_points',
+    'general.redeem_points',
+    'general.redeem_points',
+    'general.redeem_points',
+  ],
   ['Marketing', '-', '-', '-', '-'],
   ['toString', '-', '-', '-', '-'],
   ['', '-', '-', '-', '-'],

@@ -34,7 +34,11 @@ const kTypeRows: Readonly<Record<string, Row<TxKey>>> = {
   redeempoints: { key: 'general.redeem_points', columns: kAllTypeColumns },
 };
 
-function lookUp(table: Readonly<Record<string, Row<TxKey>>>, value: string, column: LabelColumn): TxKey | undefined {
+function lookUp(
+  table: Readonly<Record<string, Row<TxKey>>>,
+  value: string,
+  column: LabelColumn,
+): TxKey | undefined {
   if (!Object.prototype.hasOwnProperty.call(table, value)) return undefined;
   const row = table[value]!;
   return row.columns.includes(column) ? row.key : undefined;

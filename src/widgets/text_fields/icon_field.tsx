@@ -18,7 +18,13 @@ export type IconFieldCardProps = {
   testID: string;
 };
 
-export function IconFieldCard({ controller, label, icon, keyboardType = 'text', testID }: IconFieldCardProps) {
+export function IconFieldCard({
+  controller,
+  label,
+  icon,
+  keyboardType = 'text',
+  testID,
+}: IconFieldCardProps) {
   const dir = useDirectionStyles();
   return (
     <FieldFrame

@@ -29,7 +29,14 @@ export type MultiLineBoxProps = {
   testID: string;
 };
 
-export function MultiLineBox({ controller, hint, icon, heightRatio = 0.18, maxLines = 5, testID }: MultiLineBoxProps) {
+export function MultiLineBox({
+  controller,
+  hint,
+  icon,
+  heightRatio = 0.18,
+  maxLines = 5,
+  testID,
+}: MultiLineBoxProps) {
   const { height } = useWindowDimensions();
   const dir = useDirectionStyles();
   const rtl = useIsRtl();

@@ -5,5 +5,7 @@ import type { DetailsArgs } from '@/screens/requests/details_logic';
 import { BrokerDetailsLogic } from './logic';
 
 export function BrokerDetailsScreen({ logic }: { logic?: (args: DetailsArgs) => BrokerDetailsLogic } = {}) {
-  return <PostDetailsScreen testID="broker-details" create={logic ?? ((args) => new BrokerDetailsLogic(args))} />;
+  return (
+    <PostDetailsScreen testID="broker-details" create={logic ?? ((args) => new BrokerDetailsLogic(args))} />
+  );
 }

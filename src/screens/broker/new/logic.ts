@@ -14,7 +14,6 @@ export type NewBrokerDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
 };
 
-
 export function defaultNewBrokerDeps(): NewBrokerDeps {
   return {
     api: apiData,

@@ -30,7 +30,12 @@ export function NewBrokerScreen({ logic: create }: { logic?: () => NewBrokerLogi
         controller={logic.clientNumberController}
         label={t('broker.phone')}
       />
-      <MultiLineBox testID="new-broker-note" icon="copy-outline" controller={logic.noteController} hint={t('broker.note')} />
+      <MultiLineBox
+        testID="new-broker-note"
+        icon="copy-outline"
+        controller={logic.noteController}
+        hint={t('broker.note')}
+      />
       <CustomMainButtonWidget testID="new-broker-send" text={t('broker.send')} job={() => logic.onPress()} />
     </FormFrame>
   );

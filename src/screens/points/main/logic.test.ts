@@ -12,7 +12,11 @@ function setUp() {
   const sent: RecommendationItem[][] = [];
   const messages: string[] = [];
   const opened: { name: string; args: unknown }[] = [];
-  let addNewAnswer: ContentAnswer | Promise<ContentAnswer> = { status: true, message: 'ok', earned_points: 15 };
+  let addNewAnswer: ContentAnswer | Promise<ContentAnswer> = {
+    status: true,
+    message: 'ok',
+    earned_points: 15,
+  };
   let keyboard = 0;
   const deps: PointsDeps = {
     api: {
@@ -45,12 +49,24 @@ beforeEach(() => resetSharedForTests());
 
 describe('points history triggers', () => {
   test.each([
-    ['mount asks once; redraws and focus with a full cache ask nothing', ['mount', 'answer', 'focus', 'focus'], 1],
+    [
+      'mount asks once; redraws and focus with a full cache ask nothing',
+      ['mount', 'answer', 'focus', 'focus'],
+      1,
+    ],
     ['focus while the first request runs asks nothing more', ['mount', 'focus', 'focus'], 1],
-    ['a refused history (nothing, a visitor\'s 401) is not asked again on coming back', ['mount', 'nothing', 'focus'], 1],
+    [
+      "a refused history (nothing, a visitor's 401) is not asked again on coming back",
+      ['mount', 'nothing', 'focus'],
+      1,
+    ],
     ['a failed history is not asked again on coming back', ['mount', 'fail', 'focus'], 1],
     ['pull-to-refresh asks again', ['mount', 'answer', 'refresh'], 2],
-    ['another points screen cleared the cache: coming back asks again', ['mount', 'answer', 'clear', 'focus'], 2],
+    [
+      'another points screen cleared the cache: coming back asks again',
+      ['mount', 'answer', 'clear', 'focus'],
+      2,
+    ],
   ])('%s', async (_name, steps, requests) => {
     const env = setUp();
     const logic = new PointsLogic(env.deps);
@@ -106,10 +122,22 @@ describe('points history triggers', () => {
 
 describe('points balance', () => {
   test.each([
-    [{ available: 120, total: 300 }, { available: '120', total: '300', canRedeem: true }],
-    [{ available: 0, total: 300 }, { available: '0', total: '300', canRedeem: false }],
-    [{ available: '0', total: 300 }, { available: '0', total: '300', canRedeem: false }],
-    [{ available: '00', total: 3 }, { available: '00', total: '3', canRedeem: true }],
+    [
+      { available: 120, total: 300 },
+      { available: '120', total: '300', canRedeem: true },
+    ],
+    [
+      { available: 0, total: 300 },
+      { available: '0', total: '300', canRedeem: false },
+    ],
+    [
+      { available: '0', total: 300 },
+      { available: '0', total: '300', canRedeem: false },
+    ],
+    [
+      { available: '00', total: 3 },
+      { available: '00', total: '3', canRedeem: true },
+    ],
     [{ available: -5 }, { available: '-5', total: '0', canRedeem: true }],
     [undefined, { available: '', total: '0', canRedeem: false }],
   ])('%p', (points, balance) => {
@@ -145,7 +173,9 @@ describe('recommend form', () => {
     filled(logic, 'Sara', '0100', '');
     expect(await logic.send()).toBe(15);
     expect(env.sent).toEqual([[{ name: 'Sara', phonesNumbers: ['0100'], emails: [], notes: '' }]]);
-    expect(JSON.stringify(env.sent[0])).toBe('[{"name":"Sara","phonesNumbers":["0100"],"emails":[],"notes":""}]');
+    expect(JSON.stringify(env.sent[0])).toBe(
+      '[{"name":"Sara","phonesNumbers":["0100"],"emails":[],"notes":""}]',
+    );
     expect(kGeneralSettings.user2_settings.points).toEqual({ available: 115, total: 315 });
     expect([logic.nameController.text, logic.phoneController.text, env.keyboard()]).toEqual(['', '', 1]);
   });

@@ -25,7 +25,6 @@ export type PointsDeps = {
   dismissKeyboard: () => void;
 };
 
-
 export function defaultPointsDeps(dismissKeyboard: () => void = () => undefined): PointsDeps {
   return {
     api: apiData,
@@ -50,9 +49,7 @@ export function readBalance(): Balance {
 }
 
 export type HistoryView =
-  | { kind: 'ready'; answer: ContentAnswer }
-  | { kind: 'failed'; error: unknown }
-  | { kind: 'waiting' };
+  { kind: 'ready'; answer: ContentAnswer } | { kind: 'failed'; error: unknown } | { kind: 'waiting' };
 
 export class PointsLogic extends ScreenLogic {
   arguments: Record<string, unknown> = {};
@@ -145,7 +142,8 @@ export class PointsLogic extends ScreenLogic {
 
   get history(): HistoryView {
     if (shared.historyFuture) return { kind: 'ready', answer: shared.historyData };
-    if (this.historyError !== undefined && !this.historyRunning) return { kind: 'failed', error: this.historyError.error };
+    if (this.historyError !== undefined && !this.historyRunning)
+      return { kind: 'failed', error: this.historyError.error };
     return { kind: 'waiting' };
   }
 

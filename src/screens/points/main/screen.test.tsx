@@ -14,7 +14,10 @@ import { initLocalization } from '@/services/localization';
 import { PointsLogic, type PointsDeps } from './logic';
 import { PointsScreen } from './screen';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const Stack = createStackNavigator();
 
 async function renderScreen(element: () => ReactElement, arg?: unknown) {
@@ -22,7 +25,11 @@ async function renderScreen(element: () => ReactElement, arg?: unknown) {
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/Screen" component={element} initialParams={arg === undefined ? undefined : { arg }} />
+          <Stack.Screen
+            name="/Screen"
+            component={element}
+            initialParams={arg === undefined ? undefined : { arg }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -36,7 +43,10 @@ const deps: PointsDeps = {
   api: {
     pointsHistory: async () => {
       historyCalls += 1;
-      return { status: true, history: [{ type: 'redempoints', title: 'R', points: '0', created_at: '2025-01-02' }] };
+      return {
+        status: true,
+        history: [{ type: 'redempoints', title: 'R', points: '0', created_at: '2025-01-02' }],
+      };
     },
     pages: async () => ({ status: true, page: { content: '<p>Rules</p>' } }),
     addNew: async (): Promise<ContentAnswer> => ({ status: true, earned_points: 5 }),
@@ -64,9 +74,11 @@ afterEach(() => {
 });
 
 describe('points screen', () => {
-  test('the shell\'s own map: balance, redeem, the history asked once across tab switches', async () => {
+  test("the shell's own map: balance, redeem, the history asked once across tab switches", async () => {
     kGeneralSettings.user2_settings.points = { available: 120, total: 300 };
-    await renderScreen(() => <PointsScreen navArguments={{ nav_screen: '' }} logic={() => new PointsLogic(deps)} />);
+    await renderScreen(() => (
+      <PointsScreen navArguments={{ nav_screen: '' }} logic={() => new PointsLogic(deps)} />
+    ));
     expect([text('points-available'), text('points-total')]).toEqual(['120', 'FROM 300']);
     fireEvent.press(screen.getByTestId('points-tab-history'));
     await act(async () => undefined);
@@ -92,7 +104,16 @@ describe('recommend from contacts screen', () => {
   test('rows by id, the count follows the marks', async () => {
     fakeContacts.seed({
       contacts: [
-        { id: 'a', name: 'Sara', phones: [{ label: 'm', value: '1' }, { label: 'm', value: '1' }, { label: 'h', value: '2' }], emails: [] },
+        {
+          id: 'a',
+          name: 'Sara',
+          phones: [
+            { label: 'm', value: '1' },
+            { label: 'm', value: '1' },
+            { label: 'h', value: '2' },
+          ],
+          emails: [],
+        },
         { id: 'b', name: undefined, phones: [], emails: [] },
       ],
     });

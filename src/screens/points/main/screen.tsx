@@ -4,7 +4,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
@@ -128,18 +136,30 @@ export function PointsScreen({ navArguments, logic: create }: PointsScreenProps 
 function RecommendTab({ logic }: { logic: PointsLogic }) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView testID="points-recommend" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.tabContent}>
+    <ScrollView
+      testID="points-recommend"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.tabContent}
+    >
       <View style={[styles.recommendBlock, { minHeight: 0.52 * height }]}>
         <Text style={styles.note}>{t('points.recommend_note')}</Text>
         <View style={[styles.fields, { minHeight: 0.3 * height }]}>
-          <CustomTextFieldWidget testID="points-name" controller={logic.nameController} label={t('points.friend_name')} />
+          <CustomTextFieldWidget
+            testID="points-name"
+            controller={logic.nameController}
+            label={t('points.friend_name')}
+          />
           <CustomTextFieldWidget
             testID="points-phone"
             controller={logic.phoneController}
             label={t('points.friend_phone')}
             keyboardType="phone"
           />
-          <CustomTextFieldWidget testID="points-notes" controller={logic.notesController} label={t('points.notes')} />
+          <CustomTextFieldWidget
+            testID="points-notes"
+            controller={logic.notesController}
+            label={t('points.notes')}
+          />
         </View>
         <CustomMainButtonWidget testID="points-send" text={t('points.send')} job={() => logic.send()} />
         <Pressable
@@ -167,7 +187,10 @@ function HistoryTab({ logic }: { logic: PointsLogic }) {
   let empty: 'none' | 'note' = 'none';
   let failed: string | undefined;
   if (view.kind === 'waiting') {
-    rows = Array.from({ length: kPlaceholderRows }, (_, i) => ({ key: `placeholder:${i}`, entry: undefined }));
+    rows = Array.from({ length: kPlaceholderRows }, (_, i) => ({
+      key: `placeholder:${i}`,
+      entry: undefined,
+    }));
   } else if (view.kind === 'failed') {
     failed = String(view.error);
   } else {
@@ -189,7 +212,9 @@ function HistoryTab({ logic }: { logic: PointsLogic }) {
       ListHeaderComponent={
         <View>
           <Text style={[styles.note, rtl && { lineHeight: 1.3 * kFont15 }]}>{t('points.history_note')}</Text>
-          {failed !== undefined ? <FutureBuilderErrorHandler testID="points-history-error" message={failed} /> : null}
+          {failed !== undefined ? (
+            <FutureBuilderErrorHandler testID="points-history-error" message={failed} />
+          ) : null}
           {empty === 'note' ? (
             <View style={[styles.emptyHistory, { height: 0.2 * height }]}>
               <Text testID="points-history-empty" style={styles.note}>
@@ -224,19 +249,32 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
   const points = entry?.points ?? '';
   const showPoints = points !== '' && points !== '0';
   const row = (
-    <View testID={entry ? 'points-history-row' : 'points-history-placeholder'} style={[styles.historyRow, { height: 0.1 * height }]}>
+    <View
+      testID={entry ? 'points-history-row' : 'points-history-placeholder'}
+      style={[styles.historyRow, { height: 0.1 * height }]}
+    >
       <View style={styles.historyPicture}>
-        {picture !== undefined ? <Image source={picture} contentFit="cover" style={styles.historyImage} /> : null}
+        {picture !== undefined ? (
+          <Image source={picture} contentFit="cover" style={styles.historyImage} />
+        ) : null}
       </View>
       <View style={[styles.grow, dir({ marginStart: kPadding10 })]}>
-        <Text testID="points-history-title" style={[styles.historyTitle, dir({ textAlign: 'start' })]} numberOfLines={1}>
+        <Text
+          testID="points-history-title"
+          style={[styles.historyTitle, dir({ textAlign: 'start' })]}
+          numberOfLines={1}
+        >
           {entry ? historyTitle(entry) : ''}
         </Text>
         <View style={styles.historyLine}>
           {showPoints ? (
             <Text
               testID="points-history-points"
-              style={[styles.historyPoints, { color: type === 'redeempoints' ? kPrimaryColor : kBlackColor }, dir({ marginEnd: kPadding20 })]}
+              style={[
+                styles.historyPoints,
+                { color: type === 'redeempoints' ? kPrimaryColor : kBlackColor },
+                dir({ marginEnd: kPadding20 }),
+              ]}
             >
               {`${points} ${t('points.points').toLowerCase()}`}
             </Text>
@@ -279,16 +317,33 @@ const styles = StyleSheet.create({
   total: { fontSize: kFont15, color: kGreyColor },
   redeem: { minWidth: 140 },
   panel: { flex: 1, backgroundColor: kPrimaryColor, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
-  tabBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: kPadding10 },
+  tabBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: kPadding10,
+  },
   tab: { paddingHorizontal: kPadding10, paddingVertical: kPadding5, borderRadius: 15 },
   tabSelected: { backgroundColor: withOpacity(kWhiteColor, 0.25) },
   tabLabel: { color: kWhiteColor, fontSize: kFont13, fontWeight: '600' },
-  tabPage: { flex: 1, backgroundColor: kWhiteColor, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  tabPage: {
+    flex: 1,
+    backgroundColor: kWhiteColor,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
   tabContent: { padding: kPadding20, flexGrow: 1 },
   recommendBlock: { justifyContent: 'space-evenly', gap: kPadding15 },
   note: { textAlign: 'center', color: kBlackColor, fontSize: kFont15 },
   fields: { justifyContent: 'space-evenly', gap: kPadding10 },
-  contactsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: kPadding5, padding: kPadding10 },
+  contactsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: kPadding5,
+    padding: kPadding10,
+  },
   contactsText: { color: kGreyColor, fontSize: kFont15 },
   emptyHistory: { alignItems: 'center', justifyContent: 'center' },
   historyRow: {
@@ -301,7 +356,13 @@ const styles = StyleSheet.create({
     marginTop: kPadding10,
   },
   historyShimmer: { borderRadius: 10, marginTop: kPadding10 },
-  historyPicture: { width: 50, height: 50, borderRadius: 25, backgroundColor: kWhiteColor, overflow: 'hidden' },
+  historyPicture: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: kWhiteColor,
+    overflow: 'hidden',
+  },
   historyImage: { width: 50, height: 50 },
   grow: { flex: 1 },
   historyTitle: { fontWeight: '700', fontSize: kFont15, color: kBlackColor },

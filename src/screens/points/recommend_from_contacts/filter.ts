@@ -3,10 +3,16 @@
 export type SearchableContact = { name: string | undefined };
 
 /** The lower-cased names, computed once when the contacts arrive. */
-export type ContactIndex<C extends SearchableContact> = { contacts: readonly C[]; names: readonly string[] | undefined[] };
+export type ContactIndex<C extends SearchableContact> = {
+  contacts: readonly C[];
+  names: readonly string[] | undefined[];
+};
 
 export function indexContacts<C extends SearchableContact>(contacts: readonly C[]): ContactIndex<C> {
-  return { contacts, names: contacts.map((c) => (c.name === undefined ? undefined : c.name.toLowerCase())) as string[] };
+  return {
+    contacts,
+    names: contacts.map((c) => (c.name === undefined ? undefined : c.name.toLowerCase())) as string[],
+  };
 }
 
 export function filterContacts<C extends SearchableContact>(index: ContactIndex<C>, search: string): C[] {

@@ -86,15 +86,61 @@ describe('contacts permission', () => {
 describe('selection by id', () => {
   type Step = ['search', string] | ['check' | 'uncheck', string] | ['x'] | ['cancel'];
   test.each<[string, Step[], string[], string[], number]>([
-    ['checked while filtered stays checked after the search is cleared', [['search', 'mona'], ['check', '5'], ['x']], ['1', '2', '3', '4', '5'], ['5'], 1],
-    ['filtering never moves a mark to another row', [['check', '1'], ['search', 'omar']], ['2'], ['1'], 1],
-    ['unchecking one of two with the same name removes only that one', [['check', '1'], ['check', '3'], ['uncheck', '1']], ['1', '2', '3', '4', '5'], ['3'], 1],
+    [
+      'checked while filtered stays checked after the search is cleared',
+      [['search', 'mona'], ['check', '5'], ['x']],
+      ['1', '2', '3', '4', '5'],
+      ['5'],
+      1,
+    ],
+    [
+      'filtering never moves a mark to another row',
+      [
+        ['check', '1'],
+        ['search', 'omar'],
+      ],
+      ['2'],
+      ['1'],
+      1,
+    ],
+    [
+      'unchecking one of two with the same name removes only that one',
+      [
+        ['check', '1'],
+        ['check', '3'],
+        ['uncheck', '1'],
+      ],
+      ['1', '2', '3', '4', '5'],
+      ['3'],
+      1,
+    ],
     ['search is case-insensitive', [['search', 'SARA']], ['1', '3'], [], 0],
     ['search is not trimmed', [['search', ' sara']], [], [], 0],
     ['a contact without a name matches no text', [['search', 'a']], ['1', '2', '3', '5'], [], 0],
-    ['"X" keeps the selection', [['check', '2'], ['search', 'o'], ['x']], ['1', '2', '3', '4', '5'], ['2'], 1],
-    ['Cancel clears search, marks and selection', [['check', '2'], ['search', 'o'], ['cancel']], ['1', '2', '3', '4', '5'], [], 0],
-    ['checking twice keeps one record', [['check', '2'], ['check', '2']], ['1', '2', '3', '4', '5'], ['2'], 1],
+    [
+      '"X" keeps the selection',
+      [['check', '2'], ['search', 'o'], ['x']],
+      ['1', '2', '3', '4', '5'],
+      ['2'],
+      1,
+    ],
+    [
+      'Cancel clears search, marks and selection',
+      [['check', '2'], ['search', 'o'], ['cancel']],
+      ['1', '2', '3', '4', '5'],
+      [],
+      0,
+    ],
+    [
+      'checking twice keeps one record',
+      [
+        ['check', '2'],
+        ['check', '2'],
+      ],
+      ['1', '2', '3', '4', '5'],
+      ['2'],
+      1,
+    ],
   ])('%s', async (_name, steps, rows, checked, count) => {
     const logic = await mounted(setUp().deps);
     for (const step of steps) {

@@ -5,7 +5,12 @@ import { apiData, type APIData, type RecommendationItem } from '@/modules/api_da
 import { addEarnedPoints } from '@/modules/points';
 import { field } from '@/modules/records';
 import { contacts as deviceContacts } from '@/platform/contacts';
-import type { ContactEntry, Contacts, ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
+import type {
+  ContactEntry,
+  Contacts,
+  ContactsPermissionStatus,
+  PhoneContact,
+} from '@/platform/contacts/types';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { userSessionId } from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
@@ -20,7 +25,6 @@ export type RecommendDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
   contacts: Contacts;
 };
-
 
 export function defaultRecommendDeps(): RecommendDeps {
   return {
@@ -45,7 +49,11 @@ export function distinctValues(list: readonly ContactEntry[]): string[] {
 }
 
 export function selectionRecord(contact: PhoneContact): RecommendationItem {
-  return { name: contact.name ?? '', phonesNumbers: distinctValues(contact.phones), emails: distinctValues(contact.emails) };
+  return {
+    name: contact.name ?? '',
+    phonesNumbers: distinctValues(contact.phones),
+    emails: distinctValues(contact.emails),
+  };
 }
 
 /** What Add answers: the earned points, false for a refusal or no answer, nothing for an empty selection. */

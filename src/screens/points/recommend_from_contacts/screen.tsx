@@ -24,7 +24,9 @@ import { RecommendLogic, distinctValues } from './logic';
 
 const unknownPicture = require('../../../../assets/images/unknown.jpg');
 
-export function RecommendFromContactsScreen({ logic: create }: { logic?: (navScreen: unknown) => RecommendLogic } = {}) {
+export function RecommendFromContactsScreen({
+  logic: create,
+}: { logic?: (navScreen: unknown) => RecommendLogic } = {}) {
   const routeArg = useRouteArgumentMap();
   const logic = useLogic(() => {
     const navScreen = field(routeArg, 'nav_screen');
@@ -48,8 +50,12 @@ export function RecommendFromContactsScreen({ logic: create }: { logic?: (navScr
       </View>
       <View style={styles.titleRow}>
         <View style={styles.grow}>
-          <Text style={[styles.title, dir({ textAlign: 'start' })]}>{t('recommend_from_contacts.recommend')}</Text>
-          <Text style={[styles.title, dir({ textAlign: 'start' })]}>{t('recommend_from_contacts.friends')}</Text>
+          <Text style={[styles.title, dir({ textAlign: 'start' })]}>
+            {t('recommend_from_contacts.recommend')}
+          </Text>
+          <Text style={[styles.title, dir({ textAlign: 'start' })]}>
+            {t('recommend_from_contacts.friends')}
+          </Text>
         </View>
         <Text testID="recommend-count" style={styles.count}>
           {`${logic.selectedCount} ${t('recommend_from_contacts.selected')}`}
@@ -70,7 +76,12 @@ export function RecommendFromContactsScreen({ logic: create }: { logic?: (navScr
           onChange={(text) => logic.setSearch(text)}
           onClear={() => logic.cancelInSearch()}
         />
-        <Pressable testID="recommend-cancel" accessibilityRole="button" onPress={() => logic.cancelWord()} hitSlop={8}>
+        <Pressable
+          testID="recommend-cancel"
+          accessibilityRole="button"
+          onPress={() => logic.cancelWord()}
+          hitSlop={8}
+        >
           <Text style={styles.cancel}>{t('recommend_from_contacts.cancel')}</Text>
         </Pressable>
       </View>
@@ -94,7 +105,12 @@ export function RecommendFromContactsScreen({ logic: create }: { logic?: (navScr
   );
 }
 
-type ContactRowProps = { contact: PhoneContact; height: number; checked: boolean; onChange: (checked: boolean) => void };
+type ContactRowProps = {
+  contact: PhoneContact;
+  height: number;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+};
 
 function ContactRow({ contact, height, checked, onChange }: ContactRowProps) {
   const dir = useDirectionStyles();
@@ -103,7 +119,11 @@ function ContactRow({ contact, height, checked, onChange }: ContactRowProps) {
     <View testID={`contact-row-${contact.id}`} style={[styles.row, { height }]}>
       <Image source={unknownPicture} contentFit="cover" style={styles.avatar} />
       <View style={[styles.grow, dir({ marginStart: kPadding10 })]}>
-        <Text testID={`contact-name-${contact.id}`} style={[styles.name, dir({ textAlign: 'start' })]} numberOfLines={1}>
+        <Text
+          testID={`contact-name-${contact.id}`}
+          style={[styles.name, dir({ textAlign: 'start' })]}
+          numberOfLines={1}
+        >
           {contact.name ?? ''}
         </Text>
         <Text style={[styles.numbers, dir({ textAlign: 'start' })]} numberOfLines={1}>
@@ -123,11 +143,23 @@ function ContactRow({ contact, height, checked, onChange }: ContactRowProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   arrow: { paddingHorizontal: kPadding15, paddingTop: kPadding10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kPadding15, paddingVertical: kPadding10, gap: kPadding10 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: kPadding15,
+    paddingVertical: kPadding10,
+    gap: kPadding10,
+  },
   grow: { flex: 1 },
   title: { fontSize: kFont25, fontWeight: '700', color: kBlackColor },
   count: { color: kGreyColor, fontSize: kFont13 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kPadding15, gap: kPadding10, marginBottom: kPadding10 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: kPadding15,
+    gap: kPadding10,
+    marginBottom: kPadding10,
+  },
   cancel: { color: kPrimaryColor, fontSize: kFont15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kPadding15 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: kWhiteColor },

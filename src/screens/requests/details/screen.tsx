@@ -3,5 +3,7 @@ import { PostDetailsScreen } from '../details_screen';
 import { RequestDetailsLogic, type DetailsArgs } from '../details_logic';
 
 export function RequestDetailsScreen({ logic }: { logic?: (args: DetailsArgs) => RequestDetailsLogic } = {}) {
-  return <PostDetailsScreen testID="request-details" create={logic ?? ((args) => new RequestDetailsLogic(args))} />;
+  return (
+    <PostDetailsScreen testID="request-details" create={logic ?? ((args) => new RequestDetailsLogic(args))} />
+  );
 }

@@ -16,7 +16,6 @@ export type NewRequestDeps = {
   lang: () => Lang;
 };
 
-
 export function defaultNewRequestDeps(): NewRequestDeps {
   return {
     api: apiData,

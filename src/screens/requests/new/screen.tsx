@@ -19,7 +19,9 @@ import { NewRequestLogic, readNewRequestArgs } from './logic';
 
 export function NewRequestScreen({ logic: create }: { logic?: (arg: unknown) => NewRequestLogic } = {}) {
   const routeArg = useRouteArgumentMap();
-  const logic = useLogic(() => (create ? create(routeArg) : new NewRequestLogic(readNewRequestArgs(routeArg))));
+  const logic = useLogic(() =>
+    create ? create(routeArg) : new NewRequestLogic(readNewRequestArgs(routeArg)),
+  );
   useLanguage();
   useMountEffect(() => () => logic.unmount());
   const [setShown] = useState(() => (shown: boolean) => logic.setShown(shown));
@@ -55,7 +57,11 @@ export function NewRequestScreen({ logic: create }: { logic?: (arg: unknown) => 
             controller={logic.detailsController}
             hint={t('new_request.details')}
           />
-          <CustomMainButtonWidget testID="new-request-send" text={t('new_request.send')} job={() => logic.send()} />
+          <CustomMainButtonWidget
+            testID="new-request-send"
+            text={t('new_request.send')}
+            job={() => logic.send()}
+          />
         </>
       )}
     </FormFrame>
