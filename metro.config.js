@@ -13,7 +13,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
-    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+    // Paper tries both names, and Expo maps the second onto the first.
+    (moduleName === '@expo/vector-icons/MaterialCommunityIcons' ||
+      moduleName === 'react-native-vector-icons/MaterialCommunityIcons') &&
     context.originModulePath.includes(fromPaper)
   ) {
     return { type: 'sourceFile', filePath: paperIcons };

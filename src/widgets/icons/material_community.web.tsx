@@ -20,7 +20,7 @@ const kOutlines: Record<string, string> = {
 };
 
 const FullIcon = deferred<IconProps>(
-  () => import('@expo/vector-icons/MaterialCommunityIcons') as unknown as Promise<{ default: FullSet }>,
+  () => import('./material_community_full') as unknown as Promise<{ default: FullSet }>,
   undefined,
 );
 
