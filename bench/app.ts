@@ -257,9 +257,14 @@ async function main(): Promise<void> {
   console.log(`  total ${kb(sum(appRun.downloads, 'font', 'bytes'))} in ${fonts.length} files from the network`);
   console.log(`  faces loaded or loading at the first screen: ${appRun.faces.join(', ') || 'none'}`);
   const chunkDir = path.join(appDist, '_expo/static/js/web');
-  const chunks = readdirSync(chunkDir).filter((name) => name.endsWith('.js') && !name.startsWith('index-'));
-  console.log('chunks loaded on first use (gzip)');
-  for (const name of chunks) console.log(`  ${name.replace(/-[0-9a-f]{32}\.js$/, '').padEnd(40)} ${kb(gzipSync(readFileSync(path.join(chunkDir, name))).length)}`);
+  const page = readFileSync(path.join(appDist, 'index.html'), 'utf8');
+  const chunks = readdirSync(chunkDir).filter((name) => name.endsWith('.js'));
+  for (const [title, eager] of [['bundles the page loads (gzip)', true], ['chunks loaded on first use (gzip)', false]] as const) {
+    console.log(title);
+    for (const name of chunks.filter((chunk) => page.includes(chunk) === eager)) {
+      console.log(`  ${name.replace(/-[0-9a-f]{32}\.js$/, '').padEnd(40)} ${kb(gzipSync(readFileSync(path.join(chunkDir, name))).length)}`);
+    }
+  }
   console.log('the app entry bundle by dependency (uncompressed, top 15)');
   for (const [owner, bytes] of bundleShares(appDist).slice(0, 15)) console.log(`  ${owner.padEnd(40)} ${kb(bytes)}`);
 }
