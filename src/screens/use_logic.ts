@@ -34,3 +34,9 @@ export function useSharedValues(): void {
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   useEffect(() => subscribeShared(redraw), []);
 }
+
+/** Runs once per mount, its cleanup on unmount. */
+export function useMountEffect(fn: () => void | (() => void)): void {
+  const [run] = useState(() => fn);
+  useEffect(() => run(), [run]);
+}

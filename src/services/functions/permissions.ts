@@ -42,3 +42,11 @@ export class Permissions {
     return rowContains('visitor', item) && !tokenStored();
   }
 }
+
+/** Whether the user's "role" holds the word: an element of a list, or a part of one text; absent is neither. */
+export function hasRole(role: string): boolean {
+  const user = kGeneralSettings.user_settings;
+  const value = hasOwn(user, 'role') ? user.role : undefined;
+  if (Array.isArray(value)) return value.includes(role);
+  return typeof value === 'string' && value.includes(role);
+}
