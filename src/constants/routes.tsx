@@ -16,6 +16,15 @@ import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { routeNames, type RouteName } from '@/constants/route_names';
 import { FeaturesScreen } from '@/screens/features/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { ContactUsScreen } from '@/screens/contact_us/screen';
+import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
+import {
+  AboutUsPlaceholder,
+  NotificationPlaceholder,
+  NuvelProjectsPlaceholder,
+  PointsPlaceholder,
+  ProjectsPlaceholder,
+} from '@/screens/placeholder/neighbours';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import type { NavArguments } from '@/screens/route_arguments';
 import { SplashScreen } from '@/screens/splash/screen';
@@ -72,34 +81,28 @@ function withNavArguments(Screen: NavArgumentsScreen): RouteBuilder {
   };
 }
 
-function placeholderWithNavArguments(name: RouteName): NavArgumentsScreen {
-  return function Placeholder() {
-    return <RoutePlaceholder name={name} />;
-  };
-}
-
 export const routes = {
   '/': screen(SplashScreen),
   '/LogInScreen': screen(LogInScreen),
   '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
   '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
   '/MenuScreen': placeholder('/MenuScreen'),
-  '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
+  '/PointsScreen': withNavArguments(PointsPlaceholder),
   '/NewRequestScreen': placeholder('/NewRequestScreen'),
-  '/ProjectsScreen': withNavArguments(placeholderWithNavArguments('/ProjectsScreen')),
+  '/ProjectsScreen': withNavArguments(ProjectsPlaceholder),
   '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
-  '/HomeScreen': placeholder('/HomeScreen'),
+  '/HomeScreen': screen(NavigationBarScreen),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
-  '/ContactUsScreen': placeholder('/ContactUsScreen'),
-  '/NuvelProjectsScreen': placeholder('/NuvelProjectsScreen'),
+  '/ContactUsScreen': screen(ContactUsScreen),
+  '/NuvelProjectsScreen': screen(NuvelProjectsPlaceholder),
   '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
-  '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
+  '/NotificationScreen': withNavArguments(NotificationPlaceholder),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
   '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),
   '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
-  '/AboutUsScreen': placeholder('/AboutUsScreen'),
+  '/AboutUsScreen': screen(AboutUsPlaceholder),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
   '/VideosScreen': placeholder('/VideosScreen'),
   '/RegisterScreen': placeholder('/RegisterScreen'),

@@ -16,7 +16,7 @@ import { useBackRule } from '@/services/functions/back_press';
 import { isAbsent, textForm } from '@/services/functions/checkers';
 import { FormatterCustomClass } from '@/services/functions/formatters';
 import { CustomImageDimensionsClass } from '@/services/functions/image_dimensions';
-import { hasRole, Permissions } from '@/services/functions/permissions';
+import { Permissions } from '@/services/functions/permissions';
 import { RemoveTags } from '@/services/functions/tags';
 import type { StoreValue } from '@/services/store/values';
 import { t, useLanguage } from '@/services/localization';
@@ -30,14 +30,9 @@ import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { NotificationThumbnail } from '@/widgets/thumbnails/notification';
 
-import { HomeLogic } from './logic';
+import { HomeLogic, isCustomer } from './logic';
 
 export type HomeScreenProps = { logic?: () => HomeLogic };
-
-/** Customers (and admins) get the tiles, the header tap and the "My Projects" tab. */
-export function isCustomer(): boolean {
-  return hasRole('Customer') || hasRole('admin');
-}
 
 const formatter = new FormatterCustomClass();
 const removeTags = new RemoveTags();
