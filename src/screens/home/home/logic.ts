@@ -13,7 +13,6 @@ import { GeneralSettingsClass, storeQuietly, userSessionId } from '@/services/fu
 import { CustomNavigate } from '@/services/functions/navigation';
 import type { RouteArguments } from '@/services/functions/navigation';
 import { PageLoad } from '@/services/functions/page_load';
-import { hasRole } from '@/services/functions/permissions';
 import { CustomPopUpClass, CustomSystemPopUp } from '@/services/functions/pop_up';
 import { CustomSystemUpdate } from '@/services/functions/update';
 import type { StoreValue } from '@/services/store/values';
@@ -50,11 +49,6 @@ export function defaultHomeDeps(): HomeDeps {
     clock: systemClock,
     appVersion: kAppVersion,
   };
-}
-
-/** Customers (and admins) get the tiles, the header tap and the "My Projects" tab. */
-export function isCustomer(): boolean {
-  return hasRole('Customer') || hasRole('admin');
 }
 
 /** What the page shows in place of the dashboard's data. */

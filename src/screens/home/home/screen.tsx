@@ -16,7 +16,7 @@ import { useBackRule } from '@/services/functions/back_press';
 import { isAbsent, textForm } from '@/services/functions/checkers';
 import { FormatterCustomClass } from '@/services/functions/formatters';
 import { CustomImageDimensionsClass } from '@/services/functions/image_dimensions';
-import { Permissions } from '@/services/functions/permissions';
+import { isCustomer, Permissions } from '@/services/functions/permissions';
 import { RemoveTags } from '@/services/functions/tags';
 import type { StoreValue } from '@/services/store/values';
 import { t, useLanguage } from '@/services/localization';
@@ -30,7 +30,7 @@ import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { NotificationThumbnail } from '@/widgets/thumbnails/notification';
 
-import { HomeLogic, isCustomer } from './logic';
+import { HomeLogic } from './logic';
 
 export type HomeScreenProps = { logic?: () => HomeLogic };
 

@@ -2,11 +2,10 @@
 // permission, the slide to the side menu and the meeting request.
 import { StackActions } from '@react-navigation/native';
 
-import { isCustomer } from '@/screens/home/home/logic';
 import { ScreenLogic } from '@/screens/use_logic';
 import { meetingArguments } from '@/screens/contact_us/logic';
 import { CustomNavigate, navigationRef } from '@/services/functions/navigation';
-import { Permissions } from '@/services/functions/permissions';
+import { isCustomer, Permissions } from '@/services/functions/permissions';
 import type { TxKey } from '@/services/localization';
 
 export type ShellPage = 'home' | 'points' | 'aboutUs' | 'projects' | 'nuvelProjects' | 'notification';
