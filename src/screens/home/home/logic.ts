@@ -92,8 +92,9 @@ export class HomeLogic extends ScreenLogic {
   /** On mount: the 5-second step, the token check, and the home request unless the answer is kept. */
   initialFunction(): void {
     this.timers.push(this.deps.clock.setTimeout(() => this.afterStartDelay(), kStartChecksDelay));
+    // The home request goes with the first build; the token check follows it.
+    if (!shared.homeFutureStatus) void this.load.load();
     void this.afterFirstFrame();
-    if (!shared.homeFutureStatus) this.load.load();
   }
 
   /** On unmount: the page's timers go with it; answers still on their way are dropped. */
@@ -115,7 +116,7 @@ export class HomeLogic extends ScreenLogic {
     const before = shared.homeFutureStatus ? { data: shared.homeData, session: userSessionId() } : undefined;
     setShared('homeFutureStatus', false);
     this.fallback = before;
-    this.load.load();
+    void this.load.load();
   }
 
   /** Runs the token check when this run has not passed one yet; pushes the log-in page on a refusal or nothing. */
