@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { localDaysAgo } from '../fixture/relative_dates';
 import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { kSessionWait, openRoute, signIn, stackOf, waitForEntry } from './session';
+import { kSessionWait, openRoute, refresh, signIn, stackOf, waitForEntry } from './session';
 import { waitForStoreKeys } from './store_helpers';
 
 after(closeBrowser);
@@ -251,6 +251,13 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     // Back closes it.
     await page.evaluate(() => window.__nuvelBack?.());
     await visible(page, 'contact-sheet').waitFor({ state: 'detached', ...kSessionWait });
+
+    // The menu item slides the side menu in over the shell.
+    const shells = (await stackOf(page)).length;
+    await visible(page, 'shell-item-menu').click();
+    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/MenuScreen', undefined, kSessionWait);
+    assert.equal((await stackOf(page)).length, shells + 1);
+    assert.deepEqual(await top(page), { name: '/MenuScreen' });
   });
 });
 
@@ -293,4 +300,48 @@ test('(h) the dashboard lays out right to left in Arabic', async () => {
     const date = await visible(page, 'home-notification-0-text').textContent();
     assert.match(date ?? '', /^[٠-٩]{4}-[٠-٩]{2}-[٠-٩]{2} /);
   });
+});
+
+test('out of reach: the error state asks nothing more; pull-to-refresh retries; a later failure keeps the dashboard', async () => {
+  const app = await launchApp({});
+  const { page, fixture } = app;
+  try {
+    // Refused in the browser, so each of the app's requests counts once (Chromium silently
+    // repeats a GET whose kept-alive connection closes without an answer).
+    let refuse = true;
+    let attempts = 0;
+    await page.route('**/kp_screens/v1/home*', async (route) => {
+      attempts += 1;
+      if (refuse) await route.abort('connectionrefused');
+      else await route.continue();
+    });
+    await signIn(page, fixtureUserA);
+    await shown(page, 'home-error');
+    await settle(fixture);
+    assert.equal(attempts, 1, 'no request loop');
+
+    refuse = false;
+    fixture.clearLog();
+    await refresh(page);
+    await shown(page, 'home-dashboard');
+    await settle(fixture);
+    assert.equal(attempts, 2);
+    assert.deepEqual(calls(fixture), [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`]);
+
+    refuse = true;
+    fixture.clearLog();
+    await refresh(page);
+    await settle(fixture);
+    assert.equal(attempts, 3);
+    assert.deepEqual(calls(fixture), []);
+    await shown(page, 'home-dashboard');
+    assert.equal(await visible(page, 'home-error').count(), 0);
+    // The refused requests are the browser's own network log lines; nothing else went wrong.
+    assert.deepEqual(
+      app.errors.filter((e) => !e.startsWith('Failed to load resource: net::ERR_CONNECTION_REFUSED')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
 });
