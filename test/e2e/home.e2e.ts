@@ -16,6 +16,25 @@ after(closeBrowser);
 const kHome = '/kp_screens/v1/home';
 const kTokenCheck = '/kp_users/v1/authentication';
 const kUserSettings = '/kp_general/v1/get_user_settings';
+const kGeneralSettings = '/kp_general/v1/get_general_settings';
+const kDeviceSys = '/kp_users/v1/device_sys';
+const kLogIn = '/kp_users/v1/create_authentication';
+
+/** The start and the visitor's way in. */
+const kStart = [kGeneralSettings, kDeviceSys];
+/** The log-in road, up to the shell. */
+const kLogInRoad = [...kStart, kLogIn, kDeviceSys, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
+/** What a new home page asks. */
+const kHomeLoad = [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
+
+/** No request went out twice with the same query and body. */
+function assertNoneTwice(fixture: FixtureServer): void {
+  const endpoints = new Set(apiRequests(fixture).map((r) => r.path));
+  const seen = fixture.requests
+    .filter((r) => endpoints.has(r.path))
+    .map((r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body}`);
+  assert.deepEqual(seen, [...new Set(seen)], 'no request twice');
+}
 
 async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
   const app = await launchApp(options);
@@ -112,6 +131,7 @@ test('(a) a returning signed-in start: one home request, the token check, both u
       `${kUserSettings} user_settings`,
       `${kUserSettings} user2_settings`,
     ]);
+    assertNoneTwice(fixture);
     const store = await waitForStoreKeys(page, ['pop_up_id', 'pop_up_date']);
     assert.equal(store.values.pop_up_id, 'spring-offer-2025');
     assert.deepEqual(
@@ -126,6 +146,8 @@ test("(b) a customer's dashboard: greeting, points, three dated notifications, b
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
     await settle(fixture);
+    assert.deepEqual(calls(fixture), [...kLogInRoad, ...kHomeLoad]);
+    assertNoneTwice(fixture);
     assert.equal(await visible(page, 'home-greeting').textContent(), 'HI MONA ADEL \nNICE TO MEET YOU');
     assert.equal(await visible(page, 'home-points-figure').textContent(), '350');
     const dates = [shownDate(0, 9, '30'), shownDate(29, 10, '00'), shownDate(30, 8, '45')];
@@ -173,6 +195,8 @@ test('(c) a visitor sees no points card and no tiles; LOAD MORE opens the notifi
     await page.getByTestId('login-visitor').click();
     await shown(page, 'home-dashboard');
     await settle(fixture);
+    assert.deepEqual(calls(fixture), [...kStart, ...kHomeLoad]);
+    assertNoneTwice(fixture);
     assert.equal(await visible(page, 'home-points-card').count(), 0);
     assert.equal(await visible(page, 'home-tiles').count(), 0);
     assert.equal(await visible(page, 'home-greeting').count(), 0);
@@ -194,6 +218,7 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await shown(page, 'home-dashboard');
     await settle(fixture);
     const before = await stackOf(page);
+    fixture.clearLog();
     assert.equal(await visible(page, 'shell-item-points-label').textContent(), 'Points');
     assert.equal(await visible(page, 'shell-item-projects-label').textContent(), 'My Projects');
 
@@ -206,6 +231,9 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await visible(page, 'shell-item-projects').click();
     await shown(page, 'shell-page-projects');
     assert.deepEqual(await stackOf(page), before, 'no route pushed or popped');
+    // The tabs' placeholders ask nothing.
+    await settle(fixture);
+    assert.deepEqual(calls(fixture), []);
     assert.equal(await visible(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
 
     // Back on a shell tab opens a new home; it never pops the shell.
@@ -213,6 +241,9 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await page.waitForFunction((n) => (window.__nuvelStack?.().length ?? 0) === n + 1, before.length, kSessionWait);
     assert.deepEqual((await stackOf(page)).map((e) => e.name), [...before.map((e) => e.name), '/HomeScreen']);
     await shown(page, 'home-dashboard');
+    // The new home shows the kept answer without asking again.
+    await settle(fixture);
+    assert.deepEqual(calls(fixture), []);
 
     await visible(page, 'shell-item-contact').click();
     await shown(page, 'contact-sheet');
@@ -258,6 +289,9 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/MenuScreen', undefined, kSessionWait);
     assert.equal((await stackOf(page)).length, shells + 1);
     assert.deepEqual(await top(page), { name: '/MenuScreen' });
+    // The sheet reads the settings it has; it asks nothing.
+    await settle(fixture);
+    assert.deepEqual(calls(fixture), []);
   });
 });
 
