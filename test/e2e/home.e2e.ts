@@ -27,12 +27,12 @@ const kLogInRoad = [...kStart, kLogIn, kDeviceSys, `${kUserSettings} user_settin
 /** What a new home page asks. */
 const kHomeLoad = [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
 
-/** No request went out twice with the same query and body. */
-function assertNoneTwice(fixture: FixtureServer): void {
+/** No request went out twice with the same query and body (from the first one to `fromPath` on). */
+function assertNoneTwice(fixture: FixtureServer, fromPath?: string): void {
   const endpoints = new Set(apiRequests(fixture).map((r) => r.path));
-  const seen = fixture.requests
-    .filter((r) => endpoints.has(r.path))
-    .map((r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body}`);
+  const requests = fixture.requests.filter((r) => endpoints.has(r.path));
+  const from = fromPath === undefined ? 0 : requests.findIndex((r) => r.path === fromPath);
+  const seen = requests.slice(Math.max(from, 0)).map((r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body}`);
   assert.deepEqual(seen, [...new Set(seen)], 'no request twice');
 }
 
@@ -131,7 +131,8 @@ test('(a) a returning signed-in start: one home request, the token check, both u
       `${kUserSettings} user_settings`,
       `${kUserSettings} user2_settings`,
     ]);
-    assertNoneTwice(fixture);
+    // The splash refreshes the user records too, and the home page asks them again after its answer (both as specified).
+    assertNoneTwice(fixture, kHome);
     const store = await waitForStoreKeys(page, ['pop_up_id', 'pop_up_date']);
     assert.equal(store.values.pop_up_id, 'spring-offer-2025');
     assert.deepEqual(
