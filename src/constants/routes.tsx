@@ -7,15 +7,17 @@ import type { NavArguments } from '@/navigation/route_arguments';
 import { LogInScreen } from '@/screens/log_in/screen';
 import { ContactUsScreen } from '@/screens/contact_us/screen';
 import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
-import {
-  AboutUsPlaceholder,
-  NotificationPlaceholder,
-  NuvelProjectsPlaceholder,
-  PointsPlaceholder,
-  ProjectsPlaceholder,
-} from '@/screens/placeholder/neighbours';
+import { AboutUsPlaceholder, NotificationPlaceholder, PointsPlaceholder } from '@/screens/placeholder/neighbours';
+import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
+import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
+import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
+import { OurProjectDetailsScreen } from '@/screens/nuvel_projects/our_project/screen';
+import { ProjectsScreen } from '@/screens/my_projects/screen';
+import { NewArticlesDetailsScreen } from '@/screens/new_and_articles/details/screen';
+import { NewsArticlesScreen } from '@/screens/new_and_articles/main/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { SplashScreen } from '@/screens/splash/screen';
+import { VideosScreen } from '@/screens/video/screen';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { isPlainMap } from '@/services/functions/values';
 
@@ -51,22 +53,22 @@ export const routes = {
   '/MenuScreen': placeholder('/MenuScreen'),
   '/PointsScreen': withNavArguments(PointsPlaceholder),
   '/NewRequestScreen': placeholder('/NewRequestScreen'),
-  '/ProjectsScreen': withNavArguments(ProjectsPlaceholder),
+  '/ProjectsScreen': withNavArguments(ProjectsScreen),
   '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
   '/HomeScreen': screen(NavigationBarScreen),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
   '/ContactUsScreen': screen(ContactUsScreen),
-  '/NuvelProjectsScreen': screen(NuvelProjectsPlaceholder),
-  '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
+  '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
+  '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
   '/NotificationScreen': withNavArguments(NotificationPlaceholder),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
-  '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),
-  '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
+  '/NewsArticlesScreen': screen(NewsArticlesScreen),
+  '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
   '/AboutUsScreen': screen(AboutUsPlaceholder),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
-  '/VideosScreen': placeholder('/VideosScreen'),
+  '/VideosScreen': screen(VideosScreen),
   '/RegisterScreen': placeholder('/RegisterScreen'),
   '/Notifications': placeholder('/Notifications'),
   '/ChangeLanguage': placeholder('/ChangeLanguage'),
@@ -74,8 +76,8 @@ export const routes = {
   '/PersonalInfo': placeholder('/PersonalInfo'),
   '/ContactInfo': placeholder('/ContactInfo'),
   '/MyDevice': placeholder('/MyDevice'),
-  '/PreviousDetailsScreen': placeholder('/PreviousDetailsScreen'),
-  '/OurProjectDetailsScreen': placeholder('/OurProjectDetailsScreen'),
+  '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
+  '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
   '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
   '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
   '/BrokerMainScreen': placeholder('/BrokerMainScreen'),

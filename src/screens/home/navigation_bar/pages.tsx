@@ -3,13 +3,9 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/screens/home/home/screen';
-import {
-  AboutUsPlaceholder,
-  NotificationPlaceholder,
-  NuvelProjectsPlaceholder,
-  PointsPlaceholder,
-  ProjectsPlaceholder,
-} from '@/screens/placeholder/neighbours';
+import { ProjectsScreen } from '@/screens/my_projects/screen';
+import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
+import { AboutUsPlaceholder, NotificationPlaceholder, PointsPlaceholder } from '@/screens/placeholder/neighbours';
 import type { NavArguments } from '@/navigation/route_arguments';
 
 import type { ShellPage } from './logic';
@@ -20,12 +16,16 @@ function HomePage() {
   return <HomeScreen />;
 }
 
+function NuvelProjectsPage() {
+  return <NuvelProjectsScreen />;
+}
+
 export const kShellPages: Readonly<Record<ShellPage, PageComponent>> = {
   home: HomePage,
   points: PointsPlaceholder,
   aboutUs: AboutUsPlaceholder,
-  projects: ProjectsPlaceholder,
-  nuvelProjects: NuvelProjectsPlaceholder,
+  projects: ProjectsScreen,
+  nuvelProjects: NuvelProjectsPage,
   notification: NotificationPlaceholder,
 };
 
