@@ -233,9 +233,10 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await visible(page, 'shell-item-projects').click();
     await shown(page, 'shell-page-projects');
     assert.deepEqual(await stackOf(page), before, 'no route pushed or popped');
-    // The tabs' placeholders ask nothing.
+    // Only the customer's unit is asked, once: its second visit shows the kept unit.
     await settle(fixture);
-    assert.deepEqual(calls(fixture), []);
+    assert.deepEqual(calls(fixture), ['/kp_screens/v1/myprojects']);
+    fixture.clearLog();
     assert.equal(await visible(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
 
     // Back on a shell tab opens a new home; it never pops the shell.
