@@ -16,8 +16,6 @@ function withNavArgumentsRule(name: string, rule: BackRuleScreen) {
   };
 }
 
-/** "nav_screen": "fromMenu" goes back to the menu, anything else to a new home. */
-export const PointsPlaceholder = withNavArgumentsRule('/PointsScreen', 'PointsScreen');
 /** "screen": "fromMenu" goes back to the menu, anything else to a new home. */
 export const NotificationPlaceholder = withNavArgumentsRule('/NotificationScreen', 'NotificationScreen');
 

@@ -5,7 +5,8 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '@/screens/home/home/screen';
 import { ProjectsScreen } from '@/screens/my_projects/screen';
 import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
-import { AboutUsPlaceholder, NotificationPlaceholder, PointsPlaceholder } from '@/screens/placeholder/neighbours';
+import { AboutUsPlaceholder, NotificationPlaceholder } from '@/screens/placeholder/neighbours';
+import { PointsScreen } from '@/screens/points/main/screen';
 import type { NavArguments } from '@/navigation/route_arguments';
 
 import type { ShellPage } from './logic';
@@ -22,7 +23,7 @@ function NuvelProjectsPage() {
 
 export const kShellPages: Readonly<Record<ShellPage, PageComponent>> = {
   home: HomePage,
-  points: PointsPlaceholder,
+  points: PointsScreen,
   aboutUs: AboutUsPlaceholder,
   projects: ProjectsScreen,
   nuvelProjects: NuvelProjectsPage,
