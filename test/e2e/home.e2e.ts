@@ -233,9 +233,10 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await visible(page, 'shell-item-projects').click();
     await shown(page, 'shell-page-projects');
     assert.deepEqual(await stackOf(page), before, 'no route pushed or popped');
-    // Only the customer's unit is asked, once: its second visit shows the kept unit.
+    // Each tab's page loads its own data once; the unit's second visit shows the kept unit.
     await settle(fixture);
-    assert.deepEqual(calls(fixture), ['/kp_screens/v1/myprojects']);
+    assert.deepEqual(calls(fixture), ['/kp_page/v1/get', '/kp_pointsys/v1/history', '/kp_screens/v1/myprojects']);
+    assertNoneTwice(fixture);
     fixture.clearLog();
     assert.equal(await visible(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
 
