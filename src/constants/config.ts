@@ -30,3 +30,12 @@ export const kIosFirebaseOptions = {
   messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, ''),
   projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
 } as const;
+
+/**
+ * The picture shown for a user without a photo: an https address from the
+ * deployment, or undefined for the picture bundled with the app.
+ */
+export const kGenericProfilePicture: string | undefined = (() => {
+  const configured = process.env.EXPO_PUBLIC_GENERIC_PROFILE_PICTURE ?? '';
+  return /^https:\/\/\S+$/i.test(configured) ? configured : undefined;
+})();

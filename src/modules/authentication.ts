@@ -57,8 +57,8 @@ function deviceUniqueId(): string {
   return plainText(deviceRecord().device_unique_id);
 }
 
-/** The four device entries of the log-in body, as JSON text. */
-function loginDeviceInfo(): string {
+/** The four device entries of the log-in and registration bodies, as JSON text. */
+export function loginDeviceInfo(): string {
   const record = deviceRecord();
   const keys = ['device_unique_id', 'operating_system', 'operating_system_version', 'type'] as const;
   return JSON.stringify(Object.fromEntries(keys.map((key) => [key, plainText(record[key])])));
