@@ -14,11 +14,25 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
 
 import { routeNames, type RouteName } from '@/constants/route_names';
+import { AboutUsScreen } from '@/screens/about_us/screen';
 import { FeaturesScreen } from '@/screens/features/screen';
+import { ForgotPasswordScreen } from '@/screens/forgot_password/forgot/screen';
+import { SetNewPasswordScreen } from '@/screens/forgot_password/set_new/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
+import { RegisterScreen } from '@/screens/register/screen';
 import type { NavArguments } from '@/screens/route_arguments';
+import { ChangeLanguageScreen } from '@/screens/settings/change_language/screen';
+import { ChangeNotificationsScreen } from '@/screens/settings/change_notification/screen';
+import { ChangePasswordScreen } from '@/screens/settings/change_password/screen';
+import { ContactInfoScreen } from '@/screens/settings/contact_info/screen';
+import { DeleteAccountScreen } from '@/screens/settings/delete/screen';
+import { ProfileAndSettingsScreen } from '@/screens/settings/main/screen';
+import { MyDeviceScreen } from '@/screens/settings/my_device/screen';
+import { PersonalInfoScreen } from '@/screens/settings/personal_info/screen';
 import { SplashScreen } from '@/screens/splash/screen';
+import { TermsScreen } from '@/screens/terms/screen';
+import { WebViewScreen } from '@/screens/web_view/screen';
 import {
   kFeaturesPage,
   kGalleryRoute,
@@ -81,8 +95,8 @@ function placeholderWithNavArguments(name: RouteName): NavArgumentsScreen {
 export const routes = {
   '/': screen(SplashScreen),
   '/LogInScreen': screen(LogInScreen),
-  '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
-  '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
+  '/ForgotPasswordScreen': screen(ForgotPasswordScreen),
+  '/SetNewPasswordScreen': screen(SetNewPasswordScreen),
   '/MenuScreen': placeholder('/MenuScreen'),
   '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
   '/NewRequestScreen': placeholder('/NewRequestScreen'),
@@ -99,24 +113,24 @@ export const routes = {
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
   '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),
   '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
-  '/AboutUsScreen': placeholder('/AboutUsScreen'),
-  '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
+  '/AboutUsScreen': screen(AboutUsScreen),
+  '/ProfileAndSettingsScreen': screen(ProfileAndSettingsScreen),
   '/VideosScreen': placeholder('/VideosScreen'),
-  '/RegisterScreen': placeholder('/RegisterScreen'),
-  '/Notifications': placeholder('/Notifications'),
-  '/ChangeLanguage': placeholder('/ChangeLanguage'),
-  '/ChangePasswordScreen': placeholder('/ChangePasswordScreen'),
-  '/PersonalInfo': placeholder('/PersonalInfo'),
-  '/ContactInfo': placeholder('/ContactInfo'),
-  '/MyDevice': placeholder('/MyDevice'),
+  '/RegisterScreen': screen(RegisterScreen),
+  '/Notifications': screen(ChangeNotificationsScreen),
+  '/ChangeLanguage': screen(ChangeLanguageScreen),
+  '/ChangePasswordScreen': screen(ChangePasswordScreen),
+  '/PersonalInfo': screen(PersonalInfoScreen),
+  '/ContactInfo': screen(ContactInfoScreen),
+  '/MyDevice': screen(MyDeviceScreen),
   '/PreviousDetailsScreen': placeholder('/PreviousDetailsScreen'),
   '/OurProjectDetailsScreen': placeholder('/OurProjectDetailsScreen'),
   '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
   '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
   '/BrokerMainScreen': placeholder('/BrokerMainScreen'),
-  '/WebViewScreen': placeholder('/WebViewScreen'),
-  '/DeleteAccountScreen': placeholder('/DeleteAccountScreen'),
-  '/TermsScreen': placeholder('/TermsScreen'),
+  '/WebViewScreen': screen(WebViewScreen),
+  '/DeleteAccountScreen': screen(DeleteAccountScreen),
+  '/TermsScreen': screen(TermsScreen),
 } as const satisfies Record<RouteName, RouteBuilder>;
 
 // ---- transitions

@@ -93,14 +93,18 @@ function toastMessage(answer: StoreValue | undefined): void {
 
 /**
  * Forgets everything of the user who was signed in: the user and points
- * records with their stored copies, the kept home and unit data, and the
- * registered push token (the next signed-in start registers it again).
+ * records with their stored copies, the kept home and unit data, the
+ * registered push token (the next signed-in start registers it again) and the
+ * numbers kept by the contact-information page.
  */
 function forgetSignedInUser(): void {
   clearUserRecords();
   shared.homeFutureStatus = false;
   resetUnitCache();
   storeQuietly('notification_token', '');
+  // The contact-information rows are the user's own numbers.
+  storeQuietly('contacts_info_controller', {});
+  storeQuietly('contacts_info', {});
   notifySharedChanged();
 }
 
