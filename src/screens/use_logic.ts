@@ -34,9 +34,3 @@ export function useSharedValues(): void {
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   useEffect(() => subscribeShared(redraw), []);
 }
-
-/** Runs once per mount; its cleanup runs on unmount. */
-export function useMountEffect(effect: () => void | (() => void)): void {
-  const [run] = useState(() => effect);
-  useEffect(() => run(), [run]);
-}
