@@ -23,7 +23,7 @@ export function AboutUsScreen({ logic: create }: AboutUsScreenProps = {}) {
   const logic = useLogic(create ?? (() => new AboutUsLogic()));
   useLanguage();
   useMountEffect(() => {
-    logic.page.load();
+    void logic.page.load();
     return () => logic.dispose();
   });
   const { width } = useWindowDimensions();

@@ -26,7 +26,7 @@ export function TermsScreen({ logic: create }: TermsScreenProps = {}) {
   const logic = useLogic(create ?? (() => new TermsLogic()));
   useLanguage();
   useMountEffect(() => {
-    logic.page.load();
+    void logic.page.load();
     return () => logic.dispose();
   });
   const state = logic.page.state;

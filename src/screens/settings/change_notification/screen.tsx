@@ -20,7 +20,7 @@ export function ChangeNotificationsScreen({ logic: create }: ChangeNotifications
   const logic = useLogic(create ?? (() => new ChangeNotificationLogic()));
   useLanguage();
   useMountEffect(() => {
-    logic.status.load();
+    void logic.status.load();
     return () => logic.dispose();
   });
   const state = logic.status.state;
