@@ -38,6 +38,7 @@ export type World = {
   messages: string[];
   toasts: string[];
   opened: { name: string; args: unknown }[];
+  uploads: { path: string; fields: RequestBody }[];
 };
 
 export function accountWorld(
@@ -46,12 +47,19 @@ export function accountWorld(
 ): World {
   const box = new MemoryBox({ device_info: kDevice, token: 'tok-old', log_in_status: 'Login', lang: 'en', ...store });
   resetSharedForTests(box);
-  const world: World = { box, calls: [], messages: [], toasts: [], opened: [] };
+  const world: World = { box, calls: [], messages: [], toasts: [], opened: [], uploads: [] };
   jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(async (id, body) => {
     world.calls.push({ id, body: { ...body } });
     const answer = answers[id] ?? { statusCode: 200, response: { status: false, message: '' } };
     if (typeof answer === 'function') return answer(body);
     return typeof answer === 'string' ? answerFor(answer) : answer;
+  });
+  // The avatar upload answers a 200's decoded answer, or the client's {statusCode, response} otherwise.
+  jest.spyOn(APIConnections.prototype, 'uploadApiConnectionFunction').mockImplementation(async (path, fields) => {
+    world.uploads.push({ path, fields: { ...fields } });
+    const answer = answers.upload ?? 'accepted';
+    const result = typeof answer === 'function' ? await answer(fields) : typeof answer === 'string' ? answerFor(answer) : answer;
+    return result.statusCode === 200 ? result.response : { statusCode: result.statusCode, response: result.response };
   });
   jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockImplementation(async (message) => {
     world.messages.push(message);
