@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { renderAppStack } from '@test/helpers/app_stack';
 
 import { routeArgKinds, routeNames, type RouteArgKind, type RouteName } from '@/constants/route_names';
+import { setShared } from '@/constants/variables';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { CustomNavigate, type RouteArguments } from '@/services/functions/navigation';
 import { initLocalization } from '@/services/localization';
@@ -58,6 +59,22 @@ type Expected = { placeholder: string } | { testID: string };
 const builtScreens: Partial<Record<RouteName, string>> = {
   '/': 'splash-screen',
   '/LogInScreen': 'login-screen',
+  '/HomeScreen': 'shell',
+  '/ContactUsScreen': 'contact-us-screen',
+  '/ForgotPasswordScreen': 'forgot-screen',
+  '/SetNewPasswordScreen': 'set-new-screen',
+  '/AboutUsScreen': 'about-us-screen',
+  '/ProfileAndSettingsScreen': 'settings-screen',
+  '/RegisterScreen': 'register-screen',
+  '/Notifications': 'notifications-screen',
+  '/ChangeLanguage': 'change-language-screen',
+  '/ChangePasswordScreen': 'change-password-screen',
+  '/PersonalInfo': 'personal-info-screen',
+  '/ContactInfo': 'contact-info-screen',
+  '/MyDevice': 'my-device-screen',
+  '/WebViewScreen': 'web-view-screen',
+  '/DeleteAccountScreen': 'delete-account-screen',
+  '/TermsScreen': 'terms-screen',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];
@@ -84,6 +101,8 @@ describe('route table', () => {
       'testID' in expected
         ? screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length
         : 0;
+    // A run that already passed its token check: the home page pushes nothing over itself.
+    setShared('kTokenStatus', true);
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });
     });

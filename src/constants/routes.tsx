@@ -19,6 +19,14 @@ import { FeaturesScreen } from '@/screens/features/screen';
 import { ForgotPasswordScreen } from '@/screens/forgot_password/forgot/screen';
 import { SetNewPasswordScreen } from '@/screens/forgot_password/set_new/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { ContactUsScreen } from '@/screens/contact_us/screen';
+import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
+import {
+  NotificationPlaceholder,
+  NuvelProjectsPlaceholder,
+  PointsPlaceholder,
+  ProjectsPlaceholder,
+} from '@/screens/placeholder/neighbours';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { RegisterScreen } from '@/screens/register/screen';
 import type { NavArguments } from '@/screens/route_arguments';
@@ -86,29 +94,23 @@ function withNavArguments(Screen: NavArgumentsScreen): RouteBuilder {
   };
 }
 
-function placeholderWithNavArguments(name: RouteName): NavArgumentsScreen {
-  return function Placeholder() {
-    return <RoutePlaceholder name={name} />;
-  };
-}
-
 export const routes = {
   '/': screen(SplashScreen),
   '/LogInScreen': screen(LogInScreen),
   '/ForgotPasswordScreen': screen(ForgotPasswordScreen),
   '/SetNewPasswordScreen': screen(SetNewPasswordScreen),
   '/MenuScreen': placeholder('/MenuScreen'),
-  '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
+  '/PointsScreen': withNavArguments(PointsPlaceholder),
   '/NewRequestScreen': placeholder('/NewRequestScreen'),
-  '/ProjectsScreen': withNavArguments(placeholderWithNavArguments('/ProjectsScreen')),
+  '/ProjectsScreen': withNavArguments(ProjectsPlaceholder),
   '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
-  '/HomeScreen': placeholder('/HomeScreen'),
+  '/HomeScreen': screen(NavigationBarScreen),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
-  '/ContactUsScreen': placeholder('/ContactUsScreen'),
-  '/NuvelProjectsScreen': placeholder('/NuvelProjectsScreen'),
+  '/ContactUsScreen': screen(ContactUsScreen),
+  '/NuvelProjectsScreen': screen(NuvelProjectsPlaceholder),
   '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
-  '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
+  '/NotificationScreen': withNavArguments(NotificationPlaceholder),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
   '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),

@@ -17,7 +17,10 @@ import { Text } from '@/widgets/text';
 
 import { AboutUsLogic, aboutUsContent, aboutUsGallery } from './logic';
 
-export type AboutUsScreenProps = { logic?: () => AboutUsLogic };
+import type { NavArguments } from '@/screens/route_arguments';
+
+/** The tab shell builds its pages with a `navArguments` field; this page reads none. */
+export type AboutUsScreenProps = { logic?: () => AboutUsLogic; navArguments?: NavArguments };
 
 export function AboutUsScreen({ logic: create }: AboutUsScreenProps = {}) {
   const logic = useLogic(create ?? (() => new AboutUsLogic()));
