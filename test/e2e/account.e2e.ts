@@ -331,3 +331,168 @@ test('(e) a refused switch moves back; two quick changes reach the server in ord
     assert.equal(await toggle.isChecked(), true);
   });
 });
+
+/** Logs in on the log-in screen a log-out pushed (the one at the bottom of the stack stays hidden). */
+async function logInOnTop(page: Page, user: { phone: string; password: string }): Promise<void> {
+  const login = page.getByTestId('login-screen').last();
+  await login.waitFor({ state: 'visible', ...kSessionWait });
+  await page.getByTestId('login-phone').last().fill(user.phone);
+  await page.getByTestId('login-password').last().fill(user.password);
+  await page.getByTestId('login-button').last().click();
+  await waitForTop(page, '/HomeScreen');
+}
+
+async function greeting(page: Page): Promise<string> {
+  return (await page.getByTestId('home-greeting').last().textContent()) ?? '';
+}
+
+async function photoSource(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const img = document.querySelector('[data-testid="personal-photo"] img');
+    return img?.getAttribute('src') ?? '';
+  });
+}
+
+test('(f) personal information: a name change shows on home at once; a photo is uploaded once and shows from its path', async () => {
+  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+    await signIn(page, fixtureUserA);
+    await shown(page, 'home-greeting');
+    assert.match(await greeting(page), /MONA ADEL/);
+    await settle(fixture);
+    fixture.clearLog();
+
+    await openRoute(page, '/PersonalInfo');
+    assert.equal(await page.getByTestId('personal-name').inputValue(), 'Mona Adel');
+    await page.getByTestId('personal-name').fill('Mona Samir');
+    await page.getByTestId('personal-send').click();
+    await shown(page, 'toast');
+    await page.getByTestId('back-arrow').first().click();
+    await waitForTop(page, '/HomeScreen');
+    assert.match(await greeting(page), /MONA SAMIR/);
+    await settle(fixture);
+    assert.deepEqual(requestsTo(fixture, kProfile).map(fieldsOf), [
+      [['name', 'Mona Samir'], ['birth_day', '1990-04-12 00:00:00.000']],
+    ]);
+
+    fixture.clearLog();
+    await openRoute(page, '/PersonalInfo');
+    const chooser = page.waitForEvent('filechooser', kSessionWait);
+    await page.getByTestId('personal-photo').click();
+    await (await chooser).setFiles('test/fixture/images/photo.jpg');
+    await page.waitForFunction(() => document.querySelector('[data-testid="personal-photo-spinner"]') === null, null, kSessionWait);
+    await settle(fixture);
+    const [upload] = requestsTo(fixture, kProfile);
+    assert.deepEqual(
+      upload!.parts?.map((part) => part.name),
+      ['name', 'birth_day', 'avatar'],
+    );
+    assert.deepEqual(upload!.parts?.slice(0, 2).map((part) => part.text), ['Mona Samir', '1990-04-12 00:00:00.000']);
+    const photo = fixture.data.users[0]!.settings.photo as string;
+    assert.match(photo, /^fixture-images\/uploads\//);
+
+    // A second send on this visit carries no file.
+    await page.getByTestId('personal-name').fill('Mona A. Samir');
+    await page.getByTestId('personal-send').click();
+    await settle(fixture);
+    const sends = requestsTo(fixture, kProfile);
+    assert.equal(sends.length, 2);
+    assert.equal(sends[1]!.parts, undefined);
+    assert.deepEqual(fieldsOf(sends[1]!), [['name', 'Mona A. Samir'], ['birth_day', '1990-04-12 00:00:00.000']]);
+
+    // The next visit shows the picture from the path the answer gave.
+    await page.getByTestId('back-arrow').first().click();
+    await waitForTop(page, '/HomeScreen');
+    await openRoute(page, '/PersonalInfo');
+    await page.waitForFunction(
+      (expected) => document.querySelector('[data-testid="personal-photo"] img')?.getAttribute('src') === expected,
+      `${fixture.origin}/${photo}`,
+      kSessionWait,
+    );
+    assert.equal(await photoSource(page), `${fixture.origin}/${photo}`);
+    assertNoneTwice(fixture);
+  });
+});
+
+async function removeWith(page: Page, password: string): Promise<void> {
+  await page.getByTestId('dialog-password-field').fill(password);
+  await page.getByTestId('dialog-password-delete').click();
+  await shown(page, 'dialog-warning');
+  await page.getByTestId('dialog-warning-delete').click();
+}
+
+test('(g) delete account: a refusal keeps both dialogs; an acceptance closes them, signs out and opens the log-in screen', async () => {
+  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+    await signIn(page, fixtureUserA);
+    await settle(fixture);
+    fixture.clearLog();
+    await openRoute(page, '/DeleteAccountScreen');
+    await page.getByTestId('delete-account-button').click();
+    await shown(page, 'dialog-password');
+    await removeWith(page, 'wrong-password');
+    await shown(page, 'dialog-message');
+    assert.match((await page.getByTestId('dialog-message').textContent()) ?? '', /password is not correct/);
+    await page.getByTestId('dialog-message').getByRole('button', { name: 'OK' }).click();
+    await gone(page, 'dialog-message');
+    assert.equal(await page.getByTestId('dialog-warning').count(), 1);
+    assert.equal(await page.getByTestId('dialog-password').count(), 1);
+
+    await page.getByTestId('dialog-warning-cancel').click();
+    await gone(page, 'dialog-warning');
+    await removeWith(page, fixtureUserA.password);
+    await waitForTop(page, '/LogInScreen');
+    await gone(page, 'dialog-password');
+    assert.equal(await page.getByTestId('dialog-warning').count(), 0);
+    await settle(fixture);
+    assert.deepEqual(requestsTo(fixture, kRemove).map(fieldsOf), [
+      [['password', 'wrong-password']],
+      [['password', fixtureUserA.password]],
+    ]);
+    const store = await readBrowserStore(page);
+    assert.equal(store.values.token, '');
+    assert.equal(store.values.log_in_status, 'Logout');
+    assert.deepEqual(store.values.user_settings, {});
+    assertNoneTwice(fixture);
+  });
+});
+
+test("(h) the hub's log-out, then another user's log-in: nothing of the first user on the account pages", async () => {
+  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+    await signIn(page, fixtureUserA);
+    await settle(fixture);
+    await openRoute(page, '/ContactInfo');
+    await page.getByTestId('contact-phone-0').fill('01099998888');
+    await openRoute(page, '/ProfileAndSettingsScreen', 'Settings');
+    assert.equal(await page.getByTestId('settings-title').textContent(), 'Settings');
+    fixture.clearLog();
+    await page.getByTestId('settings-logout').click();
+    await waitForTop(page, '/LogInScreen');
+    await settle(fixture);
+    const logOuts = requestsTo(fixture, kLogOut);
+    assert.equal(logOuts.length, 1);
+    assert.equal(logOuts[0]!.headers.authorization, `Bearer ${fixtureUserA.token}`);
+    const signedOut = await readBrowserStore(page);
+    assert.equal(signedOut.values.token, '');
+    assert.deepEqual(signedOut.values.contacts_info_controller, {});
+
+    await logInOnTop(page, fixtureUserB);
+    await settle(fixture);
+    // The log-in road reads the device settings, and so does the notification page: count from here.
+    assertNoneTwice(fixture);
+    fixture.clearLog();
+    await openRoute(page, '/PersonalInfo');
+    assert.equal(await page.getByTestId('personal-name').inputValue(), 'Omar Hassan');
+    assert.equal(await page.getByTestId('personal-birthday-text').textContent(), 'Pick your birthday');
+    // B has no photo: the generic picture, not A's.
+    assert.doesNotMatch(await photoSource(page), /avatar-a/);
+    await openRoute(page, '/ContactInfo');
+    assert.equal(await page.getByTestId('contact-phone-0').last().inputValue(), '');
+    await openRoute(page, '/Notifications');
+    await page.getByTestId('notifications-switch').waitFor(kSessionWait);
+    const store = await readBrowserStore(page);
+    assert.equal(store.values.token, fixtureUserB.token);
+    assert.deepEqual(store.values.contacts_info_controller, {});
+    assert.equal(JSON.stringify(store.values).includes('Mona'), false, 'no trace of the first user in the store');
+    assert.equal(JSON.stringify(store.values).includes(fixtureUserA.token), false);
+    assertNoneTwice(fixture);
+  });
+});
