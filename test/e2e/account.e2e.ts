@@ -409,6 +409,23 @@ test('(f) personal information: a name change shows on home at once; a photo is 
       kSessionWait,
     );
     assert.equal(await photoSource(page), `${fixture.origin}/${photo}`);
+
+    // The birthday from the browser's date chooser, sent as the local day.
+    await page.getByTestId('personal-birthday').click();
+    const input = page.getByTestId('date-picker-input');
+    await input.waitFor({ state: 'attached', ...kSessionWait });
+    assert.deepEqual(
+      await input.evaluate((el: HTMLInputElement) => [el.value, el.min, el.max]),
+      ['1990-04-12', `${new Date().getFullYear() - 70}-01-01`, `${new Date().getFullYear() + 1}-01-01`],
+    );
+    await input.fill('1991-05-06');
+    await page.getByText('1991-05-06').waitFor(kSessionWait);
+    await page.getByTestId('personal-send').click();
+    await settle(fixture);
+    assert.deepEqual(fieldsOf(requestsTo(fixture, kProfile).at(-1)!), [
+      ['name', 'Mona A. Samir'],
+      ['birth_day', '1991-05-06 00:00:00.000'],
+    ]);
     assertNoneTwice(fixture);
   });
 });
