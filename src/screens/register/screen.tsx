@@ -99,7 +99,7 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
-  block: { justifyContent: 'space-evenly', paddingHorizontal: kPadding25 },
+  block: { justifyContent: 'space-evenly', paddingHorizontal: kPadding25, paddingTop: kPadding25 },
   rows: { flex: 3, justifyContent: 'space-evenly' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: kPadding10 },
   dialBox: {
