@@ -9,7 +9,7 @@ import { isAbsent, textForm } from '@/services/functions/checkers';
 import { clearUserRecords, GeneralSettingsClass, isStoreMap, storeQuietly } from '@/services/functions/general_settings';
 import { CustomNavigate } from '@/services/functions/navigation';
 import { CustomToast } from '@/services/functions/toast';
-import { toLang } from '@/services/localization';
+import { t, toLang } from '@/services/localization';
 import type { StoreMap, StoreValue } from '@/services/store/values';
 import { lazy } from '@/services/functions/lazy';
 
@@ -83,12 +83,16 @@ function tokenText(answer: StoreMap): string {
   return isAbsent(token) ? '' : plainText(token);
 }
 
+/** A refusal without a message of its own says that something went wrong, never "null". */
 function showMessage(answer: StoreValue | undefined): void {
-  void alertBoxes().messageBox(plainText(field(answer, 'message')));
+  const message = field(answer, 'message');
+  void alertBoxes().messageBox(isAbsent(message) ? t('respond.500') : plainText(message));
 }
 
+/** An accepted answer without a message shows no toast. */
 function toastMessage(answer: StoreValue | undefined): void {
-  customToast().toastMethod(field(answer, 'message'));
+  const message = field(answer, 'message');
+  if (!isAbsent(message)) customToast().toastMethod(message);
 }
 
 /**

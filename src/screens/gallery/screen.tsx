@@ -33,6 +33,7 @@ import { NotificationThumbnail } from '@/widgets/thumbnails/notification';
 import { CustomTitleWidget } from '@/widgets/title';
 
 import './open_hook';
+import { GalleryLoadSample } from './load_sample';
 import { galleryHtml, galleryNotifications, galleryPictures, gallerySocialLinks } from './fixtures';
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
@@ -71,6 +72,7 @@ export function WidgetGalleryScreen() {
   const [name] = useState(() => ({ text: '' }));
   const [password] = useState(() => ({ text: '' }));
   const [taps, setTaps] = useState(0);
+  const [loadSample, setLoadSample] = useState(false);
   return (
     <DirectionRoot testID="gallery-screen" style={styles.screen}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
@@ -219,7 +221,16 @@ export function WidgetGalleryScreen() {
           <Section name="loader" title="Loading">
             <CustomLoader testID="gallery-loader" />
           </Section>
+
+          <Section name="page-load" title="A page that loads">
+            <CustomSecondaryButtonWidget
+              testID="gallery-load-open"
+              text="Open"
+              onPressed={() => setLoadSample(true)}
+            />
+          </Section>
         </ScrollView>
+        {loadSample ? <GalleryLoadSample onClose={() => setLoadSample(false)} /> : null}
       </SafeAreaView>
     </DirectionRoot>
   );
