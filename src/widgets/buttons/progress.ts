@@ -5,16 +5,7 @@
 // handler would rethrow it into the page).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** What a failed job's log line says: the error's name and message, never the whole object. */
-export function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  if (typeof error === 'string') return error;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
+import { describeError } from '@/services/functions/error_text';
 
 /** Reports a failed job: `what` names it (a button's test id, a step's name). */
 export function reportError(error: unknown, what = 'job'): void {

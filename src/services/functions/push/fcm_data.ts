@@ -6,6 +6,7 @@ import type { ScreenContext } from '@/modules/authentication';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { isStoreMap, storeQuietly, userSessionId } from '@/services/functions/general_settings';
+import { describeError } from '@/services/functions/error_text';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
 import { lazy } from '@/services/functions/lazy';
 
@@ -24,7 +25,7 @@ export class FCMData {
   /** Registers the push token with the back end when needed; returns at once. */
   getFCMToken(context: ScreenContext): void {
     this.registerToken(context).catch((error: unknown) => {
-      console.warn(`push token not registered: ${error instanceof Error ? error.name : 'error'}`);
+      console.warn(`push token not registered: ${describeError(error)}`);
     });
   }
 
