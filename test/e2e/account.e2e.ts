@@ -379,6 +379,7 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     const chooser = page.waitForEvent('filechooser', kSessionWait);
     await page.getByTestId('personal-photo').click();
     await (await chooser).setFiles('test/fixture/images/photo.jpg');
+    await fixture.waitForRequest((r) => r.path === kProfile && r.parts !== undefined);
     await page.waitForFunction(() => document.querySelector('[data-testid="personal-photo-spinner"]') === null, null, kSessionWait);
     await settle(fixture);
     const [upload] = requestsTo(fixture, kProfile);

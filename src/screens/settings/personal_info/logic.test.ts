@@ -150,7 +150,6 @@ test.each<[string, () => void]>([
   expect(logic.shownPhoto).toBe('blob:photo-1');
   expect(logic.pickedPhoto).toBe('blob:photo-1');
   expect(world.uploads).toHaveLength(1);
-  expect(logic.photoBusy).toBe(false);
 });
 
 test.each<[string, StoreMap, Date]>([

@@ -62,7 +62,6 @@ export class PersonalInfoLogic extends ScreenLogic {
   pickedPhoto: string | undefined;
   /** The picked file the page shows (kept after its upload). */
   shownPhoto: string | undefined;
-  photoBusy = false;
   private readonly deps: PersonalInfoDeps;
 
   constructor(deps: PersonalInfoDeps = defaultPersonalInfoDeps()) {
@@ -130,20 +129,12 @@ export class PersonalInfoLogic extends ScreenLogic {
 
   /** The photo press: pick, show, and send at once. A cancel or a refused permission keeps what was there. */
   async pickPhoto(): Promise<void> {
-    if (this.photoBusy) return;
-    this.photoBusy = true;
+    const picked = await this.deps.picker.pickImage();
+    if (picked === undefined || picked.image === undefined) return;
+    this.shownPhoto = picked.fileName;
+    this.pickedPhoto = picked.image;
     this.changed();
-    try {
-      const picked = await this.deps.picker.pickImage();
-      if (picked === undefined || picked.image === undefined) return;
-      this.shownPhoto = picked.fileName;
-      this.pickedPhoto = picked.image;
-      this.changed();
-      await this.onPress();
-    } finally {
-      this.photoBusy = false;
-      this.changed();
-    }
+    await this.onPress();
   }
 
   /** The picker opens on the record's birthday (not an earlier pick of this visit), else today. */

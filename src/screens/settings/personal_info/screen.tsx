@@ -1,11 +1,11 @@
 // Personal information: photo, name and birthday of the signed-in user.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kGenericProfilePicture } from '@/constants/config';
-import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
+import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
 import { kFont13, kFont16 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { DatePickerHost } from '@/platform/date_picker';
@@ -13,7 +13,8 @@ import { useLogic, useSharedValues } from '@/screens/use_logic';
 import { FormatterCustomClass } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
-import { CustomMainButtonWidget, reportError } from '@/widgets/buttons/main_button';
+import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
+import { ProgressRing } from '@/widgets/buttons/progress_ring';
 import { cardShadow } from '@/widgets/shadow';
 import { Text } from '@/widgets/text';
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
@@ -42,19 +43,11 @@ export function PersonalInfoScreen({ logic: create }: PersonalInfoScreenProps = 
         <CustomBackArrowWidget pop color={kBlackColor} />
       </View>
       <View style={[styles.block, { height: 0.5 * height }]}>
-        <Pressable
-          testID="personal-photo"
-          accessibilityRole="button"
-          onPress={() => logic.pickPhoto().catch(reportError)}
-          style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}
-        >
-          <Image testID="personal-photo-image" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
-          {logic.photoBusy ? (
-            <View style={styles.ring}>
-              <ActivityIndicator testID="personal-photo-spinner" color={kPrimaryColor} />
-            </View>
-          ) : null}
-        </Pressable>
+        <ProgressRing testID="personal-photo" size={size} label={t('personal_info.send')} job={() => logic.pickPhoto()} gap={3}>
+          <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
+            <Image testID="personal-photo-image" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
+          </View>
+        </ProgressRing>
         <CustomTextFieldWidget testID="personal-name" controller={logic.name} label={t('personal_info.name')} />
         <Pressable
           testID="personal-birthday"
@@ -84,7 +77,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: kGreyColor,
   },
-  ring: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
   tile: { alignSelf: 'stretch', backgroundColor: kWhiteColor, borderRadius: 10, padding: kPadding10, minHeight: 60 },
   caption: { fontSize: kFont13, color: kGreyColor },
   date: { fontSize: kFont16, color: kBlackColor, textAlign: 'center' },
