@@ -3,9 +3,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { StackParamList } from '@/constants/routes';
+import type { StackParamList } from '@/navigation/stack';
 import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
-import { APIConnections, type ApiResult } from '@/services/api_connection';
+import { apiConnections, type ApiResult } from '@/services/api_connection';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreMap } from '@/services/store/values';
@@ -27,7 +27,7 @@ beforeEach(() => {
   resetSharedForTests(new MemoryBox({ log_in_status: 'Login', token: 'tok', lang: 'en' }));
   answers = {};
   jest
-    .spyOn(APIConnections.prototype, 'apiConnectionFunction')
+    .spyOn(apiConnections, 'apiConnectionFunction')
     .mockImplementation(async (id) => answers[id] ?? { statusCode: 500, response: null });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -1,18 +1,17 @@
 // The about-us page with its first gallery picture; loaded once per visit.
 import { kPageNames } from '@/modules/records';
-import { Checkers } from '@/services/functions/checkers';
-import { isStoreMap } from '@/services/functions/general_settings';
+import { checkers } from '@/services/functions/checkers';
+import { isPlainMap } from '@/services/functions/values';
 import { PageLoad } from '@/services/functions/page_load';
 import type { StoreValue } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
 import { defaultPagesDeps, loadNamedPage, type PagesDeps } from '@/screens/terms/logic';
 
-const checkers = new Checkers();
 
 /** The decoded gallery list; undefined when there is no picture to show. */
 export function aboutUsGallery(answer: StoreValue): unknown[] | undefined {
-  const page = isStoreMap(answer) ? answer.page : undefined;
-  if (!isStoreMap(page)) return undefined;
+  const page = isPlainMap<StoreValue>(answer) ? answer.page : undefined;
+  if (!isPlainMap<StoreValue>(page)) return undefined;
   const gallery = page.main_gallery;
   let list: unknown;
   if (Array.isArray(gallery)) list = gallery;
@@ -28,8 +27,8 @@ export function aboutUsGallery(answer: StoreValue): unknown[] | undefined {
 
 /** The page's HTML; "" when the answer has no page. */
 export function aboutUsContent(answer: StoreValue): string {
-  const page = isStoreMap(answer) ? answer.page : undefined;
-  return isStoreMap(page) ? checkers.nullChecker('string', page.content) : '';
+  const page = isPlainMap<StoreValue>(answer) ? answer.page : undefined;
+  return isPlainMap<StoreValue>(page) ? checkers.nullChecker('string', page.content) : '';
 }
 
 export class AboutUsLogic extends ScreenLogic {

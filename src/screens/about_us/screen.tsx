@@ -17,7 +17,7 @@ import { Text } from '@/widgets/text';
 
 import { AboutUsLogic, aboutUsContent, aboutUsGallery } from './logic';
 
-import type { NavArguments } from '@/screens/route_arguments';
+import type { NavArguments } from '@/navigation/route_arguments';
 
 /** The tab shell builds its pages with a `navArguments` field; this page reads none. */
 export type AboutUsScreenProps = { logic?: () => AboutUsLogic; navArguments?: NavArguments };

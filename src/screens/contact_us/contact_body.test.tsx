@@ -12,10 +12,14 @@ afterEach(() => act(() => setLocale('en')));
 
 const actions = new ContactActions();
 
-function show(variant: 'sheet' | 'page') {
+async function show(variant: 'sheet' | 'page') {
   resetSharedForTests();
   kGeneralSettings.general_settings.company_contacts = { phone: '123', address: 'Nile St' };
   render(<ContactBody testID="c" variant={variant} links={{}} actions={actions} />);
+  // The icon font loads after the first draw.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 test.each([
@@ -24,7 +28,7 @@ test.each([
   ['the sheet on one line in English too', 'sheet', 'en', 'SCHEDULE MEETING'],
 ] as const)('%s', async (_name, variant, lang, title) => {
   await act(() => setLocale(lang));
-  show(variant);
+  await show(variant);
   const text = screen.getByTestId('c-meeting-title');
   const shown = String(text.props.children);
   if (title !== null) expect(shown).toBe(title);
@@ -34,7 +38,7 @@ test.each([
 });
 
 test('the sheet is taller in Arabic', async () => {
-  show('sheet');
+  await show('sheet');
   const en = StyleSheet.flatten(screen.getByTestId('c').props.style).height as number;
   await act(() => setLocale('ar'));
   const ar = StyleSheet.flatten(screen.getByTestId('c').props.style).height as number;

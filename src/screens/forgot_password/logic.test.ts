@@ -1,6 +1,3 @@
-import { Authentication } from '@/modules/authentication';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { Checkers } from '@/services/functions/checkers';
 import { initLocalization, t } from '@/services/localization';
 import { accountWorld, type Outcome } from '@test/helpers/account_world';
 
@@ -11,11 +8,11 @@ beforeAll(() => initLocalization());
 afterEach(() => jest.restoreAllMocks());
 
 function forgotLogic() {
-  return new ForgotPasswordLogic({ authentication: new Authentication(), alertBoxes: new CustomAlertBoxes() });
+  return new ForgotPasswordLogic();
 }
 
 function setNewLogic() {
-  return new SetNewLogic({ authentication: new Authentication(), alertBoxes: new CustomAlertBoxes(), checkers: new Checkers() });
+  return new SetNewLogic();
 }
 
 test('an empty phone shows the singular message and sends nothing; any other text goes as typed', async () => {

@@ -1,5 +1,5 @@
 import { resetSharedForTests } from '@/constants/variables';
-import { Checkers } from '@/services/functions/checkers';
+import { checkers } from '@/services/functions/checkers';
 import { initLocalization, t } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { RequestBody } from '@/services/api_connection';
@@ -23,7 +23,7 @@ function setUp(...given: [boolean | undefined] | []) {
   const logic = new RegisterLogic({
     authentication: { register: async (_context, body) => (sent.push(body), answer) },
     alertBoxes: { messageBox: async (message) => void messages.push(message) },
-    checkers: new Checkers(),
+    checkers,
   });
   const fill = (phone: string, password: string, name: string) => {
     logic.phone.text = phone;

@@ -1,7 +1,8 @@
 // A new customer account from a dial code, a phone number, a password and a name.
-import { Authentication, loginDeviceInfo, type RefusalFlag } from '@/modules/authentication';
-import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
-import { Checkers } from '@/services/functions/checkers';
+import { authentication, type Authentication, loginDeviceInfo, type RefusalFlag } from '@/modules/authentication';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import type { TextController } from '@/services/functions/dialog_stack';
+import { checkers, type Checkers } from '@/services/functions/checkers';
 import { t } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -14,7 +15,7 @@ export type RegisterDeps = {
 };
 
 export function defaultRegisterDeps(): RegisterDeps {
-  return { authentication: new Authentication(), alertBoxes: new CustomAlertBoxes(), checkers: new Checkers() };
+  return { authentication: authentication, alertBoxes: alertBoxes, checkers: checkers };
 }
 
 /** Sent when no country was picked. */

@@ -1,5 +1,5 @@
 import { hiveDB, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
-import { APIData } from '@/modules/api_data';
+import { apiData } from '@/modules/api_data';
 import { aboutUsContent, aboutUsGallery, AboutUsLogic } from '@/screens/about_us/logic';
 import { WebViewLogic } from '@/screens/web_view/logic';
 import { clearUserRecords } from '@/services/functions/general_settings';
@@ -91,7 +91,7 @@ test.each<[string, string, string]>([
   await hiveDB.put('token', token);
   const opened: unknown[] = [];
   const logic = new WebViewLogic({
-    apiData: new APIData(),
+    apiData,
     checkers: { linkChecker: async (link, kind) => void opened.push([link, kind]) },
   });
   await logic.getData();

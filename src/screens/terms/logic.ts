@@ -1,16 +1,16 @@
 // The terms page: looked up in the settings' page index and loaded once per visit.
 import { kGeneralSettings } from '@/constants/variables';
-import { APIData, type ContentAnswer } from '@/modules/api_data';
+import { apiData, type APIData, type ContentAnswer } from '@/modules/api_data';
 import { findPageLink, kPageNames } from '@/modules/records';
-import { isStoreMap } from '@/services/functions/general_settings';
+import { isPlainMap } from '@/services/functions/values';
 import { PageLoad } from '@/services/functions/page_load';
-import type { StoreMap } from '@/services/store/values';
+import type { StoreMap, StoreValue } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
 
 export type PagesDeps = { apiData: Pick<APIData, 'pages'> };
 
 export function defaultPagesDeps(): PagesDeps {
-  return { apiData: new APIData() };
+  return { apiData: apiData };
 }
 
 /** The pages answer of a named page; the last index entry with the name wins. */
@@ -32,8 +32,8 @@ export class TermsLogic extends ScreenLogic {
   /** The answer's "page"; undefined when there is none (the placeholder stays). */
   async getData(): Promise<StoreMap | undefined> {
     const answer = await loadNamedPage(this.deps, kPageNames.terms);
-    const page = isStoreMap(answer) ? answer.page : undefined;
-    return isStoreMap(page) ? page : undefined;
+    const page = isPlainMap<StoreValue>(answer) ? answer.page : undefined;
+    return isPlainMap<StoreValue>(page) ? page : undefined;
   }
 
   dispose(): void {

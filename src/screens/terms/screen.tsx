@@ -6,7 +6,7 @@ import { kBaseColor, kBlackColor, kGreyColor, kHighlightColor, kWhiteColor } fro
 import { kFont15, kFont19 } from '@/constants/font_size';
 import { kPadding10, kPadding15 } from '@/constants/padding';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
-import { textForm } from '@/services/functions/checkers';
+import { textForm } from '@/services/functions/values';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { HTMLDataWidget } from '@/widgets/html_data';

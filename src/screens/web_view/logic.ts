@@ -1,6 +1,6 @@
 // The web form: opened outside the app with the token and the device id in its address.
-import { APIData } from '@/modules/api_data';
-import { Checkers } from '@/services/functions/checkers';
+import { apiData, type APIData } from '@/modules/api_data';
+import { checkers, type Checkers } from '@/services/functions/checkers';
 import { ScreenLogic } from '@/screens/use_logic';
 
 export type WebViewDeps = {
@@ -9,7 +9,7 @@ export type WebViewDeps = {
 };
 
 export function defaultWebViewDeps(): WebViewDeps {
-  return { apiData: new APIData(), checkers: new Checkers() };
+  return { apiData: apiData, checkers: checkers };
 }
 
 export class WebViewLogic extends ScreenLogic {

@@ -1,6 +1,7 @@
 // The reset's first step: ask for a verification code for a phone number.
-import { Authentication, type RefusalFlag } from '@/modules/authentication';
-import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
+import { authentication, type Authentication, type RefusalFlag } from '@/modules/authentication';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import type { TextController } from '@/services/functions/dialog_stack';
 import { t } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -10,7 +11,7 @@ export type ForgotPasswordDeps = {
 };
 
 export function defaultForgotPasswordDeps(): ForgotPasswordDeps {
-  return { authentication: new Authentication(), alertBoxes: new CustomAlertBoxes() };
+  return { authentication: authentication, alertBoxes: alertBoxes };
 }
 
 export class ForgotPasswordLogic extends ScreenLogic {

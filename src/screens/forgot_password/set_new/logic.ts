@@ -1,7 +1,8 @@
 // The reset's second step: the code and the new password; an accepted one signs in.
-import { Authentication, type RefusalFlag } from '@/modules/authentication';
-import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
-import { Checkers } from '@/services/functions/checkers';
+import { authentication, type Authentication, type RefusalFlag } from '@/modules/authentication';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import type { TextController } from '@/services/functions/dialog_stack';
+import { checkers, type Checkers } from '@/services/functions/checkers';
 import { t } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -12,7 +13,7 @@ export type SetNewDeps = {
 };
 
 export function defaultSetNewDeps(): SetNewDeps {
-  return { authentication: new Authentication(), alertBoxes: new CustomAlertBoxes(), checkers: new Checkers() };
+  return { authentication: authentication, alertBoxes: alertBoxes, checkers: checkers };
 }
 
 export class SetNewLogic extends ScreenLogic {

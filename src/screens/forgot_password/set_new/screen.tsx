@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
 import { kFont17 } from '@/constants/font_size';
 import { kPadding15, kPadding25 } from '@/constants/padding';
-import { PageGradient } from '@/screens/page_gradient';
-import { useRouteArgumentText } from '@/screens/route_arguments';
+import { PageGradient } from '@/widgets/page_gradient';
+import { useRouteArgumentText } from '@/navigation/route_arguments';
 import { useLogic } from '@/screens/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomAppBarWidget } from '@/widgets/app_bar';

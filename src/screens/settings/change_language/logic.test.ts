@@ -1,10 +1,8 @@
 import { shared } from '@/constants/variables';
-import { Authentication } from '@/modules/authentication';
-import { CustomNavigate } from '@/services/functions/navigation';
 import { initLocalization, type Lang } from '@/services/localization';
 import { accountWorld, answerFor, type Outcome } from '@test/helpers/account_world';
 
-import { ChangeLanguageLogic, otherLanguages } from './logic';
+import { ChangeLanguageLogic, defaultChangeLanguageDeps, otherLanguages } from './logic';
 
 beforeAll(() => initLocalization());
 afterEach(() => jest.restoreAllMocks());
@@ -37,8 +35,7 @@ test.each<[Outcome, { opened: string[]; flagsAtSend: boolean[]; flagsAfter: bool
   shared.projectFutureStatus = true;
   const locales: Lang[] = [];
   const logic = new ChangeLanguageLogic({
-    authentication: new Authentication(),
-    navigate: new CustomNavigate(),
+    ...defaultChangeLanguageDeps(),
     setLocale: async (lang) => void locales.push(lang),
   });
   const done = logic.choose('ar');

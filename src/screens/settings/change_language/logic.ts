@@ -1,8 +1,8 @@
 // Switching the app between English and Arabic, and telling the back end.
 import { setShared, shared } from '@/constants/variables';
-import { Authentication, deviceInfoText } from '@/modules/authentication';
+import { authentication, type Authentication, deviceInfoText } from '@/modules/authentication';
 import { storeQuietly } from '@/services/functions/general_settings';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { setLocale, type Lang } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -13,7 +13,7 @@ export type ChangeLanguageDeps = {
 };
 
 export function defaultChangeLanguageDeps(): ChangeLanguageDeps {
-  return { authentication: new Authentication(), navigate: new CustomNavigate(), setLocale };
+  return { authentication: authentication, navigate: customNavigate, setLocale };
 }
 
 export type LanguageSettingBody = {

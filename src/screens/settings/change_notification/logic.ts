@@ -1,7 +1,7 @@
 // The notification switch: its state lives in the back end's device record.
 // It moves at once, and moves back when the back end does not confirm.
-import { Authentication } from '@/modules/authentication';
-import { isStoreMap } from '@/services/functions/general_settings';
+import { authentication, type Authentication } from '@/modules/authentication';
+import { isPlainMap } from '@/services/functions/values';
 import { PageLoad } from '@/services/functions/page_load';
 import type { StoreValue } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -9,13 +9,13 @@ import { ScreenLogic } from '@/screens/use_logic';
 export type ChangeNotificationDeps = { authentication: Pick<Authentication, 'deviceSys'> };
 
 export function defaultChangeNotificationDeps(): ChangeNotificationDeps {
-  return { authentication: new Authentication() };
+  return { authentication: authentication };
 }
 
 /** On exactly when the record's value is the number 1. */
 export function switchValueOf(answer: StoreValue | undefined): boolean {
-  const device = isStoreMap(answer) ? answer.device : undefined;
-  return isStoreMap(device) && device.notification_token_status === 1;
+  const device = isPlainMap<StoreValue>(answer) ? answer.device : undefined;
+  return isPlainMap<StoreValue>(device) && device.notification_token_status === 1;
 }
 
 export type NotificationWriteBody = { key: 'notification_token_status'; value: 'true' | 'false'; action: 'set' };
@@ -63,7 +63,7 @@ export class ChangeNotificationLogic extends ScreenLogic {
   async changeStatus(body: NotificationWriteBody): Promise<boolean> {
     try {
       const answer = await this.deps.authentication.deviceSys(body, this);
-      return isStoreMap(answer) && answer.status === true;
+      return isPlainMap<StoreValue>(answer) && answer.status === true;
     } catch {
       return false;
     }

@@ -1,6 +1,3 @@
-import { Authentication } from '@/modules/authentication';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { Checkers } from '@/services/functions/checkers';
 import { initLocalization, t } from '@/services/localization';
 import { accountWorld, type Outcome } from '@test/helpers/account_world';
 
@@ -10,7 +7,7 @@ beforeAll(() => initLocalization());
 afterEach(() => jest.restoreAllMocks());
 
 function logicOf() {
-  return new NewPasswordLogic({ authentication: new Authentication(), alertBoxes: new CustomAlertBoxes(), checkers: new Checkers() });
+  return new NewPasswordLogic();
 }
 
 test.each<[string, string, string]>([

@@ -1,9 +1,11 @@
 // A new password for the signed-in user.
-import { Authentication } from '@/modules/authentication';
-import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
-import { Checkers } from '@/services/functions/checkers';
-import { isStoreMap } from '@/services/functions/general_settings';
+import { authentication, type Authentication } from '@/modules/authentication';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import type { TextController } from '@/services/functions/dialog_stack';
+import { checkers, type Checkers } from '@/services/functions/checkers';
+import { isPlainMap } from '@/services/functions/values';
 import { t } from '@/services/localization';
+import type { StoreValue } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
 
 export type NewPasswordDeps = {
@@ -13,7 +15,7 @@ export type NewPasswordDeps = {
 };
 
 export function defaultNewPasswordDeps(): NewPasswordDeps {
-  return { authentication: new Authentication(), alertBoxes: new CustomAlertBoxes(), checkers: new Checkers() };
+  return { authentication: authentication, alertBoxes: alertBoxes, checkers: checkers };
 }
 
 export class NewPasswordLogic extends ScreenLogic {
@@ -36,7 +38,7 @@ export class NewPasswordLogic extends ScreenLogic {
       return;
     }
     const answer = await this.deps.authentication.updatePassword(text, this);
-    if (isStoreMap(answer) && answer.status === true) {
+    if (isPlainMap<StoreValue>(answer) && answer.status === true) {
       this.password.text = '';
       this.changed();
     }

@@ -1,7 +1,7 @@
 // A local editor of extra phone numbers with notes: every keystroke rewrites
 // the stored rows; nothing goes to the back end.
 import { storeQuietly } from '@/services/functions/general_settings';
-import type { TextController } from '@/services/functions/alert_boxes';
+import type { TextController } from '@/services/functions/dialog_stack';
 import type { StoreMap } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
 

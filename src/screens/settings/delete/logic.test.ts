@@ -1,6 +1,5 @@
 import { kGeneralSettings } from '@/constants/variables';
-import { Authentication } from '@/modules/authentication';
-import { dialogStack } from '@/services/functions/alert_boxes';
+import { dialogStack } from '@/services/functions/dialog_stack';
 import { initLocalization } from '@/services/localization';
 import { accountWorld, type Outcome } from '@test/helpers/account_world';
 
@@ -29,9 +28,9 @@ test.each<[Outcome, { dialogs: string[]; password: string; token: unknown; opene
   ['refused', { dialogs: ['password', 'warning'], password: 'secret1', token: 'tok-old', opened: [], user: { name: 'Mona' } }],
   ['non200', { dialogs: ['password', 'warning'], password: 'secret1', token: 'tok-old', opened: [], user: { name: 'Mona' } }],
 ])('a removal %s', async (outcome, expected) => {
-  const world = accountWorld({ remove_account: outcome });
+  const world = accountWorld({ remove_account: outcome }, {}, { realDialogs: true });
   kGeneralSettings.user_settings = { name: 'Mona' };
-  const logic = new DeleteAccountLogic({ ...defaultDeleteAccountDeps(), authentication: new Authentication() });
+  const logic = new DeleteAccountLogic(defaultDeleteAccountDeps());
   await confirmWith(logic, 'secret1');
   expect(world.calls).toEqual([{ id: 'remove_account', body: { password: 'secret1' } }]);
   expect({
@@ -47,8 +46,8 @@ test.each<[Outcome, { dialogs: string[]; password: string; token: unknown; opene
 });
 
 test('an empty password is sent too', async () => {
-  const world = accountWorld({ remove_account: 'refused' });
-  const logic = new DeleteAccountLogic({ ...defaultDeleteAccountDeps(), authentication: new Authentication() });
+  const world = accountWorld({ remove_account: 'refused' }, {}, { realDialogs: true });
+  const logic = new DeleteAccountLogic(defaultDeleteAccountDeps());
   await confirmWith(logic, '');
   expect(world.calls).toEqual([{ id: 'remove_account', body: { password: '' } }]);
 });

@@ -1,8 +1,10 @@
 // Account removal behind the password dialog and its confirmation.
-import { Authentication } from '@/modules/authentication';
+import { authentication, type Authentication } from '@/modules/authentication';
 import type { ApiResult } from '@/services/api_connection';
-import { CustomAlertBoxes, dialogStack, type TextController } from '@/services/functions/alert_boxes';
-import { isStoreMap } from '@/services/functions/general_settings';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { dialogStack, type TextController } from '@/services/functions/dialog_stack';
+import { isPlainMap } from '@/services/functions/values';
+import type { StoreValue } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
 
 export type DeleteAccountDeps = {
@@ -19,7 +21,7 @@ function closeRemovalDialogs(): void {
 }
 
 export function defaultDeleteAccountDeps(): DeleteAccountDeps {
-  return { authentication: new Authentication(), alertBoxes: new CustomAlertBoxes(), closeDialogs: closeRemovalDialogs };
+  return { authentication: authentication, alertBoxes: alertBoxes, closeDialogs: closeRemovalDialogs };
 }
 
 export class DeleteAccountLogic extends ScreenLogic {
@@ -39,7 +41,7 @@ export class DeleteAccountLogic extends ScreenLogic {
   async sendPassword(): Promise<ApiResult> {
     const result = await this.deps.authentication.removeAccount(this, this.password);
     const answer = result.statusCode === 200 ? result.response : undefined;
-    if (isStoreMap(answer) && answer.status === true) {
+    if (isPlainMap<StoreValue>(answer) && answer.status === true) {
       this.password.text = '';
       this.deps.closeDialogs();
       this.changed();

@@ -1,6 +1,6 @@
 // The settings hub: one row per account page, and the log-out.
 import { logOut } from '@/modules/log_out';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { ScreenLogic } from '@/screens/use_logic';
 
 export type ProfileAndSettingsDeps = {
@@ -9,7 +9,7 @@ export type ProfileAndSettingsDeps = {
 };
 
 export function defaultProfileAndSettingsDeps(): ProfileAndSettingsDeps {
-  return { navigate: new CustomNavigate(), logOut };
+  return { navigate: customNavigate, logOut };
 }
 
 export class ProfileAndSettingsLogic extends ScreenLogic {

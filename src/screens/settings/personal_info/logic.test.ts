@@ -1,17 +1,14 @@
 import { kGeneralSettings } from '@/constants/variables';
 import { datePicker, fakeDatePicker } from '@/platform/date_picker/fake';
 import { fakePicker } from '@/platform/picker/fake';
-import { Authentication } from '@/modules/authentication';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { clearUserRecords } from '@/services/functions/general_settings';
-import { PickerCustomClass } from '@/services/functions/pickers';
 import { PickerPlatformError } from '@/platform/picker/errors';
 import { initLocalization, t } from '@/services/localization';
 import type { ApiResult } from '@/services/api_connection';
 import type { StoreMap } from '@/services/store/values';
 import { accountWorld, type Outcome } from '@test/helpers/account_world';
 
-import { PersonalInfoLogic } from './logic';
+import { defaultPersonalInfoDeps, PersonalInfoLogic } from './logic';
 
 beforeAll(() => initLocalization());
 afterEach(() => {
@@ -26,9 +23,7 @@ function setUp(record: StoreMap, answers: Parameters<typeof accountWorld>[0] = {
   const world = accountWorld({ update_info: 'accepted', ...answers });
   kGeneralSettings.user_settings = { ...record };
   const logic = new PersonalInfoLogic({
-    authentication: new Authentication(),
-    alertBoxes: new CustomAlertBoxes(),
-    picker: new PickerCustomClass(),
+    ...defaultPersonalInfoDeps(),
     datePicker,
     now: () => kToday,
   });
@@ -96,9 +91,7 @@ test('an answer that comes back after the sign-in ended changes nothing', async 
   const world = accountWorld({ update_info: () => late });
   kGeneralSettings.user_settings = { name: 'Mona', birthday: '' };
   const logic = new PersonalInfoLogic({
-    authentication: new Authentication(),
-    alertBoxes: new CustomAlertBoxes(),
-    picker: new PickerCustomClass(),
+    ...defaultPersonalInfoDeps(),
     datePicker,
     now: () => kToday,
   });

@@ -2,14 +2,16 @@
 import { kGeneralSettings, notifySharedChanged } from '@/constants/variables';
 import { datePicker } from '@/platform/date_picker';
 import type { DatePicker } from '@/platform/date_picker/types';
-import { Authentication, type ProfileUpdate } from '@/modules/authentication';
-import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
-import { Checkers, isAbsent, textForm } from '@/services/functions/checkers';
+import { authentication, type Authentication, type ProfileUpdate } from '@/modules/authentication';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import type { TextController } from '@/services/functions/dialog_stack';
+import { checkers } from '@/services/functions/checkers';
+import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
 import { clampDate, localDateTimeText, localMidnight } from '@/services/functions/date_text';
-import { ReplaceNumbers } from '@/services/functions/digits';
-import { FormatterCustomClass, parseLocalDateTime } from '@/services/functions/formatters';
-import { isStoreMap, userSessionId } from '@/services/functions/general_settings';
-import { PickerCustomClass } from '@/services/functions/pickers';
+import { replaceNumbers } from '@/services/functions/digits';
+import { formatters, parseLocalDateTime } from '@/services/functions/formatters';
+import { userSessionId } from '@/services/functions/general_settings';
+import { pickers, type PickerCustomClass } from '@/services/functions/pickers';
 import { t } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -25,17 +27,14 @@ export type PersonalInfoDeps = {
 
 export function defaultPersonalInfoDeps(): PersonalInfoDeps {
   return {
-    authentication: new Authentication(),
-    alertBoxes: new CustomAlertBoxes(),
-    picker: new PickerCustomClass(),
+    authentication: authentication,
+    alertBoxes: alertBoxes,
+    picker: pickers,
     datePicker,
     now: () => new Date(),
   };
 }
 
-const checkers = new Checkers();
-const formatter = new FormatterCustomClass();
-const replaceNumbers = new ReplaceNumbers();
 
 function userRecord() {
   return kGeneralSettings.user_settings;
@@ -113,7 +112,7 @@ export class PersonalInfoLogic extends ScreenLogic {
   }
 
   private cacheAnswer(answer: StoreValue, body: ProfileUpdate): void {
-    if (!isStoreMap(answer)) return;
+    if (!isPlainMap<StoreValue>(answer)) return;
     const record = userRecord();
     const accepted = answer.status === true;
     if (accepted) {
@@ -143,7 +142,7 @@ export class PersonalInfoLogic extends ScreenLogic {
     const { first, last } = birthdayRange(today);
     const text = recordBirthdayText();
     const fromRecord =
-      text === undefined ? undefined : parseLocalDateTime(replaceNumbers.replaceArabicNumber(formatter.dateFormat(text, 'server')));
+      text === undefined ? undefined : parseLocalDateTime(replaceNumbers.replaceArabicNumber(formatters.dateFormat(text, 'server')));
     const initial = clampDate(fromRecord ?? localMidnight(today), first, last);
     const chosen = await this.deps.datePicker.pickDate({ first, initial, last });
     if (chosen === undefined) return;

@@ -1,6 +1,5 @@
 // Personal information: photo, name and birthday of the signed-in user.
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,8 +8,8 @@ import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
 import { kFont13, kFont16 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { DatePickerHost } from '@/platform/date_picker';
-import { useLogic, useSharedValues } from '@/screens/use_logic';
-import { FormatterCustomClass } from '@/services/functions/formatters';
+import { useLogic, useSharedSettings } from '@/screens/use_logic';
+import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
@@ -29,8 +28,7 @@ export type PersonalInfoScreenProps = { logic?: () => PersonalInfoLogic };
 export function PersonalInfoScreen({ logic: create }: PersonalInfoScreenProps = {}) {
   const logic = useLogic(create ?? (() => new PersonalInfoLogic()));
   useLanguage();
-  useSharedValues();
-  const [formatter] = useState(() => new FormatterCustomClass());
+  useSharedSettings();
   const { height } = useWindowDimensions();
   const size = 0.12 * height;
   const recordPhoto = logic.recordPhoto;
@@ -57,7 +55,7 @@ export function PersonalInfoScreen({ logic: create }: PersonalInfoScreenProps = 
         >
           <Text style={styles.caption}>{birthday !== undefined ? t('personal_info.birthday') : ''}</Text>
           <Text testID="personal-birthday-text" style={styles.date}>
-            {birthday !== undefined ? formatter.dateFormat(birthday, 'server') : t('personal_info.pick_birthday')}
+            {birthday !== undefined ? formatters.dateFormat(birthday, 'server') : t('personal_info.pick_birthday')}
           </Text>
         </Pressable>
         <CustomMainButtonWidget testID="personal-send" text={t('personal_info.send')} job={() => logic.onPress()} />
