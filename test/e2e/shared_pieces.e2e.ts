@@ -6,10 +6,10 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fixtureUserA, type FixtureServer } from '../fixture/server';
+import { fixtureUserA, fixtureUserB, type FixtureServer } from '../fixture/server';
 import { openGallery, unexpectedErrors } from './gallery_session';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { kSessionWait, openRoute, refresh, stackOf, waitForEntry } from './session';
+import { kSessionWait, openRoute, refresh, signIn, stackOf, waitForEntry } from './session';
 
 after(closeBrowser);
 
@@ -25,7 +25,11 @@ const kNetworkFailure = /^Failed to load resource: net::ERR_/;
 /** The page's errors, less Chromium's own line for each request the fixture hung up on. */
 function errorsBesidesHangUps(errors: string[], hangUps: number): string[] {
   const networkLines = errors.filter((e) => kNetworkFailure.test(e));
-  assert.equal(networkLines.length, hangUps, `one network failure line per hang-up: ${networkLines.join(' | ')}`);
+  assert.equal(
+    networkLines.length,
+    hangUps,
+    `one network failure line per hang-up: ${networkLines.join(' | ')}`,
+  );
   return errors.filter((e) => !kNetworkFailure.test(e));
 }
 
@@ -151,23 +155,37 @@ test('a check that fails before any request shows its message with the log-in bu
   });
 });
 
-test('a hang-up of the log-in request leaves the log-in screen with the button at rest and no page error', async () => {
-  await session({}, async ({ page, fixture }) => {
-    await waitForEntry(page);
-    await settle(fixture);
-    fixture.clearLog();
-    fixture.override('create_authentication', { hangUp: true });
-    await page.getByTestId('login-phone').fill(fixtureUserA.phone);
-    await page.getByTestId('login-password').fill(fixtureUserA.password);
-    await page.getByTestId('login-button').click();
-    await fixture.waitForRequest((r) => r.path === kLogIn);
-    await assertButtonAtRest(page);
-    await settle(fixture);
-    assert.deepEqual(paths(fixture), [kLogIn]);
-    assert.equal(await page.getByTestId('login-screen').isVisible(), true);
-    assert.equal(await page.getByTestId('dialog-message').count(), 0);
+const kDeviceSys = '/kp_users/v1/device_sys';
+const kUserSettings = '/kp_general/v1/get_user_settings';
+
+for (const [name, endpoint, path, sent] of [
+  ['the log-in request', 'create_authentication', kLogIn, [kLogIn]],
+  ['the device settings', 'device_sys', kDeviceSys, [kLogIn, kDeviceSys]],
+  ['the user records', 'user_settings', kUserSettings, [kLogIn, kDeviceSys, kUserSettings]],
+] as const) {
+  test(`a hang-up of ${name} leaves the log-in screen with the button at rest, logs what failed, and no page error`, async () => {
+    await session({}, async ({ page, fixture }) => {
+      await waitForEntry(page);
+      await settle(fixture);
+      fixture.clearLog();
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      fixture.override(endpoint, { hangUp: true });
+      await page.getByTestId('login-phone').fill(fixtureUserA.phone);
+      await page.getByTestId('login-password').fill(fixtureUserA.password);
+      await page.getByTestId('login-button').click();
+      await fixture.waitForRequest((r) => r.path === path);
+      await assertButtonAtRest(page);
+      await settle(fixture);
+      assert.deepEqual(paths(fixture), sent);
+      assert.equal(await page.getByTestId('login-screen').isVisible(), true);
+      assert.equal(await page.getByTestId('dialog-message').count(), 0);
+      assert.deepEqual(warnings, ['login-button failed: TypeError: Failed to fetch']);
+    });
   });
-});
+}
 
 test('a log-in refused without a message shows the text of "respond.500", in both languages', async () => {
   for (const [locale, expected] of [
@@ -234,4 +252,25 @@ test('a focused field draws no square focus ring, and its floated label ends abo
     });
   }
   assert.equal(heights[0], heights[1], 'the field is as tall in both languages');
+});
+
+test('signIn logs in as a fixture user through the log-in screen, from the slides too', async () => {
+  for (const [user, options] of [
+    [fixtureUserA, {}],
+    [fixtureUserB, { prepare: () => undefined }],
+  ] as const) {
+    await session(options, async ({ page, fixture }) => {
+      await waitForEntry(page);
+      await settle(fixture);
+      fixture.clearLog();
+      await signIn(page, user);
+      const logIn = fixture.requests.find((r) => r.path === kLogIn);
+      assert.equal(logIn?.fields.find((f) => f.key === 'username')?.value, user.phone);
+      const sent = paths(fixture);
+      assert.deepEqual(sent.slice(0, 4), [kLogIn, kDeviceSys, kUserSettings, kUserSettings]);
+      assert.equal(sent.filter((p) => p === kLogIn).length, 1);
+      assert.equal(fixture.requests[1]!.headers.authorization, `Bearer ${user.token}`);
+      assert.equal((await stackOf(page)).at(-1)?.name, '/HomeScreen');
+    });
+  }
 });

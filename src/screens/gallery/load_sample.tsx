@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kWhiteColor } from '@/constants/colors';
 import { kPadding20 } from '@/constants/padding';
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import { useLogic, useMountEffect, ScreenLogic } from '@/screens/use_logic';
 import { PageLoad } from '@/services/functions/page_load';
 import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
@@ -26,7 +26,7 @@ function contentOf(answer: unknown): SamplePage {
 export class LoadSampleLogic extends ScreenLogic {
   readonly page: PageLoad<SamplePage>;
 
-  constructor(api: Pick<APIData, 'pages'> = new APIData()) {
+  constructor(api: Pick<APIData, 'pages'> = apiData) {
     super();
     this.page = new PageLoad(
       async () => {

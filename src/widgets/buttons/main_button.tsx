@@ -3,11 +3,11 @@
 // button always returns to rest when the job ends, also when it fails.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
 
+import { Spinner } from '../spinner';
 import { Text } from '../text';
 import { useProgressJob } from './progress';
 
@@ -63,7 +63,7 @@ export function CustomMainButtonWidget({ text, job, testID = 'main-button' }: Cu
         style={styles.press}
       >
         {running ? (
-          <ActivityIndicator testID={`${testID}-spinner`} color={kWhiteColor} size={30} />
+          <Spinner testID={`${testID}-spinner`} color={kWhiteColor} size={30} />
         ) : (
           <Text style={styles.caption} numberOfLines={1}>
             {text}

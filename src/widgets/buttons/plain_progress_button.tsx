@@ -1,11 +1,12 @@
 // A platform-style text button whose press runs a job (the language page, the
 // password send): its caption gives way to a small spinner while the job runs.
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { kGreyColor, kPrimaryColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
 
 import { Text } from '../text';
+import { Spinner } from '../spinner';
 import { useProgressJob } from './progress';
 
 export type PlainProgressButtonProps = {
@@ -43,7 +44,7 @@ export function PlainProgressButton({
       </Text>
       {running ? (
         <View style={styles.spinner}>
-          <ActivityIndicator testID={`${testID}-spinner`} size="small" color={color} />
+          <Spinner testID={`${testID}-spinner`} size={20} color={color} />
         </View>
       ) : null}
     </Pressable>

@@ -2,10 +2,10 @@
 // round it shows while the job runs.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { kPrimaryColor } from '@/constants/colors';
 
+import { Spinner } from '../spinner';
 import { useProgressJob } from './progress';
 
 export type ProgressRingProps = {
@@ -44,7 +44,7 @@ export function ProgressRing({
       <View style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }]}>{children}</View>
       {running ? (
         <View pointerEvents="none" style={styles.ring}>
-          <ActivityIndicator testID={`${testID}-spinner`} size={outer} color={color} />
+          <Spinner testID={`${testID}-spinner`} size={outer} color={color} />
         </View>
       ) : null}
     </Pressable>

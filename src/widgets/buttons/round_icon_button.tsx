@@ -2,11 +2,12 @@
 // gives way to a spinner while the job runs.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
 
 import { useIsRtl } from '../direction';
+import { Spinner } from '../spinner';
 import { useProgressJob } from './progress';
 
 export type RoundIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -53,7 +54,7 @@ export function RoundIconProgressButton({
       ]}
     >
       {running ? (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={color} />
+        <Spinner testID={`${testID}-spinner`} size={20} color={color} />
       ) : (
         <MaterialIcons
           testID={`${testID}-icon`}

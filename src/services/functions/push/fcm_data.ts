@@ -3,9 +3,9 @@
 import { hiveDB } from '@/constants/variables';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
-import { describeError } from '@/services/functions/error_text';
 import { storeQuietly, userSessionId } from '@/services/functions/general_settings';
 import { isPlainMap } from '@/services/functions/values';
+import { describeError } from '@/services/functions/error_text';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
 
 /** The screen a call comes from, handed on to the back-end call as it is. */
