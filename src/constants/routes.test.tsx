@@ -37,6 +37,11 @@ const builtScreens: Partial<Record<RouteName, string>> = {
   '/WebViewScreen': 'web-view-screen',
   '/DeleteAccountScreen': 'delete-account-screen',
   '/TermsScreen': 'terms-screen',
+  '/NuvelProjectsScreen': 'nuvel-projects-screen',
+  '/AvailableProjectsDetailsScreen': 'available-details-screen',
+  '/VideosScreen': 'videos-screen',
+  '/PreviousDetailsScreen': 'previous-details-screen',
+  '/OurProjectDetailsScreen': 'our-project-screen',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];

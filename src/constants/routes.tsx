@@ -8,11 +8,14 @@ import { AboutUsScreen } from '@/screens/about_us/screen';
 import { ForgotPasswordScreen } from '@/screens/forgot_password/forgot/screen';
 import { SetNewPasswordScreen } from '@/screens/forgot_password/set_new/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
+import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
+import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
+import { OurProjectDetailsScreen } from '@/screens/nuvel_projects/our_project/screen';
 import { ContactUsScreen } from '@/screens/contact_us/screen';
 import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
 import {
   NotificationPlaceholder,
-  NuvelProjectsPlaceholder,
   PointsPlaceholder,
   ProjectsPlaceholder,
 } from '@/screens/placeholder/neighbours';
@@ -28,6 +31,7 @@ import { MyDeviceScreen } from '@/screens/settings/my_device/screen';
 import { PersonalInfoScreen } from '@/screens/settings/personal_info/screen';
 import { SplashScreen } from '@/screens/splash/screen';
 import { TermsScreen } from '@/screens/terms/screen';
+import { VideosScreen } from '@/screens/video/screen';
 import { WebViewScreen } from '@/screens/web_view/screen';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { isPlainMap } from '@/services/functions/values';
@@ -70,8 +74,8 @@ export const routes = {
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
   '/ContactUsScreen': screen(ContactUsScreen),
-  '/NuvelProjectsScreen': screen(NuvelProjectsPlaceholder),
-  '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
+  '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
+  '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
   '/NotificationScreen': withNavArguments(NotificationPlaceholder),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
@@ -79,7 +83,7 @@ export const routes = {
   '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
   '/AboutUsScreen': screen(AboutUsScreen),
   '/ProfileAndSettingsScreen': screen(ProfileAndSettingsScreen),
-  '/VideosScreen': placeholder('/VideosScreen'),
+  '/VideosScreen': screen(VideosScreen),
   '/RegisterScreen': screen(RegisterScreen),
   '/Notifications': screen(ChangeNotificationsScreen),
   '/ChangeLanguage': screen(ChangeLanguageScreen),
@@ -87,8 +91,8 @@ export const routes = {
   '/PersonalInfo': screen(PersonalInfoScreen),
   '/ContactInfo': screen(ContactInfoScreen),
   '/MyDevice': screen(MyDeviceScreen),
-  '/PreviousDetailsScreen': placeholder('/PreviousDetailsScreen'),
-  '/OurProjectDetailsScreen': placeholder('/OurProjectDetailsScreen'),
+  '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
+  '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
   '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
   '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
   '/BrokerMainScreen': placeholder('/BrokerMainScreen'),
