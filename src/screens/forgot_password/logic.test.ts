@@ -91,3 +91,12 @@ test.each<[Outcome, { token: unknown; status: unknown; opened: string[]; fields:
     messages: world.messages,
   }).toEqual(expected);
 });
+
+test('the new password out of reach ends with the error, keeps both texts and signs nobody in', async () => {
+  const world = accountWorld({ forget_password: 'unreachable' }, { token: '', log_in_status: 'Logout' });
+  const logic = setNewLogic();
+  logic.code.text = '1234';
+  logic.password.text = 'secret1';
+  await expect(logic.onPress('0100')).rejects.toThrow('Network request failed');
+  expect([logic.code.text, logic.password.text, world.box.get('token'), world.opened]).toEqual(['1234', 'secret1', '', []]);
+});

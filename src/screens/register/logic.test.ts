@@ -4,6 +4,8 @@ import { initLocalization, t } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { RequestBody } from '@/services/api_connection';
 
+import { accountWorld, type Outcome } from '@test/helpers/account_world';
+
 import { kDialCountries } from './countries';
 import { RegisterLogic } from './logic';
 
@@ -116,4 +118,44 @@ test('the dial-code list holds the allowed countries only, in ISO order', () => 
   expect(list).not.toEqual(expect.arrayContaining(['AS']));
   expect(list).not.toEqual(expect.arrayContaining(['GB']));
   expect(kDialCountries.filter((c) => c.dialCode === '1').map((c) => c.iso)).toEqual(['CA', 'UM', 'US']);
+});
+
+describe('through the account module', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[Outcome, { token: unknown; opened: string[]; messages: string[]; phone: string }]>([
+    ['accepted', { token: 'tok-reg', opened: ['HomeScreen'], messages: [], phone: '' }],
+    ['refused', { token: '', opened: [], messages: ['no way'], phone: '0100000001' }],
+    ['non200', { token: '', opened: [], messages: [], phone: '0100000001' }],
+  ])('a registration %s', async (outcome, expected) => {
+    const world = accountWorld(
+      {
+        registration: outcome === 'accepted' ? { statusCode: 200, response: { status: true, token: 'tok-reg' } } : outcome,
+        user_settings: { statusCode: 200, response: { status: true, data: { name: 'Salma' } } },
+      },
+      { token: '', log_in_status: 'Logout' },
+    );
+    const logic = new RegisterLogic();
+    logic.phone.text = '0100000001';
+    logic.password.text = 'secret1';
+    logic.name.text = 'Salma';
+    await logic.create();
+    expect(world.calls[0]!.id).toBe('registration');
+    expect({
+      token: world.box.get('token'),
+      opened: world.opened.map((o) => o.name),
+      messages: world.messages,
+      phone: logic.phone.text,
+    }).toEqual(expected);
+  });
+
+  test('a registration out of reach ends with the error and keeps the fields', async () => {
+    accountWorld({ registration: 'unreachable' }, { token: '' });
+    const logic = new RegisterLogic();
+    logic.phone.text = '0100000001';
+    logic.password.text = 'secret1';
+    logic.name.text = 'Salma';
+    await expect(logic.create()).rejects.toThrow('Network request failed');
+    expect(logic.phone.text).toBe('0100000001');
+  });
 });

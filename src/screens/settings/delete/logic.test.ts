@@ -51,3 +51,11 @@ test('an empty password is sent too', async () => {
   await confirmWith(logic, '');
   expect(world.calls).toEqual([{ id: 'remove_account', body: { password: '' } }]);
 });
+
+test('a removal out of reach keeps the dialogs and the password, and the device signed in', async () => {
+  const world = accountWorld({ remove_account: 'unreachable' }, {}, { realDialogs: true });
+  const logic = new DeleteAccountLogic(defaultDeleteAccountDeps());
+  await expect(confirmWith(logic, 'secret1')).rejects.toThrow('Network request failed');
+  expect(dialogStack.list().map((d) => d.view.kind)).toEqual(['password', 'warning']);
+  expect([logic.password.text, world.box.get('token')]).toEqual(['secret1', 'tok-old']);
+});

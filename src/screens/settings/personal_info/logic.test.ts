@@ -163,3 +163,11 @@ test.each<[string, StoreMap, Date]>([
   ]);
   expect(logic.birthday).toEqual(new Date(1991, 4, 6));
 });
+
+test('a send out of reach ends with the error and caches nothing; the typed name stays', async () => {
+  const { logic } = setUp({ name: 'Mona', birthday: '' }, { update_info: 'unreachable' });
+  logic.name.text = 'Mona Adel';
+  await expect(logic.onPress()).rejects.toThrow('Network request failed');
+  expect(kGeneralSettings.user_settings).toEqual({ name: 'Mona', birthday: '' });
+  expect(logic.name.text).toBe('Mona Adel');
+});
