@@ -17,8 +17,10 @@ import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
 import {
   NotificationPlaceholder,
   PointsPlaceholder,
-  ProjectsPlaceholder,
 } from '@/screens/placeholder/neighbours';
+import { ProjectsScreen } from '@/screens/my_projects/screen';
+import { NewArticlesDetailsScreen } from '@/screens/new_and_articles/details/screen';
+import { NewsArticlesScreen } from '@/screens/new_and_articles/main/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { RegisterScreen } from '@/screens/register/screen';
 import { ChangeLanguageScreen } from '@/screens/settings/change_language/screen';
@@ -68,7 +70,7 @@ export const routes = {
   '/MenuScreen': placeholder('/MenuScreen'),
   '/PointsScreen': withNavArguments(PointsPlaceholder),
   '/NewRequestScreen': placeholder('/NewRequestScreen'),
-  '/ProjectsScreen': withNavArguments(ProjectsPlaceholder),
+  '/ProjectsScreen': withNavArguments(ProjectsScreen),
   '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
   '/HomeScreen': screen(NavigationBarScreen),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
@@ -79,8 +81,8 @@ export const routes = {
   '/NotificationScreen': withNavArguments(NotificationPlaceholder),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
-  '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),
-  '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
+  '/NewsArticlesScreen': screen(NewsArticlesScreen),
+  '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
   '/AboutUsScreen': screen(AboutUsScreen),
   '/ProfileAndSettingsScreen': screen(ProfileAndSettingsScreen),
   '/VideosScreen': screen(VideosScreen),
