@@ -1,14 +1,14 @@
 // The change-password page: the new password and the send button on one row.
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kWhiteColor } from '@/constants/colors';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { useLogic } from '@/screens/use_logic';
 import { t, useLanguage } from '@/services/localization';
+import { PlainProgressButton } from '@/widgets/buttons/plain_progress_button';
 import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field';
 
-import { BarButton } from '../bar_button';
 import { SettingsPageHeader } from '../page_header';
 import { NewPasswordLogic } from './logic';
 
@@ -17,7 +17,6 @@ export type ChangePasswordScreenProps = { logic?: () => NewPasswordLogic };
 export function ChangePasswordScreen({ logic: create }: ChangePasswordScreenProps = {}) {
   const logic = useLogic(create ?? (() => new NewPasswordLogic()));
   useLanguage();
-  const { height } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.page} testID="change-password-screen">
       <View style={styles.content}>
@@ -26,12 +25,7 @@ export function ChangePasswordScreen({ logic: create }: ChangePasswordScreenProp
           <View style={styles.field}>
             <CustomPasswordWidget testID="change-password-field" controller={logic.password} label={t('new_password.new')} />
           </View>
-          <BarButton
-            testID="change-password-send"
-            label={t('new_password.send')}
-            job={() => logic.newPassword()}
-            style={{ height: 0.07 * height }}
-          />
+          <PlainProgressButton testID="change-password-send" text={t('new_password.send')} job={() => logic.newPassword()} />
         </View>
       </View>
     </SafeAreaView>
