@@ -232,6 +232,13 @@ test('(c) terms and about us show the server HTML with no script run and inert l
       await shown(page, 'about-us-content');
       await page.getByText('Since 2005 we build homes').waitFor(kSessionWait);
       await shown(page, 'about-us-picture');
+      // The first gallery file, from the back end; loaded, not the built-in stand-in.
+      await gone(page, 'about-us-picture-loading');
+      assert.equal(await page.getByTestId('about-us-picture-default').count(), 0);
+      assert.equal(
+        await page.getByTestId('about-us-picture-remote').locator('img').first().getAttribute('src'),
+        `${fixture.origin}/fixture-images/home-header.jpg`,
+      );
 
       await openRoute(page, '/WebViewScreen');
       await shown(page, 'web-view-screen');
