@@ -7,6 +7,9 @@ import type { NavArguments } from '@/navigation/route_arguments';
 import { AboutUsScreen } from '@/screens/about_us/screen';
 import { ForgotPasswordScreen } from '@/screens/forgot_password/forgot/screen';
 import { SetNewPasswordScreen } from '@/screens/forgot_password/set_new/screen';
+import { BrokerDetailsScreen } from '@/screens/broker/details/screen';
+import { BrokerMainScreen } from '@/screens/broker/main/screen';
+import { NewBrokerScreen } from '@/screens/broker/new/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
 import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
 import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
@@ -16,12 +19,16 @@ import { ContactUsScreen } from '@/screens/contact_us/screen';
 import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
 import {
   NotificationPlaceholder,
-  PointsPlaceholder,
 } from '@/screens/placeholder/neighbours';
 import { ProjectsScreen } from '@/screens/my_projects/screen';
 import { NewArticlesDetailsScreen } from '@/screens/new_and_articles/details/screen';
 import { NewsArticlesScreen } from '@/screens/new_and_articles/main/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
+import { PointsScreen } from '@/screens/points/main/screen';
+import { RecommendFromContactsScreen } from '@/screens/points/recommend_from_contacts/screen';
+import { RequestDetailsScreen } from '@/screens/requests/details/screen';
+import { MyRequestsScreen } from '@/screens/requests/main/screen';
+import { NewRequestScreen } from '@/screens/requests/new/screen';
 import { RegisterScreen } from '@/screens/register/screen';
 import { ChangeLanguageScreen } from '@/screens/settings/change_language/screen';
 import { ChangeNotificationsScreen } from '@/screens/settings/change_notification/screen';
@@ -68,10 +75,10 @@ export const routes = {
   '/ForgotPasswordScreen': screen(ForgotPasswordScreen),
   '/SetNewPasswordScreen': screen(SetNewPasswordScreen),
   '/MenuScreen': placeholder('/MenuScreen'),
-  '/PointsScreen': withNavArguments(PointsPlaceholder),
-  '/NewRequestScreen': placeholder('/NewRequestScreen'),
+  '/PointsScreen': withNavArguments(PointsScreen),
+  '/NewRequestScreen': screen(NewRequestScreen),
   '/ProjectsScreen': withNavArguments(ProjectsScreen),
-  '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
+  '/RecommendFromContactsScreen': screen(RecommendFromContactsScreen),
   '/HomeScreen': screen(NavigationBarScreen),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
@@ -79,8 +86,8 @@ export const routes = {
   '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
   '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
   '/NotificationScreen': withNavArguments(NotificationPlaceholder),
-  '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
-  '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
+  '/MyRequestsScreen': screen(MyRequestsScreen),
+  '/RequestDetailsScreen': screen(RequestDetailsScreen),
   '/NewsArticlesScreen': screen(NewsArticlesScreen),
   '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
   '/AboutUsScreen': screen(AboutUsScreen),
@@ -95,9 +102,9 @@ export const routes = {
   '/MyDevice': screen(MyDeviceScreen),
   '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
   '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
-  '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
-  '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
-  '/BrokerMainScreen': placeholder('/BrokerMainScreen'),
+  '/NewBrokerScreen': screen(NewBrokerScreen),
+  '/BrokerDetailsScreen': screen(BrokerDetailsScreen),
+  '/BrokerMainScreen': screen(BrokerMainScreen),
   '/WebViewScreen': screen(WebViewScreen),
   '/DeleteAccountScreen': screen(DeleteAccountScreen),
   '/TermsScreen': screen(TermsScreen),
