@@ -54,7 +54,7 @@ module.exports = defineConfig([
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restrict(native, testCode) },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/screens/**', 'src/constants/routes.tsx', 'src/navigation/navigator.tsx', 'src/services/**', 'src/widgets/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/screens/**', 'src/constants/routes.tsx', 'src/navigation/navigator.tsx', 'src/navigation/route_screens.ts', 'src/services/**', 'src/widgets/**', 'src/**/*.test.{ts,tsx}'],
     rules: restrict(native, testCode, screens),
   },
   {

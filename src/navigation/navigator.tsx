@@ -7,7 +7,7 @@ import { routeNames } from '@/constants/route_names';
 import { routes, screen, type RouteBuilder } from '@/constants/routes';
 
 import { ScreenErrorBoundary } from './error_boundary';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, routeScreens } from './lazy_screen';
 import { kFeaturesPage, kGalleryRoute, kLogInPage, type PageName, type StackParamList } from './stack';
 import { screenOptionsFor } from './transitions';
 
@@ -21,10 +21,11 @@ function host(builder: RouteBuilder): ComponentType<HostProps> {
 
 // The slides show on a first run only: a returning start never loads them.
 const FeaturesScreen = lazyScreen(
-  () => import('@/screens/features/screen'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_OS === 'web' ? undefined : () => require('@/screens/features/screen') as typeof import('@/screens/features/screen'),
-  (module) => module.FeaturesScreen,
+  () => routeScreens().then((screens) => screens.FeaturesScreen),
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => (require('@/screens/features/screen') as typeof import('@/screens/features/screen')).FeaturesScreen,
 );
 
 const pages: Record<PageName, RouteBuilder> = {

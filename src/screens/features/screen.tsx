@@ -1,6 +1,6 @@
 // The onboarding: one slide per page, swiped by hand, with position dots in the
 // reading-start corner and the skip button in the reading-end corner.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {

@@ -1,6 +1,6 @@
 // A small filled button with an icon and a caption whose press runs a job
 // (the contacts screen's Add), on the shared progress core.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';

@@ -4,7 +4,7 @@
 // font; any other name loads the full set on first use. Paper's own import of
 // the set is pointed here by metro.config.js, for web only: devices keep the
 // bundled font, which costs them no download.
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -19,8 +19,12 @@ const kOutlines: Record<string, string> = {
   'eye-off': 'M252 192 320 259V256Q320 229 301.5 210.5Q283 192 256 192ZM161 209 194 242Q192 249 192 256Q192 283 210.5 301.5Q229 320 256 320Q263 320 270 318L303 351Q280 363 256 363Q227 363 202.5 348.5Q178 334 163.5 309.5Q149 285 149 256Q149 232 161 209ZM43 91 91 140 101 149Q46 193 21 256Q49 327 113 371.5Q177 416 256 416Q305 416 349 398L421 469L448 442L70 64ZM256 149Q285 149 309.5 163.5Q334 178 348.5 202.5Q363 227 363 256Q363 276 355 295L417 357Q467 316 491 256Q463 185 399 140.5Q335 96 256 96Q212 96 171 111L217 157Q236 149 256 149Z',
 };
 
+// Other names show only on screens past the first, whose chunk carries the full set.
 const FullIcon = deferred<IconProps>(
-  () => import('./material_community_full') as unknown as Promise<{ default: FullSet }>,
+  () =>
+    import('@/navigation/route_screens').then((screens) => ({
+      default: screens.MaterialCommunityIcons as unknown as ComponentType<IconProps>,
+    })),
   undefined,
 );
 
