@@ -3,6 +3,7 @@
 // (paper provider, a one-screen stack navigator, i18next), built by this script.
 // Prints ratios; never asserts. Usage: npm run bench:app [-- --pairs 10 --reuse]
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,7 +19,8 @@ const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const pairs = Number(args[args.indexOf('--pairs') + 1]) || 10;
 const reuse = args.includes('--reuse');
-const work = path.join(tmpdir(), 'nuvel-bench-app');
+// One folder per working copy: benchmarks of two checkouts must not share (or delete) each other's builds.
+const work = path.join(tmpdir(), `nuvel-bench-app-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`);
 
 /** The splash's own fade-in and hand-over, which no loading work can shorten. */
 const kSplashFixedMs = 900;
