@@ -142,12 +142,21 @@ export const files = {
   async makeDirectory(path) {
     const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
     const parts = trimmed.split('/');
+    const dirs: string[] = [];
+    for (let i = 1; i <= parts.length; i++) {
+      const dir = parts.slice(0, i).join('/');
+      if (dir) dirs.push(dir);
+    }
+    // Most starts find every folder there already: a read-only look costs far less than a write.
+    const missing = await transact([kDirectoriesStore], 'readonly', (tx) => {
+      const store = tx.objectStore(kDirectoriesStore);
+      const counts = dirs.map((dir) => store.count(dir));
+      return () => dirs.filter((_, i) => counts[i].result === 0);
+    });
+    if (missing.length === 0) return;
     await transact([kDirectoriesStore], 'readwrite', (tx) => {
       const store = tx.objectStore(kDirectoriesStore);
-      for (let i = 1; i <= parts.length; i++) {
-        const dir = parts.slice(0, i).join('/');
-        if (dir) store.put(true, dir);
-      }
+      for (const dir of missing) store.put(true, dir);
     });
   },
   async createEmpty(path) {

@@ -3,7 +3,7 @@
 // stores must be a whole, sound file.
 import 'fake-indexeddb/auto';
 
-import { files, kFilesStore } from '@/platform/files/index.web';
+import { files, kDirectoriesStore, kFilesStore } from '@/platform/files/index.web';
 
 import { encodeFrame, readFrames, scanFrames } from './codec';
 import { HiveBox, StoreLockedError } from './hive_box';
@@ -114,5 +114,26 @@ describe('the store over IndexedDB', () => {
     const box = await openBox();
     expect(snapshot(box)).toEqual({ lang: 'en' });
     expect(await stored(data)).toEqual(sound);
+  });
+});
+
+describe('folders over IndexedDB', () => {
+  test('a folder is made with its missing parents; one already there is not written again', async () => {
+    const folderPuts = () =>
+      jest
+        .mocked(IDBObjectStore.prototype.put)
+        .mock.contexts.filter((store) => store.name === kDirectoriesStore).length;
+    await files.makeDirectory('/nest/a/');
+    expect(folderPuts()).toBe(2);
+    await files.makeDirectory('/nest/a/b/c');
+    expect(folderPuts()).toBe(4);
+    const made = await Promise.all(
+      ['/nest', '/nest/a', '/nest/a/b', '/nest/a/b/c'].map((dir) => files.exists(dir)),
+    );
+    expect(made).toEqual([true, true, true, true]);
+    const before = folderPuts();
+    await files.makeDirectory('/nest/a/b/c');
+    await files.makeDirectory('/nest/a');
+    expect(folderPuts()).toBe(before);
   });
 });
