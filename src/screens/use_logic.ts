@@ -34,3 +34,9 @@ export function useSharedValues(): void {
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   useEffect(() => subscribeShared(redraw), []);
 }
+
+/** Runs once per mount; its cleanup runs on unmount. */
+export function useMountEffect(fn: () => void | (() => void)): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(fn, []);
+}

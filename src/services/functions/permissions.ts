@@ -42,3 +42,11 @@ export class Permissions {
     return rowContains('visitor', item) && !tokenStored();
   }
 }
+
+/** Whether the user's "role" holds this role: list membership, or a substring of one text; absent is neither. */
+export function hasRole(role: string): boolean {
+  const user = kGeneralSettings.user_settings;
+  const value: unknown = hasOwn(user, 'role') ? user.role : undefined;
+  if (Array.isArray(value)) return value.includes(role);
+  return typeof value === 'string' && value !== 'null' && value.includes(role);
+}
