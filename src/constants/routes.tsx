@@ -16,6 +16,7 @@ import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { routeNames, type RouteName } from '@/constants/route_names';
 import { FeaturesScreen } from '@/screens/features/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { MenuScreen } from '@/screens/menu/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import type { NavArguments } from '@/screens/route_arguments';
 import { SplashScreen } from '@/screens/splash/screen';
@@ -83,7 +84,7 @@ export const routes = {
   '/LogInScreen': screen(LogInScreen),
   '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
   '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
-  '/MenuScreen': placeholder('/MenuScreen'),
+  '/MenuScreen': screen(MenuScreen),
   '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
   '/NewRequestScreen': placeholder('/NewRequestScreen'),
   '/ProjectsScreen': withNavArguments(placeholderWithNavArguments('/ProjectsScreen')),
