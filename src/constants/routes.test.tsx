@@ -58,6 +58,10 @@ type Expected = { placeholder: string } | { testID: string };
 const builtScreens: Partial<Record<RouteName, string>> = {
   '/': 'splash-screen',
   '/LogInScreen': 'login-screen',
+  '/MenuScreen': 'menu-screen',
+  '/NotificationScreen': 'notification-screen',
+  '/NotificationAndGuideDetailsScreen': 'details-screen',
+  '/ProjectsGuideScreen': 'guide-screen',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];

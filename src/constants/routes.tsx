@@ -14,9 +14,12 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
 
 import { routeNames, type RouteName } from '@/constants/route_names';
+import { NotificationAndGuideDetailsScreen } from '@/screens/details/screen';
 import { FeaturesScreen } from '@/screens/features/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
 import { MenuScreen } from '@/screens/menu/screen';
+import { NotificationScreen } from '@/screens/notification/screen';
+import { ProjectsGuideScreen } from '@/screens/owner_giude/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import type { NavArguments } from '@/screens/route_arguments';
 import { SplashScreen } from '@/screens/splash/screen';
@@ -90,12 +93,12 @@ export const routes = {
   '/ProjectsScreen': withNavArguments(placeholderWithNavArguments('/ProjectsScreen')),
   '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
   '/HomeScreen': placeholder('/HomeScreen'),
-  '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
-  '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
+  '/NotificationAndGuideDetailsScreen': screen(NotificationAndGuideDetailsScreen),
+  '/ProjectsGuideScreen': screen(ProjectsGuideScreen),
   '/ContactUsScreen': placeholder('/ContactUsScreen'),
   '/NuvelProjectsScreen': placeholder('/NuvelProjectsScreen'),
   '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
-  '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
+  '/NotificationScreen': withNavArguments(NotificationScreen),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
   '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),

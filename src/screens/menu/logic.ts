@@ -90,9 +90,24 @@ export class MenuLogic extends ScreenLogic {
         key: 'menu.my_account',
         rows: [
           { key: 'menu.home', icon: 'home', gate: 'always', action: () => this.open('HomeScreen') },
-          { key: 'menu.my_project', icon: 'my_projects', gate: item('myprojects'), action: () => this.myProjectsOnPress() },
-          { key: 'menu.my_points', icon: 'my_points', gate: item('points'), action: () => this.myPointsOnPress() },
-          { key: 'menu.my_requests', icon: 'requests', gate: item('myrequests'), action: () => this.myRequests() },
+          {
+            key: 'menu.my_project',
+            icon: 'my_projects',
+            gate: item('myprojects'),
+            action: () => this.myProjectsOnPress(),
+          },
+          {
+            key: 'menu.my_points',
+            icon: 'my_points',
+            gate: item('points'),
+            action: () => this.myPointsOnPress(),
+          },
+          {
+            key: 'menu.my_requests',
+            icon: 'requests',
+            gate: item('myrequests'),
+            action: () => this.myRequests(),
+          },
           {
             key: 'menu.my_notification',
             icon: 'my_notification',
@@ -105,14 +120,29 @@ export class MenuLogic extends ScreenLogic {
       {
         key: 'menu.real_estate',
         rows: [
-          { key: 'menu.nuvel_projects', icon: 'nuvel_project', gate: item('realestate'), action: () => this.nuvelProjects() },
+          {
+            key: 'menu.nuvel_projects',
+            icon: 'nuvel_project',
+            gate: item('realestate'),
+            action: () => this.nuvelProjects(),
+          },
         ],
       },
       {
         key: 'menu.media_news',
         rows: [
-          { key: 'menu.news', icon: 'news', gate: item('news'), action: (label) => this.newAndArticles(label) },
-          { key: 'menu.articles', icon: 'articles', gate: item('articles'), action: (label) => this.newAndArticles(label) },
+          {
+            key: 'menu.news',
+            icon: 'news',
+            gate: item('news'),
+            action: (label) => this.newAndArticles(label),
+          },
+          {
+            key: 'menu.articles',
+            icon: 'articles',
+            gate: item('articles'),
+            action: (label) => this.newAndArticles(label),
+          },
           { key: 'menu.videos', icon: 'video', gate: item('video'), action: (label) => this.video(label) },
           { key: 'menu.forms', icon: 'webview', gate: item('forms'), action: () => this.webView() },
         ],
@@ -120,9 +150,19 @@ export class MenuLogic extends ScreenLogic {
       {
         key: 'menu.nuvel',
         rows: [
-          { key: 'menu.steps_guide', icon: 'step_guide', gate: item('stepguide'), action: () => this.stepsGuide() },
+          {
+            key: 'menu.steps_guide',
+            icon: 'step_guide',
+            gate: item('stepguide'),
+            action: () => this.stepsGuide(),
+          },
           { key: 'menu.about_us', icon: 'about_us', gate: item('aboutus'), action: () => this.aboutUs() },
-          { key: 'menu.contact_us', icon: 'contact_us', gate: item('contactus'), action: () => this.contactus() },
+          {
+            key: 'menu.contact_us',
+            icon: 'contact_us',
+            gate: item('contactus'),
+            action: () => this.contactus(),
+          },
           { key: 'general.share', icon: 'share', gate: item('share'), action: () => void this.share() },
           { key: 'menu.terms', icon: 'terms', gate: item('terms'), action: () => this.terms() },
         ],
@@ -234,7 +274,9 @@ export class MenuLogic extends ScreenLogic {
   async share(): Promise<void> {
     const stores: unknown = kGeneralSettings.general_settings.store_url;
     const map =
-      typeof stores === 'object' && stores !== null && !Array.isArray(stores) ? (stores as Record<string, unknown>) : {};
+      typeof stores === 'object' && stores !== null && !Array.isArray(stores)
+        ? (stores as Record<string, unknown>)
+        : {};
     if (Object.keys(map).length === 0) {
       await this.deps.alertBoxes.messageBox(t('handling.share'));
       return;

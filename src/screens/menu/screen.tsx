@@ -54,7 +54,11 @@ function Group({ group }: { group: MenuGroup }) {
   const dir = useDirectionStyles();
   return (
     <View testID={`menu-group-${group.key}`} style={styles.group}>
-      <Text testID={`menu-heading-${group.key}`} accessibilityRole="header" style={dir([styles.heading, alignStart])}>
+      <Text
+        testID={`menu-heading-${group.key}`}
+        accessibilityRole="header"
+        style={dir([styles.heading, alignStart])}
+      >
         {group.heading}
       </Text>
       {group.rows.map((row) => (
@@ -91,7 +95,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: kPadding20 },
   arrow: { padding: kPadding15, alignItems: 'flex-start' },
   logo: { alignSelf: 'center', width: '60%' },
-  panel: { width: '100%', marginTop: kPadding10, paddingVertical: kPadding10, justifyContent: 'space-evenly' },
+  panel: {
+    width: '100%',
+    marginTop: kPadding10,
+    paddingVertical: kPadding10,
+    justifyContent: 'space-evenly',
+  },
   group: { paddingTop: kPadding15 },
   heading: {
     color: kSecondaryColor,
@@ -100,7 +109,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: kPadding20,
     paddingBottom: kPadding5,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kPadding20, paddingVertical: kPadding10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: kPadding20,
+    paddingVertical: kPadding10,
+  },
   icon: { width: 24, height: 24 },
   label: { flex: 1, color: kBlackColor, fontSize: kFont15 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: kGreyColor, width: '100%' },
