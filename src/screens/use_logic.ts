@@ -1,6 +1,6 @@
 // Binds a screen's logic object to its component: one object per mount, and a
 // re-render whenever the logic says it changed.
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, type EffectCallback } from 'react';
 
 import { subscribeShared } from '@/constants/variables';
 
@@ -35,8 +35,8 @@ export function useSharedValues(): void {
   useEffect(() => subscribeShared(redraw), []);
 }
 
-/** Runs once per mount; its cleanup runs on unmount. */
-export function useMountEffect(fn: () => void | (() => void)): void {
+/** Runs once per mount (a page's load, its timers); the cleanup runs on unmount. Re-renders never run it again. */
+export function useMountEffect(effect: EffectCallback): void {
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(fn, []);
+  useEffect(effect, []);
 }

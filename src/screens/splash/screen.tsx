@@ -2,14 +2,14 @@
 // then the first screen takes its place.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kWhiteColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
 import { Authentication } from '@/modules/authentication';
 import { kFeaturesPage, type AppStackNavigation, type StackName } from '@/screens/stack';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/screens/use_logic';
 import { systemClock } from '@/services/functions/clock';
 import { GeneralSettingsClass } from '@/services/functions/general_settings';
 import { t } from '@/services/localization';
@@ -49,7 +49,7 @@ export function SplashScreen({ deps }: SplashScreenProps = {}) {
   const [opacity] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
+  useMountEffect(() => {
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: kFadeInMs,
@@ -62,7 +62,7 @@ export function SplashScreen({ deps }: SplashScreenProps = {}) {
       fadeIn.stop();
       logic.dispose();
     };
-  }, [logic, opacity]);
+  });
 
   return (
     <View testID="splash-screen" style={styles.page}>

@@ -1,47 +1,76 @@
-// One page's load from the back end: started by a trigger (mount, pull-to-refresh,
-// retry), never by a redraw; late, replaced and other sign-ins' answers are dropped.
-import { userSessionId } from './general_settings';
+// One page's load from the back end. A load starts only when asked (mount,
+// pull-to-refresh, retry); an answer is kept only when it belongs to the
+// latest request, the page is still shown and the sign-in has not changed.
+// Once a value is kept, a later failure or "nothing" leaves it in place.
+import { userSessionId } from '@/services/functions/general_settings';
 
 export type PageLoadState<T> =
+  /** Nothing kept: the first request runs, or the back end answered nothing. */
   | { kind: 'waiting' }
+  /** Nothing kept, and the back end could not be reached. */
   | { kind: 'failed'; error: unknown }
   | { kind: 'ready'; value: T };
 
+export type PageLoadOptions = {
+  /** The sign-in an answer must still belong to when it arrives. */
+  sessionId?: () => number;
+};
+
 export class PageLoad<T> {
-  state: PageLoadState<T> = { kind: 'waiting' };
-  busy = false;
+  private current: PageLoadState<T> = { kind: 'waiting' };
+  /** Bumped by every load(); only the latest request may settle the page. */
   private generation = 0;
+  private running = false;
   private disposed = false;
+  private readonly sessionId: () => number;
 
   constructor(
     private readonly fetch: () => Promise<T | undefined>,
     private readonly onChange: () => void,
-  ) {}
-
-  load(): void {
-    if (this.disposed) return;
-    const generation = ++this.generation;
-    const session = userSessionId();
-    this.busy = true;
-    this.onChange();
-    const current = () => !this.disposed && generation === this.generation && session === userSessionId();
-    this.fetch().then(
-      (value) => {
-        if (!current()) return;
-        this.busy = false;
-        if (value !== undefined) this.state = { kind: 'ready', value };
-        this.onChange();
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        this.busy = false;
-        if (this.state.kind !== 'ready') this.state = { kind: 'failed', error };
-        this.onChange();
-      },
-    );
+    options: PageLoadOptions = {},
+  ) {
+    this.sessionId = options.sessionId ?? userSessionId;
   }
 
+  get state(): PageLoadState<T> {
+    return this.current;
+  }
+
+  /** A request is in flight. */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** Starts a request; the returned promise never rejects. */
+  async load(): Promise<void> {
+    if (this.disposed) return;
+    const generation = ++this.generation;
+    const session = this.sessionId();
+    this.running = true;
+    // A retry after a failure shows the waiting state again; a kept value stays on screen.
+    if (this.current.kind === 'failed') this.current = { kind: 'waiting' };
+    this.onChange();
+    let outcome: { value: T | undefined } | { error: unknown };
+    try {
+      outcome = { value: await this.fetch() };
+    } catch (error) {
+      outcome = { error };
+    }
+    if (this.disposed || generation !== this.generation) return;
+    this.running = false;
+    if (session === this.sessionId()) {
+      if ('error' in outcome) {
+        if (this.current.kind !== 'ready') this.current = { kind: 'failed', error: outcome.error };
+      } else if (outcome.value !== undefined) {
+        this.current = { kind: 'ready', value: outcome.value };
+      }
+    }
+    this.onChange();
+  }
+
+  /** The page went away: nothing that arrives later changes it or calls back. */
   dispose(): void {
     this.disposed = true;
+    this.running = false;
   }
 }
