@@ -87,8 +87,8 @@ export class NotificationAndGuideDetailsLogic extends ScreenLogic {
   }
 
   /** On mount (there is no pull-to-refresh here). */
-  load(): void {
-    if (this.askable) this.page.load();
+  load(): Promise<void> {
+    return this.askable ? this.page.load() : Promise.resolve();
   }
 
   dispose(): void {

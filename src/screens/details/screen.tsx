@@ -38,7 +38,7 @@ export function NotificationAndGuideDetailsScreen({ logic: create }: DetailsScre
   useLanguage();
   useBackRule('NotificationAndGuideDetailsScreen', routeArgs);
   useMountEffect(() => {
-    logic.load();
+    void logic.load();
     return () => logic.dispose();
   });
 

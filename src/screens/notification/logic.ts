@@ -82,8 +82,8 @@ export class NotificationLogic extends ScreenLogic {
   }
 
   /** Mount, pull-to-refresh and retry. */
-  load(): void {
-    this.page.load();
+  load(): Promise<void> {
+    return this.page.load();
   }
 
   dispose(): void {

@@ -57,7 +57,7 @@ export function NotificationScreen({ navArguments, logic: create }: Notification
   const args = useNavArguments(navArguments);
   useBackRule('NotificationScreen', args);
   useMountEffect(() => {
-    logic.load();
+    void logic.load();
     return () => logic.dispose();
   });
   const refreshControl = useRefreshControl(() => logic.load());

@@ -52,8 +52,8 @@ export class GuideLogic extends ScreenLogic {
   }
 
   /** On mount (there is no pull-to-refresh here). */
-  load(): void {
-    this.page.load();
+  load(): Promise<void> {
+    return this.page.load();
   }
 
   dispose(): void {

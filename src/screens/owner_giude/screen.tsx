@@ -49,7 +49,7 @@ export function ProjectsGuideScreen({ logic: create }: ProjectsGuideScreenProps 
   const navScreen = guideNavScreen(args);
   useBackRule('ProjectsGuideScreen', args);
   useMountEffect(() => {
-    logic.load();
+    void logic.load();
     return () => logic.dispose();
   });
 
