@@ -1,25 +1,39 @@
-// The one log-out of the side menu and the settings hub.
-import { kGeneralSettings, notifySharedChanged, shared } from '@/constants/variables';
+// The one log-out of the side menu and the settings hub: the account module
+// signs the device out at once and sends the request with the old token; the
+// log-in page opens without waiting for the answer.
+import { Authentication } from '@/modules/authentication';
+import { userSessionId } from '@/services/functions/general_settings';
 import { CustomNavigate } from '@/services/functions/navigation';
 
-import { Authentication } from './authentication';
+export type LogOutDeps = {
+  authentication: Pick<Authentication, 'userLogOut'>;
+  navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
+  sessionId: () => number;
+};
 
-let running = false;
+export function defaultLogOutDeps(): LogOutDeps {
+  return { authentication: new Authentication(), navigate: new CustomNavigate(), sessionId: userSessionId };
+}
 
-/** Signs out on the device, sends the log-out, opens the log-in page; a second tap meanwhile does nothing. */
-export function logOut(): void {
-  if (running) return;
-  running = true;
-  new Authentication()
-    .userLogOut()
-    .catch(() => console.warn('log-out request failed'))
-    .finally(() => {
-      running = false;
-    });
-  kGeneralSettings.user_settings = {};
-  kGeneralSettings.user2_settings = {};
-  shared.homeFutureStatus = false;
-  shared.projectFutureStatus = false;
-  notifySharedChanged();
-  new CustomNavigate().navigateWithRoute('LogInScreen');
+// The sign-in a log-out already ended: a second tap under it sends nothing.
+let endedSession: number | undefined;
+
+export function logOut(deps: LogOutDeps = defaultLogOutDeps()): void {
+  if (endedSession !== undefined && endedSession === deps.sessionId()) return;
+  let pending: Promise<unknown>;
+  try {
+    pending = deps.authentication.userLogOut();
+  } catch (error) {
+    pending = Promise.reject(error);
+  }
+  endedSession = deps.sessionId();
+  pending.catch((error: unknown) => {
+    console.warn('log-out request failed:', error instanceof Error ? error.message : String(error));
+  });
+  deps.navigate.navigateWithRoute('LogInScreen');
+}
+
+/** Tests start from no log-out. */
+export function resetLogOutForTests(): void {
+  endedSession = undefined;
 }

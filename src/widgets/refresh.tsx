@@ -1,18 +1,89 @@
-// Pull-to-refresh: the indicator turns 2 s while the page's own refresh runs.
-import { useEffect, useRef, useState } from 'react';
+// Pull-to-refresh for a ScrollView or FlatList. The indicator turns for a
+// fixed time on the screen's own timer, which ends with the screen. The
+// focused page's refresh is also what the browser tests run, since
+// react-native-web never fires a RefreshControl.
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-const kRefreshMs = 2000;
+import { kPrimaryColor } from '@/constants/colors';
+import { systemClock, type CancelTimer, type Clock } from '@/services/functions/clock';
 
-export function useRefreshControl(onRefresh: () => unknown) {
+export const kRefreshIndicatorMs = 2000;
+
+type Refresher = () => void;
+
+// Pages that are focused now, latest last; a stack can hold a few during a transition.
+const focused: Refresher[] = [];
+
+/** Runs the refresh of the page in front; false when it has none. */
+export function runFocusedRefresh(): boolean {
+  const refresh = focused[focused.length - 1];
+  if (refresh === undefined) return false;
+  refresh();
+  return true;
+}
+
+function reportRefreshFailure(error: unknown): void {
+  console.warn('refresh failed:', error instanceof Error ? error.message : String(error));
+}
+
+export function useRefreshControl(onRefresh: () => unknown, clock: Clock = systemClock) {
   const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const refresh = () => {
+  const cancel = useRef<CancelTimer | undefined>(undefined);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
+  const navigation = useContext(NavigationContext);
+
+  const refresh = useCallback(() => {
+    cancel.current?.();
     setRefreshing(true);
-    onRefresh();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRefreshing(false), kRefreshMs);
-  };
-  return <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+    cancel.current = clock.setTimeout(() => {
+      cancel.current = undefined;
+      setRefreshing(false);
+    }, kRefreshIndicatorMs);
+    try {
+      const pending = latest.current();
+      if (pending instanceof Promise) pending.catch(reportRefreshFailure);
+    } catch (error) {
+      reportRefreshFailure(error);
+    }
+  }, [clock]);
+
+  // The timer is the screen's: it goes when the screen goes.
+  useEffect(
+    () => () => {
+      cancel.current?.();
+      cancel.current = undefined;
+    },
+    [],
+  );
+
+  // Registered while the page is focused; a page outside a navigator counts as focused.
+  useEffect(() => {
+    const add = () => {
+      if (!focused.includes(refresh)) focused.push(refresh);
+    };
+    const remove = () => {
+      const at = focused.indexOf(refresh);
+      if (at >= 0) focused.splice(at, 1);
+    };
+    if (navigation === undefined || navigation.isFocused()) add();
+    const unsubscribe = [navigation?.addListener('focus', add), navigation?.addListener('blur', remove)];
+    return () => {
+      for (const off of unsubscribe) off?.();
+      remove();
+    };
+  }, [navigation, refresh]);
+
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      colors={[kPrimaryColor]}
+      tintColor={kPrimaryColor}
+    />
+  );
 }

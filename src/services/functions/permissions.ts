@@ -43,10 +43,27 @@ export class Permissions {
   }
 }
 
-/** Whether the user's "role" holds this role: list membership, or a substring of one text; absent is neither. */
-export function hasRole(role: string): boolean {
+/**
+ * Whether the user's "role" contains `word`: an element of a list, or a part
+ * of one text. An absent role (missing, null, "", "null") contains nothing.
+ */
+export function hasRole(word: string, role: unknown = currentRole()): boolean {
+  if (Array.isArray(role)) return role.some((r) => r === word);
+  if (typeof role !== 'string' || role === '' || role === 'null') return false;
+  return role.includes(word);
+}
+
+function currentRole(): unknown {
   const user = kGeneralSettings.user_settings;
-  const value: unknown = hasOwn(user, 'role') ? user.role : undefined;
-  if (Array.isArray(value)) return value.includes(role);
-  return typeof value === 'string' && value !== 'null' && value.includes(role);
+  return user !== null && typeof user === 'object' && hasOwn(user, 'role') ? user.role : undefined;
+}
+
+/** The customer test: the role contains "Customer" or "admin". */
+export function isCustomer(): boolean {
+  return hasRole('Customer') || hasRole('admin');
+}
+
+/** The broker test: the role contains "broker" or "admin". */
+export function isBroker(): boolean {
+  return hasRole('broker') || hasRole('admin');
 }
