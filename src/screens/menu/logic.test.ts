@@ -1,5 +1,5 @@
 import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
-import { hasRole, Permissions } from '@/services/functions/permissions';
+import { isBroker, Permissions } from '@/services/functions/permissions';
 import { initLocalization, setLocale, t } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreMap } from '@/services/store/values';
@@ -20,7 +20,7 @@ function makeLogic(overrides: Partial<MenuDeps> = {}) {
       },
     },
     permissions: new Permissions(),
-    hasRole,
+    isBroker,
     alertBoxes: {
       messageBox: async (text) => {
         messages.push(String(text));

@@ -7,14 +7,14 @@ import { share } from '@/platform/share';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { Checkers } from '@/services/functions/checkers';
 import { CustomNavigate, type RouteArguments } from '@/services/functions/navigation';
-import { hasRole, Permissions } from '@/services/functions/permissions';
+import { isBroker, Permissions } from '@/services/functions/permissions';
 import { t, type TxKey } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
 export type MenuDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
   permissions: Pick<Permissions, 'checkPermission'>;
-  hasRole: (role: string) => boolean;
+  isBroker: () => boolean;
   alertBoxes: Pick<CustomAlertBoxes, 'messageBox'>;
   shareText: (text: string) => Promise<void>;
   logOut: () => void;
@@ -25,7 +25,7 @@ export function defaultMenuDeps(): MenuDeps {
   return {
     navigate: new CustomNavigate(),
     permissions: new Permissions(),
-    hasRole,
+    isBroker,
     alertBoxes: new CustomAlertBoxes(),
     shareText: (text) => share.shareText(text),
     logOut,
@@ -185,7 +185,7 @@ export class MenuLogic extends ScreenLogic {
 
   private granted(gate: Gate): boolean {
     if (gate === 'always') return true;
-    if (gate === 'broker') return this.deps.hasRole('broker') || this.deps.hasRole('admin');
+    if (gate === 'broker') return this.deps.isBroker();
     return this.deps.permissions.checkPermission(gate.item);
   }
 
