@@ -17,6 +17,8 @@ import { DialogHost } from '@/widgets/dialog_host';
 import { DirectionRoot } from '@/widgets/direction';
 import { fontFamilyFor } from '@/widgets/text';
 
+import '@/navigation/test_hooks';
+
 export const kAppTitle = 'Nuvel';
 
 // Pages paint their own backgrounds over white, not the navigator's grey.
