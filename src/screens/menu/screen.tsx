@@ -79,8 +79,15 @@ function Item({ row }: { row: MenuRow }) {
         android_ripple={{ color: withOpacity(kBlackColor, 0.12) }}
         style={styles.row}
       >
-        <Image source={kMenuIcons[row.icon]} contentFit="contain" style={styles.icon} />
-        <Text style={dir([styles.label, labelGap, alignStart])}>{row.label}</Text>
+        <Image
+          testID={`menu-row-${row.key}-icon`}
+          source={kMenuIcons[row.icon]}
+          contentFit="contain"
+          style={styles.icon}
+        />
+        <Text testID={`menu-row-${row.key}-label`} style={dir([styles.label, labelGap, alignStart])}>
+          {row.label}
+        </Text>
       </Pressable>
       <View style={styles.line} />
     </View>
