@@ -163,7 +163,7 @@ export class MenuLogic extends ScreenLogic {
             gate: item('contactus'),
             action: () => this.contactus(),
           },
-          { key: 'general.share', icon: 'share', gate: item('share'), action: () => void this.share() },
+          { key: 'general.share', icon: 'share', gate: item('share'), action: () => this.shareSafely() },
           { key: 'menu.terms', icon: 'terms', gate: item('terms'), action: () => this.terms() },
         ],
       },
@@ -268,6 +268,10 @@ export class MenuLogic extends ScreenLogic {
 
   logout(): void {
     this.deps.logOut();
+  }
+
+  private shareSafely(): void {
+    this.share().catch(() => console.warn('share failed'));
   }
 
   /** The store links, or the "nothing to share" message when the settings hold none. */

@@ -30,7 +30,7 @@ async function open(name: string, arg?: RouteArguments): Promise<AppStackRef> {
   return ref;
 }
 
-const names = (ref: AppStackRef) => ref.getRootState().routes.map((r) => r.name);
+const names = (ref: AppStackRef) => (ref.getRootState()?.routes ?? []).map((r) => r.name);
 
 beforeAll(() => initLocalization());
 beforeEach(() => {
@@ -169,7 +169,7 @@ describe('details page', () => {
     await act(async () => {
       pressBack();
     });
-    const top = ref.getRootState().routes.at(-1)!;
+    const top = ref.getRootState()!.routes.at(-1)!;
     expect([top.name, top.params]).toEqual(['/ProjectsGuideScreen', { arg: { nav_screen: 'fromMenu' } }]);
   });
 });
