@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { renderAppStack } from '@test/helpers/app_stack';
 
 import { routeArgKinds, routeNames, type RouteArgKind, type RouteName } from '@/constants/route_names';
+import { setShared } from '@/constants/variables';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { CustomNavigate, type RouteArguments } from '@/services/functions/navigation';
 import { initLocalization } from '@/services/localization';
@@ -62,6 +63,8 @@ const builtScreens: Partial<Record<RouteName, string>> = {
   '/NotificationScreen': 'notification-screen',
   '/NotificationAndGuideDetailsScreen': 'details-screen',
   '/ProjectsGuideScreen': 'guide-screen',
+  '/HomeScreen': 'shell',
+  '/ContactUsScreen': 'contact-us-screen',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];
@@ -88,6 +91,8 @@ describe('route table', () => {
       'testID' in expected
         ? screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length
         : 0;
+    // A run that already passed its token check: the home page pushes nothing over itself.
+    setShared('kTokenStatus', true);
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });
     });

@@ -17,9 +17,17 @@ import { routeNames, type RouteName } from '@/constants/route_names';
 import { NotificationAndGuideDetailsScreen } from '@/screens/details/screen';
 import { FeaturesScreen } from '@/screens/features/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { ContactUsScreen } from '@/screens/contact_us/screen';
+import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
 import { MenuScreen } from '@/screens/menu/screen';
 import { NotificationScreen } from '@/screens/notification/screen';
 import { ProjectsGuideScreen } from '@/screens/owner_giude/screen';
+import {
+  AboutUsPlaceholder,
+  NuvelProjectsPlaceholder,
+  PointsPlaceholder,
+  ProjectsPlaceholder,
+} from '@/screens/placeholder/neighbours';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import type { NavArguments } from '@/screens/route_arguments';
 import { SplashScreen } from '@/screens/splash/screen';
@@ -76,34 +84,28 @@ function withNavArguments(Screen: NavArgumentsScreen): RouteBuilder {
   };
 }
 
-function placeholderWithNavArguments(name: RouteName): NavArgumentsScreen {
-  return function Placeholder() {
-    return <RoutePlaceholder name={name} />;
-  };
-}
-
 export const routes = {
   '/': screen(SplashScreen),
   '/LogInScreen': screen(LogInScreen),
   '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
   '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
   '/MenuScreen': screen(MenuScreen),
-  '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
+  '/PointsScreen': withNavArguments(PointsPlaceholder),
   '/NewRequestScreen': placeholder('/NewRequestScreen'),
-  '/ProjectsScreen': withNavArguments(placeholderWithNavArguments('/ProjectsScreen')),
+  '/ProjectsScreen': withNavArguments(ProjectsPlaceholder),
   '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
-  '/HomeScreen': placeholder('/HomeScreen'),
+  '/HomeScreen': screen(NavigationBarScreen),
   '/NotificationAndGuideDetailsScreen': screen(NotificationAndGuideDetailsScreen),
   '/ProjectsGuideScreen': screen(ProjectsGuideScreen),
-  '/ContactUsScreen': placeholder('/ContactUsScreen'),
-  '/NuvelProjectsScreen': placeholder('/NuvelProjectsScreen'),
+  '/ContactUsScreen': screen(ContactUsScreen),
+  '/NuvelProjectsScreen': screen(NuvelProjectsPlaceholder),
   '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
   '/NotificationScreen': withNavArguments(NotificationScreen),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
   '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),
   '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
-  '/AboutUsScreen': placeholder('/AboutUsScreen'),
+  '/AboutUsScreen': screen(AboutUsPlaceholder),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
   '/VideosScreen': placeholder('/VideosScreen'),
   '/RegisterScreen': placeholder('/RegisterScreen'),

@@ -47,12 +47,13 @@ const inset: Record<DialogSpec['kind'], { marginHorizontal: number; marginVertic
   update: { marginHorizontal: 40, marginVertical: 24 },
   popup: { marginHorizontal: kPadding30, marginVertical: kPadding30 },
   image: { marginHorizontal: kPadding15, marginVertical: kPadding15 },
+  content: { marginHorizontal: kPadding15, marginVertical: 24 },
 };
 
 function DialogModal({ dialog }: { dialog: OpenDialog }) {
   const { view } = dialog;
   const safe = useSafeAreaInsets();
-  const boxed = view.kind !== 'popup' && view.kind !== 'image';
+  const boxed = view.kind !== 'popup' && view.kind !== 'image' && view.kind !== 'content';
   const { marginHorizontal: h, marginVertical: v } = inset[view.kind];
   // Long-hand margins: the modal sets its own top and bottom ones, which would win over a short-hand.
   const margins = { marginTop: safe.top + v, marginBottom: safe.bottom + v, marginLeft: safe.left + h, marginRight: safe.right + h };
@@ -63,7 +64,9 @@ function DialogModal({ dialog }: { dialog: OpenDialog }) {
       onDismiss={dialog.dismiss}
       testID={`dialog-${view.kind}`}
       style={margins}
-      contentContainerStyle={boxed ? styles.box : view.kind === 'popup' ? styles.fill : styles.bare}
+      contentContainerStyle={
+        boxed ? styles.box : view.kind === 'popup' ? styles.fill : view.kind === 'content' ? styles.sheet : styles.bare
+      }
     >
       <DialogBody view={view} />
     </Modal>
@@ -118,6 +121,8 @@ function DialogBody({ view }: { view: DialogSpec }) {
       return <PopUpBody view={view} />;
     case 'image':
       return <ZoomBody view={view} />;
+    case 'content':
+      return <>{view.content}</>;
   }
 }
 
@@ -336,6 +341,7 @@ function ToastView() {
 const styles = StyleSheet.create({
   box: { backgroundColor: kPrimaryColor, borderRadius: 20, padding: 20 },
   bare: { backgroundColor: 'transparent' },
+  sheet: { backgroundColor: kWhiteColor, borderRadius: 20, overflow: 'hidden' },
   fill: { flex: 1 },
   contentArea: { justifyContent: 'space-evenly', alignItems: 'center' },
   text: { color: kWhiteColor, fontSize: kFont17 },

@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fixtureUserA, type FixtureServer, type LoggedRequest } from '../fixture/server';
-import { localDateBefore } from '../fixture/data/menu';
+import { localDaysAgo } from '../fixture/relative_dates';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
 import { openRoute, signIn, stackOf, waitForEntry } from './session';
 
@@ -140,7 +140,7 @@ test('the centre splits today, 29, 30 and 31 days ago; a row opens its details; 
     assert.equal(await page.getByTestId('notification-heading-other').textContent(), 'Other Notifications');
     // Both groups hold entries: the page lies on the gradient.
     assert.equal(await page.getByTestId('notification-gradient').count(), 1);
-    const day29 = localDateBefore(new Date(), 29);
+    const day29 = localDaysAgo(29);
     assert.equal(await page.getByTestId('notification-focused-302-text').textContent(), `${day29} 10:00 AM`);
 
     fixture.clearLog();

@@ -2,6 +2,7 @@
 // the root renders, and completes with the value the dialog closed with.
 // Dialogs live outside the screens, so a navigation (even a replace) leaves them open.
 import { Platform } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { kGeneralSettings } from '@/constants/variables';
 import { exit } from '@/platform/exit';
@@ -25,7 +26,8 @@ export type DialogSpec =
   | Readonly<{ kind: 'exit'; title: string; text: string; no: DialogButton; yes: DialogButton }>
   | Readonly<{ kind: 'popup'; image: string | undefined; onPictureTap: () => void; onClose: () => void }>
   | Readonly<{ kind: 'image'; image: string | undefined; onClose: () => void }>
-  | Readonly<{ kind: 'update'; title: string; buttons: readonly DialogButton[] }>;
+  | Readonly<{ kind: 'update'; title: string; buttons: readonly DialogButton[] }>
+  | Readonly<{ kind: 'content'; content: ReactNode }>;
 
 export type DialogKind = DialogSpec['kind'];
 
@@ -238,6 +240,11 @@ export class CustomAlertBoxes {
         return { kind: 'update', title, buttons };
       })
       .then(() => undefined);
+  }
+
+  /** A white sheet with any content; a tap outside and the back button close it, its own taps never do. */
+  contentBox(content: ReactNode): Promise<void> {
+    return dialogStack.open<void>(true, () => ({ kind: 'content', content })).then(() => undefined);
   }
 
   /** The update prompt's back-button answer: absent, a refusal to close. */
