@@ -85,17 +85,18 @@ async function rowIds(page: Page, prefix: string): Promise<string[]> {
 /** The element of the page on top: earlier pages of the stack stay in the document before it. */
 const onTop = (page: Page, testID: string) => page.getByTestId(testID).last();
 
-test('a visitor opens the notification centre as the dashboard\'s "LOAD MORE" does: one request, no token', async () => {
+test('a visitor\'s "LOAD MORE" opens the notification centre: one request, no token; back opens a new home', async () => {
   await session({}, async ({ page, fixture }) => {
     if ((await waitForEntry(page)) === 'features') await page.getByTestId('features-skip').click();
     await page.getByTestId('login-visitor').click();
-    await waitForTop(page, '/HomeScreen');
+    await page.locator('[data-testid="home-load-more"]:visible').waitFor(kWait);
     await settle(fixture);
     fixture.clearLog();
 
-    // The dashboard is not part of this build yet; its button opens this very route.
-    await openRoute(page, '/NotificationScreen', { screen: '' });
-    await shown(page, 'notification-focused-301');
+    await page.locator('[data-testid="home-load-more"]:visible').click();
+    await waitForTop(page, '/NotificationScreen');
+    assert.deepEqual((await stackOf(page)).at(-1), { name: '/NotificationScreen', arg: { screen: '' } });
+    await onTop(page, 'notification-focused-301').waitFor({ state: 'visible', ...kWait });
     await settle(fixture);
     assert.deepEqual(calls(fixture), [posts('kpnotifications')]);
     assert.equal(fixture.requests[0]!.headers.authorization, undefined);
@@ -104,8 +105,8 @@ test('a visitor opens the notification centre as the dashboard\'s "LOAD MORE" do
     await back(page);
     await waitForTop(page, '/HomeScreen');
     assert.deepEqual(
-      (await stackOf(page)).slice(-2).map((e) => e.name),
-      ['/NotificationScreen', '/HomeScreen'],
+      (await stackOf(page)).slice(-3).map((e) => e.name),
+      ['/HomeScreen', '/NotificationScreen', '/HomeScreen'],
     );
   });
 });
