@@ -5,9 +5,11 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fixtureUserA, type FixtureServer, type LoggedRequest } from '../fixture/server';
+import { homeForToken } from '../fixture/home';
+import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { localDaysAgo } from '../fixture/relative_dates';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
+import { readBrowserStore } from './store_helpers';
 import { openRoute, signIn, stackOf, waitForEntry } from './session';
 
 after(closeBrowser);
@@ -276,5 +278,98 @@ test('the menu in Arabic lays out right to left', async () => {
     assert.ok(arrow.x > width / 2, 'the back arrow stands at the start, on the right');
     await settle(fixture);
     assert.deepEqual(calls(fixture), []);
+  });
+});
+
+test("user A logs out from the menu while A's home answer is on its way; user B logs in; A's answer never shows", async () => {
+  const kHome = '/kp_screens/v1/home';
+  const kDelayMs = 5000;
+  const prepare = (fixture: FixtureServer) => {
+    const spring = fixture.data.posts.kpnotifications!.find((p) => p.id === 301)!;
+    // A's dashboard holds one notification that B's never does.
+    fixture.override(
+      'home',
+      homeForToken(fixtureUserA.token, {
+        delayMs: kDelayMs,
+        body: {
+          status: true,
+          image: 'null',
+          notifications: [spring],
+          projects: [],
+          available_projects_count: 0,
+        },
+      }),
+    );
+  };
+  await session({ prepare }, async ({ page, fixture }) => {
+    await signIn(page, fixtureUserA);
+    const homeOfA = await fixture.waitForRequest((r) => r.path === kHome, kWait.timeout);
+    assert.equal(homeOfA.headers.authorization, `Bearer ${fixtureUserA.token}`);
+    // Anything that ever shows A's notification, on any page of the stack, is recorded.
+    // A plain script: the test runner's helpers for named functions do not exist in the page.
+    await page.evaluate(`
+      window.__sawA = false;
+      const look = () => {
+        for (const node of document.querySelectorAll('[data-testid^="home-notification-"]')) {
+          if (node.textContent && node.textContent.includes('Spring offer')) window.__sawA = true;
+        }
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+      look();
+    `);
+
+    await settle(fixture, 600);
+    const fromMenu = fixture.requests.length;
+    await page.locator('[data-testid="shell-item-menu"]:visible').click();
+    await waitForTop(page, '/MenuScreen');
+    await onTop(page, 'menu-row-menu.logout').click();
+    await waitForTop(page, '/LogInScreen');
+    // Earlier pages stay in the document: the log-in page on top is the last one.
+    await onTop(page, 'login-phone').fill(fixtureUserB.phone);
+    await onTop(page, 'login-password').fill(fixtureUserB.password);
+    await onTop(page, 'login-button').click();
+    await waitForTop(page, '/HomeScreen');
+    await page
+      .locator('[data-testid="home-notification-0-title"]:visible', {
+        hasText: 'Points programme conditions updated',
+      })
+      .waitFor(kWait);
+
+    // Past the moment A's answer reached the page.
+    const waitMore = homeOfA.receivedAt + kDelayMs + 1500 - Date.now();
+    if (waitMore > 0) await page.waitForTimeout(waitMore);
+    await settle(fixture);
+    assert.equal(await page.evaluate(() => (window as unknown as { __sawA: boolean }).__sawA), false);
+    assert.equal(
+      await page.locator('[data-testid="home-notification-0-title"]:visible').first().textContent(),
+      'Points programme conditions updated',
+    );
+
+    const kind = (r: LoggedRequest) => {
+      const fields = Object.fromEntries(r.fields.map((f) => [f.key, f.value]));
+      const what =
+        r.path === '/kp_general/v1/get_user_settings'
+          ? ` ${fields.type}`
+          : r.path === '/kp_users/v1/device_sys'
+            ? ` ${fields.action}`
+            : '';
+      return `${r.path}${what} ${r.headers.authorization ?? 'no token'}`;
+    };
+    const bearerA = `Bearer ${fixtureUserA.token}`;
+    const bearerB = `Bearer ${fixtureUserB.token}`;
+    assert.deepEqual(fixture.requests.slice(fromMenu).map(kind), [
+      // The device is signed out first; the request still carries A's token.
+      `/kp_users/v1/log_out ${bearerA}`,
+      '/kp_users/v1/create_authentication no token',
+      `/kp_users/v1/device_sys get ${bearerB}`,
+      `/kp_general/v1/get_user_settings user_settings ${bearerB}`,
+      `/kp_general/v1/get_user_settings user2_settings ${bearerB}`,
+      `${kHome} ${bearerB}`,
+      `/kp_general/v1/get_user_settings user_settings ${bearerB}`,
+      `/kp_general/v1/get_user_settings user2_settings ${bearerB}`,
+    ]);
+    const store = await readBrowserStore(page);
+    assert.equal(store.values.token, fixtureUserB.token);
+    assert.equal(store.values.log_in_status, 'Login');
   });
 });
