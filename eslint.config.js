@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Layering: only src/platform imports native libraries; app code imports no test
-// code; widgets never call modules, screens or the client; lower layers never import screens.
+// code; widgets never call modules, screens or the client; only the route table and
+// the navigator import screens; services never import modules.
 const native = {
   group: [
     '@react-native-firebase/*',
@@ -20,7 +21,14 @@ const native = {
   message: 'Reach device facilities through @/platform/<name>.',
 };
 const testCode = { group: ['@test/*', '**/test/**'], message: 'App code imports no test code.' };
-const screens = { group: ['@/screens/*'], message: 'Lower layers never import screens.' };
+const screens = {
+  group: ['@/screens/*', '**/screens/**'],
+  message: 'Only the route table (constants/routes) and the navigator (navigation/navigator) import screens.',
+};
+const modules = {
+  group: ['@/modules/*', '**/modules/**'],
+  message: 'Services never import modules: a module hands a service what it needs (see modules/push).',
+};
 const upward = {
   group: ['@/modules/*', '@/services/api_connection'],
   message: 'Widgets get what they need through the handlers they are given.',
@@ -40,13 +48,24 @@ function restrict(...patterns) {
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  // No import circles: shared helpers live in leaf files (values, navigation_ref, dialog_stack).
+  { files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restrict(native, testCode) },
   {
-    files: ['src/services/**/*.{ts,tsx}', 'src/modules/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/screens/**', 'src/constants/routes.tsx', 'src/navigation/navigator.tsx', 'src/services/**', 'src/widgets/**', 'src/**/*.test.{ts,tsx}'],
     rules: restrict(native, testCode, screens),
   },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: restrict(native, testCode, screens, modules),
+  },
   { files: ['src/widgets/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}'], rules: restrict(native, testCode, screens, upward) },
+  // i18next's named exports are the default instance's own methods: calling them on the instance is the same.
+  { rules: { 'import/no-named-as-default-member': 'off' } },
+  // jest.mock factories load their modules with require().
+  { files: ['test/helpers/jest_setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   // Tests may use test helpers and fakes.
   {
     files: ['src/**/*.test.{ts,tsx}'],

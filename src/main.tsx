@@ -10,14 +10,12 @@ import { MyApp } from '@/my_app';
 import { locale } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 import { push } from '@/platform/push';
-import { DeviceInfoCustomClass } from '@/services/functions/device_info';
+import { deviceInfo } from '@/services/functions/device_info';
 import { initLocalization } from '@/services/localization';
 import type { Box } from '@/services/store/box';
 import { openStore } from '@/services/store/open_store';
 import { Text } from '@/widgets/text';
-import { lazy } from '@/services/functions/lazy';
 
-const deviceInfo = lazy(() => new DeviceInfoCustomClass());
 
 /** Messages that arrive while the app is not in the foreground only start the push service. */
 export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
@@ -52,7 +50,7 @@ export async function startUp(steps: StartUpSteps = defaultSteps): Promise<void>
     console.warn('Push service did not start:', error instanceof Error ? error.message : String(error));
   }
   setHiveDB(await steps.openStore());
-  await deviceInfo().deviceInfoMethod();
+  await deviceInfo.deviceInfoMethod();
   if (isMissing(hiveDB.get('log_in_status'))) void hiveDB.put('log_in_status', 'first_time');
   if (isMissing(hiveDB.get('lang'))) void hiveDB.put('lang', locale.localeName());
   await steps.lockPortrait();

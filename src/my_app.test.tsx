@@ -13,7 +13,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/constants/routes', () => {
+jest.mock('@/navigation/navigator', () => {
   const { View: Stub } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppNavigator: () => <Stub testID="routes" /> };
 });

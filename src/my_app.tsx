@@ -10,8 +10,8 @@ import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { AppNavigator } from '@/constants/routes';
-import { navigationRef } from '@/services/functions/navigation';
+import { AppNavigator } from '@/navigation/navigator';
+import { navigationRef } from '@/services/functions/navigation_ref';
 import { useLanguage, type Lang } from '@/services/localization';
 import { DialogHost } from '@/widgets/dialog_host';
 import { DirectionRoot } from '@/widgets/direction';

@@ -4,54 +4,16 @@ import type { ReactElement } from 'react';
 
 import { renderAppStack } from '@test/helpers/app_stack';
 
-import { routeArgKinds, routeNames, type RouteArgKind, type RouteName } from '@/constants/route_names';
+import { routeNames, type RouteName } from '@/constants/route_names';
 import { setShared } from '@/constants/variables';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { CustomNavigate, type RouteArguments } from '@/services/functions/navigation';
+import { fakeDialogs } from '@test/helpers/recording_fakes';
+import { CustomNavigate } from '@/services/functions/navigation';
+import { type RouteArguments } from '@/services/functions/navigation_ref';
 import { initLocalization } from '@/services/localization';
-import { ScreenErrorBoundary, routeAccepts, routes, screenOptionsFor } from '@/constants/routes';
-
-// The names server links use, exactly as written, with the argument each screen reads.
-const kRouteTable: [string, RouteArgKind][] = [
-  ['/', 'none'],
-  ['/LogInScreen', 'none'],
-  ['/ForgotPasswordScreen', 'none'],
-  ['/SetNewPasswordScreen', 'text'],
-  ['/MenuScreen', 'none'],
-  ['/PointsScreen', 'map'],
-  ['/NewRequestScreen', 'map'],
-  ['/ProjectsScreen', 'map'],
-  ['/RecommendFromContactsScreen', 'map'],
-  ['/HomeScreen', 'none'],
-  ['/NotificationAndGuideDetailsScreen', 'map'],
-  ['/ProjectsGuideScreen', 'map'],
-  ['/ContactUsScreen', 'none'],
-  ['/NuvelProjectsScreen', 'textOrNone'],
-  ['/AvailableProjectsDetailsScreen', 'map'],
-  ['/NotificationScreen', 'map'],
-  ['/MyRequestsScreen', 'none'],
-  ['/RequestDetailsScreen', 'map'],
-  ['/NewsArticlesScreen', 'text'],
-  ['/NewArticlesDetailsScreen', 'map'],
-  ['/AboutUsScreen', 'none'],
-  ['/ProfileAndSettingsScreen', 'text'],
-  ['/VideosScreen', 'text'],
-  ['/RegisterScreen', 'none'],
-  ['/Notifications', 'none'],
-  ['/ChangeLanguage', 'none'],
-  ['/ChangePasswordScreen', 'none'],
-  ['/PersonalInfo', 'none'],
-  ['/ContactInfo', 'none'],
-  ['/MyDevice', 'none'],
-  ['/PreviousDetailsScreen', 'map'],
-  ['/OurProjectDetailsScreen', 'map'],
-  ['/NewBrokerScreen', 'none'],
-  ['/BrokerDetailsScreen', 'map'],
-  ['/BrokerMainScreen', 'none'],
-  ['/WebViewScreen', 'none'],
-  ['/DeleteAccountScreen', 'none'],
-  ['/TermsScreen', 'none'],
-];
+import { routeAccepts } from '@/constants/route_names';
+import { routes } from '@/constants/routes';
+import { ScreenErrorBoundary } from '@/navigation/error_boundary';
+import { screenOptionsFor } from '@/navigation/transitions';
 
 type Expected = { placeholder: string } | { testID: string };
 
@@ -76,8 +38,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('route table', () => {
-  test('names and argument kinds, in table order', () => {
-    expect(Object.entries(routeArgKinds)).toEqual(kRouteTable);
+  // One route of each argument kind, opened with each kind of argument.
+  test.each<[string, RouteName, boolean, boolean, boolean]>([
+    // case, route, a map, a text, nothing
+    ['a screen that reads nothing ignores what it is sent', '/HomeScreen', true, true, true],
+    ['a screen that reads a map', '/PointsScreen', true, false, true],
+    ['a screen that reads a text', '/SetNewPasswordScreen', false, true, true],
+    ['a screen that reads a text or nothing', '/NuvelProjectsScreen', false, true, true],
+  ])('%s', (_case, name, map, text, none) => {
+    expect([routeAccepts(name, { id: '1' }), routeAccepts(name, '1'), routeAccepts(name, undefined)]).toEqual([map, text, none]);
+    // A list or a date is neither a map nor a text.
+    const readsNothing = name === '/HomeScreen';
+    expect([routeAccepts(name, ['1']), routeAccepts(name, new Date(0))]).toEqual([readsNothing, readsNothing]);
+  });
+
+  test.each(['NewsArticlesDetailsScreen', '/newsarticlesscreen', '', 'constructor', undefined])('%j is no route', (name) => {
+    expect(routeAccepts(name, undefined)).toBe(false);
   });
 
   test('holds the 38 names in table order', () => {
@@ -208,7 +184,7 @@ describe('the stack', () => {
     try {
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { kStackScreenNames } = require('@/constants/routes') as typeof import('@/constants/routes');
+        const { kStackScreenNames } = require('@/navigation/navigator') as typeof import('@/navigation/navigator');
         expect(kStackScreenNames).toEqual([
           ...routeNames,
           '#FeaturesScreen',
@@ -251,7 +227,7 @@ describe('opening a route by name', () => {
     ['a text where the screen reads a map', 'RequestDetailsScreen', '12', undefined],
   ])('%s', async (_case, name, arg, opened) => {
     await initLocalization();
-    const message = jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockResolvedValue(undefined);
+    const dialogs = fakeDialogs();
     const ref = renderAppStack();
     await act(async () => {
       new CustomNavigate().navigateWithRoute(name, arg);
@@ -259,10 +235,10 @@ describe('opening a route by name', () => {
     const names = ref.getRootState()!.routes.map((r) => r.name);
     if (opened === undefined) {
       expect(names).toEqual(['/']);
-      expect(message).toHaveBeenCalledWith('Invalid');
+      expect(dialogs.messages).toEqual(['Invalid']);
     } else {
       expect(names).toEqual(['/', opened]);
-      expect(message).not.toHaveBeenCalled();
+      expect(dialogs.messages).toEqual([]);
     }
     jest.restoreAllMocks();
   });

@@ -7,10 +7,9 @@ import { installNodeFetch } from '@test/fixture/node_fetch';
 import { fixtureUserA, startFixtureServer, type FixtureServer } from '@test/fixture/server';
 
 import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { CustomToast } from '@/services/functions/toast';
 import { initLocalization, t } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
+import { fakeDialogs, fakeToast, type FakeDialogs, type FakeToast } from '@test/helpers/recording_fakes';
 
 import { APIData } from './api_data';
 import { readPostAnswer, readPostsAnswer } from './records';
@@ -24,8 +23,8 @@ jest.mock('@/constants/config', () =>
 );
 
 let server: FixtureServer;
-const toast = jest.spyOn(CustomToast.prototype, 'toastMethod');
-const dialog = jest.spyOn(CustomAlertBoxes.prototype, 'messageBox');
+let toasts: FakeToast;
+let dialogs: FakeDialogs;
 const api = new APIData();
 
 installNodeFetch();
@@ -40,8 +39,8 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  toast.mockReset().mockImplementation(() => undefined);
-  dialog.mockReset().mockResolvedValue(undefined);
+  toasts = fakeToast();
+  dialogs = fakeDialogs();
   resetSharedForTests(
     new MemoryBox({
       device_info: { device_unique_id: 'dev-1', operating_system: 'android' },
@@ -209,7 +208,7 @@ describe('answers', () => {
   test('a home answer with "status" false is returned', async () => {
     server.override('home', { body: { status: false, message: 'later' } });
     await expect(api.home()).resolves.toEqual({ status: false, message: 'later' });
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts.messages).toEqual([]);
   });
 
   test.each<[string, string, () => Promise<unknown>]>([
@@ -218,15 +217,15 @@ describe('answers', () => {
   ])('%s answered 404 gives nothing after the client toast only', async (_name, endpoint, call) => {
     server.override(endpoint, { status: 404, body: { status: false, message: 'gone' } });
     await expect(call()).resolves.toBeUndefined();
-    expect(toast.mock.calls).toEqual([[t('respond.404')]]);
-    expect(dialog).not.toHaveBeenCalled();
+    expect(toasts.messages).toEqual([t('respond.404')]);
+    expect(dialogs.messages).toEqual([]);
   });
 
   test('an accepted comment shows the server message as a toast and is kept', async () => {
     const answer = await api.addComments('Any news?', 901, 'csrequests');
     expect(answer).toMatchObject({ status: true });
-    expect(toast.mock.calls).toEqual([[(answer as { message: string }).message]]);
-    expect(dialog).not.toHaveBeenCalled();
+    expect(toasts.messages).toEqual([(answer as { message: string }).message]);
+    expect(dialogs.messages).toEqual([]);
     const comments = (await api.getComments(901, 'csrequests')) as { comment: { comment: string }[] };
     expect(comments.comment.map((c) => c.comment)).toContain('Any news?');
   });
@@ -234,8 +233,8 @@ describe('answers', () => {
   test('a refused comment shows the server message in the dialog and is returned', async () => {
     const answer = await api.addComments('', 901, 'csrequests');
     expect(answer).toMatchObject({ status: false });
-    expect(dialog.mock.calls).toEqual([[(answer as { message: string }).message]]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(dialogs.messages).toEqual([(answer as { message: string }).message]);
+    expect(toasts.messages).toEqual([]);
   });
 
   test('an accepted request without a message shows nothing', async () => {
@@ -244,14 +243,14 @@ describe('answers', () => {
       status: true,
       message: '',
     });
-    expect(toast).not.toHaveBeenCalled();
-    expect(dialog).not.toHaveBeenCalled();
+    expect(toasts.messages).toEqual([]);
+    expect(dialogs.messages).toEqual([]);
   });
 
   test('a recommendation answers its earned points', async () => {
     const answer = await api.addNew(items);
     expect(answer).toMatchObject({ status: true, earned_points: 50 });
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toasts.messages).toHaveLength(1);
   });
 
   test('a back end that cannot be reached fails the call', async () => {

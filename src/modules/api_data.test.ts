@@ -1,10 +1,9 @@
 // The module's own decisions (bodies, results, messages) against a stubbed
 // client; the wire format is checked against the fixture back end separately.
 import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
-import { APIConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { CustomToast } from '@/services/functions/toast';
+import { apiConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
 import { MemoryBox } from '@/services/store/box';
+import { fakeDialogs, fakeToast, type FakeDialogs, type FakeToast } from '@test/helpers/recording_fakes';
 import type { StoreValue } from '@/services/store/values';
 
 import { APIData } from './api_data';
@@ -12,9 +11,9 @@ import { APIData } from './api_data';
 const calls: { id: string; body: RequestBody }[] = [];
 let nextResult: ApiResult = { statusCode: 200, response: { status: true } };
 
-const send = jest.spyOn(APIConnections.prototype, 'apiConnectionFunction');
-const toast = jest.spyOn(CustomToast.prototype, 'toastMethod');
-const dialog = jest.spyOn(CustomAlertBoxes.prototype, 'messageBox');
+const send = jest.spyOn(apiConnections, 'apiConnectionFunction');
+let toasts: FakeToast;
+let dialogs: FakeDialogs;
 
 beforeEach(() => {
   calls.splice(0);
@@ -23,8 +22,8 @@ beforeEach(() => {
     calls.push({ id, body: { ...body } });
     return nextResult;
   });
-  toast.mockReset().mockImplementation(() => undefined);
-  dialog.mockReset().mockResolvedValue(undefined);
+  toasts = fakeToast();
+  dialogs = fakeDialogs();
   resetSharedForTests(
     new MemoryBox({ device_info: { device_unique_id: 'dev-1', operating_system: 'android' }, token: 'tok' }),
   );
@@ -210,15 +209,15 @@ describe('results', () => {
   test.each([...readers, ...writers])('%s: a 404 gives nothing and shows nothing', async (_name, call) => {
     nextResult = { statusCode: 404, response: null };
     await expect(call()).resolves.toBeUndefined();
-    expect(toast).not.toHaveBeenCalled();
-    expect(dialog).not.toHaveBeenCalled();
+    expect(toasts.messages).toEqual([]);
+    expect(dialogs.messages).toEqual([]);
   });
 
   test.each(readers)('%s: a 200 refusal is returned and shows nothing', async (_name, call) => {
     nextResult = { statusCode: 200, response: { status: false, message: 'Nope' } };
     await expect(call()).resolves.toEqual({ status: false, message: 'Nope' });
-    expect(toast).not.toHaveBeenCalled();
-    expect(dialog).not.toHaveBeenCalled();
+    expect(toasts.messages).toEqual([]);
+    expect(dialogs.messages).toEqual([]);
   });
 
   test.each([...readers, ...writers])('%s: a transport failure reaches the caller', async (_name, call) => {
@@ -247,14 +246,14 @@ describe('messages of the writes', () => {
   test.each(table)('%s', async (_name, call, answer, shown, text) => {
     nextResult = { statusCode: 200, response: answer };
     await expect(call()).resolves.toEqual(answer);
-    expect(toast.mock.calls).toEqual(shown === 'toast' ? [[text]] : []);
-    expect(dialog.mock.calls).toEqual(shown === 'dialog' ? [[text]] : []);
+    expect(toasts.messages).toEqual(shown === 'toast' ? [text] : []);
+    expect(dialogs.messages).toEqual(shown === 'dialog' ? [text] : []);
   });
 });
 
 describe('webView', () => {
-  const row = jest.spyOn(APIConnections.prototype, 'apisIdSwitch');
-  const query = jest.spyOn(APIConnections.prototype, 'mapToParameter');
+  const row = jest.spyOn(apiConnections, 'apisIdSwitch');
+  const query = jest.spyOn(apiConnections, 'mapToParameter');
 
   test('the form address carries the bare token and the device id, and nothing is sent', async () => {
     row.mockReturnValue({ method: 'GET', url: 'https://cms.example/dashboard/formwebview/address' });

@@ -1,18 +1,14 @@
 // The content module: every content read and write of the screens goes
 // through here, and only here reaches the back-end client for content.
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
-import { APIConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { textForm } from '@/services/functions/checkers';
-import { CustomToast } from '@/services/functions/toast';
+import { apiConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
+import { alertBoxes } from '@/services/functions/alert_boxes';
+import { textForm } from '@/services/functions/values';
+import { toast } from '@/services/functions/toast';
 import type { StoreValue } from '@/services/store/values';
-import { lazy } from '@/services/functions/lazy';
 
 import { field, readStatus, readText } from './records/values';
 
-const apiConnections = lazy(() => new APIConnections());
-const alertBoxes = lazy(() => new CustomAlertBoxes());
-const toast = lazy(() => new CustomToast());
 
 /** The decoded answer of a 200, or undefined for any other status. */
 export type ContentAnswer = StoreValue | undefined;
@@ -46,9 +42,9 @@ function tellMessage(answer: ContentAnswer): void {
   const message = readText(field(answer, 'message'));
   if (message === '') return;
   if (readStatus(field(answer, 'status'))) {
-    toast().toastMethod(message);
+    toast.toastMethod(message);
   } else {
-    alertBoxes()
+    alertBoxes
       .messageBox(message)
       .catch(() => console.warn('message dialog failed'));
   }
@@ -56,7 +52,7 @@ function tellMessage(answer: ContentAnswer): void {
 
 export class APIData {
   private async read(endpointId: string, body: RequestBody): Promise<ContentAnswer> {
-    return answerOf(await apiConnections().apiConnectionFunction(endpointId, body));
+    return answerOf(await apiConnections.apiConnectionFunction(endpointId, body));
   }
 
   /** A read whose answer also tells the user the server's message; any other status tells nothing. */
@@ -140,7 +136,7 @@ export class APIData {
 
   /** The web form's address with the bare token and the device id in its query; sends nothing. */
   async webView(): Promise<string> {
-    const api = apiConnections();
+    const api = apiConnections;
     const row = api.apisIdSwitch('web_view');
     if (!row) throw new Error('no web_view endpoint');
     const query = api.mapToParameter({
@@ -150,3 +146,5 @@ export class APIData {
     return `${row.url}?${query}`;
   }
 }
+
+export const apiData = new APIData();

@@ -4,13 +4,12 @@
 import { join } from 'node:path';
 
 import { kGeneralSettings, resetSharedForTests, shared } from '@/constants/variables';
-import { Authentication, deviceInfoText, plainText } from '@/modules/authentication';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { CustomNavigate } from '@/services/functions/navigation';
-import type { RouteArguments } from '@/services/functions/navigation';
-import { CustomToast } from '@/services/functions/toast';
+import { Authentication, deviceInfoText } from '@/modules/authentication';
+import { textForm } from '@/services/functions/values';
+import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { t } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
+import { fakeDialogs, fakeNavigation, fakeToast } from '@test/helpers/recording_fakes';
 import type { StoreValue } from '@/services/store/values';
 import { installNodeFetch } from '@test/fixture/node_fetch';
 import { pointAt } from '@test/helpers/test_origin';
@@ -60,15 +59,9 @@ beforeEach(() => {
   dialogs = [];
   toasts = [];
   routes = [];
-  jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockImplementation(async (message) => {
-    dialogs.push(message);
-  });
-  jest.spyOn(CustomToast.prototype, 'toastMethod').mockImplementation((message) => {
-    toasts.push(message);
-  });
-  jest.spyOn(CustomNavigate.prototype, 'navigateWithRoute').mockImplementation((name, args) => {
-    routes.push(args === undefined ? [name] : [name, args]);
-  });
+  dialogs = fakeDialogs().messages;
+  toasts = fakeToast().messages;
+  routes = fakeNavigation().routes;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -529,7 +522,7 @@ describe('request bodies', () => {
     [{ a: 1, b: [true, null], c: { d: 'e' } }, '{a: 1, b: [true, null], c: {d: e}}'],
     [{}, '{}'],
   ])('plain text form of %j', (value, text) => {
-    expect(plainText(value)).toBe(text);
+    expect(textForm(value)).toBe(text);
   });
 });
 

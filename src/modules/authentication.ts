@@ -2,16 +2,15 @@
 // store writes, the user's settings, the adopted language, messages and the next screen.
 import { hiveDB, notifySharedChanged, resetUnitCache, setShared, shared } from '@/constants/variables';
 import type { ApiResult, EndpointId, RequestBody } from '@/services/api_connection';
-import { APIConnections, storedToken } from '@/services/api_connection';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import type { TextController } from '@/services/functions/alert_boxes';
-import { isAbsent, textForm } from '@/services/functions/checkers';
-import { clearUserRecords, GeneralSettingsClass, isStoreMap, storeQuietly } from '@/services/functions/general_settings';
-import { CustomNavigate } from '@/services/functions/navigation';
-import { CustomToast } from '@/services/functions/toast';
+import { apiConnections, storedToken } from '@/services/api_connection';
+import { alertBoxes } from '@/services/functions/alert_boxes';
+import type { TextController } from '@/services/functions/dialog_stack';
+import { field, isAbsent, isPlainMap, textForm } from '@/services/functions/values';
+import { clearUserRecords, generalSettings, storeQuietly } from '@/services/functions/general_settings';
+import { customNavigate } from '@/services/functions/navigation';
+import { toast } from '@/services/functions/toast';
 import { toLang } from '@/services/localization';
 import type { StoreMap, StoreValue } from '@/services/store/values';
-import { lazy } from '@/services/functions/lazy';
 
 /** The calling screen; dialogs and navigation go through the app's one host, so it is not read. */
 export type ScreenContext = unknown;
@@ -34,34 +33,26 @@ export type DeviceSysRequest = {
 /** The profile form: a picked picture's local path in "avatar", "" when none was picked. */
 export type ProfileUpdate = { name?: string | null; birth_day?: string | null; avatar?: string | null };
 
-const apiConnections = lazy(() => new APIConnections());
-const alertBoxes = lazy(() => new CustomAlertBoxes());
-const customToast = lazy(() => new CustomToast());
-const navigate = lazy(() => new CustomNavigate());
-const generalSettings = lazy(() => new GeneralSettingsClass());
-
-/** A value's plain text form: maps as "{key: value, key: value}", lists as "[a, b]", absent as "null". */
-export const plainText = textForm;
 
 function deviceRecord(): StoreMap {
   const record = hiveDB.get('device_info');
-  return isStoreMap(record) ? record : {};
+  return isPlainMap(record) ? record : {};
 }
 
 /** The stored device record in its plain text form, as the device-settings language report carries it. */
 export function deviceInfoText(): string {
-  return plainText(deviceRecord());
+  return textForm(deviceRecord());
 }
 
 function deviceUniqueId(): string {
-  return plainText(deviceRecord().device_unique_id);
+  return textForm(deviceRecord().device_unique_id);
 }
 
 /** The four device entries of the log-in body, as JSON text. */
 function loginDeviceInfo(): string {
   const record = deviceRecord();
   const keys = ['device_unique_id', 'operating_system', 'operating_system_version', 'type'] as const;
-  return JSON.stringify(Object.fromEntries(keys.map((key) => [key, plainText(record[key])])));
+  return JSON.stringify(Object.fromEntries(keys.map((key) => [key, textForm(record[key])])));
 }
 
 /** The answer of a 200, or undefined. */
@@ -70,25 +61,21 @@ function answerOf(result: ApiResult): StoreValue | undefined {
 }
 
 function accepted(answer: StoreValue | undefined): answer is StoreMap {
-  return isStoreMap(answer) && answer.status === true;
-}
-
-function field(answer: StoreValue | undefined, key: string): StoreValue | undefined {
-  return isStoreMap(answer) ? answer[key] : undefined;
+  return isPlainMap(answer) && answer.status === true;
 }
 
 /** The stored form of an answer's token; a missing one stores "" rather than "null". */
 function tokenText(answer: StoreMap): string {
   const token = answer.token;
-  return isAbsent(token) ? '' : plainText(token);
+  return isAbsent(token) ? '' : textForm(token);
 }
 
 function showMessage(answer: StoreValue | undefined): void {
-  void alertBoxes().messageBox(plainText(field(answer, 'message')));
+  void alertBoxes.messageBox(textForm(field(answer, 'message')));
 }
 
 function toastMessage(answer: StoreValue | undefined): void {
-  customToast().toastMethod(field(answer, 'message'));
+  toast.toastMethod(field(answer, 'message'));
 }
 
 /**
@@ -114,7 +101,7 @@ async function sendForRefusalFlag(
   body: RequestBody,
   onAccepted: (answer: StoreMap) => Promise<void> | void,
 ): Promise<RefusalFlag> {
-  const result = await apiConnections().apiConnectionFunction(endpointId, body);
+  const result = await apiConnections.apiConnectionFunction(endpointId, body);
   if (result.statusCode !== 200) return undefined;
   const answer = answerOf(result);
   if (!accepted(answer)) {
@@ -145,15 +132,15 @@ export class Authentication {
     return sendForRefusalFlag('create_authentication', body, async (answer) => {
       signIn(answer);
       const device = await this.deviceSys({ action: 'get' }, context);
-      await generalSettings().getUserSettings();
+      await generalSettings.getUserSettings();
       const serverLang = toLang(field(field(device, 'device'), 'language'));
       if (serverLang !== undefined && serverLang !== hiveDB.get('lang')) storeQuietly('lang', serverLang);
-      if (answer.update_status !== true) navigate().navigateWithRoute('HomeScreen');
+      if (answer.update_status !== true) customNavigate.navigateWithRoute('HomeScreen');
     });
   }
 
   async checkToken(): Promise<TokenCheckResult | undefined> {
-    const result = await apiConnections().apiConnectionFunction('authentication', {
+    const result = await apiConnections.apiConnectionFunction('authentication', {
       device_unique_id: deviceUniqueId(),
     });
     if (result.statusCode !== 200) return undefined;
@@ -172,15 +159,15 @@ export class Authentication {
   async register(_context: ScreenContext, fields: RequestBody): Promise<RefusalFlag> {
     return sendForRefusalFlag('registration', fields, async (answer) => {
       signIn(answer);
-      await generalSettings().getUserSettings();
-      navigate().navigateWithRoute('HomeScreen');
+      await generalSettings.getUserSettings();
+      customNavigate.navigateWithRoute('HomeScreen');
     });
   }
 
   async forgetPassword(userName: string, _context: ScreenContext): Promise<RefusalFlag> {
     const body = { type: 'forgot', username: userName, device_unique_id: deviceUniqueId() };
     return sendForRefusalFlag('forget_password', body, (answer) => {
-      navigate().navigateWithRoute('SetNewPasswordScreen', userName);
+      customNavigate.navigateWithRoute('SetNewPasswordScreen', userName);
       toastMessage(answer);
     });
   }
@@ -192,13 +179,13 @@ export class Authentication {
       toastMessage(answer);
       signIn(answer);
       storeQuietly('token_status', 'true');
-      await generalSettings().getUserSettings();
-      navigate().navigateWithRoute('HomeScreen');
+      await generalSettings.getUserSettings();
+      customNavigate.navigateWithRoute('HomeScreen');
     });
   }
 
   async updatePassword(password: string, _context: ScreenContext): Promise<StoreValue | undefined> {
-    const result = await apiConnections().apiConnectionFunction('update_password', {
+    const result = await apiConnections.apiConnectionFunction('update_password', {
       password,
       device_unique_id: deviceUniqueId(),
     });
@@ -220,10 +207,10 @@ export class Authentication {
       const fields: RequestBody = {};
       if (name !== '') fields.name = name;
       if (birthDay !== '') fields.birth_day = birthDay;
-      const uploaded = await apiConnections().uploadApiConnectionFunction(avatar, fields);
-      answer = isStoreMap(uploaded) && typeof uploaded.statusCode === 'number' && 'response' in uploaded ? undefined : uploaded;
+      const uploaded = await apiConnections.uploadApiConnectionFunction(avatar, fields);
+      answer = isPlainMap(uploaded) && typeof uploaded.statusCode === 'number' && 'response' in uploaded ? undefined : uploaded;
     } else {
-      const result = await apiConnections().apiConnectionFunction('update_info', { name, birth_day: birthDay });
+      const result = await apiConnections.apiConnectionFunction('update_info', { name, birth_day: birthDay });
       answer = answerOf(result);
     }
     if (answer === undefined) return undefined;
@@ -234,7 +221,7 @@ export class Authentication {
 
   /** Reads ("get") or writes ("set") the device's settings on the server; a refused write shows its message. */
   async deviceSys(request: DeviceSysRequest, _context?: ScreenContext): Promise<StoreValue | undefined> {
-    const result = await apiConnections().apiConnectionFunction('device_sys', { ...request });
+    const result = await apiConnections.apiConnectionFunction('device_sys', { ...request });
     if (result.statusCode !== 200) return undefined;
     const answer = answerOf(result);
     if (request.action === 'set' && !accepted(answer)) showMessage(answer);
@@ -245,11 +232,11 @@ export class Authentication {
   async userLogOut(): Promise<StoreValue | undefined> {
     const token = storedToken();
     signOutOnDevice();
-    return answerOf(await apiConnections().apiConnectionFunction('log_out', {}, { token }));
+    return answerOf(await apiConnections.apiConnectionFunction('log_out', {}, { token }));
   }
 
   async removeAccount(_context: ScreenContext, password: TextController): Promise<ApiResult> {
-    const result = await apiConnections().apiConnectionFunction('remove_account', { password: password.text });
+    const result = await apiConnections.apiConnectionFunction('remove_account', { password: password.text });
     if (result.statusCode !== 200) return result;
     const answer = answerOf(result);
     if (!accepted(answer)) {
@@ -258,7 +245,9 @@ export class Authentication {
     }
     toastMessage(answer);
     signOutOnDevice();
-    navigate().navigateWithRoute('LogInScreen');
+    customNavigate.navigateWithRoute('LogInScreen');
     return result;
   }
 }
+
+export const authentication = new Authentication();

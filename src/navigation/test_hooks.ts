@@ -3,12 +3,8 @@
 // the focused page's refresh (react-native-web never fires a RefreshControl).
 import { Platform } from 'react-native';
 
-import {
-  CustomNavigate,
-  navigationRef,
-  routeArgument,
-  type RouteArguments,
-} from '@/services/functions/navigation';
+import { CustomNavigate, routeArgument } from '@/services/functions/navigation';
+import { navigationRef, type RouteArguments } from '@/services/functions/navigation_ref';
 import { runFocusedRefresh } from '@/widgets/refresh';
 
 export type StackEntry = { name: string; arg?: RouteArguments };

@@ -30,7 +30,7 @@ export function useLogic<T extends ScreenLogic>(create: () => T): T {
 }
 
 /** Redraws the caller when a shared value or the live settings change in place. */
-export function useSharedValues(): void {
+export function useSharedSettings(): void {
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   useEffect(() => subscribeShared(redraw), []);
 }

@@ -22,7 +22,7 @@ import { APIConnections } from './api_connection';
 
 const mockToast = jest.fn();
 jest.mock('@/services/functions/toast', () => ({
-  CustomToast: jest.fn().mockImplementation(() => ({ toastMethod: mockToast })),
+  toast: { toastMethod: (message: unknown) => mockToast(message) },
 }));
 jest.mock('@/services/localization', () => ({ t: (key: string) => `text of ${key}` }));
 let mockOrigin = 'http://127.0.0.1:1';

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { navigationRef } from '@/services/functions/navigation';
+import { navigationRef } from '@/services/functions/navigation_ref';
+import type { NavigateCall } from '@test/helpers/recording_fakes';
 import { renderWidget, spyOnNavigation, useTestLanguage } from '@test/helpers/widgets';
 
 import { CustomBackArrowWidget } from './back_arrow';
 
-let pushed: jest.SpyInstance;
+let pushed: NavigateCall[];
 let goBack: jest.SpyInstance;
 beforeEach(async () => {
   await useTestLanguage('en');
@@ -50,11 +51,10 @@ describe('CustomBackArrowWidget press', () => {
     fireEvent.press(screen.getByTestId('back-arrow'));
     if (expected === 'pop') {
       expect(goBack).toHaveBeenCalledTimes(1);
-      expect(pushed).not.toHaveBeenCalled();
+      expect(pushed).toEqual([]);
     } else {
       expect(goBack).not.toHaveBeenCalled();
-      expect(pushed).toHaveBeenCalledTimes(1);
-      expect(pushed.mock.calls[0]).toEqual(expected);
+      expect(pushed).toEqual([expected]);
     }
   });
 
@@ -63,12 +63,12 @@ describe('CustomBackArrowWidget press', () => {
     renderWidget(<CustomBackArrowWidget pop color="#000000" />);
     fireEvent.press(screen.getByTestId('back-arrow'));
     expect(goBack).not.toHaveBeenCalled();
-    expect(pushed).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
   });
 
   test('navigates only when pressed', () => {
     renderWidget(<CustomBackArrowWidget pop={false} color="#000000" screen="MenuScreen" />);
-    expect(pushed).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
     expect(goBack).not.toHaveBeenCalled();
   });
 });

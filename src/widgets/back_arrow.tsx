@@ -1,11 +1,11 @@
 // The small back button of every page: pops, opens a given screen, or goes home.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, withOpacity } from '@/constants/colors';
-import { CustomNavigate, navigationRef } from '@/services/functions/navigation';
-import type { RouteArguments } from '@/services/functions/navigation';
+import { customNavigate } from '@/services/functions/navigation';
+import { navigationRef } from '@/services/functions/navigation_ref';
+import type { RouteArguments } from '@/services/functions/navigation_ref';
 
 import { useIsRtl } from './direction';
 
@@ -42,7 +42,6 @@ export function CustomBackArrowWidget({
   data,
   testID = 'back-arrow',
 }: CustomBackArrowWidgetProps) {
-  const [navigate] = useState(() => new CustomNavigate());
   const { width, height } = useWindowDimensions();
   const rtl = useIsRtl();
 
@@ -51,9 +50,9 @@ export function CustomBackArrowWidget({
     if (target.kind === 'pop') {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     } else if (target.args === undefined) {
-      navigate.navigateWithRoute(target.name);
+      customNavigate.navigateWithRoute(target.name);
     } else {
-      navigate.navigateWithRoute(target.name, target.args);
+      customNavigate.navigateWithRoute(target.name, target.args);
     }
   };
 

@@ -9,16 +9,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
 import { fakeExit } from '@/platform/exit/fake';
 import { fakeLinking } from '@/platform/linking/fake';
-import { CustomAlertBoxes, dialogStack } from '@/services/functions/alert_boxes';
+import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { dialogStack } from '@/services/functions/dialog_stack';
 import { pressBack } from '@/services/functions/back_press';
-import { Checkers } from '@/services/functions/checkers';
-import { navigationRef } from '@/services/functions/navigation';
+import { checkers } from '@/services/functions/checkers';
+import { navigationRef } from '@/services/functions/navigation_ref';
 import { CustomToast, kToastDuration, toastStore } from '@/services/functions/toast';
 import { installAndroidBack } from '@test/helpers/android_back';
 import { useTestLanguage } from '@test/helpers/widgets';
 
-import { DialogHost, clampZoom, doubleTapZoom, kIdentityZoom, kMaxZoom, panZoom, pinchZoom, shownAt } from './dialog_host';
-import type { Zoom } from './dialog_host';
+import { DialogHost } from './dialog_host';
+import { clampZoom, doubleTapZoom, kIdentityZoom, kMaxZoom, panZoom, pinchZoom, shownAt } from './dialogs/zoom';
+import type { Zoom } from './dialogs/zoom';
 import { DirectionRoot } from './direction';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
@@ -293,7 +295,7 @@ describe('delete-account dialogs', () => {
 
 describe('promotional pop-up', () => {
   test('a tap on the picture hands the link on and leaves it open; "x" closes it', async () => {
-    const linkChecker = jest.spyOn(Checkers.prototype, 'linkChecker').mockResolvedValue(undefined);
+    const linkChecker = jest.spyOn(checkers, 'linkChecker').mockResolvedValue(undefined);
     render(<Root />);
     const done = await show(() => boxes.popUPAlertBox('https://x.example/a.jpg', 'PointsScreen', 'screen', { nav_screen: '' }));
     fireEvent.press(screen.getByTestId('dialog-popup-picture'));

@@ -7,7 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { kGreyColor, withOpacity } from '@/constants/colors';
 
-import { checkers } from './server_text';
+import { checkers } from '@/services/functions/checkers';
 import { ShimmerPlaceholder } from './shimmer';
 
 export const defaultPicture = require('../../assets/images/default1.jpg');
@@ -17,7 +17,7 @@ const shimmerHighlight = withOpacity(kGreyColor, 0.3);
 
 /** The absolute address of a server picture value, or undefined when it names none. */
 export function pictureAddress(image: unknown): string | undefined {
-  const address = checkers().imageChecker(image);
+  const address = checkers.imageChecker(image);
   // An empty gallery gives "": no picture either.
   return address === '' ? undefined : address;
 }

@@ -1,17 +1,15 @@
 // Server texts as shown: absent values ("null", "", missing) are empty.
-import { Checkers } from '@/services/functions/checkers';
-import { lazy } from '@/services/functions/lazy';
+import { checkers } from '@/services/functions/checkers';
 
-export const checkers = lazy(() => new Checkers());
 
 /** The text to show for a server value; a map or a list shows as nothing. */
 export function serverText(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return '';
-  return checkers().nullChecker('string', value);
+  return checkers.nullChecker('string', value);
 }
 
 /** A caller's text shown as given; a value of another kind shows as nothing. */
-export function plainText(value: unknown): string {
+export function givenText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';

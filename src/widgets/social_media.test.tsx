@@ -2,17 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
 import { fakeLinking } from '@/platform/linking/fake';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { fakeDialogs, type FakeDialogs } from '@test/helpers/recording_fakes';
 import { renderWidget, useTestLanguage } from '@test/helpers/widgets';
 
 import { CustomSocialMediaWidget } from './social_media';
 import type { SocialLinks } from './social_media';
 
-let messages: jest.SpyInstance;
+let dialogs: FakeDialogs;
 beforeEach(async () => {
   await useTestLanguage('en');
   fakeLinking.reset();
-  messages = jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockResolvedValue(undefined);
+  dialogs = fakeDialogs();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -236,7 +236,7 @@ describe('CustomSocialMediaWidget taps', () => {
     showRow({ [key]: value });
     await tap(key);
     expect(fakeLinking.opened).toEqual([opened]);
-    expect(messages).not.toHaveBeenCalled();
+    expect(dialogs.messages).toEqual([]);
   });
 
   test('facetime on iOS shows the Apple logo and opens its link', async () => {
@@ -255,7 +255,7 @@ describe('CustomSocialMediaWidget taps', () => {
   ])('%s with %p shows "Invalid" and opens nothing', async (key, value) => {
     showRow({ [key]: value });
     await tap(key);
-    expect(messages.mock.calls).toEqual([['Invalid']]);
+    expect(dialogs.messages).toEqual(['Invalid']);
     expect(fakeLinking.opened).toEqual([]);
   });
 
@@ -264,6 +264,6 @@ describe('CustomSocialMediaWidget taps', () => {
     fakeLinking.refuse('whatsapp://send?phone=1');
     showRow({ whatsapp: '1' });
     await tap('whatsapp');
-    expect(messages).not.toHaveBeenCalled();
+    expect(dialogs.messages).toEqual([]);
   });
 });

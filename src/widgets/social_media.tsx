@@ -5,7 +5,9 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 
 import { kBlackColor, withOpacity } from '@/constants/colors';
 
-import { checkers, plainText } from './server_text';
+import { checkers } from '@/services/functions/checkers';
+
+import { givenText } from './server_text';
 
 /** Network key → link value, in display order. */
 export type SocialLinks = Record<string, string>;
@@ -68,7 +70,7 @@ export function socialPlaces(links: unknown, os: string = Platform.OS): SocialPl
   if (typeof links !== 'object' || links === null || Array.isArray(links)) return [];
   const places: SocialPlace[] = [];
   for (const [key, raw] of Object.entries(links)) {
-    const value = plainText(raw);
+    const value = givenText(raw);
     if (value !== '' && value !== 'null') places.push(placeOf(key, value, os));
   }
   return places;
@@ -82,7 +84,7 @@ export function gridColumns(places: number): number {
 function openLink(link: string, type: SocialLinkType): void {
   // The launcher's failure (nothing on the device handles the link) is not shown.
   Promise.resolve()
-    .then(() => checkers().linkChecker(link, type))
+    .then(() => checkers.linkChecker(link, type))
     .catch(() => undefined);
 }
 

@@ -6,7 +6,7 @@ import { kFont19 } from '@/constants/font_size';
 
 import { useDirectionStyles } from './direction';
 import type { DirectionalStyle } from './direction';
-import { plainText } from './server_text';
+import { givenText } from './server_text';
 import { Text } from './text';
 
 export type CustomTitleWidgetProps = { text?: unknown; testID?: string };
@@ -17,7 +17,7 @@ export function CustomTitleWidget({ text, testID = 'title' }: CustomTitleWidgetP
   const dir = useDirectionStyles();
   return (
     <Text testID={testID} accessibilityRole="header" style={dir([styles.title, alignStart])}>
-      {plainText(text)}
+      {givenText(text)}
     </Text>
   );
 }

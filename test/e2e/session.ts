@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { FixtureCredentials } from '../fixture/data';
-import type { RouteArguments } from '../../src/services/functions/navigation';
+import type { RouteArguments } from '../../src/services/functions/navigation_ref';
 import type { StackEntry } from '../../src/navigation/test_hooks';
 
 export const kSessionWait = { timeout: 15_000 };

@@ -3,8 +3,9 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { AppNavigator, type StackParamList } from '@/constants/routes';
-import { navigationRef } from '@/services/functions/navigation';
+import { AppNavigator } from '@/navigation/navigator';
+import type { StackParamList } from '@/navigation/stack';
+import { navigationRef } from '@/services/functions/navigation_ref';
 
 export type AppStackRef = NavigationContainerRefWithCurrent<StackParamList>;
 

@@ -7,7 +7,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomNavigate, navigationRef } from '@/services/functions/navigation';
+import { fakeNavigation } from './recording_fakes';
+import { navigationRef } from '@/services/functions/navigation_ref';
 import { initLocalization, setLocale } from '@/services/localization';
 import type { Lang } from '@/services/localization';
 import { DirectionRoot } from '@/widgets/direction';
@@ -44,7 +45,7 @@ export function renderWidget(ui: ReactElement) {
 
 /** Spies on route pushes and pops, over a ready navigator with a screen to go back to. */
 export function spyOnNavigation() {
-  const pushed = jest.spyOn(CustomNavigate.prototype, 'navigateWithRoute').mockImplementation(() => undefined);
+  const { routes: pushed } = fakeNavigation();
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
   const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
 // Pictures as the back end gives them: the JSON text of a list of {"file"},
 // such a list, or one plain path or address.
-import { decodeJsonText, field, isAbsent, isMap, readText } from './values';
+import { decodeJsonText, field, isAbsent, isPlainMap, readText } from './values';
 
 export type Picture = { file: string };
 export type Gallery = Picture[];
@@ -25,7 +25,7 @@ export function readGallery(value: unknown): Gallery {
     const decoded = decodeJsonText(value);
     return Array.isArray(decoded) ? toPictures(decoded) : [{ file: value }];
   }
-  if (isMap(value)) return toPictures([value]);
+  if (isPlainMap(value)) return toPictures([value]);
   return [];
 }
 

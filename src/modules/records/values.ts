@@ -1,25 +1,15 @@
 // Reading server values: absent forms, texts, ids, lists and JSON texts.
 // Readers never throw; a value of the wrong kind reads as absent.
 
-export type JsonMap = { [key: string]: unknown };
+import { field, isAbsent, isPlainMap } from '@/services/functions/values';
 
-/** Missing, null, the text "null" and the empty text. */
-export function isAbsent(value: unknown): value is undefined | null | '' | 'null' {
-  return value === undefined || value === null || value === 'null' || value === '';
-}
+export { field, isAbsent, isPlainMap };
+
+export type JsonMap = { [key: string]: unknown };
 
 /** For list-valued keys also an empty list and the text "[]". */
 export function isAbsentList(value: unknown): boolean {
   return isAbsent(value) || value === '[]' || (Array.isArray(value) && value.length === 0);
-}
-
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
-}
-
-/** An own entry of a map; never a prototype member ("constructor", "toString"). */
-export function field(map: unknown, key: string): unknown {
-  return isMap(map) && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
 /** A JSON text decoded once more; any other value as it is; undefined for a text that is not JSON. */
@@ -68,12 +58,12 @@ export function readList(value: unknown): unknown[] {
 export function readMap(value: unknown): JsonMap | undefined {
   if (isAbsent(value)) return undefined;
   const decoded = decodeJsonText(value);
-  return isMap(decoded) ? decoded : undefined;
+  return isPlainMap(decoded) ? decoded : undefined;
 }
 
 /** The maps of a list, in order; entries of other kinds are skipped. */
 export function readMaps(value: unknown): JsonMap[] {
-  return readList(value).filter(isMap);
+  return readList(value).filter(isPlainMap);
 }
 
 /** The texts of a list, in order; numbers in text form; other entries skipped. */

@@ -3,8 +3,10 @@
 import { kGeneralSettings } from '@/constants/variables';
 import { ScreenLogic } from '@/screens/use_logic';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { Checkers, isAbsent, isOpenableAddress } from '@/services/functions/checkers';
-import { CustomNavigate, type RouteArguments } from '@/services/functions/navigation';
+import { Checkers, isOpenableAddress } from '@/services/functions/checkers';
+import { CustomNavigate } from '@/services/functions/navigation';
+import type { RouteArguments } from '@/services/functions/navigation_ref';
+import { isAbsent } from '@/services/functions/values';
 import { URLLauncher } from '@/services/functions/url_launcher';
 import { t } from '@/services/localization';
 import { socialLinksFromContacts, type SocialLinks } from '@/widgets/social_media';

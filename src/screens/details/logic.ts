@@ -1,11 +1,11 @@
 // One notification or one guide step in full; in guide mode it walks to the
 // previous and next steps.
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import { isAbsent, readPostAnswer, type PostAnswer } from '@/modules/records';
-import type { NavArguments } from '@/screens/route_arguments';
+import type { NavArguments } from '@/navigation/route_arguments';
 import { ScreenLogic } from '@/screens/use_logic';
-import { textForm } from '@/services/functions/checkers';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
+import { textForm } from '@/services/functions/values';
 import { PageLoad } from '@/services/functions/page_load';
 import type { TxKey } from '@/services/localization';
 
@@ -15,7 +15,7 @@ export type DetailsDeps = {
 };
 
 export function defaultDetailsDeps(): DetailsDeps {
-  return { apiData: new APIData(), navigate: new CustomNavigate() };
+  return { apiData, navigate: customNavigate };
 }
 
 export type DetailsMode = 'notification' | 'guide' | 'plain';

@@ -8,10 +8,10 @@ import { kBaseColor, kBlackColor, kGreyColor, kHighlightColor, kWhiteColor } fro
 import { kFont15, kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import type { PostAnswer } from '@/modules/records';
-import { useRouteArgumentMap } from '@/screens/route_arguments';
+import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
-import { FormatterCustomClass } from '@/services/functions/formatters';
+import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
@@ -25,8 +25,6 @@ import { Text } from '@/widgets/text';
 import { kindLabelKey, NotificationAndGuideDetailsLogic } from './logic';
 
 export type DetailsScreenProps = { logic?: () => NotificationAndGuideDetailsLogic };
-
-const formatter = new FormatterCustomClass();
 
 function errorText(error: unknown): string {
   return error instanceof Error ? String(error) : String(error);
@@ -169,7 +167,7 @@ function Body({ logic, answer }: { logic: NotificationAndGuideDetailsLogic; answ
       {mode === 'notification' ? (
         <View testID="details-date-line" style={styles.line}>
           <Text testID="details-date" style={styles.grey}>
-            {post ? formatter.dateFormat(post.created_at, 'dateTime') : ''}
+            {post ? formatters.dateFormat(post.created_at, 'dateTime') : ''}
           </Text>
           {labelKey !== undefined ? (
             <>

@@ -1,9 +1,10 @@
 // The onboarding slides: what opening them records, the pages they show, and
 // the way on into the app.
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
-import { Checkers, isAbsent, textForm } from '@/services/functions/checkers';
-import { isStoreMap, storeQuietly } from '@/services/functions/general_settings';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { checkers, type Checkers } from '@/services/functions/checkers';
+import { storeQuietly } from '@/services/functions/general_settings';
+import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -16,20 +17,17 @@ export type FeaturesDeps = {
   checkers: Pick<Checkers, 'imageChecker'>;
 };
 
-let _navigate: CustomNavigate | undefined;
-let _checkers: Checkers | undefined;
-
 export function defaultFeaturesDeps(): FeaturesDeps {
-  return { navigate: (_navigate ??= new CustomNavigate()), checkers: (_checkers ??= new Checkers()) };
+  return { navigate: customNavigate, checkers };
 }
 
 function features(): Record<string, StoreValue> | undefined {
   const value = kGeneralSettings.general_settings.features;
-  return isStoreMap(value) ? value : undefined;
+  return isPlainMap(value) ? value : undefined;
 }
 
 function slideOf(item: StoreValue): Slide | undefined {
-  if (!isStoreMap(item)) return undefined;
+  if (!isPlainMap(item)) return undefined;
   return { image: item.image ?? null, title: item.title ?? null, info: item.info ?? null };
 }
 

@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { kMainDomain } from '@/constants/config';
-import { kFeaturesPage } from '@/constants/routes';
+import { kFeaturesPage } from '@/navigation/stack';
 import { hiveDB, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
-import { APIConnections } from '@/services/api_connection';
+import { apiConnections } from '@/services/api_connection';
 import { initLocalization, setLocale } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
@@ -42,7 +42,7 @@ beforeAll(() => initLocalization());
 beforeEach(() => {
   jest.useFakeTimers();
   jest
-    .spyOn(APIConnections.prototype, 'apiConnectionFunction')
+    .spyOn(apiConnections, 'apiConnectionFunction')
     .mockResolvedValue({ statusCode: 500, response: null });
   jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -16,20 +16,18 @@ import {
 import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kFont15, kFont17, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding25 } from '@/constants/padding';
-import { PageGradient } from '@/screens/page_gradient';
+import { PageGradient } from '@/widgets/page_gradient';
 import { useLogic } from '@/screens/use_logic';
-import { Checkers } from '@/services/functions/checkers';
+import { checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
 import { Text } from '@/widgets/text';
-import { lazy } from '@/services/functions/lazy';
 
 import { FeaturesLogic, hasPicture, isClosingSlide, type Slide } from './logic';
 
 /** Room kept below every slide for the dots and the skip button. */
 const kBottomRoom = 80;
 
-const checkers = lazy(() => new Checkers());
 
 export type FeaturesScreenProps = { logic?: () => FeaturesLogic };
 
@@ -122,7 +120,7 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
 }
 
 function upper(value: unknown): string {
-  return checkers().nullChecker('string', value).toUpperCase();
+  return checkers.nullChecker('string', value).toUpperCase();
 }
 
 function FeatureSlide({ slide, image, index }: { slide: Slide; image: string; index: number }) {
@@ -156,7 +154,7 @@ function ClosingSlide({ slide, rtl, onTap }: { slide: Slide; rtl: boolean; onTap
     <View style={[styles.slide, styles.closing]}>
       <Pressable testID="features-lets" accessibilityRole="button" onPress={onTap} style={styles.lets}>
         <Text testID="features-lets-title" style={dir(styles.letsText)}>
-          {checkers().nullChecker('string', slide.title)}
+          {checkers.nullChecker('string', slide.title)}
         </Text>
         <MaterialIcons name={rtl ? 'arrow-back' : 'arrow-forward'} size={kFont25} color={kPrimaryColor} />
       </Pressable>

@@ -3,8 +3,8 @@
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { kGalleryRoute } from '@/screens/stack';
-import { navigationRef } from '@/services/functions/navigation';
+import { kGalleryRoute } from '@/navigation/stack';
+import { navigationRef } from '@/services/functions/navigation_ref';
 
 declare global {
   interface Window {

@@ -7,8 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { CustomToast } from '@/services/functions/toast';
+import { alertBoxes } from '@/services/functions/alert_boxes';
+import { toast } from '@/services/functions/toast';
 import { setLocale, t, useLanguage } from '@/services/localization';
 import type { Lang } from '@/services/localization';
 import { CustomAppBarWidget } from '@/widgets/app_bar';
@@ -90,13 +90,13 @@ export function WidgetGalleryScreen() {
               <CustomSecondaryButtonWidget
                 testID="gallery-open-message"
                 text="Message"
-                onPressed={() => void new CustomAlertBoxes().messageBox(t('alert_box.modify_message'))}
+                onPressed={() => void alertBoxes.messageBox(t('alert_box.modify_message'))}
               />
               <CustomSizedBoxWidget width={kPadding10} height={0} />
               <CustomSecondaryButtonWidget
                 testID="gallery-show-toast"
                 text="Toast"
-                onPressed={() => new CustomToast().toastMethod(t('messages.no_change'))}
+                onPressed={() => toast.toastMethod(t('messages.no_change'))}
               />
             </View>
           </Section>

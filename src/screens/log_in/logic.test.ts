@@ -1,13 +1,11 @@
 import { hiveDB, kGeneralSettings, resetSharedForTests, shared } from '@/constants/variables';
-import { Authentication } from '@/modules/authentication';
-import { APIConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { apiConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
 import { initLocalization, type Lang } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
+import { fakeDialogs, fakeNavigation } from '@test/helpers/recording_fakes';
 
-import { LogInLogic } from './logic';
+import { defaultLogInDeps, LogInLogic } from './logic';
 
 const device = {
   operating_system: 'android',
@@ -28,28 +26,20 @@ function setUp(answers: Answers, store: Record<string, StoreValue> = {}) {
   });
   resetSharedForTests(box);
   const calls: { id: string; body: RequestBody }[] = [];
-  jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(async (id, body) => {
+  jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(async (id, body) => {
     calls.push({ id, body });
     return answers[id] ?? { statusCode: 200, response: { status: false, message: '' } };
   });
-  const messages: string[] = [];
   const opened: { name: string; fields: [string, string] }[] = [];
   const locales: Lang[] = [];
   // The account module shows its dialogs and opens screens through the same services.
-  jest
-    .spyOn(CustomAlertBoxes.prototype, 'messageBox')
-    .mockImplementation(async (message) => void messages.push(message));
-  jest
-    .spyOn(CustomNavigate.prototype, 'navigateWithRoute')
-    .mockImplementation(
-      (name) => void opened.push({ name, fields: [logic.phone.text, logic.password.text] }),
-    );
+  const dialogs = fakeDialogs();
+  fakeNavigation((name) => void opened.push({ name, fields: [logic.phone.text, logic.password.text] }));
   const logic: LogInLogic = new LogInLogic({
-    authentication: new Authentication(),
-    alertBoxes: new CustomAlertBoxes(),
-    navigate: new CustomNavigate(),
+    ...defaultLogInDeps(),
     setLocale: async (lang) => void locales.push(lang),
   });
+  const messages = dialogs.messages;
   return { box, calls, messages, opened, locales, logic };
 }
 
@@ -179,7 +169,7 @@ describe('log-in answers', () => {
   test('a back end that cannot be reached fails the job', async () => {
     const { logic } = setUp({});
     jest
-      .spyOn(APIConnections.prototype, 'apiConnectionFunction')
+      .spyOn(apiConnections, 'apiConnectionFunction')
       .mockRejectedValue(new TypeError('Network request failed'));
     logic.setPhone('0100');
     logic.setPassword('secret1');

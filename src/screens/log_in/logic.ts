@@ -1,9 +1,10 @@
 // Signing in with a phone number and a password, and the ways out of the
 // log-in screen: password reset, registration and visitor entry.
 import { hiveDB, kGeneralSettings, setShared } from '@/constants/variables';
-import { Authentication } from '@/modules/authentication';
-import { CustomAlertBoxes, type TextController } from '@/services/functions/alert_boxes';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { authentication, type Authentication } from '@/modules/authentication';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { type TextController } from '@/services/functions/dialog_stack';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { setLocale, t, toLang, type Lang } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -14,15 +15,11 @@ export type LogInDeps = {
   setLocale: (lang: Lang) => Promise<void>;
 };
 
-let _authentication: Authentication | undefined;
-let _alertBoxes: CustomAlertBoxes | undefined;
-let _navigate: CustomNavigate | undefined;
-
 export function defaultLogInDeps(): LogInDeps {
   return {
-    authentication: (_authentication ??= new Authentication()),
-    alertBoxes: (_alertBoxes ??= new CustomAlertBoxes()),
-    navigate: (_navigate ??= new CustomNavigate()),
+    authentication,
+    alertBoxes,
+    navigate: customNavigate,
     setLocale,
   };
 }

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StackParamList } from '@/constants/routes';
+import type { StackParamList } from '@/navigation/stack';
 import { kGeneralSettings, notifySharedChanged, resetSharedForTests } from '@/constants/variables';
-import { APIConnections } from '@/services/api_connection';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { apiConnections } from '@/services/api_connection';
 import { pressBack } from '@/services/functions/back_press';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreMap } from '@/services/store/values';
 import { renderAppStack } from '@test/helpers/app_stack';
+import { fakeDialogs } from '@test/helpers/recording_fakes';
 
 async function openLogIn(settings: StoreMap, below: (keyof StackParamList)[] = []) {
   resetSharedForTests(new MemoryBox({ log_in_status: 'Logout', token: '' }));
@@ -27,7 +27,7 @@ beforeAll(() => initLocalization());
 beforeEach(() => {
   jest.useFakeTimers();
   jest
-    .spyOn(APIConnections.prototype, 'apiConnectionFunction')
+    .spyOn(apiConnections, 'apiConnectionFunction')
     .mockResolvedValue({ statusCode: 500, response: null });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -60,12 +60,12 @@ test('a settings change shows at the next drawing', async () => {
 });
 
 test('the back button asks for the exit confirmation and the screen stays, whatever lies below', async () => {
-  const confirm = jest.spyOn(CustomAlertBoxes.prototype, 'backArrowAlert').mockResolvedValue(false);
+  const dialogs = fakeDialogs({ exit: false });
   const ref = await openLogIn({}, ['/TermsScreen']);
   await act(async () => {
     pressBack();
   });
-  expect(confirm).toHaveBeenCalledTimes(1);
+  expect(dialogs.views.map((v) => v.kind)).toEqual(['exit']);
   expect(ref.getCurrentRoute()?.name).toBe('/LogInScreen');
 });
 
@@ -85,11 +85,11 @@ test('the forgot-password link empties the typed texts before it opens its scree
 });
 
 test('pressing the main button with empty fields shows the fill-the-fields message and sends nothing', async () => {
-  const message = jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockResolvedValue(undefined);
+  const dialogs = fakeDialogs();
   await openLogIn({});
   await act(async () => {
     fireEvent.press(screen.getByTestId('login-button'));
   });
-  expect(message).toHaveBeenCalledWith('Kindly fill the fields');
-  expect(APIConnections.prototype.apiConnectionFunction).not.toHaveBeenCalled();
+  expect(dialogs.messages).toEqual(['Kindly fill the fields']);
+  expect(apiConnections.apiConnectionFunction).not.toHaveBeenCalled();
 });

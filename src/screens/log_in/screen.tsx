@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { kPrimaryColor, kSecondaryColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding25 } from '@/constants/padding';
-import { PageGradient } from '@/screens/page_gradient';
-import { useLogic, useSharedValues } from '@/screens/use_logic';
+import { PageGradient } from '@/widgets/page_gradient';
+import { useLogic, useSharedSettings } from '@/screens/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { t, useLanguage } from '@/services/localization';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
@@ -23,7 +23,7 @@ export type LogInScreenProps = { logic?: () => LogInLogic };
 export function LogInScreen({ logic: create }: LogInScreenProps = {}) {
   const logic = useLogic(create ?? (() => new LogInLogic()));
   useLanguage();
-  useSharedValues();
+  useSharedSettings();
   useBackRule('LogInScreen');
   const { width, height } = useWindowDimensions();
 

@@ -4,10 +4,11 @@ import { kAppName } from '@/constants/config';
 import { kGeneralSettings } from '@/constants/variables';
 import { logOut } from '@/modules/log_out';
 import { share } from '@/platform/share';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { Checkers } from '@/services/functions/checkers';
-import { CustomNavigate, type RouteArguments } from '@/services/functions/navigation';
-import { isBroker, Permissions } from '@/services/functions/permissions';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { checkers } from '@/services/functions/checkers';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
+import type { RouteArguments } from '@/services/functions/navigation_ref';
+import { isBroker, permissions, type Permissions } from '@/services/functions/permissions';
 import { t, type TxKey } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -23,10 +24,10 @@ export type MenuDeps = {
 
 export function defaultMenuDeps(): MenuDeps {
   return {
-    navigate: new CustomNavigate(),
-    permissions: new Permissions(),
+    navigate: customNavigate,
+    permissions,
     isBroker,
-    alertBoxes: new CustomAlertBoxes(),
+    alertBoxes,
     shareText: (text) => share.shareText(text),
     logOut,
     appName: kAppName,
@@ -67,8 +68,6 @@ export type MenuGroup = { key: TxKey; heading: string; rows: MenuRow[] };
 type Gate = { item: string } | 'broker' | 'always';
 
 type RowSpec = { key: TxKey; icon: MenuIcon; gate: Gate; action: (label: string) => void };
-
-const checkers = new Checkers();
 
 export class MenuLogic extends ScreenLogic {
   private readonly deps: MenuDeps;

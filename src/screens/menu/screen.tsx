@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kBlackColor, kGreyColor, kSecondaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
 import { kFont15, kFont17 } from '@/constants/font_size';
 import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
-import { PageGradient } from '@/screens/page_gradient';
-import { useLogic, useSharedValues } from '@/screens/use_logic';
+import { PageGradient } from '@/widgets/page_gradient';
+import { useLogic, useSharedSettings } from '@/screens/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
@@ -23,7 +23,7 @@ export function MenuScreen({ logic: create }: MenuScreenProps = {}) {
   const logic = useLogic(create ?? (() => new MenuLogic()));
   useLanguage();
   // The rows follow the live settings and user records.
-  useSharedValues();
+  useSharedSettings();
   useBackRule('MenuScreen');
   const { height } = useWindowDimensions();
   const groups = logic.groups();

@@ -3,9 +3,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { kGeneralSettings, notifySharedChanged, resetSharedForTests } from '@/constants/variables';
-import { APIConnections, type ApiResult } from '@/services/api_connection';
+import { apiConnections, type ApiResult } from '@/services/api_connection';
 import { pressBack } from '@/services/functions/back_press';
-import type { RouteArguments } from '@/services/functions/navigation';
+import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import { renderAppStack, type AppStackRef } from '@test/helpers/app_stack';
@@ -38,7 +38,7 @@ beforeEach(() => {
   pending = [];
   resetSharedForTests(new MemoryBox({ token: 'tok', lang: 'en' }));
   kGeneralSettings.user_settings = { role: 'user' };
-  jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(
+  jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(
     (id, body) =>
       new Promise<ApiResult>((resolve, reject) => {
         pending.push({ id, body: body as Record<string, unknown>, resolve, reject });

@@ -1,13 +1,13 @@
 // The notification centre: loads the notifications and splits them into the
 // focused ones (under 30 days old) and the others.
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import { readPostsAnswer, type Post, type PostsAnswer } from '@/modules/records';
-import type { NavArguments } from '@/screens/route_arguments';
+import type { NavArguments } from '@/navigation/route_arguments';
 import { ScreenLogic } from '@/screens/use_logic';
 import { systemClock, type Clock } from '@/services/functions/clock';
-import { ReplaceNumbers } from '@/services/functions/digits';
+import { replaceNumbers } from '@/services/functions/digits';
 import { parseLocalDateTime } from '@/services/functions/formatters';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { PageLoad } from '@/services/functions/page_load';
 
 export type NotificationDeps = {
@@ -17,13 +17,12 @@ export type NotificationDeps = {
 };
 
 export function defaultNotificationDeps(): NotificationDeps {
-  return { apiData: new APIData(), navigate: new CustomNavigate(), clock: systemClock };
+  return { apiData, navigate: customNavigate, clock: systemClock };
 }
 
 /** Entries under this many calendar days old are focused. */
 export const kFocusedDays = 30;
 
-const replaceNumbers = new ReplaceNumbers();
 const kDayMs = 86_400_000;
 
 /** The local calendar day of a date, as a day count that no clock change can shift. */

@@ -6,11 +6,11 @@ import { kBaseColor, kBlackColor, kHighlightColor, kWhiteColor } from '@/constan
 import { kFont17, kFont25 } from '@/constants/font_size';
 import { kPadding15, kPadding20, kPadding50 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
-import { PageGradient } from '@/screens/page_gradient';
-import { useNavArguments, type NavArguments } from '@/screens/route_arguments';
+import { PageGradient } from '@/widgets/page_gradient';
+import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
-import { FormatterCustomClass } from '@/services/functions/formatters';
+import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { useDirectionStyles, type DirectionalStyle } from '@/widgets/direction';
@@ -33,8 +33,6 @@ type Item =
   | { kind: 'row'; key: string; post: Post; group: 'focused' | 'other' }
   | { kind: 'placeholder'; key: string }
   | { kind: 'error'; key: string; message: string };
-
-const formatter = new FormatterCustomClass();
 
 /** Row keys by id, with a count for an id the answer repeats. */
 function rowItems(posts: readonly Post[], group: 'focused' | 'other'): Item[] {
@@ -110,7 +108,7 @@ export function NotificationScreen({ navArguments, logic: create }: Notification
           <NotificationThumbnail
             testID={`notification-${item.group}-${item.post.id}`}
             title={item.post.title}
-            text={formatter.dateFormat(item.post.created_at, 'dateTime')}
+            text={formatters.dateFormat(item.post.created_at, 'dateTime')}
             // The raw server value: the picture widget makes it absolute itself.
             thumbnail={item.post.raw.main_thumbnail}
             onTap={() => logic.notification(item.post.id)}

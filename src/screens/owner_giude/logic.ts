@@ -1,10 +1,10 @@
 // The owner's guide: the numbered steps as tiles; a tap opens the step.
-import { APIData } from '@/modules/api_data';
+import { apiData, type APIData } from '@/modules/api_data';
 import { readPostsAnswer, type PostsAnswer } from '@/modules/records';
-import type { NavArguments } from '@/screens/route_arguments';
+import type { NavArguments } from '@/navigation/route_arguments';
 import { ScreenLogic } from '@/screens/use_logic';
-import { textForm } from '@/services/functions/checkers';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
+import { textForm } from '@/services/functions/values';
 import { PageLoad } from '@/services/functions/page_load';
 
 export type GuideDeps = {
@@ -13,7 +13,7 @@ export type GuideDeps = {
 };
 
 export function defaultGuideDeps(): GuideDeps {
-  return { apiData: new APIData(), navigate: new CustomNavigate() };
+  return { apiData, navigate: customNavigate };
 }
 
 /** Steps drawn light: a checkerboard over two columns for the first twenty. */

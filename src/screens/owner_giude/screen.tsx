@@ -14,10 +14,10 @@ import {
 import { kFont13, kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
-import { useRouteArgumentMap } from '@/screens/route_arguments';
+import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
-import { RemoveTags } from '@/services/functions/tags';
+import { removeTags } from '@/services/functions/tags';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/direction';
@@ -31,8 +31,6 @@ import { CustomTitleWidget } from '@/widgets/title';
 import { GuideLogic, guideBackTarget, guideNavScreen, isLightStep } from './logic';
 
 export type ProjectsGuideScreenProps = { logic?: () => GuideLogic };
-
-const removeTags = new RemoveTags();
 
 type Tile =
   | { kind: 'step'; key: string; step: number; post: Post }

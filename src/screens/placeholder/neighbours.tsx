@@ -1,8 +1,8 @@
 // Stand-ins for the neighbouring screens the tab shell and the home page open,
 // until their own views are built. Each already answers the back button as
 // its screen will, so back on a shell tab never pops the shell.
-import type { NavArguments } from '@/screens/route_arguments';
-import { useNavArguments, useRouteArgumentText } from '@/screens/route_arguments';
+import type { NavArguments } from '@/navigation/route_arguments';
+import { useNavArguments, useRouteArgumentText } from '@/navigation/route_arguments';
 import { useBackRule, type BackRuleScreen } from '@/services/functions/back_press';
 
 import { RoutePlaceholder } from './screen';

@@ -5,13 +5,13 @@ import {
   resetSharedForTests,
 } from '@/constants/variables';
 import { fakePrefs } from '@/platform/prefs/fake';
-import { Authentication } from '@/modules/authentication';
-import { APIConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { GeneralSettingsClass } from '@/services/functions/general_settings';
+import { authentication } from '@/modules/authentication';
+import { apiConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
+import { generalSettings } from '@/services/functions/general_settings';
 import { initLocalization, setLocale } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
+import { fakeDialogs, type FakeDialogs } from '@test/helpers/recording_fakes';
 import type { CancelTimer, Clock } from '@/services/functions/clock';
 
 import {
@@ -85,7 +85,7 @@ function setUp(
 ) {
   resetSharedForTests(new MemoryBox(store));
   const calls: Call[] = [];
-  jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(async (id, body) => {
+  jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(async (id, body) => {
     calls.push({ id, body });
     return answer(id, body);
   });
@@ -93,8 +93,8 @@ function setUp(
   const clock = new ManualClock();
   const deps: SplashDeps = {
     clock,
-    settings: new GeneralSettingsClass(),
-    authentication: new Authentication(),
+    settings: generalSettings,
+    authentication,
     push: {
       initLocalNotifications: () => {
         calls.push({ id: 'push:notifications' });
@@ -111,8 +111,9 @@ function setUp(
 const answerAll = async (id: string): Promise<ApiResult> =>
   id === 'device_sys' ? ok({ status: true, message: '' }) : ok({ status: false, message: '' });
 
+let dialogs: FakeDialogs;
 beforeEach(() => {
-  jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockResolvedValue(undefined);
+  dialogs = fakeDialogs();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -248,7 +249,7 @@ describe('start checks', () => {
         id === 'device_sys' ? ok({ status: false, message: 'Not now' }) : ok({ status: false, message: '' }),
     );
     await logic.getUserSettings();
-    expect(CustomAlertBoxes.prototype.messageBox).toHaveBeenCalledWith('Not now');
+    expect(dialogs.messages).toEqual(['Not now']);
     expect(calls.filter((c) => c.id === 'user_settings')).toHaveLength(2);
   });
 });

@@ -6,15 +6,22 @@ import {
   notifySharedChanged,
 } from '@/constants/variables';
 import type { DeviceSysRequest } from '@/modules/authentication';
-import { Authentication, deviceInfoText, plainText } from '@/modules/authentication';
+import { authentication, Authentication, deviceInfoText } from '@/modules/authentication';
+import { StackActions } from '@react-navigation/native';
+
+import { kFeaturesPage, type StackName } from '@/navigation/stack';
+import { systemClock } from '@/services/functions/clock';
 import {
   GeneralSettingsClass,
   cloneStoreValue,
-  isStoreMap,
+  generalSettings,
   storeQuietly,
 } from '@/services/functions/general_settings';
+import { navigationRef } from '@/services/functions/navigation_ref';
+import { fcmData } from '@/modules/push';
+import { NotificationAPI } from '@/services/functions/push/notification_api';
+import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
 import { currentLanguage } from '@/services/localization';
-import type { StoreValue } from '@/services/store/values';
 import type { CancelTimer, Clock } from '@/services/functions/clock';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -36,21 +43,41 @@ export type SplashDeps = {
   handOver: (screen: FirstScreen) => void;
 };
 
+/** Where each first screen stands in the stack. */
+export const kHandOverTarget: Readonly<Record<FirstScreen, StackName>> = {
+  FeaturesScreen: kFeaturesPage,
+  NavigationBarScreen: '/HomeScreen',
+  LogInScreen: '/LogInScreen',
+};
+
+export function defaultSplashDeps(): SplashDeps {
+  return {
+    clock: systemClock,
+    settings: generalSettings,
+    authentication,
+    push: {
+      initLocalNotifications: () => NotificationAPI.initialize(),
+      getFCMToken: () => fcmData.getFCMToken(undefined),
+      listenOnMessage: () => {
+        fcmData.listenOnMessage(undefined);
+      },
+    },
+    // The screen hands over from its own route; this is the same on the top one.
+    handOver: (screen) => navigationRef.dispatch(StackActions.replace(kHandOverTarget[screen], { transition: 'slideUp' })),
+  };
+}
+
 export const kFadeInMs = 800;
 export const kHandOverDelayMs = 100;
-
-function isAbsent(value: StoreValue | undefined): boolean {
-  return value === undefined || value === null || value === '' || value === 'null';
-}
 
 /** Whether the live general settings carry slides to show on a first run. */
 export function hasFeatureSlides(): boolean {
   const features = kGeneralSettings.general_settings.features;
-  if (!isStoreMap(features)) return false;
+  if (!isPlainMap(features)) return false;
   const items = features.items;
   if (!Array.isArray(items) || items.length === 0) return false;
   const first = items[0];
-  return isStoreMap(first) && !isAbsent(first.title);
+  return isPlainMap(first) && !isAbsent(first.title);
 }
 
 /** The first-screen rule: it reads only "log_in_status", "token" and the live slides. */
@@ -66,7 +93,7 @@ export function languageReport(): DeviceSysRequest {
   return {
     action: 'set',
     key: 'language',
-    value: plainText(hiveDB.get('lang')),
+    value: textForm(hiveDB.get('lang')),
     default: '1',
     device_info: deviceInfoText(),
   };
@@ -81,7 +108,7 @@ function settingsAtHand(): void {
   const live = kGeneralSettings.general_settings;
   if (Object.keys(live).length > 0) return;
   const stored = hiveDB.get('general_settings');
-  const source = isStoreMap(stored) ? stored : kDefaultGeneralSettings.general_settings;
+  const source = isPlainMap(stored) ? stored : kDefaultGeneralSettings.general_settings;
   for (const [key, value] of Object.entries(source)) live[key] = cloneStoreValue(value);
   notifySharedChanged();
 }
@@ -99,7 +126,7 @@ export class SplashLogic extends ScreenLogic {
   /** Counts the showings, so only the latest one's checks lead to a hand-over. */
   private showing = 0;
 
-  constructor(deps: SplashDeps) {
+  constructor(deps: SplashDeps = defaultSplashDeps()) {
     super();
     this.deps = deps;
   }

@@ -3,14 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import { renderAppStack } from '@test/helpers/app_stack';
 
 import { resetSharedForTests } from '@/constants/variables';
-import { APIConnections, type ApiResult } from '@/services/api_connection';
+import { apiConnections, type ApiResult } from '@/services/api_connection';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
 
 function start(store: Record<string, StoreValue>, answer: (id: string) => ApiResult) {
   resetSharedForTests(new MemoryBox(store));
-  jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(async (id) => answer(id));
+  jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(async (id) => answer(id));
   return renderAppStack();
 }
 
@@ -78,7 +78,7 @@ test('a splash opened later by its route runs the checks again and gives way on 
   });
   const settingsRequests = () =>
     jest
-      .mocked(APIConnections.prototype.apiConnectionFunction)
+      .mocked(apiConnections.apiConnectionFunction)
       .mock.calls.filter(([id]) => id === 'general_settings').length;
   expect(settingsRequests()).toBe(1);
   await act(async () => {

@@ -7,22 +7,12 @@ import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } fro
 
 import { kWhiteColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
-import { Authentication } from '@/modules/authentication';
-import { kFeaturesPage, type AppStackNavigation, type StackName } from '@/screens/stack';
+import { type AppStackNavigation } from '@/navigation/stack';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
-import { systemClock } from '@/services/functions/clock';
-import { GeneralSettingsClass } from '@/services/functions/general_settings';
 import { t } from '@/services/localization';
 import { Text } from '@/widgets/text';
 
-import { defaultSplashPush } from './push';
-import { SplashLogic, kFadeInMs, type FirstScreen, type SplashDeps } from './logic';
-
-const handOverTarget: Record<FirstScreen, StackName> = {
-  FeaturesScreen: kFeaturesPage,
-  NavigationBarScreen: '/HomeScreen',
-  LogInScreen: '/LogInScreen',
-};
+import { defaultSplashDeps, kFadeInMs, kHandOverTarget, SplashLogic, type SplashDeps } from './logic';
 
 export type SplashScreenProps = { deps?: Partial<SplashDeps> };
 
@@ -32,14 +22,11 @@ export function SplashScreen({ deps }: SplashScreenProps = {}) {
   const logic = useLogic(
     () =>
       new SplashLogic({
-        clock: systemClock,
-        settings: new GeneralSettingsClass(),
-        authentication: new Authentication(),
-        push: defaultSplashPush(),
+        ...defaultSplashDeps(),
         // The splash's own route gives way, even if something was pushed over it meanwhile.
         handOver: (screen) =>
           navigation.dispatch({
-            ...StackActions.replace(handOverTarget[screen], { transition: 'slideUp' }),
+            ...StackActions.replace(kHandOverTarget[screen], { transition: 'slideUp' }),
             source: route.key,
             target: navigation.getState().key,
           }),

@@ -7,11 +7,13 @@ import { Text } from 'react-native';
 import { installAndroidBack } from '@test/helpers/android_back';
 import { useTestLanguage } from '@test/helpers/widgets';
 
-import { CustomAlertBoxes, dialogStack } from './alert_boxes';
+import { CustomAlertBoxes } from './alert_boxes';
+import { dialogStack } from './dialog_stack';
 import { kBackRuleRoutes, pressBack, useBackRule } from './back_press';
 import type { BackRuleScreen } from './back_press';
-import { navigationRef, routeArgument } from './navigation';
-import type { RouteArguments } from './navigation';
+import { routeArgument } from './navigation';
+import { navigationRef } from './navigation_ref';
+import type { RouteArguments } from './navigation_ref';
 
 const ruleOf: Record<string, BackRuleScreen> = {
   '/LogInScreen': 'LogInScreen',

@@ -4,19 +4,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { CustomAlertBoxes, dialogStack } from './alert_boxes';
-import { MobileNavigation } from './mobile_navigation';
-import { navigationRef } from './navigation';
-import type { RouteArguments } from './navigation';
-import { lazy } from '@/services/functions/lazy';
+import { alertBoxes } from './alert_boxes';
+import { dialogStack } from './dialog_stack';
+import { mobileNavigation } from './mobile_navigation';
+import { navigationRef } from './navigation_ref';
+import type { RouteArguments } from './navigation_ref';
 
-const alertBoxes = lazy(() => new CustomAlertBoxes());
-const mobileNavigation = lazy(() => new MobileNavigation());
 
 export class BackPress {
   /** Shows the exit confirmation: false for "no", undefined when dismissed; "yes" ends the app. */
   onBackPress(): Promise<boolean | undefined> {
-    return alertBoxes().backArrowAlert();
+    return alertBoxes.backArrowAlert();
   }
 }
 
@@ -52,11 +50,11 @@ const menuOrHome = (fromMenu: boolean) => (fromMenu ? 'MenuScreen' : 'HomeScreen
 
 /** Runs the back policy of a screen with the argument it uses. */
 export function runBackRule(screen: BackRuleScreen, argument: RouteArguments | undefined): Promise<unknown> {
-  const nav = mobileNavigation();
+  const nav = mobileNavigation;
   switch (screen) {
     case 'LogInScreen':
     case 'HomeScreen':
-      return new BackPress().onBackPress();
+      return backPress.onBackPress();
     case 'MenuScreen':
       return nav.onBackPress(false);
     case 'ProjectsScreen':
@@ -142,3 +140,5 @@ declare global {
 }
 
 if (Platform.OS === 'web' && typeof window !== 'undefined') window.__nuvelBack = pressBack;
+
+export const backPress = new BackPress();

@@ -2,9 +2,9 @@ import { kMainDomain } from '@/constants/config';
 import { fakeLinking } from '@/platform/linking/fake';
 import { initLocalization } from '@/services/localization';
 
-import { dialogStack } from './alert_boxes';
-import { Checkers, FormatException } from './checkers';
-import { navigationRef } from './navigation';
+import { dialogStack } from './dialog_stack';
+import { asLinkType, Checkers, FormatException } from './checkers';
+import { navigationRef } from './navigation_ref';
 
 const checkers = new Checkers();
 
@@ -101,7 +101,7 @@ describe('linkChecker', () => {
 
   /** Runs one link, closing whatever dialog it opened, and collects what happened. */
   async function run(kind: string, link: unknown, data?: unknown): Promise<Outcome> {
-    const pending = checkers.linkChecker(link, kind, data === undefined ? {} : { data });
+    const pending = checkers.linkChecker(link, asLinkType(kind), data === undefined ? {} : { data });
     await Promise.resolve();
     await Promise.resolve();
     const dialogs = dialogStack.list().map((d) => (d.view.kind === 'message' ? d.view.message : d.view.kind));

@@ -6,39 +6,28 @@ import type { RouteName } from '@/constants/route_names';
 import { kPasswordChecker } from '@/constants/variables';
 import { linking } from '@/platform/linking';
 import { t } from '@/services/localization';
-import { lazy } from '@/services/functions/lazy';
 
-import { CustomAlertBoxes } from './alert_boxes';
-import { CustomNavigate } from './navigation';
-import type { RouteArguments } from './navigation';
-import { URLLauncher } from './url_launcher';
-import { Validation } from './validation';
+import { isAbsent, isPlainMap, textForm } from './values';
+
+import { showMessage } from './dialog_stack';
+import { customNavigate } from './navigation';
+import type { RouteArguments } from './navigation_ref';
+import { urlLauncher } from './url_launcher';
+import { validation } from './validation';
 
 /** The link kinds `linkChecker` acts on. */
 export type LinkType = 'url' | 'phone' | 'email' | 'sms' | 'facetime' | 'screen' | 'fcm';
 
+const kLinkTypes: readonly string[] = ['url', 'phone', 'email', 'sms', 'facetime', 'screen', 'fcm'] satisfies LinkType[];
+
+/** A server's link kind, or undefined for a kind the app does not act on. */
+export function asLinkType(value: unknown): LinkType | undefined {
+  return typeof value === 'string' && kLinkTypes.includes(value) ? (value as LinkType) : undefined;
+}
+
 /** A text that is not a number of the asked kind. */
 export class FormatException extends Error {
   override name = 'FormatException';
-}
-
-/** A server value counts as absent when missing, null, "null" or "". */
-export function isAbsent(value: unknown): boolean {
-  return value === undefined || value === null || value === 'null' || value === '';
-}
-
-/** The text form of any value: maps as {key: value, ...}, lists as [a, b], nothing as "null". */
-export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object') {
-    return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${textForm(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
 }
 
 const decimalInteger = /^\s*[+-]?\d+\s*$/;
@@ -73,14 +62,10 @@ export function isOpenableAddress(text: string): boolean {
   return /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9\-._~%!$&'()*+,;=\u0080-\uffff]+)(:\d*)?$/.test(hostPort);
 }
 
-function plainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
-}
-
 function absentArgument(value: unknown): boolean {
   if (isAbsent(value)) return true;
   if (Array.isArray(value)) return value.length === 0;
-  return plainMap(value) && Object.keys(value).length === 0;
+  return isPlainMap(value) && Object.keys(value).length === 0;
 }
 
 /** The route and argument a "screen" link may open, or undefined when the table has no such screen or argument. */
@@ -92,7 +77,7 @@ export function screenLinkTarget(link: unknown, data: unknown): { name: string; 
     case 'none':
       return absentArgument(data) ? { name: link } : undefined;
     case 'map':
-      if (plainMap(data)) return { name: link, arg: { ...data } };
+      if (isPlainMap(data)) return { name: link, arg: { ...data } };
       return data === undefined || data === null ? (mapOrNone.has(route) ? { name: link } : undefined) : undefined;
     case 'text':
       return typeof data === 'string' ? { name: link, arg: data } : undefined;
@@ -109,10 +94,6 @@ function linkText(link: unknown): string | undefined {
   return undefined;
 }
 
-const validation = lazy(() => new Validation());
-const urlLauncher = lazy(() => new URLLauncher());
-const alertBoxes = lazy(() => new CustomAlertBoxes());
-const navigate = lazy(() => new CustomNavigate());
 
 export class Checkers {
   /** The absolute address of a server picture reference (a path, an address, or a gallery). */
@@ -130,7 +111,7 @@ export class Checkers {
     if (!Array.isArray(list)) return undefined;
     if (list.length === 0) return '';
     const first: unknown = list[0];
-    const file = plainMap(first) ? first.file : undefined;
+    const file = isPlainMap(first) ? first.file : undefined;
     return absolute(textForm(file));
   }
 
@@ -170,21 +151,21 @@ export class Checkers {
    * "screen" opens a route of the table with the argument kind it takes; anything
    * else of those kinds, and an invalid e-mail address, shows "messages.invalid".
    */
-  async linkChecker(link: unknown, kind: unknown, options: { data?: unknown } = {}): Promise<boolean | undefined> {
+  async linkChecker(link: unknown, kind: LinkType | undefined, options: { data?: unknown } = {}): Promise<boolean | undefined> {
     const text = linkText(link);
     switch (kind) {
       case 'url':
         if (text === undefined || !isOpenableAddress(text)) {
-          await alertBoxes().messageBox(t('messages.invalid'));
+          await showMessage(t('messages.invalid'));
           return undefined;
         }
-        await urlLauncher().launchUrl(text);
+        await urlLauncher.launchUrl(text);
         return undefined;
       case 'phone':
         return text === undefined ? false : linking.openUrl(`tel:${text}`);
       case 'email':
-        if (text === undefined || !validation().emailValidation(text)) {
-          void alertBoxes().messageBox(t('messages.invalid'));
+        if (text === undefined || !validation.emailValidation(text)) {
+          void showMessage(t('messages.invalid'));
           return undefined;
         }
         return linking.openUrl(`mailto:${text}`);
@@ -194,9 +175,9 @@ export class Checkers {
         return text === undefined ? false : linking.openUrl(`facetime:${text}`);
       case 'screen': {
         const target = screenLinkTarget(link, options.data);
-        if (target === undefined) void alertBoxes().messageBox(t('messages.invalid'));
-        else if (target.arg === undefined) navigate().navigateWithRoute(target.name);
-        else navigate().navigateWithRoute(target.name, target.arg);
+        if (target === undefined) void showMessage(t('messages.invalid'));
+        else if (target.arg === undefined) customNavigate.navigateWithRoute(target.name);
+        else customNavigate.navigateWithRoute(target.name, target.arg);
         return undefined;
       }
       case 'fcm':
@@ -211,3 +192,5 @@ export class Checkers {
 function absolute(reference: string): string {
   return reference.includes(kHostWord) ? reference : `${kMainDomain}/${reference}`;
 }
+
+export const checkers = new Checkers();

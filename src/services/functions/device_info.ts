@@ -41,3 +41,5 @@ export class DeviceInfoCustomClass {
     return Math.min(width, height) < 600 ? 'phone' : 'tablet';
   }
 }
+
+export const deviceInfo = new DeviceInfoCustomClass();

@@ -26,3 +26,5 @@ export class ReplaceNumbers {
     );
   }
 }
+
+export const replaceNumbers = new ReplaceNumbers();

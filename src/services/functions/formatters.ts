@@ -108,3 +108,5 @@ export class FormatterCustomClass {
     return text.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
   }
 }
+
+export const formatters = new FormatterCustomClass();

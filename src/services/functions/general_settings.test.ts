@@ -4,8 +4,8 @@
 import { kDefaultGeneralSettings, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
 import type { SettingsRecordName } from '@/constants/variables';
 import { clearUserRecords, GeneralSettingsClass } from '@/services/functions/general_settings';
-import { CustomToast } from '@/services/functions/toast';
 import { MemoryBox } from '@/services/store/box';
+import { fakeToast } from '@test/helpers/recording_fakes';
 import type { StoreMap, StoreValue } from '@/services/store/values';
 import { installNodeFetch } from '@test/fixture/node_fetch';
 import { pointAt } from '@test/helpers/test_origin';
@@ -35,9 +35,7 @@ beforeEach(() => {
   pointAt(server.origin);
   freshStore();
   toasts = [];
-  jest.spyOn(CustomToast.prototype, 'toastMethod').mockImplementation((message) => {
-    toasts.push(message);
-  });
+  toasts = fakeToast().messages;
 });
 afterEach(() => jest.restoreAllMocks());
 

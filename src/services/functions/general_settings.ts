@@ -1,16 +1,11 @@
 // Keeps the three live settings records in step with the back end.
 import { hiveDB, kDefaultGeneralSettings, kGeneralSettings, notifySharedChanged } from '@/constants/variables';
 import type { SettingsRecordName } from '@/constants/variables';
-import { APIConnections } from '@/services/api_connection';
+import { apiConnections } from '@/services/api_connection';
 import type { StoreMap, StoreValue } from '@/services/store/values';
 import { isTextList, textList } from '@/services/store/values';
-import { lazy } from '@/services/functions/lazy';
+import { isPlainMap } from '@/services/functions/values';
 
-const apiConnections = lazy(() => new APIConnections());
-
-export function isStoreMap(value: unknown): value is StoreMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
-}
 
 /** A deep copy that keeps the marker of app-built text lists. */
 export function cloneStoreValue<T extends StoreValue>(value: T): T {
@@ -19,7 +14,7 @@ export function cloneStoreValue<T extends StoreValue>(value: T): T {
     if (isTextList(value)) return textList(value) as T;
     return value.map((item) => cloneStoreValue(item)) as T;
   }
-  if (isStoreMap(value)) {
+  if (isPlainMap<StoreValue>(value)) {
     const copy: StoreMap = {};
     for (const [key, item] of Object.entries(value)) copy[key] = cloneStoreValue(item);
     return copy as T;
@@ -72,17 +67,17 @@ export class GeneralSettingsClass {
   async generalSettingsMethod(type: SettingsRecordName): Promise<void> {
     // A copy that is not a map cannot be merged; it counts as no copy.
     const stored = hiveDB.get(type);
-    const copy = isStoreMap(stored) ? cloneStoreValue(stored) : undefined;
+    const copy = isPlainMap(stored) ? cloneStoreValue(stored) : undefined;
     const session = userSession;
     const endpoint = type === 'general_settings' ? 'general_settings' : 'user_settings';
-    const result = await apiConnections().apiConnectionFunction(endpoint, {
+    const result = await apiConnections.apiConnectionFunction(endpoint, {
       type,
       last_update_date: versionMarker(copy),
     });
     if (type !== 'general_settings' && session !== userSession) return;
 
     const answer = result.statusCode === 200 ? result.response : undefined;
-    if (isStoreMap(answer) && answer.status === true && isStoreMap(answer.data)) {
+    if (isPlainMap(answer) && answer.status === true && isPlainMap(answer.data)) {
       storeQuietly(type, cloneStoreValue(answer.data));
       mergeInto(type, answer.data);
       return;
@@ -104,3 +99,5 @@ export class GeneralSettingsClass {
     await this.generalSettingsMethod('user2_settings');
   }
 }
+
+export const generalSettings = new GeneralSettingsClass();

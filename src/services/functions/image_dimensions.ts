@@ -11,3 +11,5 @@ export class CustomImageDimensionsClass {
     return (((width * scale) / 600) * 750 * 100) / (height * scale) / divisor / 100;
   }
 }
+
+export const imageDimensions = new CustomImageDimensionsClass();

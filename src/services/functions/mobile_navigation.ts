@@ -1,9 +1,8 @@
 // The return path of screens reached from the side menu or the home shell.
-import { CustomNavigate, navigationRef } from './navigation';
-import type { RouteArguments } from './navigation';
-import { lazy } from '@/services/functions/lazy';
+import { customNavigate } from './navigation';
+import { navigationRef } from './navigation_ref';
+import type { RouteArguments } from './navigation_ref';
 
-const navigate = lazy(() => new CustomNavigate());
 
 export class MobileNavigation {
   /**
@@ -14,13 +13,15 @@ export class MobileNavigation {
   async onBackPress<T>(value: T, options: { data?: RouteArguments; screen?: string } = {}): Promise<T> {
     const { data, screen } = options;
     if (value === false) {
-      navigate().navigateWithRoute('HomeScreen');
+      customNavigate.navigateWithRoute('HomeScreen');
     } else if (value === true && screen !== undefined) {
-      if (data === undefined) navigate().navigateWithRoute(screen);
-      else navigate().navigateWithRoute(screen, data);
+      if (data === undefined) customNavigate.navigateWithRoute(screen);
+      else customNavigate.navigateWithRoute(screen, data);
     } else if (navigationRef.isReady() && navigationRef.canGoBack()) {
       navigationRef.goBack();
     }
     return value;
   }
 }
+
+export const mobileNavigation = new MobileNavigation();

@@ -1,7 +1,8 @@
 import { fakeLinking } from '@/platform/linking/fake';
 
 import { MobileNavigation } from './mobile_navigation';
-import { CustomNavigate, navigationRef, routeArgument, routeArgumentMap, routeArgumentText } from './navigation';
+import { CustomNavigate, routeArgument, routeArgumentMap, routeArgumentText } from './navigation';
+import { navigationRef } from './navigation_ref';
 import { URLLauncher } from './url_launcher';
 
 let dispatched: jest.SpyInstance;

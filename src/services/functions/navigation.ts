@@ -1,17 +1,13 @@
 // Opening screens: by route name, always pushed, with the argument in one
 // wrapper param; and the two pages that have no route of their own.
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { routeAccepts } from '@/constants/route_names';
 import { t } from '@/services/localization';
 
-import { CustomAlertBoxes } from './alert_boxes';
+import { showMessage } from './dialog_stack';
+import { navigationRef, type RouteArgumentParams, type RouteArguments } from './navigation_ref';
 
-/** The argument that travels with a named route: a map or a text. */
-export type RouteArguments = Record<string, unknown> | string;
-export type RouteArgumentParams = { arg?: RouteArguments };
-
-export const navigationRef = createNavigationContainerRef<Record<string, RouteArgumentParams | undefined>>();
 
 /** Screens without a route, pushed as pages; the stack registers them under '#' + name. */
 export type PageScreen = 'FeaturesScreen' | 'LogInScreen';
@@ -47,7 +43,7 @@ export class CustomNavigate {
   navigateWithRoute(name: string, args?: RouteArguments): void {
     // A name the table does not hold, or an argument its screen cannot read, opens nothing.
     if (!routeAccepts(`/${name}`, args)) {
-      void new CustomAlertBoxes().messageBox(t('messages.invalid'));
+      void showMessage(t('messages.invalid'));
       return;
     }
     push(`/${name}`, args === undefined ? undefined : { arg: args });
@@ -58,3 +54,5 @@ export class CustomNavigate {
     push(`#${screen}`, undefined);
   }
 }
+
+export const customNavigate = new CustomNavigate();

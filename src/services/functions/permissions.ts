@@ -43,6 +43,8 @@ export class Permissions {
   }
 }
 
+export const permissions = new Permissions();
+
 /**
  * Whether the user's "role" contains `word`: an element of a list, or a part
  * of one text. An absent role (missing, null, "", "null") contains nothing.

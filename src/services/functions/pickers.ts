@@ -20,3 +20,5 @@ export class PickerCustomClass {
     }
   }
 }
+
+export const pickers = new PickerCustomClass();

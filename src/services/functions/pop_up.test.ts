@@ -4,8 +4,9 @@ import { hiveDB, kGeneralSettings, kMainDomain, resetSharedForTests } from '@/co
 import { MemoryBox } from '@/services/store/box';
 import type { StoreMap, StoreValue } from '@/services/store/values';
 
-import { CustomAlertBoxes, dialogStack } from './alert_boxes';
-import { navigationRef } from './navigation';
+import { CustomAlertBoxes } from './alert_boxes';
+import { dialogStack } from './dialog_stack';
+import { navigationRef } from './navigation_ref';
 import { CustomPopUpClass, CustomSystemPopUp } from './pop_up';
 
 const HOUR = 3_600_000;

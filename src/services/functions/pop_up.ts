@@ -3,8 +3,9 @@
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import type { StoreValue } from '@/services/store/values';
 
-import { CustomAlertBoxes } from './alert_boxes';
-import { Checkers, isAbsent } from './checkers';
+import { alertBoxes as defaultAlertBoxes, CustomAlertBoxes } from './alert_boxes';
+import { Checkers, checkers as defaultCheckers } from './checkers';
+import { isAbsent } from './values';
 import { systemClock, wholeHoursBetween, type CancelTimer, type Clock } from './clock';
 import { parseWholeNumber } from './digits';
 import { toDateTime } from './formatters';
@@ -50,8 +51,8 @@ export class CustomPopUpClass {
 
   constructor({
     clock = systemClock,
-    alertBoxes = new CustomAlertBoxes(),
-    checkers = new Checkers(),
+    alertBoxes = defaultAlertBoxes,
+    checkers = defaultCheckers,
   }: PopUpDeps = {}) {
     this.clock = clock;
     this.alertBoxes = alertBoxes;
@@ -126,3 +127,7 @@ export class CustomSystemPopUp {
     return cancel;
   }
 }
+
+export const popUp = new CustomPopUpClass();
+
+export const systemPopUp = new CustomSystemPopUp({ popUp });

@@ -45,3 +45,5 @@ export class RemoveTags {
     return DomUtils.textContent(parseDocument(bodyText(html)).children);
   }
 }
+
+export const removeTags = new RemoveTags();

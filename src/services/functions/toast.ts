@@ -1,6 +1,6 @@
 // The toast: one short text at the bottom of the screen. The dialog host at
 // the root shows whatever the store holds, so modules can toast without a screen.
-import { textForm } from './checkers';
+import { textForm } from './values';
 
 /** How long a toast stays on screen. */
 export const kToastDuration = 6000;
@@ -47,3 +47,5 @@ export class CustomToast {
     toastStore.show(textForm(message));
   }
 }
+
+export const toast = new CustomToast();

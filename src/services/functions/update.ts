@@ -3,8 +3,8 @@
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import { t } from '@/services/localization';
 
-import { CustomAlertBoxes } from './alert_boxes';
-import { isAbsent } from './checkers';
+import { alertBoxes as defaultAlertBoxes, CustomAlertBoxes } from './alert_boxes';
+import { isAbsent } from './values';
 import { systemClock, wholeHoursBetween, type Clock } from './clock';
 import { parseWholeNumber } from './digits';
 import { toDateTime } from './formatters';
@@ -20,7 +20,7 @@ export class CustomSystemUpdate {
   private readonly clock: Clock;
   private readonly alertBoxes: CustomAlertBoxes;
 
-  constructor({ clock = systemClock, alertBoxes = new CustomAlertBoxes() }: SystemUpdateDeps = {}) {
+  constructor({ clock = systemClock, alertBoxes = defaultAlertBoxes }: SystemUpdateDeps = {}) {
     this.clock = clock;
     this.alertBoxes = alertBoxes;
   }
@@ -52,3 +52,5 @@ export class CustomSystemUpdate {
     this.alertBoxes.systemUpdateBox(title).catch(() => console.warn('update dialog failed'));
   }
 }
+
+export const systemUpdate = new CustomSystemUpdate();

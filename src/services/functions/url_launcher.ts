@@ -24,3 +24,5 @@ export class URLLauncher {
     return opened;
   }
 }
+
+export const urlLauncher = new URLLauncher();

@@ -103,3 +103,5 @@ export class Validation {
     return domain.startsWith('[') ? isAddressLiteral(domain) : isDomain(domain);
   }
 }
+
+export const validation = new Validation();

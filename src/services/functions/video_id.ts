@@ -25,3 +25,5 @@ export class YoutubeIdGenerator {
     return beforeShortLink + afterShortLinks.map(withoutQuery).join('');
   }
 }
+
+export const youtubeIdGenerator = new YoutubeIdGenerator();

@@ -58,6 +58,13 @@ export function writeUtf8(s: string, out: Uint8Array, pos: number): number {
   return pos;
 }
 
+/** The UTF-8 bytes of s; lone surrogates become U+FFFD. */
+export function utf8Bytes(s: string): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(utf8Length(s));
+  writeUtf8(s, out, 0);
+  return out;
+}
+
 const CHUNK = 4096;
 
 /** Strict UTF-8 check of bytes[start, end), without building a string. */

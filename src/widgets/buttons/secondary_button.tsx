@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { textForm } from '@/services/functions/checkers';
+import { textForm } from '@/services/functions/values';
 
 import { Text } from '../text';
 

@@ -6,15 +6,13 @@ import { kGreyColor } from '@/constants/colors';
 import { kAppName } from '@/constants/config';
 import { kGeneralSettings } from '@/constants/variables';
 import { share } from '@/platform/share';
-import { Checkers } from '@/services/functions/checkers';
+import { checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
-import { lazy } from '@/services/functions/lazy';
 
 import { Text } from '../text';
 
-const checkers = lazy(() => new Checkers());
 /** A store link as shared: absent, "" and "null" give an empty part. */
-const storePart = (value: unknown) => checkers().nullChecker('string', value);
+const storePart = (value: unknown) => checkers.nullChecker('string', value);
 
 /** The shared text: "title - play - app", or "title - app name" without store links. */
 export function shareText(

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kPadding15 } from '@/constants/padding';
 
 import { CustomBackArrowWidget } from '../back_arrow';
-import { plainText } from '../server_text';
+import { givenText } from '../server_text';
 import { Text } from '../text';
 
 export type FutureBuilderErrorHandlerProps = {
@@ -41,7 +41,7 @@ export function FutureBuilderErrorHandler({
 /** Whatever the caller hands over, as text: an error shows its message. */
 function errorText(message: unknown): string {
   if (message instanceof Error) return String(message);
-  return plainText(message);
+  return givenText(message);
 }
 
 const styles = StyleSheet.create({

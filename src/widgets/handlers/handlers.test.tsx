@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { NavigateCall } from '@test/helpers/recording_fakes';
 import { renderWidget, spyOnNavigation, useTestLanguage } from '@test/helpers/widgets';
 
 import { CustomLoader } from '../loader';
@@ -10,7 +11,7 @@ import { CustomListHandler } from './list';
 type ErrorProps = Parameters<typeof FutureBuilderErrorHandler>[0];
 
 describe('FutureBuilderErrorHandler', () => {
-  let pushed: jest.SpyInstance;
+  let pushed: NavigateCall[];
   let goBack: jest.SpyInstance;
   beforeEach(async () => {
     await useTestLanguage('en');
@@ -38,7 +39,7 @@ describe('FutureBuilderErrorHandler', () => {
     renderWidget(<FutureBuilderErrorHandler message="x" pop={pop} color="#000000" />);
     fireEvent.press(screen.getByTestId('future-error-back'));
     if (target === 'pop') expect(goBack).toHaveBeenCalledTimes(1);
-    else expect(pushed.mock.calls).toEqual([['HomeScreen']]);
+    else expect(pushed).toEqual([['HomeScreen']]);
   });
 
   test.each([

@@ -10,10 +10,10 @@ import { kFont13, kFont15, kFont17, kFont20, kFont35 } from '@/constants/font_si
 import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { imageGradient, kBoxShadow, kGeneralSettings } from '@/constants/variables';
 import { readHomeAnswer, type Post } from '@/modules/records';
-import { PageGradient } from '@/screens/page_gradient';
-import { useLogic, useMountEffect, useSharedValues } from '@/screens/use_logic';
+import { PageGradient } from '@/widgets/page_gradient';
+import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
-import { isAbsent, textForm } from '@/services/functions/checkers';
+import { isAbsent, textForm } from '@/services/functions/values';
 import { FormatterCustomClass } from '@/services/functions/formatters';
 import { CustomImageDimensionsClass } from '@/services/functions/image_dimensions';
 import { isCustomer, Permissions } from '@/services/functions/permissions';
@@ -42,7 +42,7 @@ const imageDimensions = new CustomImageDimensionsClass();
 export function HomeScreen({ logic: create }: HomeScreenProps = {}) {
   const logic = useLogic(create ?? (() => new HomeLogic()));
   useLanguage();
-  useSharedValues();
+  useSharedSettings();
   useBackRule('HomeScreen');
   useMountEffect(() => {
     logic.initialFunction();

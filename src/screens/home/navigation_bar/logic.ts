@@ -4,7 +4,8 @@ import { StackActions } from '@react-navigation/native';
 
 import { ScreenLogic } from '@/screens/use_logic';
 import { meetingArguments } from '@/screens/contact_us/logic';
-import { CustomNavigate, navigationRef } from '@/services/functions/navigation';
+import { CustomNavigate } from '@/services/functions/navigation';
+import { navigationRef } from '@/services/functions/navigation_ref';
 import { isCustomer, Permissions } from '@/services/functions/permissions';
 import type { TxKey } from '@/services/localization';
 

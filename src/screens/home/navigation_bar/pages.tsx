@@ -10,7 +10,7 @@ import {
   PointsPlaceholder,
   ProjectsPlaceholder,
 } from '@/screens/placeholder/neighbours';
-import type { NavArguments } from '@/screens/route_arguments';
+import type { NavArguments } from '@/navigation/route_arguments';
 
 import type { ShellPage } from './logic';
 

@@ -11,7 +11,7 @@ import { kPadding5 } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import { ContactBody } from '@/screens/contact_us/contact_body';
 import { ContactActions, currentSocialLinks } from '@/screens/contact_us/logic';
-import { useLogic, useSharedValues } from '@/screens/use_logic';
+import { useLogic, useSharedSettings } from '@/screens/use_logic';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { t, useLanguage } from '@/services/localization';
 import { Text } from '@/widgets/text';
@@ -52,7 +52,7 @@ export function NavigationBarScreen({ logic: create }: NavigationBarScreenProps 
   const logic = useLogic(create ?? (() => new NavigationLogic()));
   useLanguage();
   // Labels and taps follow the settings and user records as they change.
-  useSharedValues();
+  useSharedSettings();
   const keyboardShown = useKeyboardShown();
   const [actions] = useState(() => new ContactActions());
 

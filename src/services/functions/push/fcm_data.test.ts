@@ -3,13 +3,12 @@
  */
 import { resetSharedForTests } from '@/constants/variables';
 import { Authentication } from '@/modules/authentication';
+import { fcmData } from '@/modules/push';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePush } from '@/platform/push/fake';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { FCMData } from '@/services/functions/push/fcm_data';
-import { kNotificationInitSettings, NotificationAPI } from '@/services/functions/push/notification_api';
-import { CustomToast } from '@/services/functions/toast';
+import { NotificationAPI } from '@/services/functions/push/notification_api';
 import { MemoryBox } from '@/services/store/box';
+import { fakeDialogs, fakeToast } from '@test/helpers/recording_fakes';
 import type { StoreValue } from '@/services/store/values';
 import { installNodeFetch } from '@test/fixture/node_fetch';
 import { pointAt } from '@test/helpers/test_origin';
@@ -22,7 +21,7 @@ installNodeFetch();
 let server: FixtureServer;
 let box: MemoryBox;
 let dialogs: string[];
-const fcm = new FCMData();
+const fcm = fcmData;
 
 beforeAll(async () => {
   server = await startFixtureServer();
@@ -35,10 +34,8 @@ beforeEach(() => {
   fakePush.reset();
   fakeNotifications.reset();
   dialogs = [];
-  jest.spyOn(CustomAlertBoxes.prototype, 'messageBox').mockImplementation(async (message) => {
-    dialogs.push(message);
-  });
-  jest.spyOn(CustomToast.prototype, 'toastMethod').mockImplementation(() => undefined);
+  dialogs = fakeDialogs().messages;
+  fakeToast();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -47,7 +44,7 @@ afterEach(() => {
 
 /** Starts the registration and waits for all of it, although the caller does not. */
 async function registerAndSettle(): Promise<void> {
-  const registration = jest.spyOn(FCMData.prototype as unknown as { registerToken: () => Promise<void> }, 'registerToken');
+  const registration = jest.spyOn(fcm as unknown as { registerToken: () => Promise<void> }, 'registerToken');
   fcm.getFCMToken(undefined);
   expect(registration).toHaveBeenCalledTimes(1);
   await (registration.mock.results[0]!.value as Promise<void>).catch(() => undefined);
@@ -179,7 +176,7 @@ describe('push token registration', () => {
     fakePush.setToken('tok-1');
     server.override('device_sys', { body: { status: true, message: 'Saved' }, delayMs: 150 });
 
-    const registration = jest.spyOn(FCMData.prototype as unknown as { registerToken: () => Promise<void> }, 'registerToken');
+    const registration = jest.spyOn(fcm as unknown as { registerToken: () => Promise<void> }, 'registerToken');
     fcm.getFCMToken(undefined);
     await server.waitForRequest((r) => r.path === '/kp_users/v1/device_sys');
     await new Authentication().userLogOut();
@@ -190,7 +187,7 @@ describe('push token registration', () => {
 
   test('returns before the token has arrived', () => {
     resetSharedForTests(new MemoryBox({ log_in_status: 'Login' }));
-    const spy = jest.spyOn(FCMData.prototype as unknown as { registerToken: () => Promise<void> }, 'registerToken');
+    const spy = jest.spyOn(fcm as unknown as { registerToken: () => Promise<void> }, 'registerToken');
     expect(fcm.getFCMToken(undefined)).toBeUndefined();
     expect(deviceSysRequests()).toEqual([]);
     return (spy.mock.results[0]!.value as Promise<void>).catch(() => undefined);
@@ -275,8 +272,8 @@ describe('local notification service', () => {
   test('initialisation creates the channel and hands over the launcher icon and the iOS switches', async () => {
     await NotificationAPI.initialize();
     expect(fakeNotifications.channels.map((c) => c.id)).toEqual(['channel id']);
-    expect(fakeNotifications.initializedWith).toEqual([kNotificationInitSettings]);
-    expect(kNotificationInitSettings).toEqual({
+    expect(fakeNotifications.initializedWith).toEqual([
+      {
       android: { smallIcon: '@mipmap/ic_launcher' },
       ios: {
         requestAlert: true,
@@ -286,6 +283,7 @@ describe('local notification service', () => {
         presentBadge: true,
         presentSound: true,
       },
-    });
+      },
+    ]);
   });
 });

@@ -1,18 +1,23 @@
 // Push messages: registering the device's token with the back end and showing
 // foreground messages as local notifications.
 import { hiveDB } from '@/constants/variables';
-import { Authentication } from '@/modules/authentication';
-import type { ScreenContext } from '@/modules/authentication';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
-import { isStoreMap, storeQuietly, userSessionId } from '@/services/functions/general_settings';
+import { storeQuietly, userSessionId } from '@/services/functions/general_settings';
+import { isPlainMap } from '@/services/functions/values';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
-import { lazy } from '@/services/functions/lazy';
+
+/** The screen a call comes from, handed on to the back-end call as it is. */
+type ScreenContext = unknown;
+
+/** How the token reaches the back end: the account module's device-record call. */
+export type FCMDeps = {
+  deviceSys(request: { action: 'set'; key: 'notification_token'; value: string }, context: ScreenContext): Promise<unknown>;
+};
 
 /** A foreground message shows this long after it arrived. */
 export const kForegroundNotificationDelayMs = 2000;
 
-const authentication = lazy(() => new Authentication());
 
 let unsubscribeMessages: (() => void) | undefined;
 
@@ -21,6 +26,8 @@ function textOf(value: unknown): string {
 }
 
 export class FCMData {
+  constructor(private readonly deps: FCMDeps) {}
+
   /** Registers the push token with the back end when needed; returns at once. */
   getFCMToken(context: ScreenContext): void {
     this.registerToken(context).catch((error: unknown) => {
@@ -55,12 +62,12 @@ export class FCMData {
     if (typeof known === 'string' && known !== '' && known === token) return;
     if (hiveDB.get('log_in_status') !== 'Login') return;
     const session = userSessionId();
-    const answer = await authentication().deviceSys(
+    const answer = await this.deps.deviceSys(
       { action: 'set', key: 'notification_token', value: token },
       context,
     );
     // A sign-in that ended meanwhile must register its own token at the next start.
     if (session !== userSessionId()) return;
-    if (isStoreMap(answer) && answer.status === true) storeQuietly('notification_token', token);
+    if (isPlainMap(answer) && answer.status === true) storeQuietly('notification_token', token);
   }
 }

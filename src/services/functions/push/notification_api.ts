@@ -44,3 +44,5 @@ export class NotificationAPI {
     return { android: { ...kNotificationDetails.android } };
   }
 }
+
+export const notificationAPI = new NotificationAPI();

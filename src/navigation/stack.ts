@@ -3,7 +3,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { RouteName } from '@/constants/route_names';
-import type { RouteArguments } from '@/services/functions/navigation';
+import type { RouteArguments } from '@/services/functions/navigation_ref';
 
 /** How a screen was brought in; read by the screen options, never by the screen. */
 export type RouteTransition = 'slideUp' | 'slideFromLeft';

@@ -1,0 +1,66 @@
+// The app's one stack: every route of the table, the two route-less pages and,
+// where the build asks for it, the widget gallery, each in an error boundary.
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { routeNames } from '@/constants/route_names';
+import { routes, screen, type RouteBuilder } from '@/constants/routes';
+import { FeaturesScreen } from '@/screens/features/screen';
+
+import { ScreenErrorBoundary } from './error_boundary';
+import { kFeaturesPage, kGalleryRoute, kLogInPage, type PageName, type StackParamList } from './stack';
+import { screenOptionsFor } from './transitions';
+
+type HostProps = StackScreenProps<StackParamList, keyof StackParamList>;
+
+function host(builder: RouteBuilder): ComponentType<HostProps> {
+  return function RouteHost({ route }: HostProps) {
+    return <ScreenErrorBoundary>{builder(route.params?.arg)}</ScreenErrorBoundary>;
+  };
+}
+
+const pages: Record<PageName, RouteBuilder> = {
+  [kFeaturesPage]: screen(FeaturesScreen),
+  [kLogInPage]: routes['/LogInScreen'],
+};
+
+function galleryBuilder(): RouteBuilder | undefined {
+  if (process.env.EXPO_PUBLIC_GALLERY !== '1') return undefined;
+  // Loaded only in a build that asks for it.
+  type Gallery = typeof import('@/screens/gallery/screen');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { WidgetGalleryScreen } = require('@/screens/gallery/screen') as Gallery;
+  return screen(WidgetGalleryScreen);
+}
+
+type HostedScreen = { name: keyof StackParamList; component: ComponentType<HostProps> };
+
+function hostedScreens(): HostedScreen[] {
+  const list: HostedScreen[] = routeNames.map((name) => ({ name, component: host(routes[name]) }));
+  for (const name of [kFeaturesPage, kLogInPage] as const) list.push({ name, component: host(pages[name]) });
+  const gallery = galleryBuilder();
+  if (gallery) list.push({ name: kGalleryRoute, component: host(gallery) });
+  return list;
+}
+
+const Stack = createStackNavigator<StackParamList>();
+const screens = hostedScreens();
+
+/** Every name the stack knows: the routes, the two pages, and the gallery where it is on. */
+export const kStackScreenNames: readonly string[] = screens.map((s) => s.name);
+
+/** The app's one stack; the app shell renders it inside its NavigationContainer. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      {screens.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={({ route }) => screenOptionsFor(name, route.params?.transition)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
