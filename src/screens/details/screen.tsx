@@ -26,10 +26,6 @@ import { kindLabelKey, NotificationAndGuideDetailsLogic } from './logic';
 
 export type DetailsScreenProps = { logic?: () => NotificationAndGuideDetailsLogic };
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? String(error) : String(error);
-}
-
 export function NotificationAndGuideDetailsScreen({ logic: create }: DetailsScreenProps = {}) {
   const routeArgs = useRouteArgumentMap();
   const logic = useLogic(create ?? (() => new NotificationAndGuideDetailsLogic(routeArgs)));
@@ -47,7 +43,7 @@ export function NotificationAndGuideDetailsScreen({ logic: create }: DetailsScre
     body = (
       <FutureBuilderErrorHandler
         testID="details-error"
-        message={errorText(state.error)}
+        message={String(state.error)}
         pop
         color={kBlackColor}
       />

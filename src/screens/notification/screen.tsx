@@ -45,10 +45,6 @@ function rowItems(posts: readonly Post[], group: 'focused' | 'other'): Item[] {
   });
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? String(error) : String(error);
-}
-
 export function NotificationScreen({ navArguments, logic: create }: NotificationScreenProps) {
   const logic = useLogic(create ?? (() => new NotificationLogic()));
   useLanguage();
@@ -75,7 +71,7 @@ export function NotificationScreen({ navArguments, logic: create }: Notification
       items.push(...rowItems(other, 'other'));
     }
   } else if (state.kind === 'failed') {
-    items.push({ kind: 'error', key: 'error', message: errorText(state.error) });
+    items.push({ kind: 'error', key: 'error', message: String(state.error) });
   } else {
     for (let i = 0; i < 10; i++) items.push({ kind: 'placeholder', key: `placeholder:${i}` });
   }

@@ -36,10 +36,6 @@ type Tile =
   | { kind: 'step'; key: string; step: number; post: Post }
   | { kind: 'placeholder'; key: string; step: number };
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? String(error) : String(error);
-}
-
 export function ProjectsGuideScreen({ logic: create }: ProjectsGuideScreenProps = {}) {
   const logic = useLogic(create ?? (() => new GuideLogic()));
   useLanguage();
@@ -64,7 +60,7 @@ export function ProjectsGuideScreen({ logic: create }: ProjectsGuideScreenProps 
     });
     if (tiles.length === 0) footer = <CustomListHandler testID="guide-empty" />;
   } else if (state.kind === 'failed') {
-    footer = <FutureBuilderErrorHandler testID="guide-error" message={errorText(state.error)} />;
+    footer = <FutureBuilderErrorHandler testID="guide-error" message={String(state.error)} />;
   } else {
     tiles = Array.from({ length: 10 }, (_, i) => ({
       kind: 'placeholder',
