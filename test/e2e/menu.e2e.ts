@@ -322,8 +322,16 @@ test("user A logs out from the menu while A's home answer is on its way; user B 
     const fromMenu = fixture.requests.length;
     await page.locator('[data-testid="shell-item-menu"]:visible').click();
     await waitForTop(page, '/MenuScreen');
-    await onTop(page, 'menu-row-menu.logout').click();
+    // A double tap: one log-out request, one log-in page.
+    await onTop(page, 'menu-row-menu.logout').evaluate((row: HTMLElement) => {
+      row.click();
+      row.click();
+    });
     await waitForTop(page, '/LogInScreen');
+    assert.deepEqual(
+      (await stackOf(page)).slice(-3).map((e) => e.name),
+      ['/HomeScreen', '/MenuScreen', '/LogInScreen'],
+    );
     // Earlier pages stay in the document: the log-in page on top is the last one.
     await onTop(page, 'login-phone').fill(fixtureUserB.phone);
     await onTop(page, 'login-password').fill(fixtureUserB.password);
