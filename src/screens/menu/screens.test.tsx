@@ -107,6 +107,46 @@ describe('notification centre', () => {
   });
 });
 
+describe('bad answers show what they can', () => {
+  test('notifications of the wrong types', async () => {
+    await open('/NotificationScreen');
+    const today = new Date().toISOString().slice(0, 10);
+    await act(async () => {
+      answer(0, {
+        status: true,
+        posts: [
+          { id: null, title: { a: 1 }, created_at: today, main_thumbnail: 'javascript:alert(1)' },
+          { id: 7, title: 'Kept', created_at: today },
+          'not a post',
+          { id: 8, title: 'No date', created_at: 20250101 },
+          { id: 7, title: 'Same id again', created_at: today },
+        ],
+      });
+    });
+    expect(screen.getByTestId('notification-focused-7-title')).toHaveTextContent('Kept');
+    expect(screen.getByTestId('notification-focused-7-1-title')).toHaveTextContent('Same id again');
+    expect(screen.getByTestId('notification-focused-#0-title')).toHaveTextContent('');
+    expect(screen.queryByTestId('notification-focused-8')).toBeNull();
+  });
+
+  test.each<[string, unknown]>([
+    ['a post that is a text', { status: true, post: 'x', prev: { id: 1 }, next: [2] }],
+    ['a list for an answer', [1, 2]],
+    [
+      'fields of the wrong types',
+      { post: { title: 5, content: { a: 1 }, main_gallery: '{bad json', created_at: 'soon' } },
+    ],
+  ])('a guide step with %s', async (_name, reply) => {
+    await open('/NotificationAndGuideDetailsScreen', { id: '1', type: 'stepguides', screen: 'Step Guide' });
+    await act(async () => {
+      answer(0, reply);
+    });
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(screen.getByTestId('details-steps')).toBeTruthy();
+    expect(screen.queryByTestId('details-previous')).toBeNull();
+  });
+});
+
 describe('details page', () => {
   test.each<[string, Record<string, unknown>]>([
     ['no id', { type: 'kpnotifications', screen: 'Notification' }],

@@ -102,7 +102,7 @@ export function NotificationScreen({ navArguments, logic: create }: Notification
       case 'row':
         return (
           <NotificationThumbnail
-            testID={`notification-${item.group}-${item.post.id}`}
+            testID={`notification-${item.key.replace(/:/g, '-')}`}
             title={item.post.title}
             text={formatters.dateFormat(item.post.created_at, 'dateTime')}
             // The raw server value: the picture widget makes it absolute itself.
