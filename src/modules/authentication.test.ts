@@ -448,10 +448,15 @@ describe('answers with missing or mistyped values', () => {
     expect(box.get('token')).toBe('');
   });
 
-  test('a refusal without a message shows its text form', async () => {
-    server.override('forget_password', { body: { status: false } });
+  test.each([
+    ['no message', {}],
+    ['a null message', { message: null }],
+    ['the text "null"', { message: 'null' }],
+    ['an empty message', { message: '' }],
+  ])('a refusal with %s shows the text of "respond.500"', async (_name, extra) => {
+    server.override('forget_password', { body: { status: false, ...extra } });
     expect(await auth.forgetPassword('0100', undefined)).toBe(true);
-    expect(dialogs).toEqual(['null']);
+    expect(dialogs).toEqual([t('respond.500')]);
   });
 
   test.each([

@@ -9,7 +9,7 @@ import { field, isAbsent, isPlainMap, textForm } from '@/services/functions/valu
 import { clearUserRecords, generalSettings, storeQuietly } from '@/services/functions/general_settings';
 import { customNavigate } from '@/services/functions/navigation';
 import { toast } from '@/services/functions/toast';
-import { toLang } from '@/services/localization';
+import { t, toLang } from '@/services/localization';
 import type { StoreMap, StoreValue } from '@/services/store/values';
 
 /** The calling screen; dialogs and navigation go through the app's one host, so it is not read. */
@@ -70,12 +70,16 @@ function tokenText(answer: StoreMap): string {
   return isAbsent(token) ? '' : textForm(token);
 }
 
+/** A refusal without a message of its own says that something went wrong, never "null". */
 function showMessage(answer: StoreValue | undefined): void {
-  void alertBoxes.messageBox(textForm(field(answer, 'message')));
+  const message = field(answer, 'message');
+  void alertBoxes.messageBox(isAbsent(message) ? t('respond.500') : textForm(message));
 }
 
+/** An accepted answer without a message shows no toast. */
 function toastMessage(answer: StoreValue | undefined): void {
-  toast.toastMethod(field(answer, 'message'));
+  const message = field(answer, 'message');
+  if (!isAbsent(message)) toast.toastMethod(message);
 }
 
 /**

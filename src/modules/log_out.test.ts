@@ -2,7 +2,7 @@
  * @jest-environment ./test/fixture/node_fetch_environment.js
  */
 import { hiveDB, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
-import { Authentication } from '@/modules/authentication';
+import { authentication } from '@/modules/authentication';
 import { clearUserRecords, userSessionId } from '@/services/functions/general_settings';
 import { MemoryBox } from '@/services/store/box';
 import { installNodeFetch } from '@test/fixture/node_fetch';
@@ -33,7 +33,7 @@ function signedIn() {
   kGeneralSettings.user_settings = { role: 'Customer', user_id: fixtureUserA.userId };
   const opened: string[] = [];
   const deps: LogOutDeps = {
-    authentication: new Authentication(),
+    authentication,
     navigate: { navigateWithRoute: (name) => void opened.push(name) },
     sessionId: userSessionId,
   };

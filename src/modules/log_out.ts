@@ -1,9 +1,9 @@
 // The one log-out of the side menu and the settings hub: the account module
 // signs the device out at once and sends the request with the old token; the
 // log-in page opens without waiting for the answer.
-import { Authentication } from '@/modules/authentication';
+import { authentication, type Authentication } from '@/modules/authentication';
 import { userSessionId } from '@/services/functions/general_settings';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 
 export type LogOutDeps = {
   authentication: Pick<Authentication, 'userLogOut'>;
@@ -12,7 +12,7 @@ export type LogOutDeps = {
 };
 
 export function defaultLogOutDeps(): LogOutDeps {
-  return { authentication: new Authentication(), navigate: new CustomNavigate(), sessionId: userSessionId };
+  return { authentication, navigate: customNavigate, sessionId: userSessionId };
 }
 
 // The sign-in a log-out already ended: a second tap under it sends nothing.

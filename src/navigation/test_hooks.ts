@@ -3,7 +3,7 @@
 // the focused page's refresh (react-native-web never fires a RefreshControl).
 import { Platform } from 'react-native';
 
-import { CustomNavigate, routeArgument } from '@/services/functions/navigation';
+import { customNavigate, routeArgument } from '@/services/functions/navigation';
 import { navigationRef, type RouteArguments } from '@/services/functions/navigation_ref';
 import { runFocusedRefresh } from '@/widgets/refresh';
 
@@ -22,7 +22,7 @@ declare global {
 
 export function openRouteForTests(name: string, arg?: RouteArguments): boolean {
   if (!navigationRef.isReady()) return false;
-  new CustomNavigate().navigateWithRoute(name.startsWith('/') ? name.slice(1) : name, arg);
+  customNavigate.navigateWithRoute(name.startsWith('/') ? name.slice(1) : name, arg);
   return true;
 }
 

@@ -19,11 +19,22 @@ import { installAndroidBack } from '@test/helpers/android_back';
 import { useTestLanguage } from '@test/helpers/widgets';
 
 import { DialogHost } from './dialog_host';
-import { clampZoom, doubleTapZoom, kIdentityZoom, kMaxZoom, panZoom, pinchZoom, shownAt } from './dialogs/zoom';
+import {
+  clampZoom,
+  doubleTapZoom,
+  kIdentityZoom,
+  kMaxZoom,
+  panZoom,
+  pinchZoom,
+  shownAt,
+} from './dialogs/zoom';
 import type { Zoom } from './dialogs/zoom';
 import { DirectionRoot } from './direction';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
 
 function Root({ children }: { children?: ReactNode }) {
   return (
@@ -81,7 +92,9 @@ describe('dismissal', () => {
     ['the Android back button', (_kind, androidBack) => androidBack()],
     ['the web back hook', () => pressBack()],
   ];
-  const cases = dialogs.flatMap(([kind, show]) => ways.map(([way, act_]) => [kind, way, show, act_, kind !== 'update'] as const));
+  const cases = dialogs.flatMap(([kind, show]) =>
+    ways.map(([way, act_]) => [kind, way, show, act_, kind !== 'update'] as const),
+  );
 
   test.each(cases)('%s, closed by %s', async (kind, _way, call, dismiss, closes) => {
     const androidBack = installAndroidBack();
@@ -107,6 +120,18 @@ async function show<T>(call: () => Promise<T>) {
 }
 
 describe('message dialog', () => {
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+    ['the text "null"', 'null'],
+    ['empty', ''],
+  ])('a message that is %s shows the text of "respond.500"', async (_name, message) => {
+    render(<Root />);
+    await show(() => boxes.messageBox(message as unknown as string));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
   test('OK closes it; a long message shows at most three lines', async () => {
     render(<Root />);
     const message = 'line\n'.repeat(6);
@@ -191,7 +216,9 @@ describe('update prompt', () => {
     await show(() => boxes.systemUpdateBox(title));
     const dialog = within(screen.getByTestId('dialog-update'));
     expect(dialog.getByText(title)).toBeOnTheScreen();
-    const shown = ['UPDATE', 'EXIT', 'NOT NOW'].filter((label) => dialog.queryByRole('button', { name: label }) !== null);
+    const shown = ['UPDATE', 'EXIT', 'NOT NOW'].filter(
+      (label) => dialog.queryByRole('button', { name: label }) !== null,
+    );
     expect(shown).toEqual(labels);
   });
 
@@ -216,7 +243,12 @@ describe('update prompt', () => {
     ['the web opens nothing', 'web', stores, []],
     ['a missing store map opens nothing', 'ios', undefined, []],
     ['an app-store link "null" opens nothing', 'ios', { app_store: 'null' }, []],
-    ['a store scheme link opens', 'android', { play_store: 'market://details?id=x' }, ['market://details?id=x']],
+    [
+      'a store scheme link opens',
+      'android',
+      { play_store: 'market://details?id=x' },
+      ['market://details?id=x'],
+    ],
     ['a script link opens nothing', 'ios', { app_store: 'javascript:alert(1)' }, []],
   ])('"UPDATE": %s and leaves the prompt open', async (_name, os, storeUrl, opened) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
@@ -274,7 +306,9 @@ describe('delete-account dialogs', () => {
     fireEvent.press(screen.getByTestId('dialog-password-delete'));
     await flush();
     expect(open()).toEqual(['password', 'warning']);
-    expect(screen.getByTestId('dialog-password-delete-spinner', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('dialog-password-delete-spinner', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
 
     // Back closes the confirmation only.
     act(() => void pressBack());
@@ -297,7 +331,9 @@ describe('promotional pop-up', () => {
   test('a tap on the picture hands the link on and leaves it open; "x" closes it', async () => {
     const linkChecker = jest.spyOn(checkers, 'linkChecker').mockResolvedValue(undefined);
     render(<Root />);
-    const done = await show(() => boxes.popUPAlertBox('https://x.example/a.jpg', 'PointsScreen', 'screen', { nav_screen: '' }));
+    const done = await show(() =>
+      boxes.popUPAlertBox('https://x.example/a.jpg', 'PointsScreen', 'screen', { nav_screen: '' }),
+    );
     fireEvent.press(screen.getByTestId('dialog-popup-picture'));
     await flush();
     expect(linkChecker).toHaveBeenCalledWith('PointsScreen', 'screen', { data: { nav_screen: '' } });
@@ -327,14 +363,17 @@ describe('promotional pop-up', () => {
   test.each([
     ['arrives', 'load', false],
     ['fails', 'error', true],
-  ])('a picture that %s: spinner while loading, then the picture or the built-in one', async (_name, event, fallback) => {
-    render(<Root />);
-    await show(() => boxes.popUPAlertBox('https://x.example/a.jpg', null, null, null));
-    expect(screen.getByTestId('dialog-popup-picture-loading')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('dialog-popup-picture-remote'), event, { nativeEvent: {} });
-    expect(screen.queryByTestId('dialog-popup-picture-loading')).toBeNull();
-    expect(screen.queryByTestId('dialog-popup-picture-default') !== null).toBe(fallback);
-  });
+  ])(
+    'a picture that %s: spinner while loading, then the picture or the built-in one',
+    async (_name, event, fallback) => {
+      render(<Root />);
+      await show(() => boxes.popUPAlertBox('https://x.example/a.jpg', null, null, null));
+      expect(screen.getByTestId('dialog-popup-picture-loading')).toBeOnTheScreen();
+      fireEvent(screen.getByTestId('dialog-popup-picture-remote'), event, { nativeEvent: {} });
+      expect(screen.queryByTestId('dialog-popup-picture-loading')).toBeNull();
+      expect(screen.queryByTestId('dialog-popup-picture-default') !== null).toBe(fallback);
+    },
+  );
 });
 
 describe('zoomable picture', () => {
@@ -413,9 +452,18 @@ describe('zoom', () => {
 describe('toast', () => {
   const toast = new CustomToast();
 
+  test.each<[string, unknown]>([
+    ['an absent message', undefined],
+    ['a null message', null],
+    ['the text "null"', 'null'],
+    ['an empty text', ''],
+  ])('%s shows no toast, never the text "null"', (_name, message) => {
+    render(<Root />);
+    act(() => toast.toastMethod(message));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   test.each<[string, unknown, string]>([
-    ['an absent message', undefined, 'null'],
-    ['a null message', null, 'null'],
     ['a text', 'Saved', 'Saved'],
     ['a number', 42, '42'],
     ['a map', { a: 1, b: [1, 'x'] }, '{a: 1, b: [1, x]}'],

@@ -1,7 +1,8 @@
 // The browser has no push service of ours: end-to-end tests drive this one
 // through `window.__nuvelPush` (deliver a message, set or fail the token).
 // Without a token set (an init script may put one in `window.__nuvelPushToken`)
-// `getToken` fails, so the preview registers nothing.
+// `getToken` answers "", so the preview registers nothing and logs nothing:
+// having no push service here is not a failure.
 import { memoryPush } from './memory';
 import type { PushControl } from './memory';
 
@@ -12,7 +13,7 @@ declare global {
   }
 }
 
-const initialToken = typeof window !== 'undefined' ? (window.__nuvelPushToken ?? null) : null;
+const initialToken = typeof window !== 'undefined' ? (window.__nuvelPushToken ?? '') : '';
 const web = memoryPush(initialToken);
 if (typeof window !== 'undefined') window.__nuvelPush = web.control;
 

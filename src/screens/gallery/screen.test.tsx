@@ -22,6 +22,7 @@ describe('WidgetGalleryScreen', () => {
       'social-row',
       'social-grid',
       'buttons',
+      'progress',
       'dialogs',
       'error',
       'empty',

@@ -14,6 +14,9 @@ import type { Lang } from '@/services/localization';
 import { CustomAppBarWidget } from '@/widgets/app_bar';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
+import { PlainProgressButton } from '@/widgets/buttons/plain_progress_button';
+import { ProgressRing } from '@/widgets/buttons/progress_ring';
+import { RoundIconProgressButton } from '@/widgets/buttons/round_icon_button';
 import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
 import { ShareButton } from '@/widgets/buttons/share';
 import { DirectionRoot } from '@/widgets/direction';
@@ -33,6 +36,7 @@ import { NotificationThumbnail } from '@/widgets/thumbnails/notification';
 import { CustomTitleWidget } from '@/widgets/title';
 
 import './open_hook';
+import { GalleryLoadSample } from './load_sample';
 import { galleryHtml, galleryNotifications, galleryPictures, gallerySocialLinks } from './fixtures';
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
@@ -66,11 +70,14 @@ function LanguageSwitch() {
   );
 }
 
+const waitASecond = () => new Promise<void>((done) => setTimeout(done, 1000));
+
 export function WidgetGalleryScreen() {
   const lang = useLanguage();
   const [name] = useState(() => ({ text: '' }));
   const [password] = useState(() => ({ text: '' }));
   const [taps, setTaps] = useState(0);
+  const [loadSample, setLoadSample] = useState(false);
   return (
     <DirectionRoot testID="gallery-screen" style={styles.screen}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
@@ -203,6 +210,22 @@ export function WidgetGalleryScreen() {
             <CustomPasswordWidget testID="gallery-password-field" controller={password} label="Password" />
           </Section>
 
+          <Section name="progress" title="Progress buttons">
+            <View style={[styles.row, styles.gap]}>
+              <PlainProgressButton testID="gallery-plain-progress" text="Send code" job={waitASecond} />
+              <RoundIconProgressButton
+                testID="gallery-round-progress"
+                icon="send"
+                label="Send"
+                mirrorInRtl
+                job={waitASecond}
+              />
+              <ProgressRing testID="gallery-progress-ring" size={56} label="Change photo" job={waitASecond}>
+                <View style={styles.ringPicture} />
+              </ProgressRing>
+            </View>
+          </Section>
+
           <Section name="error" title="Error state">
             <FutureBuilderErrorHandler
               testID="gallery-error"
@@ -219,7 +242,16 @@ export function WidgetGalleryScreen() {
           <Section name="loader" title="Loading">
             <CustomLoader testID="gallery-loader" />
           </Section>
+
+          <Section name="page-load" title="A page that loads">
+            <CustomSecondaryButtonWidget
+              testID="gallery-load-open"
+              text="Open"
+              onPressed={() => setLoadSample(true)}
+            />
+          </Section>
         </ScrollView>
+        {loadSample ? <GalleryLoadSample onClose={() => setLoadSample(false)} /> : null}
       </SafeAreaView>
     </DirectionRoot>
   );
@@ -240,6 +272,7 @@ const styles = StyleSheet.create({
   picture: { width: 72, height: 72, borderRadius: 10 },
   gap: { columnGap: kPadding10 },
   shimmer: { marginTop: kPadding10, height: 24, borderRadius: 8 },
+  ringPicture: { flex: 1, backgroundColor: kGreyColor },
   langButton: {
     paddingHorizontal: kPadding10,
     paddingVertical: 6,

@@ -63,7 +63,8 @@ export class LogInLogic extends ScreenLogic {
     const phone = this.phone.text;
     const password = this.password.text;
     if (phone === '' || password === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return;
     }
     const refused = await this.deps.authentication.authentication(this, password, phone);

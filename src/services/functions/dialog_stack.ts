@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { t } from '@/services/localization';
 
 import { navigationRef } from './navigation_ref';
-import { textForm } from './values';
+import { isAbsent, textForm } from './values';
 
 export type AsyncAction = () => Promise<unknown>;
 export type TextController = { text: string };
@@ -16,8 +16,20 @@ export type DialogButton = Readonly<{ label: string; onPress: () => void }>;
 /** What a dialog shows and what its controls do; the host draws it. */
 export type DialogView =
   | Readonly<{ kind: 'message'; message: string; ok: DialogButton }>
-  | Readonly<{ kind: 'warning'; text: string; deleteLabel: string; onDelete: AsyncAction; cancel: DialogButton }>
-  | Readonly<{ kind: 'password'; controller: TextController; label: string; deleteLabel: string; onDelete: AsyncAction }>
+  | Readonly<{
+      kind: 'warning';
+      text: string;
+      deleteLabel: string;
+      onDelete: AsyncAction;
+      cancel: DialogButton;
+    }>
+  | Readonly<{
+      kind: 'password';
+      controller: TextController;
+      label: string;
+      deleteLabel: string;
+      onDelete: AsyncAction;
+    }>
   | Readonly<{ kind: 'exit'; title: string; text: string; no: DialogButton; yes: DialogButton }>
   | Readonly<{ kind: 'popup'; image: string | undefined; onPictureTap: () => void; onClose: () => void }>
   | Readonly<{ kind: 'image'; image: string | undefined; onClose: () => void }>
@@ -92,7 +104,13 @@ class DialogStack {
         this.emit();
         resolve(value);
       };
-      const dialog: OpenDialog = { id, view: build(close), dismissible, dismiss: () => close(), depth: stackDepth() };
+      const dialog: OpenDialog = {
+        id,
+        view: build(close),
+        dismissible,
+        dismiss: () => close(),
+        depth: stackDepth(),
+      };
       this.dialogs = [...this.dialogs, dialog];
       this.emit();
     });
@@ -112,7 +130,9 @@ class DialogStack {
   /** Recomputes which dialogs show; answers whether that changed. */
   private refresh(): boolean {
     const depth = stackDepth();
-    const visible = this.dialogs.filter((d) => d.depth === undefined || depth === undefined || depth <= d.depth);
+    const visible = this.dialogs.filter(
+      (d) => d.depth === undefined || depth === undefined || depth <= d.depth,
+    );
     const same = visible.length === this.visible.length && visible.every((d, i) => d === this.visible[i]);
     if (!same) this.visible = visible;
     return !same;
@@ -127,12 +147,12 @@ class DialogStack {
 /** The one stack of open dialogs, read by the host at the root. */
 export const dialogStack = new DialogStack();
 
-/** The message dialog: the text and an OK button. */
+/** The message dialog: the text and an OK button. A message that is absent says that something went wrong, never "null". */
 export function showMessage(message: string): Promise<void> {
   return dialogStack
     .open<void>(true, (close) => ({
       kind: 'message',
-      message: textForm(message),
+      message: isAbsent(message) || message === 'undefined' ? t('respond.500') : textForm(message),
       ok: { label: t('alert_box.ok'), onPress: () => close() },
     }))
     .then(() => undefined);

@@ -1,6 +1,6 @@
 // The toast: one short text at the bottom of the screen. The dialog host at
 // the root shows whatever the store holds, so modules can toast without a screen.
-import { textForm } from './values';
+import { isAbsent, textForm } from './values';
 
 /** How long a toast stays on screen. */
 export const kToastDuration = 6000;
@@ -42,8 +42,9 @@ export const toastStore = {
 };
 
 export class CustomToast {
-  /** Shows the message's text form; an absent message shows "null". */
+  /** Shows the message's text form; an absent message shows nothing, never "null". */
   toastMethod(message: unknown): void {
+    if (isAbsent(message) || message === 'undefined') return;
     toastStore.show(textForm(message));
   }
 }

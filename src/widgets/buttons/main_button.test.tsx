@@ -15,9 +15,13 @@ function deferred(): Deferred {
 }
 
 const reported = jest.fn();
+const uncaught = jest.fn();
 beforeEach(() => {
   reported.mockClear();
-  jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(reported);
+  uncaught.mockClear();
+  // A failure is logged with what failed, never handed on as an uncaught error.
+  jest.spyOn(console, 'warn').mockImplementation(reported);
+  jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(uncaught);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,7 +33,7 @@ describe('CustomMainButtonWidget', () => {
   const failure = new Error('offline');
   test.each<[string, (d: Deferred) => void, unknown[]]>([
     ['a job that completes', (d) => d.resolve(), []],
-    ['a job that fails', (d) => d.reject(failure), [failure]],
+    ['a job that fails', (d) => d.reject(failure), ['main-button failed: Error: offline']],
   ])('%s: spinner and lock while it runs, rest when it ends', async (_name, end, errors) => {
     const runs: Deferred[] = [];
     const job = jest.fn(() => {
@@ -52,8 +56,8 @@ describe('CustomMainButtonWidget', () => {
     await act(async () => end(runs[0]));
     expect(spinning()).toBe(false);
     expect(captionShown()).toBe(true);
-    expect(reported.mock.calls.map(([e]) => e)).toEqual(errors);
-    if (errors.length > 0) expect(reported).toHaveBeenCalledWith(failure, false);
+    expect(reported.mock.calls.map(([line]) => line)).toEqual(errors);
+    expect(uncaught).not.toHaveBeenCalled();
 
     // Back at rest it takes a press again.
     press();

@@ -3,7 +3,7 @@
 // above the text otherwise; the focused empty field also shows it as a hint.
 import type { ReactNode } from 'react';
 import { useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { kBlackColor, kGreyColor, kSecondaryColor, kWhiteColor } from '@/constants/colors';
@@ -39,6 +39,14 @@ type FieldFrameProps = {
 
 const kFloatDuration = 150;
 
+// Line boxes are fixed so that a script with tall glyphs (Cairo, for Arabic)
+// takes the same room as Latin: the floated label always ends above the text.
+const kLabelLine = { rest: 22, floated: 16 };
+const kInputLine = 24;
+const kInputBottom = 8;
+/** The smallest card that holds the floated label above the typed line. */
+const kMinCardHeight = kPadding5 + kLabelLine.floated + 3 + kInputLine + kInputBottom;
+
 /** The controller is the caller's mutable holder of the text, read by its logic. */
 function writeText(controller: TextController, text: string): void {
   controller.text = text;
@@ -70,13 +78,18 @@ export function FieldFrame({
     }).start();
   }, [float, floated]);
 
+  const cardHeight = Math.max(0.07 * height, kMinCardHeight);
   const labelStyle = {
-    top: float.interpolate({ inputRange: [0, 1], outputRange: [0.035 * height - 10, kPadding5 - 2] }),
+    top: float.interpolate({
+      inputRange: [0, 1],
+      outputRange: [(cardHeight - kLabelLine.rest) / 2, kPadding5],
+    }),
     fontSize: float.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+    lineHeight: float.interpolate({ inputRange: [0, 1], outputRange: [kLabelLine.rest, kLabelLine.floated] }),
   };
 
   return (
-    <View style={[styles.card, { height: 0.07 * height }]}>
+    <View style={[styles.card, { height: cardHeight }]}>
       <View style={styles.row}>
         <View style={[styles.grow, dir(styles.padding)]}>
           <Animated.Text
@@ -130,7 +143,22 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
-  padding: { paddingStart: kPadding15, paddingEnd: kPadding15, paddingTop: kPadding5, paddingBottom: 8 },
+  padding: {
+    paddingStart: kPadding15,
+    paddingEnd: kPadding15,
+    paddingTop: kPadding5,
+    paddingBottom: kInputBottom,
+  },
   label: { position: 'absolute', color: kBlackColor },
-  input: { color: kSecondaryColor, fontSize: kFont17, letterSpacing: 0.4, padding: 0, margin: 0 },
+  input: {
+    color: kSecondaryColor,
+    fontSize: kFont17,
+    letterSpacing: 0.4,
+    padding: 0,
+    margin: 0,
+    height: kInputLine,
+    lineHeight: kInputLine,
+    // The rounded card is the field's frame; the browser's own square focus ring would cut the label.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),
+  },
 });

@@ -5,6 +5,7 @@ import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { storeQuietly, userSessionId } from '@/services/functions/general_settings';
 import { isPlainMap } from '@/services/functions/values';
+import { describeError } from '@/services/functions/error_text';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
 
 /** The screen a call comes from, handed on to the back-end call as it is. */
@@ -31,7 +32,7 @@ export class FCMData {
   /** Registers the push token with the back end when needed; returns at once. */
   getFCMToken(context: ScreenContext): void {
     this.registerToken(context).catch((error: unknown) => {
-      console.warn(`push token not registered: ${error instanceof Error ? error.name : 'error'}`);
+      console.warn(`push token not registered: ${describeError(error)}`);
     });
   }
 
