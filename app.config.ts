@@ -34,7 +34,9 @@ const config: ExpoConfig = {
   name: 'Nuvel',
   slug: 'nuvel',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Every orientation is declared so the video player can turn to landscape;
+  // the app starts locked to portrait and locks it again after the player.
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
@@ -58,7 +60,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     'expo-secure-store',
-    'expo-screen-orientation',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     ['expo-image-picker', { photosPermission: 'Nuvel uses your photos to set your profile picture.' }],
     ['expo-contacts', { contactsPermission: 'Nuvel reads your contacts so you can recommend a friend.' }],
   ],

@@ -30,3 +30,10 @@ export const kIosFirebaseOptions = {
   messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, ''),
   projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
 } as const;
+
+/** The video service's hosts: its desktop and mobile sites, short links, thumbnails and the privacy-enhanced player. */
+export const kVideoDesktopHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_DESKTOP_HOST, 'www.youtube.com');
+export const kVideoMobileHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_MOBILE_HOST, 'm.youtube.com');
+export const kVideoShortHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST, 'youtu.be');
+export const kVideoThumbnailHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST, 'img.youtube.com');
+export const kVideoEmbedHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_EMBED_HOST, 'www.youtube-nocookie.com');

@@ -27,6 +27,11 @@ const builtScreens: Partial<Record<RouteName, string>> = {
   '/ProjectsGuideScreen': 'guide-screen',
   '/HomeScreen': 'shell',
   '/ContactUsScreen': 'contact-us-screen',
+  '/NuvelProjectsScreen': 'nuvel-projects-screen',
+  '/AvailableProjectsDetailsScreen': 'available-details-screen',
+  '/VideosScreen': 'videos-screen',
+  '/PreviousDetailsScreen': 'previous-details-screen',
+  '/OurProjectDetailsScreen': 'our-project-screen',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];

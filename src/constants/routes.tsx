@@ -10,15 +10,15 @@ import { ContactUsScreen } from '@/screens/contact_us/screen';
 import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
 import { MenuScreen } from '@/screens/menu/screen';
 import { NotificationScreen } from '@/screens/notification/screen';
+import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
+import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
+import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
+import { OurProjectDetailsScreen } from '@/screens/nuvel_projects/our_project/screen';
 import { ProjectsGuideScreen } from '@/screens/owner_giude/screen';
-import {
-  AboutUsPlaceholder,
-  NuvelProjectsPlaceholder,
-  PointsPlaceholder,
-  ProjectsPlaceholder,
-} from '@/screens/placeholder/neighbours';
+import { AboutUsPlaceholder, PointsPlaceholder, ProjectsPlaceholder } from '@/screens/placeholder/neighbours';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { SplashScreen } from '@/screens/splash/screen';
+import { VideosScreen } from '@/screens/video/screen';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { isPlainMap } from '@/services/functions/values';
 
@@ -60,8 +60,8 @@ export const routes = {
   '/NotificationAndGuideDetailsScreen': screen(NotificationAndGuideDetailsScreen),
   '/ProjectsGuideScreen': screen(ProjectsGuideScreen),
   '/ContactUsScreen': screen(ContactUsScreen),
-  '/NuvelProjectsScreen': screen(NuvelProjectsPlaceholder),
-  '/AvailableProjectsDetailsScreen': placeholder('/AvailableProjectsDetailsScreen'),
+  '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
+  '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
   '/NotificationScreen': withNavArguments(NotificationScreen),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
@@ -69,7 +69,7 @@ export const routes = {
   '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
   '/AboutUsScreen': screen(AboutUsPlaceholder),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
-  '/VideosScreen': placeholder('/VideosScreen'),
+  '/VideosScreen': screen(VideosScreen),
   '/RegisterScreen': placeholder('/RegisterScreen'),
   '/Notifications': placeholder('/Notifications'),
   '/ChangeLanguage': placeholder('/ChangeLanguage'),
@@ -77,8 +77,8 @@ export const routes = {
   '/PersonalInfo': placeholder('/PersonalInfo'),
   '/ContactInfo': placeholder('/ContactInfo'),
   '/MyDevice': placeholder('/MyDevice'),
-  '/PreviousDetailsScreen': placeholder('/PreviousDetailsScreen'),
-  '/OurProjectDetailsScreen': placeholder('/OurProjectDetailsScreen'),
+  '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
+  '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
   '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
   '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
   '/BrokerMainScreen': placeholder('/BrokerMainScreen'),

@@ -80,11 +80,12 @@ export class APIData {
     });
   }
 
-  getPost(postType: string, postId: PostId): Promise<ContentAnswer> {
+  /** An absent type or id goes as a bare key, never as the text "undefined". */
+  getPost(postType: string | null | undefined, postId: PostId | null | undefined): Promise<ContentAnswer> {
     return this.read('get_post', {
       device_unique_id: deviceUniqueId(),
-      post_type: postType,
-      post_id: String(postId),
+      post_type: optionalText(postType),
+      post_id: optionalText(postId),
     });
   }
 

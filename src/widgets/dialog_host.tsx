@@ -38,15 +38,22 @@ const inset: Record<DialogView['kind'], { marginHorizontal: number; marginVertic
   popup: { marginHorizontal: kPadding30, marginVertical: kPadding30 },
   image: { marginHorizontal: kPadding15, marginVertical: kPadding15 },
   content: { marginHorizontal: kPadding15, marginVertical: 24 },
+  video: { marginHorizontal: 0, marginVertical: 0 },
 };
 
 function DialogModal({ dialog }: { dialog: OpenDialog }) {
   const { view } = dialog;
   const safe = useSafeAreaInsets();
-  const boxed = view.kind !== 'popup' && view.kind !== 'image' && view.kind !== 'content';
+  const boxed =
+    view.kind !== 'popup' && view.kind !== 'image' && view.kind !== 'content' && view.kind !== 'video';
   const { marginHorizontal: h, marginVertical: v } = inset[view.kind];
   // Long-hand margins: the modal sets its own top and bottom ones, which would win over a short-hand.
-  const margins = { marginTop: safe.top + v, marginBottom: safe.bottom + v, marginLeft: safe.left + h, marginRight: safe.right + h };
+  const margins = {
+    marginTop: safe.top + v,
+    marginBottom: safe.bottom + v,
+    marginLeft: safe.left + h,
+    marginRight: safe.right + h,
+  };
   return (
     <Modal
       visible
@@ -57,7 +64,7 @@ function DialogModal({ dialog }: { dialog: OpenDialog }) {
       contentContainerStyle={
         boxed
           ? dialogStyles.box
-          : view.kind === 'popup'
+          : view.kind === 'popup' || view.kind === 'video'
             ? dialogStyles.fill
             : view.kind === 'content'
               ? dialogStyles.sheet

@@ -1,8 +1,15 @@
 import type { Orientation } from './types';
 
-// Browsers only lock orientation in full screen; record the request for the end-to-end tests.
+type OrientationRecord = { __nuvelOrientation?: string; __nuvelOrientationRequests?: string[] };
+
+// Browsers only lock orientation in full screen; record the requests for the end-to-end tests.
+function record(kind: string): void {
+  const w = window as unknown as OrientationRecord;
+  w.__nuvelOrientation = kind;
+  (w.__nuvelOrientationRequests ??= []).push(kind);
+}
+
 export const orientation = {
-  lockPortrait: async () => {
-    (window as unknown as { __nuvelOrientation?: string }).__nuvelOrientation = 'portrait';
-  },
+  lockPortrait: async () => record('portrait'),
+  allowAll: async () => record('all'),
 } satisfies Orientation;

@@ -34,7 +34,14 @@ export type DialogView =
   | Readonly<{ kind: 'popup'; image: string | undefined; onPictureTap: () => void; onClose: () => void }>
   | Readonly<{ kind: 'image'; image: string | undefined; onClose: () => void }>
   | Readonly<{ kind: 'update'; title: string; buttons: readonly DialogButton[] }>
-  | Readonly<{ kind: 'content'; content: ReactNode }>;
+  | Readonly<{ kind: 'content'; content: ReactNode }>
+  | Readonly<{
+      kind: 'video';
+      address: string;
+      origin: string;
+      onClose: () => void;
+      onExternalLink: (address: string) => void;
+    }>;
 
 export type DialogKind = DialogView['kind'];
 

@@ -1,4 +1,4 @@
-import { YoutubeIdGenerator } from './video_id';
+import { YoutubeIdGenerator, isVideoId, videoEmbedAddress, videoThumbnailAddress } from './video_id';
 
 const videoId = new YoutubeIdGenerator();
 
@@ -29,4 +29,35 @@ test.each<[string, string, string]>([
   ['empty', '', ''],
 ])('%s', (_name, link, expected) => {
   expect(videoId.getVideoID(link)).toBe(expected);
+});
+
+test.each<[string, unknown, boolean]>([
+  ['letters, digits, "-" and "_"', 'a-B_c1', true],
+  ['an eleven-letter id', 'dQw4w9WgXcQ', true],
+  ['empty', '', false],
+  ['a slash', 'abc/def', false],
+  ['a query', 'abc?x=1', false],
+  ['a path climb', '../x', false],
+  ['a blank', 'abc def', false],
+  ['a quote', 'a"b', false],
+  ['a whole link the generator left alone', 'https://vimeo.com/12345', false],
+  ['not a text', 42, false],
+])('video id check: %s', (_name, id, ok) => {
+  expect(isVideoId(id)).toBe(ok);
+  expect(videoThumbnailAddress(id) !== undefined).toBe(ok);
+  expect(videoEmbedAddress(id) !== undefined).toBe(ok);
+});
+
+test('addresses built from a checked id', () => {
+  expect(videoThumbnailAddress('a-B_c1')).toBe('https://img.youtube.com/vi/a-B_c1/hqdefault.jpg');
+  const embed = new URL(videoEmbedAddress('a-B_c1')!);
+  expect(embed.origin).toBe('https://www.youtube-nocookie.com');
+  expect(embed.pathname).toBe('/embed/a-B_c1');
+  expect(Object.fromEntries(embed.searchParams)).toMatchObject({
+    autoplay: '1',
+    mute: '0',
+    loop: '0',
+    cc_load_policy: '1',
+    cc_lang_pref: 'en',
+  });
 });

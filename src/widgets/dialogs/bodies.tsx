@@ -11,6 +11,7 @@ import { Text } from '@/widgets/text';
 
 import { dialogStyles } from './styles';
 import { PopUpBody, ZoomBody } from './pictures';
+import { VideoDialogBody } from '../video_dialog';
 
 export function DialogBody({ view }: { view: DialogView }) {
   switch (view.kind) {
@@ -62,6 +63,8 @@ export function DialogBody({ view }: { view: DialogView }) {
       return <ZoomBody view={view} />;
     case 'content':
       return <>{view.content}</>;
+    case 'video':
+      return <VideoDialogBody view={view} />;
   }
 }
 

@@ -1,0 +1,85 @@
+// Bad server values on the details screen: it shows what it can, never
+// throws, and opens nothing unsafe.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderAppStack } from '@test/helpers/app_stack';
+
+import { apiConnections } from '@/services/api_connection';
+import { dialogStack } from '@/services/functions/dialog_stack';
+import { initLocalization } from '@/services/localization';
+import type { StoreValue } from '@/services/store/values';
+
+let answer: StoreValue = {};
+jest
+  .spyOn(apiConnections, 'apiConnectionFunction')
+  .mockImplementation(async () => ({ statusCode: 200, response: answer }));
+
+beforeAll(async () => {
+  await initLocalization();
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  dialogStack.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+async function open(post: StoreValue | undefined) {
+  answer = post === undefined ? { status: true } : { status: true, post };
+  const ref = renderAppStack();
+  await act(async () => {
+    ref.dispatch({
+      type: 'PUSH',
+      payload: { name: '/AvailableProjectsDetailsScreen', params: { arg: { type: 'realestate', id: 1 } } },
+    });
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(screen.getByTestId('available-details-content')).toBeTruthy();
+  for (const tab of [1, 2, 3, 0]) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`available-details-tab-${tab}`));
+    });
+  }
+  expect(screen.queryByTestId('screen-error')).toBeNull();
+}
+
+test.each<[string, StoreValue | undefined]>([
+  ['an answer without a post', undefined],
+  [
+    'values of the wrong kind',
+    {
+      id: 1,
+      title: 5,
+      main_gallery: '{"file":"x"}',
+      taxonomies: 'New Cairo',
+      projectAdvantages: '["pool"]',
+      project_units: '{',
+      map_url: 7,
+      map_image: '[[]]',
+      youtube_video: {},
+    },
+  ],
+  [
+    'facility keys not in the table',
+    { id: 1, projectAdvantages: '{"constructor":"true","__proto__":"true","toString":"true","Pool":"true"}' },
+  ],
+])('%s: the layout shows, nothing throws', async (_name, post) => {
+  await open(post);
+});
+
+test('a map link of another scheme opens nothing and says it is invalid; a bad video id plays nothing', async () => {
+  await open({ id: 1, map_url: 'javascript:alert(1)', youtube_video: 'https://www.youtube.com/watch?v=a"b' });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('available-details-tab-3'));
+  });
+  expect(screen.getByTestId('media-map-default')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('media-video'));
+  });
+  expect(dialogStack.list()).toHaveLength(0);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('media-map'));
+  });
+  expect(dialogStack.list().map((d) => d.view.kind)).toEqual(['message']);
+});

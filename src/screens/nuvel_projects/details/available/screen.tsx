@@ -1,0 +1,373 @@
+// An available project: its picture with the sold-out badge, location, share,
+// title and the four tabs (info, facilities, plans, media and map).
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
+import { kFont11, kFont13, kFont20 } from '@/constants/font_size';
+import { kPadding10, kPadding15, kPadding5 } from '@/constants/padding';
+import { kBoxShadow } from '@/constants/variables';
+import { isSoldOut, postLocation, type Post, type ProjectUnit } from '@/modules/records';
+import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useRouteArgumentMap } from '@/navigation/route_arguments';
+import { t, useLanguage, type TxKey } from '@/services/localization';
+import { CustomBackArrowWidget } from '@/widgets/back_arrow';
+import { ShareButton } from '@/widgets/buttons/share';
+import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
+import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
+import { HTMLDataWidget } from '@/widgets/html_data';
+import { CustomNetworkImage, defaultPicture } from '@/widgets/network_image';
+import { ShimmerPlaceholder } from '@/widgets/shimmer';
+import { Text } from '@/widgets/text';
+
+import { facilityCell } from './facilities';
+import { ProjectDetailsLogic, type MediaTile } from './logic';
+
+export const kMapPicture = require('../../../../../assets/images/maps.png');
+
+export type AvailableProjectsDetailsScreenProps = {
+  logic?: (argument: Record<string, unknown> | undefined) => ProjectDetailsLogic;
+};
+
+const kTabs: readonly TxKey[] = [
+  'project_details.info',
+  'project_details.facilities',
+  'project_details.plans',
+  'project_details.media_map',
+];
+
+export function AvailableProjectsDetailsScreen({ logic: create }: AvailableProjectsDetailsScreenProps = {}) {
+  const argument = useRouteArgumentMap();
+  const logic = useLogic(() => (create ? create(argument) : new ProjectDetailsLogic(argument)));
+  useLanguage();
+  useMountEffect(() => {
+    logic.load();
+    return () => logic.dispose();
+  });
+  const dir = useDirectionStyles();
+  const state = logic.post.state;
+
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.page} testID="available-details-screen">
+      {state.kind === 'failed' ? (
+        <SafeAreaView edges={['top']} style={styles.errorBox}>
+          <FutureBuilderErrorHandler testID="available-details-error" message={String(state.error)} />
+        </SafeAreaView>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          {state.kind === 'ready' ? <Content logic={logic} post={logic.postData} /> : <Placeholder />}
+        </ScrollView>
+      )}
+      <SafeAreaView
+        edges={['top']}
+        style={[styles.arrow, dir({ start: kPadding15 })]}
+        pointerEvents="box-none"
+      >
+        <CustomBackArrowWidget testID="available-details-back" pop color={kBlackColor} />
+      </SafeAreaView>
+    </SafeAreaView>
+  );
+}
+
+function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | undefined }) {
+  const { width, height } = useWindowDimensions();
+  const dir = useDirectionStyles();
+  const [tab, setTab] = useState(0);
+  const gallery = post?.main_gallery ?? [];
+  const hasLocation = (post?.taxonomies.length ?? 0) > 0;
+  const location = post === undefined ? '' : postLocation(post);
+  return (
+    <View testID="available-details-content">
+      {gallery.length > 0 ? (
+        <View style={{ width, height: 0.35 * height }}>
+          <CustomNetworkImage
+            testID="available-details-picture"
+            image={gallery}
+            style={[StyleSheet.absoluteFill, styles.header]}
+          />
+          {post !== undefined && isSoldOut(post) ? (
+            <View testID="available-details-sold-out" style={[styles.badge, { bottom: 0, left: 0 }]}>
+              <Text style={styles.badgeText}>{t('general.sold_out')}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <View style={{ height: height / 5 }} />
+      )}
+      <View style={styles.locationRow}>
+        {hasLocation ? (
+          <View style={styles.location} testID="available-details-location">
+            {location !== '' ? <Ionicons name="folder" size={16} color={kGreyColor} /> : null}
+            <Text style={dir({ marginStart: kPadding5 })}>{location}</Text>
+          </View>
+        ) : null}
+        <View style={styles.rowGap} />
+        <ShareButton testID="available-details-share" title={post?.title ?? ''} />
+      </View>
+      <Text testID="available-details-title" style={styles.title}>
+        {post?.title ?? ''}
+      </Text>
+      <View style={{ height: 0.5 * height }}>
+        <TabBar selected={tab} onSelect={setTab} />
+        <View style={styles.tabView}>
+          {tab === 0 ? <InfoTab content={post?.content ?? ''} /> : null}
+          {tab === 1 ? <FacilitiesTab keys={logic.facilitiesList} /> : null}
+          {tab === 2 ? <PlansTab logic={logic} plans={logic.plansList} /> : null}
+          {tab === 3 ? <MediaTab logic={logic} tiles={logic.mediaList} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: number) => void }) {
+  const { width, height } = useWindowDimensions();
+  const rtl = useIsRtl();
+  return (
+    <View
+      testID="available-details-tabs"
+      style={[styles.tabBar, { width: 0.9 * width, height: 0.06 * height }]}
+    >
+      {kTabs.map((key, index) => (
+        <Pressable
+          key={key}
+          testID={`available-details-tab-${index}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === selected }}
+          onPress={onSelect ? () => onSelect(index) : undefined}
+          style={[
+            styles.tab,
+            index === selected && styles.tabSelected,
+            index === 3 && rtl && styles.noPadding,
+          ]}
+        >
+          <Text
+            numberOfLines={1}
+            style={[styles.tabLabel, { color: index === selected ? kWhiteColor : kBlackColor }]}
+          >
+            {t(key)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function InfoTab({ content }: { content: string }) {
+  return (
+    <ScrollView testID="available-details-info" contentContainerStyle={styles.sidePadding}>
+      <HTMLDataWidget content={content} />
+    </ScrollView>
+  );
+}
+
+export function FacilitiesTab({ keys }: { keys: readonly string[] }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ScrollView testID="available-details-facilities" bounces contentContainerStyle={styles.facilities}>
+      {keys.map((key, index) => {
+        const cell = facilityCell(key);
+        return (
+          <View key={`${key}#${index}`} style={styles.facilityCell}>
+            <View testID={`facility-${index}`} style={[styles.facilityCard, { width: 0.27 * width }]}>
+              <Image
+                testID={`facility-${index}-icon`}
+                source={cell.icon}
+                contentFit="contain"
+                style={{ height: 0.04 * height, width: 0.2 * width }}
+              />
+              <Text testID={`facility-${index}-label`} style={styles.facilityLabel}>
+                {cell.label === undefined ? '' : t(cell.label)}
+              </Text>
+            </View>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** "unit type, space, Meter - title", or "unit type,  - title" without a space. */
+export function planCaption(plan: ProjectUnit, meter: string): string {
+  return plan.space !== ''
+    ? `${plan.unit_type} ${plan.space} ${meter} - ${plan.title}`
+    : `${plan.unit_type} ${plan.space} - ${plan.title}`;
+}
+
+function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonly ProjectUnit[] }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ScrollView testID="available-details-plans" bounces>
+      {plans.map((plan, index) =>
+        plan.image.length > 0 ? (
+          <Pressable
+            key={index}
+            testID={`plan-${index}`}
+            onPress={() => logic.openPlan(plan)}
+            style={{ height: 0.32 * height }}
+          >
+            <CustomNetworkImage image={plan.image} style={StyleSheet.absoluteFill} />
+            <View style={styles.planCaptionBox} pointerEvents="none">
+              <Text
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={[styles.planCaption, { width: 0.8 * width }]}
+              >
+                {planCaption(plan, t('project_details.meter'))}
+              </Text>
+            </View>
+          </Pressable>
+        ) : (
+          <View key={index} testID={`plan-${index}`} style={{ height: 0.32 * height }}>
+            <Image source={defaultPicture} contentFit="contain" style={StyleSheet.absoluteFill} />
+          </View>
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+function MediaTab({ logic, tiles }: { logic: ProjectDetailsLogic; tiles: readonly MediaTile[] }) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView testID="available-details-media" contentContainerStyle={styles.sidePadding}>
+      {tiles.map((tile, index) => (
+        <View key={`${tile.kind}#${index}`} style={styles.mediaCard}>
+          <Pressable
+            testID={`media-${tile.kind}`}
+            accessibilityRole="button"
+            onPress={() => logic.openMedia(tile)}
+            style={[styles.mediaPicture, { height: 0.22 * height }]}
+          >
+            {tile.kind === 'video' ? (
+              <Image
+                testID="media-video-thumbnail"
+                source={tile.thumbnail === undefined ? defaultPicture : { uri: tile.thumbnail }}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : tile.picture.length > 0 ? (
+              <CustomNetworkImage
+                testID="media-map-picture"
+                image={tile.picture}
+                style={StyleSheet.absoluteFill}
+              />
+            ) : (
+              <Image
+                testID="media-map-default"
+                source={kMapPicture}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+              />
+            )}
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function Placeholder() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ShimmerPlaceholder testID="available-details-placeholder">
+      <View pointerEvents="none">
+        <Image
+          source={defaultPicture}
+          contentFit="cover"
+          style={[styles.header, { width, height: 0.35 * height }]}
+        />
+        <View style={styles.locationRow}>
+          <Ionicons name="folder" size={16} color={kGreyColor} />
+          <Text> </Text>
+        </View>
+        <Text style={styles.title}> </Text>
+        <View style={{ height: 0.5 * height }}>
+          <TabBar selected={0} />
+        </View>
+      </View>
+    </ShimmerPlaceholder>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhiteColor },
+  scroll: { paddingBottom: kPadding15 },
+  errorBox: { flex: 1, justifyContent: 'center' },
+  arrow: { position: 'absolute', top: kPadding10 },
+  header: { borderBottomLeftRadius: 25, borderBottomRightRadius: 25, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    backgroundColor: kPrimaryColor,
+    paddingHorizontal: kPadding10,
+    paddingVertical: 3,
+  },
+  badgeText: { color: kWhiteColor, fontSize: kFont11 },
+  locationRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingTop: kPadding10,
+  },
+  location: { flexDirection: 'row', alignItems: 'center' },
+  rowGap: { width: kPadding15 },
+  title: { fontSize: kFont20, fontWeight: 'bold', textAlign: 'center', padding: kPadding10 },
+  tabBar: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    backgroundColor: withOpacity(kGreyColor, 0.15),
+    paddingHorizontal: 4,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+  },
+  tabSelected: { backgroundColor: kPrimaryColor },
+  noPadding: { paddingHorizontal: 0 },
+  tabLabel: { fontSize: kFont11, fontWeight: 'bold' },
+  tabView: { flex: 1, paddingTop: kPadding10 },
+  sidePadding: { paddingHorizontal: kPadding15 },
+  facilities: { flexDirection: 'row', flexWrap: 'wrap', padding: kPadding10 },
+  facilityCell: {
+    width: '33.333%',
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: kPadding5,
+  },
+  facilityCard: {
+    backgroundColor: kWhiteColor,
+    borderRadius: 20,
+    boxShadow: kBoxShadow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: kPadding10,
+    gap: kPadding5,
+  },
+  facilityLabel: { fontSize: 12, lineHeight: 12, textAlign: 'center' },
+  planCaptionBox: { position: 'absolute', bottom: kPadding10, left: 0, right: 0, alignItems: 'center' },
+  planCaption: {
+    color: kBlackColor,
+    fontWeight: '500',
+    fontSize: kFont13,
+    textAlign: 'center',
+    backgroundColor: withOpacity(kWhiteColor, 0.7),
+  },
+  mediaCard: {
+    backgroundColor: kWhiteColor,
+    borderRadius: 25,
+    boxShadow: kBoxShadow,
+    padding: kPadding10,
+    marginBottom: kPadding15,
+  },
+  mediaPicture: { borderRadius: 20, overflow: 'hidden' },
+});

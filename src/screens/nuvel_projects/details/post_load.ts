@@ -1,0 +1,24 @@
+// Reading the details screens' route argument and loading their one post.
+import type { APIData } from '@/modules/api_data';
+import { readPostAnswer, type PostAnswer } from '@/modules/records';
+
+export type PostTarget = { type: string | null; id: string | null };
+
+function textOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** "type" and "id" of the route's map, passed on unchanged; a missing one stays absent. */
+export function postTarget(argument: Readonly<Record<string, unknown>> | undefined): PostTarget {
+  return { type: textOrNull(argument?.type), id: textOrNull(argument?.id) };
+}
+
+export async function loadPost(
+  apiData: Pick<APIData, 'getPost'>,
+  target: PostTarget,
+): Promise<PostAnswer | undefined> {
+  const answer = await apiData.getPost(target.type, target.id);
+  return answer === undefined ? undefined : readPostAnswer(answer);
+}
