@@ -140,7 +140,7 @@ test("(b) a customer's dashboard: greeting, points, three dated notifications, b
     assert.equal(await visible(page, 'home-project-0-location').textContent(), 'New Cairo');
     // Nuvel Bay has no location: an empty line, never "null".
     assert.equal(await page.getByTestId('home-project-2-location').textContent(), '');
-    assert.equal(await visible(page, 'home-show-more').textContent(), 'Show More\n3+');
+    assert.equal(await visible(page, 'home-show-more').textContent(), `Show More\n${fixture.data.posts.realestate!.length}+`);
 
     const taps: [string, { name: string; arg?: unknown }][] = [
       ['home-header', { name: '/ProjectsScreen', arg: { nav_screen: '' } }],
