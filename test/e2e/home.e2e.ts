@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { localDaysAgo } from '../fixture/relative_dates';
 import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { kSessionWait, openRoute, signIn, stackOf, waitForEntry } from './session';
+import { kSessionWait, openRoute, refresh, signIn, stackOf, waitForEntry } from './session';
 import { waitForStoreKeys } from './store_helpers';
 
 after(closeBrowser);
@@ -16,6 +16,25 @@ after(closeBrowser);
 const kHome = '/kp_screens/v1/home';
 const kTokenCheck = '/kp_users/v1/authentication';
 const kUserSettings = '/kp_general/v1/get_user_settings';
+const kGeneralSettings = '/kp_general/v1/get_general_settings';
+const kDeviceSys = '/kp_users/v1/device_sys';
+const kLogIn = '/kp_users/v1/create_authentication';
+
+/** The start and the visitor's way in. */
+const kStart = [kGeneralSettings, kDeviceSys];
+/** The log-in road, up to the shell. */
+const kLogInRoad = [...kStart, kLogIn, kDeviceSys, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
+/** What a new home page asks. */
+const kHomeLoad = [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
+
+/** No request went out twice with the same query and body (from the first one to `fromPath` on). */
+function assertNoneTwice(fixture: FixtureServer, fromPath?: string): void {
+  const endpoints = new Set(apiRequests(fixture).map((r) => r.path));
+  const requests = fixture.requests.filter((r) => endpoints.has(r.path));
+  const from = fromPath === undefined ? 0 : requests.findIndex((r) => r.path === fromPath);
+  const seen = requests.slice(Math.max(from, 0)).map((r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body}`);
+  assert.deepEqual(seen, [...new Set(seen)], 'no request twice');
+}
 
 async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
   const app = await launchApp(options);
@@ -112,6 +131,8 @@ test('(a) a returning signed-in start: one home request, the token check, both u
       `${kUserSettings} user_settings`,
       `${kUserSettings} user2_settings`,
     ]);
+    // The splash refreshes the user records too, and the home page asks them again after its answer (both as specified).
+    assertNoneTwice(fixture, kHome);
     const store = await waitForStoreKeys(page, ['pop_up_id', 'pop_up_date']);
     assert.equal(store.values.pop_up_id, 'spring-offer-2025');
     assert.deepEqual(
@@ -126,6 +147,8 @@ test("(b) a customer's dashboard: greeting, points, three dated notifications, b
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
     await settle(fixture);
+    assert.deepEqual(calls(fixture), [...kLogInRoad, ...kHomeLoad]);
+    assertNoneTwice(fixture);
     assert.equal(await visible(page, 'home-greeting').textContent(), 'HI MONA ADEL \nNICE TO MEET YOU');
     assert.equal(await visible(page, 'home-points-figure').textContent(), '350');
     const dates = [shownDate(0, 9, '30'), shownDate(29, 10, '00'), shownDate(30, 8, '45')];
@@ -173,6 +196,8 @@ test('(c) a visitor sees no points card and no tiles; LOAD MORE opens the notifi
     await page.getByTestId('login-visitor').click();
     await shown(page, 'home-dashboard');
     await settle(fixture);
+    assert.deepEqual(calls(fixture), [...kStart, ...kHomeLoad]);
+    assertNoneTwice(fixture);
     assert.equal(await visible(page, 'home-points-card').count(), 0);
     assert.equal(await visible(page, 'home-tiles').count(), 0);
     assert.equal(await visible(page, 'home-greeting').count(), 0);
@@ -194,6 +219,7 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await shown(page, 'home-dashboard');
     await settle(fixture);
     const before = await stackOf(page);
+    fixture.clearLog();
     assert.equal(await visible(page, 'shell-item-points-label').textContent(), 'Points');
     assert.equal(await visible(page, 'shell-item-projects-label').textContent(), 'My Projects');
 
@@ -206,6 +232,9 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await visible(page, 'shell-item-projects').click();
     await shown(page, 'shell-page-projects');
     assert.deepEqual(await stackOf(page), before, 'no route pushed or popped');
+    // The tabs' placeholders ask nothing.
+    await settle(fixture);
+    assert.deepEqual(calls(fixture), []);
     assert.equal(await visible(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
 
     // Back on a shell tab opens a new home; it never pops the shell.
@@ -213,6 +242,9 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await page.waitForFunction((n) => (window.__nuvelStack?.().length ?? 0) === n + 1, before.length, kSessionWait);
     assert.deepEqual((await stackOf(page)).map((e) => e.name), [...before.map((e) => e.name), '/HomeScreen']);
     await shown(page, 'home-dashboard');
+    // The new home shows the kept answer without asking again.
+    await settle(fixture);
+    assert.deepEqual(calls(fixture), []);
 
     await visible(page, 'shell-item-contact').click();
     await shown(page, 'contact-sheet');
@@ -251,6 +283,16 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     // Back closes it.
     await page.evaluate(() => window.__nuvelBack?.());
     await visible(page, 'contact-sheet').waitFor({ state: 'detached', ...kSessionWait });
+
+    // The menu item slides the side menu in over the shell.
+    const shells = (await stackOf(page)).length;
+    await visible(page, 'shell-item-menu').click();
+    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/MenuScreen', undefined, kSessionWait);
+    assert.equal((await stackOf(page)).length, shells + 1);
+    assert.deepEqual(await top(page), { name: '/MenuScreen' });
+    // The sheet reads the settings it has; it asks nothing.
+    await settle(fixture);
+    assert.deepEqual(calls(fixture), []);
   });
 });
 
@@ -293,4 +335,48 @@ test('(h) the dashboard lays out right to left in Arabic', async () => {
     const date = await visible(page, 'home-notification-0-text').textContent();
     assert.match(date ?? '', /^[٠-٩]{4}-[٠-٩]{2}-[٠-٩]{2} /);
   });
+});
+
+test('out of reach: the error state asks nothing more; pull-to-refresh retries; a later failure keeps the dashboard', async () => {
+  const app = await launchApp({});
+  const { page, fixture } = app;
+  try {
+    // Refused in the browser, so each of the app's requests counts once (Chromium silently
+    // repeats a GET whose kept-alive connection closes without an answer).
+    let refuse = true;
+    let attempts = 0;
+    await page.route('**/kp_screens/v1/home*', async (route) => {
+      attempts += 1;
+      if (refuse) await route.abort('connectionrefused');
+      else await route.continue();
+    });
+    await signIn(page, fixtureUserA);
+    await shown(page, 'home-error');
+    await settle(fixture);
+    assert.equal(attempts, 1, 'no request loop');
+
+    refuse = false;
+    fixture.clearLog();
+    await refresh(page);
+    await shown(page, 'home-dashboard');
+    await settle(fixture);
+    assert.equal(attempts, 2);
+    assert.deepEqual(calls(fixture), [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`]);
+
+    refuse = true;
+    fixture.clearLog();
+    await refresh(page);
+    await settle(fixture);
+    assert.equal(attempts, 3);
+    assert.deepEqual(calls(fixture), []);
+    await shown(page, 'home-dashboard');
+    assert.equal(await visible(page, 'home-error').count(), 0);
+    // The refused requests are the browser's own network log lines; nothing else went wrong.
+    assert.deepEqual(
+      app.errors.filter((e) => !e.startsWith('Failed to load resource: net::ERR_CONNECTION_REFUSED')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
 });

@@ -2,12 +2,12 @@
 // the phone, the address, the location (web addresses only) and the meeting request.
 import { kGeneralSettings } from '@/constants/variables';
 import { ScreenLogic } from '@/screens/use_logic';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { Checkers, isOpenableAddress } from '@/services/functions/checkers';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { checkers, isOpenableAddress, type Checkers } from '@/services/functions/checkers';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { isAbsent } from '@/services/functions/values';
-import { URLLauncher } from '@/services/functions/url_launcher';
+import { urlLauncher, type URLLauncher } from '@/services/functions/url_launcher';
 import { t } from '@/services/localization';
 import { socialLinksFromContacts, type SocialLinks } from '@/widgets/social_media';
 
@@ -18,15 +18,8 @@ export type ContactDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
 };
 
-let _deps: ContactDeps | undefined;
-
 export function defaultContactDeps(): ContactDeps {
-  return (_deps ??= {
-    checkers: new Checkers(),
-    launcher: new URLLauncher(),
-    alertBoxes: new CustomAlertBoxes(),
-    navigate: new CustomNavigate(),
-  });
+  return { checkers, launcher: urlLauncher, alertBoxes, navigate: customNavigate };
 }
 
 function contacts(): Record<string, unknown> {

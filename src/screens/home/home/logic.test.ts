@@ -1,6 +1,9 @@
 import { hiveDB, kGeneralSettings, resetSharedForTests, setShared, shared } from '@/constants/variables';
 import type { TokenCheckResult } from '@/modules/authentication';
 import { clearUserRecords } from '@/services/functions/general_settings';
+import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { CustomSystemUpdate } from '@/services/functions/update';
+import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
 import { FakeClock } from '@test/helpers/fake_clock';
@@ -25,7 +28,13 @@ const flush = async () => {
 type CheckAnswer = TokenCheckResult | undefined | 'unreachable' | Deferred<TokenCheckResult | undefined>;
 
 function setUp(
-  options: { check?: CheckAnswer; home?: () => Promise<StoreValue | undefined>; store?: Record<string, StoreValue>; version?: number } = {},
+  options: {
+    check?: CheckAnswer;
+    home?: () => Promise<StoreValue | undefined>;
+    store?: Record<string, StoreValue>;
+    version?: number;
+    systemUpdate?: HomeDeps['systemUpdate'];
+  } = {},
 ) {
   resetSharedForTests(new MemoryBox({ ...options.store }));
   const clock = new FakeClock(new Date(2025, 2, 10, 12, 0, 0));
@@ -47,7 +56,7 @@ function setUp(
       },
     },
     generalSettings: { getUserSettings: async () => void log.push('userSettings') },
-    systemUpdate: {
+    systemUpdate: options.systemUpdate ?? {
       systemUpdateMethod: (build) => void log.push(`update:${build}`),
       checkUpdate: () => void log.push('checkUpdate'),
     },
@@ -88,6 +97,28 @@ describe('start of home: the token check and what follows it', () => {
     await flush();
     clock.advance(2 * kStartChecksDelay);
     expect(checks(log)).toEqual(['update:7']);
+  });
+});
+
+describe('update rule after the token check, with the real thresholds (build 7)', () => {
+  beforeAll(() => initLocalization());
+  it.each<[string, StoreValue | undefined, StoreValue | undefined, string[]]>([
+    ['a build below the end build must update', '8', '0', ['Must Update']],
+    ['the end build itself need not', '7', '0', []],
+    ['a build up to the alert build is offered one', '0', '7', ['Update Available']],
+    ['a build above the alert build is left alone', '0', '6', []],
+    ['thresholds missing', undefined, undefined, []],
+    ['thresholds that are not whole numbers', '12abc', '9.5', []],
+  ])('%s', async (_name, end, alert, prompts) => {
+    const alertBoxes = new CustomAlertBoxes();
+    const shown: string[] = [];
+    jest.spyOn(alertBoxes, 'systemUpdateBox').mockImplementation(async (title) => void shown.push(title));
+    const { logic } = setUp({ systemUpdate: new CustomSystemUpdate({ alertBoxes }) });
+    if (end !== undefined) kGeneralSettings.general_settings.mandatory_updates_end_build = end;
+    if (alert !== undefined) kGeneralSettings.general_settings.mandatory_updates_alert_build = alert;
+    logic.initialFunction();
+    await flush();
+    expect(shown).toEqual(prompts);
   });
 });
 

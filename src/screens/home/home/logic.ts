@@ -1,20 +1,19 @@
 // The home page: the start-of-home checks (token, update, pop-up, onboarding
 // return) and the home answer kept for the run, with the dashboard's taps.
 import { hiveDB, kAppVersion, kGeneralSettings, notifySharedChanged, setShared, shared } from '@/constants/variables';
-import { APIData } from '@/modules/api_data';
-import { Authentication } from '@/modules/authentication';
-import type { TokenCheckResult } from '@/modules/authentication';
+import { apiData, type APIData } from '@/modules/api_data';
+import { authentication, type Authentication, type TokenCheckResult } from '@/modules/authentication';
 import { ScreenLogic } from '@/screens/use_logic';
 import { systemClock, type CancelTimer, type Clock } from '@/services/functions/clock';
-import { ReplaceNumbers } from '@/services/functions/digits';
+import { replaceNumbers } from '@/services/functions/digits';
 import { toDateTime } from '@/services/functions/formatters';
-import { GeneralSettingsClass, storeQuietly, userSessionId } from '@/services/functions/general_settings';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { generalSettings, storeQuietly, userSessionId, type GeneralSettingsClass } from '@/services/functions/general_settings';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
-import { isAbsent, textForm } from '@/services/functions/values';
 import { PageLoad } from '@/services/functions/page_load';
-import { CustomPopUpClass, CustomSystemPopUp } from '@/services/functions/pop_up';
-import { CustomSystemUpdate } from '@/services/functions/update';
+import { popUp, systemPopUp, type CustomPopUpClass, type CustomSystemPopUp } from '@/services/functions/pop_up';
+import { systemUpdate, type CustomSystemUpdate } from '@/services/functions/update';
+import { isAbsent, textForm } from '@/services/functions/values';
 import type { StoreValue } from '@/services/store/values';
 
 /** From the page's creation to the pop-up rule, and from there to the slides. */
@@ -32,20 +31,15 @@ export type HomeDeps = {
   appVersion: number;
 };
 
-let _authentication: Authentication | undefined;
-let _apiData: APIData | undefined;
-let _generalSettings: GeneralSettingsClass | undefined;
-let _navigate: CustomNavigate | undefined;
-
 export function defaultHomeDeps(): HomeDeps {
   return {
-    authentication: (_authentication ??= new Authentication()),
-    apiData: (_apiData ??= new APIData()),
-    generalSettings: (_generalSettings ??= new GeneralSettingsClass()),
-    systemUpdate: new CustomSystemUpdate(),
-    popUp: new CustomPopUpClass(),
-    systemPopUp: new CustomSystemPopUp(),
-    navigate: (_navigate ??= new CustomNavigate()),
+    authentication,
+    apiData,
+    generalSettings,
+    systemUpdate,
+    popUp,
+    systemPopUp,
+    navigate: customNavigate,
     clock: systemClock,
     appVersion: kAppVersion,
   };
@@ -69,7 +63,7 @@ function errorText(error: unknown): string {
 export function readFeaturesDate(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   if (isAbsent(value) || typeof value !== 'string') return undefined;
-  return toDateTime(new ReplaceNumbers().replaceArabicNumber(value));
+  return toDateTime(replaceNumbers.replaceArabicNumber(value));
 }
 
 export class HomeLogic extends ScreenLogic {

@@ -10,14 +10,13 @@ import { kFont13, kFont15, kFont17, kFont20, kFont35 } from '@/constants/font_si
 import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { imageGradient, kBoxShadow, kGeneralSettings } from '@/constants/variables';
 import { readHomeAnswer, type Post } from '@/modules/records';
-import { PageGradient } from '@/widgets/page_gradient';
 import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
+import { formatters } from '@/services/functions/formatters';
+import { imageDimensions } from '@/services/functions/image_dimensions';
+import { isCustomer, permissions } from '@/services/functions/permissions';
+import { removeTags } from '@/services/functions/tags';
 import { isAbsent, textForm } from '@/services/functions/values';
-import { FormatterCustomClass } from '@/services/functions/formatters';
-import { CustomImageDimensionsClass } from '@/services/functions/image_dimensions';
-import { isCustomer, Permissions } from '@/services/functions/permissions';
-import { RemoveTags } from '@/services/functions/tags';
 import type { StoreValue } from '@/services/store/values';
 import { t, useLanguage } from '@/services/localization';
 import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
@@ -29,15 +28,11 @@ import { serverText } from '@/widgets/server_text';
 import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { NotificationThumbnail } from '@/widgets/thumbnails/notification';
+import { PageGradient } from '@/widgets/page_gradient';
 
 import { HomeLogic } from './logic';
 
 export type HomeScreenProps = { logic?: () => HomeLogic };
-
-const formatter = new FormatterCustomClass();
-const removeTags = new RemoveTags();
-const permissions = new Permissions();
-const imageDimensions = new CustomImageDimensionsClass();
 
 export function HomeScreen({ logic: create }: HomeScreenProps = {}) {
   const logic = useLogic(create ?? (() => new HomeLogic()));
@@ -177,7 +172,7 @@ function NotificationsBox({ posts, logic }: { posts: Post[]; logic: HomeLogic })
           key={post.id === '' ? `at-${index}` : `id-${post.id}`}
           testID={`home-notification-${index}`}
           title={post.title}
-          text={post.created_at === '' ? '' : formatter.dateFormat(post.created_at, 'dateTime')}
+          text={post.created_at === '' ? '' : formatters.dateFormat(post.created_at, 'dateTime')}
           thumbnail={post.raw.main_thumbnail ?? ''}
           onTap={() => logic.notification(post.id)}
         />

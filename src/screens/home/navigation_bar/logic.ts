@@ -4,9 +4,9 @@ import { StackActions } from '@react-navigation/native';
 
 import { ScreenLogic } from '@/screens/use_logic';
 import { meetingArguments } from '@/screens/contact_us/logic';
-import { CustomNavigate } from '@/services/functions/navigation';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { navigationRef } from '@/services/functions/navigation_ref';
-import { isCustomer, Permissions } from '@/services/functions/permissions';
+import { isCustomer, permissions } from '@/services/functions/permissions';
 import type { TxKey } from '@/services/localization';
 
 export type ShellPage = 'home' | 'points' | 'aboutUs' | 'projects' | 'nuvelProjects' | 'notification';
@@ -17,8 +17,6 @@ export type ShellItemKey = 'menu' | 'points' | 'projects' | 'notification' | 'co
 
 export type ShellItem = Readonly<{ key: ShellItemKey; label: TxKey; action: ShellAction }>;
 
-
-const permissions = new Permissions();
 
 /**
  * The five items as the settings and user records stand now. Each item's label
@@ -51,10 +49,8 @@ function pushMenu(): void {
   navigationRef.dispatch(StackActions.push('/MenuScreen', { transition: 'slideFromLeft' }));
 }
 
-let _navigate: CustomNavigate | undefined;
-
 export function defaultNavigationDeps(): NavigationDeps {
-  return { navigate: (_navigate ??= new CustomNavigate()), openMenu: pushMenu };
+  return { navigate: customNavigate, openMenu: pushMenu };
 }
 
 export class NavigationLogic extends ScreenLogic {

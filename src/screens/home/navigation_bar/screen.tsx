@@ -12,7 +12,7 @@ import { kBoxShadow } from '@/constants/variables';
 import { ContactBody } from '@/screens/contact_us/contact_body';
 import { ContactActions, currentSocialLinks } from '@/screens/contact_us/logic';
 import { useLogic, useSharedSettings } from '@/screens/use_logic';
-import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { alertBoxes } from '@/services/functions/alert_boxes';
 import { t, useLanguage } from '@/services/localization';
 import { Text } from '@/widgets/text';
 
@@ -29,8 +29,6 @@ const projectsIcon = require('../../../../assets/icons/navigator_bar/projects.pn
 
 const kIconSize = 24;
 const kCentreSize = 56;
-
-const alertBoxes = new CustomAlertBoxes();
 
 export type NavigationBarScreenProps = { logic?: () => NavigationLogic };
 
