@@ -9,7 +9,6 @@ import { setShared } from '@/constants/variables';
 import { fakeDialogs } from '@test/helpers/recording_fakes';
 import { CustomNavigate } from '@/services/functions/navigation';
 import { type RouteArguments } from '@/services/functions/navigation_ref';
-import { setShared } from '@/constants/variables';
 import { initLocalization } from '@/services/localization';
 import { routeAccepts } from '@/constants/route_names';
 import { routes } from '@/constants/routes';
