@@ -32,6 +32,9 @@ const builtScreens: Partial<Record<RouteName, string>> = {
   '/VideosScreen': 'videos-screen',
   '/PreviousDetailsScreen': 'previous-details-screen',
   '/OurProjectDetailsScreen': 'our-project-screen',
+  '/ProjectsScreen': 'projects-screen',
+  '/NewsArticlesScreen': 'news-screen',
+  '/NewArticlesDetailsScreen': 'news-details-screen',
 };
 const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
   const testID = builtScreens[name];
@@ -51,15 +54,23 @@ describe('route table', () => {
     ['a screen that reads a text', '/SetNewPasswordScreen', false, true, true],
     ['a screen that reads a text or nothing', '/NuvelProjectsScreen', false, true, true],
   ])('%s', (_case, name, map, text, none) => {
-    expect([routeAccepts(name, { id: '1' }), routeAccepts(name, '1'), routeAccepts(name, undefined)]).toEqual([map, text, none]);
+    expect([routeAccepts(name, { id: '1' }), routeAccepts(name, '1'), routeAccepts(name, undefined)]).toEqual(
+      [map, text, none],
+    );
     // A list or a date is neither a map nor a text.
     const readsNothing = name === '/HomeScreen';
-    expect([routeAccepts(name, ['1']), routeAccepts(name, new Date(0))]).toEqual([readsNothing, readsNothing]);
+    expect([routeAccepts(name, ['1']), routeAccepts(name, new Date(0))]).toEqual([
+      readsNothing,
+      readsNothing,
+    ]);
   });
 
-  test.each(['NewsArticlesDetailsScreen', '/newsarticlesscreen', '', 'constructor', undefined])('%j is no route', (name) => {
-    expect(routeAccepts(name, undefined)).toBe(false);
-  });
+  test.each(['NewsArticlesDetailsScreen', '/newsarticlesscreen', '', 'constructor', undefined])(
+    '%j is no route',
+    (name) => {
+      expect(routeAccepts(name, undefined)).toBe(false);
+    },
+  );
 
   test('holds the 38 names in table order', () => {
     expect(Object.keys(routes)).toEqual(routeNames);
@@ -188,8 +199,9 @@ describe('the stack', () => {
     else process.env.EXPO_PUBLIC_GALLERY = flag;
     try {
       jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { kStackScreenNames } = require('@/navigation/navigator') as typeof import('@/navigation/navigator');
+        const { kStackScreenNames } =
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require('@/navigation/navigator') as typeof import('@/navigation/navigator');
         expect(kStackScreenNames).toEqual([
           ...routeNames,
           '#FeaturesScreen',

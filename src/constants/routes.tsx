@@ -14,8 +14,11 @@ import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details
 import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
 import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
 import { OurProjectDetailsScreen } from '@/screens/nuvel_projects/our_project/screen';
+import { ProjectsScreen } from '@/screens/my_projects/screen';
+import { NewArticlesDetailsScreen } from '@/screens/new_and_articles/details/screen';
+import { NewsArticlesScreen } from '@/screens/new_and_articles/main/screen';
 import { ProjectsGuideScreen } from '@/screens/owner_giude/screen';
-import { AboutUsPlaceholder, PointsPlaceholder, ProjectsPlaceholder } from '@/screens/placeholder/neighbours';
+import { AboutUsPlaceholder, PointsPlaceholder } from '@/screens/placeholder/neighbours';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { SplashScreen } from '@/screens/splash/screen';
 import { VideosScreen } from '@/screens/video/screen';
@@ -54,7 +57,7 @@ export const routes = {
   '/MenuScreen': screen(MenuScreen),
   '/PointsScreen': withNavArguments(PointsPlaceholder),
   '/NewRequestScreen': placeholder('/NewRequestScreen'),
-  '/ProjectsScreen': withNavArguments(ProjectsPlaceholder),
+  '/ProjectsScreen': withNavArguments(ProjectsScreen),
   '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
   '/HomeScreen': screen(NavigationBarScreen),
   '/NotificationAndGuideDetailsScreen': screen(NotificationAndGuideDetailsScreen),
@@ -65,8 +68,8 @@ export const routes = {
   '/NotificationScreen': withNavArguments(NotificationScreen),
   '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
   '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
-  '/NewsArticlesScreen': placeholder('/NewsArticlesScreen'),
-  '/NewArticlesDetailsScreen': placeholder('/NewArticlesDetailsScreen'),
+  '/NewsArticlesScreen': screen(NewsArticlesScreen),
+  '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
   '/AboutUsScreen': screen(AboutUsPlaceholder),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
   '/VideosScreen': screen(VideosScreen),

@@ -7,6 +7,7 @@ import { kPadding25 } from './padding';
 import type { Box } from '@/services/store/box';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreMap, StoreValue } from '@/services/store/values';
+import type { Gallery, MyProjectAnswer, Picture, UnitInfoEntry } from '@/modules/records';
 
 export { kMainDomain, kAppName, kAppVersion } from './config';
 export { kDefaultGeneralSettings } from './default_settings';
@@ -53,11 +54,11 @@ type SharedValues = {
   kTokenStatus: boolean;
   homeData: StoreValue | undefined;
   homeFutureStatus: boolean;
-  projectData: StoreValue | undefined;
+  projectData: MyProjectAnswer | undefined;
   projectFutureStatus: boolean;
-  projectImage: StoreValue | undefined;
-  projectInfoList: StoreValue[];
-  projectUpdatesList: StoreValue[];
+  projectImage: Gallery | undefined;
+  projectInfoList: UnitInfoEntry[];
+  projectUpdatesList: Picture[];
   projectTotal: number | undefined;
   projectRemain: number | undefined;
   projectPer: number | undefined;
@@ -85,10 +86,32 @@ function initialShared(): SharedValues {
   };
 }
 
+// Bumped by every reset and stale mark: a unit answer asked before it is not stored.
+let unitGeneration = 0;
+
+/** Changes whenever the unit cache is emptied or marked stale. */
+export function unitCacheGeneration(): number {
+  return unitGeneration;
+}
+
 /** Empties the customer's unit cache, so a new sign-in loads its own unit. */
 export function resetUnitCache(): void {
   const fresh = initialShared();
   for (const key of unitCacheKeys) (shared as Record<keyof SharedValues, unknown>)[key] = fresh[key];
+  unitGeneration += 1;
+}
+
+/**
+ * Marks the customer's unit stale (pull-to-refresh, a language change): the
+ * flag and both lists go together, and the next visit (or the open unit
+ * screen) loads it once more.
+ */
+export function markUnitCacheStale(): void {
+  shared.projectFutureStatus = false;
+  shared.projectInfoList = [];
+  shared.projectUpdatesList = [];
+  unitGeneration += 1;
+  notifySharedChanged();
 }
 
 const unitCacheKeys = [
@@ -132,4 +155,5 @@ export function resetSharedForTests(box: Box = new MemoryBox()): void {
   kGeneralSettings.user2_settings = {};
   hiveDB = box;
   listeners.clear();
+  unitGeneration += 1;
 }
