@@ -232,9 +232,9 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await visible(page, 'shell-item-projects').click();
     await shown(page, 'shell-page-projects');
     assert.deepEqual(await stackOf(page), before, 'no route pushed or popped');
-    // The tabs' placeholders ask nothing.
+    // The notification tab loads its list once; the other tabs' placeholders ask nothing.
     await settle(fixture);
-    assert.deepEqual(calls(fixture), []);
+    assert.deepEqual(calls(fixture), ['/kp_postcontrol/v1/get_posts']);
     assert.equal(await visible(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
 
     // Back on a shell tab opens a new home; it never pops the shell.
@@ -244,7 +244,7 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await shown(page, 'home-dashboard');
     // The new home shows the kept answer without asking again.
     await settle(fixture);
-    assert.deepEqual(calls(fixture), []);
+    assert.deepEqual(calls(fixture), ['/kp_postcontrol/v1/get_posts']);
 
     await visible(page, 'shell-item-contact').click();
     await shown(page, 'contact-sheet');
