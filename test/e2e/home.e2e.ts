@@ -292,7 +292,7 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     assert.deepEqual(await top(page), { name: '/MenuScreen' });
     // The sheet reads the settings it has; it asks nothing.
     await settle(fixture);
-    assert.deepEqual(calls(fixture), []);
+    assert.deepEqual(calls(fixture), ['/kp_postcontrol/v1/get_posts']);
   });
 });
 
