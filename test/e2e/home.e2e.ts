@@ -163,7 +163,8 @@ test("(b) a customer's dashboard: greeting, points, three dated notifications, b
     assert.equal(await visible(page, 'home-project-0-location').textContent(), 'New Cairo');
     // Nuvel Bay has no location: an empty line, never "null".
     assert.equal(await page.getByTestId('home-project-2-location').textContent(), '');
-    assert.equal(await visible(page, 'home-show-more').textContent(), `Show More\n${fixture.data.posts.realestate!.length}+`);
+    const count = (fixture.data.posts.realestate ?? []).length;
+    assert.equal(await visible(page, 'home-show-more').textContent(), `Show More\n${count}+`);
 
     const taps: [string, { name: string; arg?: unknown }][] = [
       ['home-header', { name: '/ProjectsScreen', arg: { nav_screen: '' } }],
@@ -232,9 +233,10 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await visible(page, 'shell-item-projects').click();
     await shown(page, 'shell-page-projects');
     assert.deepEqual(await stackOf(page), before, 'no route pushed or popped');
-    // The notification tab loads its list once; the other tabs' placeholders ask nothing.
+    // The customer's unit is asked once (its second visit shows the kept unit), and the notification tab loads its list once.
     await settle(fixture);
-    assert.deepEqual(calls(fixture), ['/kp_postcontrol/v1/get_posts']);
+    assert.deepEqual(calls(fixture), ['/kp_screens/v1/myprojects', '/kp_postcontrol/v1/get_posts']);
+    fixture.clearLog();
     assert.equal(await visible(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
 
     // Back on a shell tab opens a new home; it never pops the shell.
@@ -244,7 +246,7 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await shown(page, 'home-dashboard');
     // The new home shows the kept answer without asking again.
     await settle(fixture);
-    assert.deepEqual(calls(fixture), ['/kp_postcontrol/v1/get_posts']);
+    assert.deepEqual(calls(fixture), []);
 
     await visible(page, 'shell-item-contact').click();
     await shown(page, 'contact-sheet');
@@ -292,7 +294,7 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     assert.deepEqual(await top(page), { name: '/MenuScreen' });
     // The sheet reads the settings it has; it asks nothing.
     await settle(fixture);
-    assert.deepEqual(calls(fixture), ['/kp_postcontrol/v1/get_posts']);
+    assert.deepEqual(calls(fixture), []);
   });
 });
 

@@ -16,7 +16,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   jest.useFakeTimers();
-  // The home shell opened by a back rule runs no token check in a run that passed one.
+  // A run that passed its token check: the home shell opened on the way back pushes no log-in page.
   setShared('kTokenStatus', true);
 });
 afterEach(() => {

@@ -2,7 +2,7 @@
 // until their own views are built. Each already answers the back button as
 // its screen will, so back on a shell tab never pops the shell.
 import type { NavArguments } from '@/navigation/route_arguments';
-import { useNavArguments, useRouteArgumentText } from '@/navigation/route_arguments';
+import { useNavArguments } from '@/navigation/route_arguments';
 import { useBackRule, type BackRuleScreen } from '@/services/functions/back_press';
 
 import { RoutePlaceholder } from './screen';
@@ -16,17 +16,8 @@ function withNavArgumentsRule(name: string, rule: BackRuleScreen) {
   };
 }
 
-/** "nav_screen": "fromMenu" goes back to the menu, anything else to a new home. */
-export const PointsPlaceholder = withNavArgumentsRule('/PointsScreen', 'PointsScreen');
-export const ProjectsPlaceholder = withNavArgumentsRule('/ProjectsScreen', 'ProjectsScreen');
 /** "screen": "fromMenu" goes back to the menu, anything else to a new home. */
 export const NotificationPlaceholder = withNavArgumentsRule('/NotificationScreen', 'NotificationScreen');
-
-/** The text "fromMenu" pops; no text (the shell, the home page) opens a new home. */
-export function NuvelProjectsPlaceholder() {
-  useBackRule('NuvelProjectsScreen', useRouteArgumentText());
-  return <RoutePlaceholder name="/NuvelProjectsScreen" />;
-}
 
 /** No rule: back pops the route below, or at the root leaves the press to the platform. */
 export function AboutUsPlaceholder() {

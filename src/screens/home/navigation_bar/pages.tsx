@@ -3,13 +3,11 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/screens/home/home/screen';
+import { ProjectsScreen } from '@/screens/my_projects/screen';
 import { NotificationScreen } from '@/screens/notification/screen';
-import {
-  AboutUsPlaceholder,
-  NuvelProjectsPlaceholder,
-  PointsPlaceholder,
-  ProjectsPlaceholder,
-} from '@/screens/placeholder/neighbours';
+import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
+import { AboutUsPlaceholder } from '@/screens/placeholder/neighbours';
+import { PointsScreen } from '@/screens/points/main/screen';
 import type { NavArguments } from '@/navigation/route_arguments';
 
 import type { ShellPage } from './logic';
@@ -20,12 +18,16 @@ function HomePage() {
   return <HomeScreen />;
 }
 
+function NuvelProjectsPage() {
+  return <NuvelProjectsScreen />;
+}
+
 export const kShellPages: Readonly<Record<ShellPage, PageComponent>> = {
   home: HomePage,
-  points: PointsPlaceholder,
+  points: PointsScreen,
   aboutUs: AboutUsPlaceholder,
-  projects: ProjectsPlaceholder,
-  nuvelProjects: NuvelProjectsPlaceholder,
+  projects: ProjectsScreen,
+  nuvelProjects: NuvelProjectsPage,
   notification: NotificationScreen,
 };
 
