@@ -233,9 +233,15 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await visible(page, 'shell-item-projects').click();
     await shown(page, 'shell-page-projects');
     assert.deepEqual(await stackOf(page), before, 'no route pushed or popped');
-    // The customer's unit is asked once (its second visit shows the kept unit), and the notification tab loads its list once.
+    // Each tab's page loads once: the points page (its conditions and history), the customer's unit
+    // (its second visit shows the kept unit) and the notification list.
     await settle(fixture);
-    assert.deepEqual(calls(fixture), ['/kp_screens/v1/myprojects', '/kp_postcontrol/v1/get_posts']);
+    assert.deepEqual(calls(fixture), [
+      '/kp_page/v1/get',
+      '/kp_pointsys/v1/history',
+      '/kp_screens/v1/myprojects',
+      '/kp_postcontrol/v1/get_posts',
+    ]);
     fixture.clearLog();
     assert.equal(await visible(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
 
