@@ -233,8 +233,7 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await visible(page, 'shell-item-projects').click();
     await shown(page, 'shell-page-projects');
     assert.deepEqual(await stackOf(page), before, 'no route pushed or popped');
-    // Each tab's page loads once: the points page (its conditions and history), the customer's unit
-    // (its second visit shows the kept unit) and the notification list.
+    // Each tab's page loads its own data once; the unit's second visit shows the kept unit.
     await settle(fixture);
     assert.deepEqual(calls(fixture), [
       '/kp_page/v1/get',
@@ -242,6 +241,7 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
       '/kp_screens/v1/myprojects',
       '/kp_postcontrol/v1/get_posts',
     ]);
+    assertNoneTwice(fixture);
     fixture.clearLog();
     assert.equal(await visible(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
 
