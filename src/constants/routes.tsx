@@ -4,6 +4,9 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { type RouteName } from '@/constants/route_names';
 import type { NavArguments } from '@/navigation/route_arguments';
+import { AboutUsScreen } from '@/screens/about_us/screen';
+import { ForgotPasswordScreen } from '@/screens/forgot_password/forgot/screen';
+import { SetNewPasswordScreen } from '@/screens/forgot_password/set_new/screen';
 import { BrokerDetailsScreen } from '@/screens/broker/details/screen';
 import { BrokerMainScreen } from '@/screens/broker/main/screen';
 import { NewBrokerScreen } from '@/screens/broker/new/screen';
@@ -21,15 +24,24 @@ import { ProjectsScreen } from '@/screens/my_projects/screen';
 import { NewArticlesDetailsScreen } from '@/screens/new_and_articles/details/screen';
 import { NewsArticlesScreen } from '@/screens/new_and_articles/main/screen';
 import { ProjectsGuideScreen } from '@/screens/owner_giude/screen';
-import { AboutUsPlaceholder } from '@/screens/placeholder/neighbours';
-import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { PointsScreen } from '@/screens/points/main/screen';
 import { RecommendFromContactsScreen } from '@/screens/points/recommend_from_contacts/screen';
 import { RequestDetailsScreen } from '@/screens/requests/details/screen';
 import { MyRequestsScreen } from '@/screens/requests/main/screen';
 import { NewRequestScreen } from '@/screens/requests/new/screen';
+import { RegisterScreen } from '@/screens/register/screen';
+import { ChangeLanguageScreen } from '@/screens/settings/change_language/screen';
+import { ChangeNotificationsScreen } from '@/screens/settings/change_notification/screen';
+import { ChangePasswordScreen } from '@/screens/settings/change_password/screen';
+import { ContactInfoScreen } from '@/screens/settings/contact_info/screen';
+import { DeleteAccountScreen } from '@/screens/settings/delete/screen';
+import { ProfileAndSettingsScreen } from '@/screens/settings/main/screen';
+import { MyDeviceScreen } from '@/screens/settings/my_device/screen';
+import { PersonalInfoScreen } from '@/screens/settings/personal_info/screen';
 import { SplashScreen } from '@/screens/splash/screen';
+import { TermsScreen } from '@/screens/terms/screen';
 import { VideosScreen } from '@/screens/video/screen';
+import { WebViewScreen } from '@/screens/web_view/screen';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { isPlainMap } from '@/services/functions/values';
 
@@ -38,12 +50,6 @@ export type RouteBuilder = (arg: RouteArguments | undefined) => ReactElement;
 
 /** Screens the tab shell also builds: they get the route's map in a field of their own. */
 export type NavArgumentsScreen = ComponentType<{ navArguments?: NavArguments }>;
-
-function placeholder(name: RouteName): RouteBuilder {
-  return function buildPlaceholder() {
-    return <RoutePlaceholder name={name} />;
-  };
-}
 
 export function screen(Screen: ComponentType): RouteBuilder {
   return function build() {
@@ -60,8 +66,8 @@ function withNavArguments(Screen: NavArgumentsScreen): RouteBuilder {
 export const routes = {
   '/': screen(SplashScreen),
   '/LogInScreen': screen(LogInScreen),
-  '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
-  '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
+  '/ForgotPasswordScreen': screen(ForgotPasswordScreen),
+  '/SetNewPasswordScreen': screen(SetNewPasswordScreen),
   '/MenuScreen': screen(MenuScreen),
   '/PointsScreen': withNavArguments(PointsScreen),
   '/NewRequestScreen': screen(NewRequestScreen),
@@ -78,22 +84,22 @@ export const routes = {
   '/RequestDetailsScreen': screen(RequestDetailsScreen),
   '/NewsArticlesScreen': screen(NewsArticlesScreen),
   '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
-  '/AboutUsScreen': screen(AboutUsPlaceholder),
-  '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
+  '/AboutUsScreen': screen(AboutUsScreen),
+  '/ProfileAndSettingsScreen': screen(ProfileAndSettingsScreen),
   '/VideosScreen': screen(VideosScreen),
-  '/RegisterScreen': placeholder('/RegisterScreen'),
-  '/Notifications': placeholder('/Notifications'),
-  '/ChangeLanguage': placeholder('/ChangeLanguage'),
-  '/ChangePasswordScreen': placeholder('/ChangePasswordScreen'),
-  '/PersonalInfo': placeholder('/PersonalInfo'),
-  '/ContactInfo': placeholder('/ContactInfo'),
-  '/MyDevice': placeholder('/MyDevice'),
+  '/RegisterScreen': screen(RegisterScreen),
+  '/Notifications': screen(ChangeNotificationsScreen),
+  '/ChangeLanguage': screen(ChangeLanguageScreen),
+  '/ChangePasswordScreen': screen(ChangePasswordScreen),
+  '/PersonalInfo': screen(PersonalInfoScreen),
+  '/ContactInfo': screen(ContactInfoScreen),
+  '/MyDevice': screen(MyDeviceScreen),
   '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
   '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
   '/NewBrokerScreen': screen(NewBrokerScreen),
   '/BrokerDetailsScreen': screen(BrokerDetailsScreen),
   '/BrokerMainScreen': screen(BrokerMainScreen),
-  '/WebViewScreen': placeholder('/WebViewScreen'),
-  '/DeleteAccountScreen': placeholder('/DeleteAccountScreen'),
-  '/TermsScreen': placeholder('/TermsScreen'),
+  '/WebViewScreen': screen(WebViewScreen),
+  '/DeleteAccountScreen': screen(DeleteAccountScreen),
+  '/TermsScreen': screen(TermsScreen),
 } as const satisfies Record<RouteName, RouteBuilder>;
