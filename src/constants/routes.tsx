@@ -6,7 +6,6 @@ import { type RouteName } from '@/constants/route_names';
 import { lazyScreen, routeScreens } from '@/navigation/lazy_screen';
 import type { NavArguments } from '@/navigation/route_arguments';
 import { LogInScreen } from '@/screens/log_in/screen';
-import { RoutePlaceholder } from '@/screens/placeholder/screen';
 import { SplashScreen } from '@/screens/splash/screen';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { isPlainMap } from '@/services/functions/values';
@@ -42,6 +41,11 @@ const NewBrokerScreen = lazyScreen(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   process.env.EXPO_OS === 'web' ? undefined : () => (require('@/screens/broker/new/screen') as typeof import('@/screens/broker/new/screen')).NewBrokerScreen,
 );
+const NotificationAndGuideDetailsScreen = lazyScreen(
+  () => routeScreens().then((screens) => screens.NotificationAndGuideDetailsScreen),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_OS === 'web' ? undefined : () => (require('@/screens/details/screen') as typeof import('@/screens/details/screen')).NotificationAndGuideDetailsScreen,
+);
 const ContactUsScreen = lazyScreen(
   () => routeScreens().then((screens) => screens.ContactUsScreen),
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -52,10 +56,15 @@ const NavigationBarScreen = lazyScreen(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   process.env.EXPO_OS === 'web' ? undefined : () => (require('@/screens/home/navigation_bar/screen') as typeof import('@/screens/home/navigation_bar/screen')).NavigationBarScreen,
 );
-const NotificationPlaceholder = lazyScreen(
-  () => routeScreens().then((screens) => screens.NotificationPlaceholder),
+const MenuScreen = lazyScreen(
+  () => routeScreens().then((screens) => screens.MenuScreen),
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_OS === 'web' ? undefined : () => (require('@/screens/placeholder/neighbours') as typeof import('@/screens/placeholder/neighbours')).NotificationPlaceholder,
+  process.env.EXPO_OS === 'web' ? undefined : () => (require('@/screens/menu/screen') as typeof import('@/screens/menu/screen')).MenuScreen,
+);
+const NotificationScreen = lazyScreen(
+  () => routeScreens().then((screens) => screens.NotificationScreen),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_OS === 'web' ? undefined : () => (require('@/screens/notification/screen') as typeof import('@/screens/notification/screen')).NotificationScreen,
 );
 const AvailableProjectsDetailsScreen = lazyScreen(
   () => routeScreens().then((screens) => screens.AvailableProjectsDetailsScreen),
@@ -91,6 +100,11 @@ const NewsArticlesScreen = lazyScreen(
   () => routeScreens().then((screens) => screens.NewsArticlesScreen),
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   process.env.EXPO_OS === 'web' ? undefined : () => (require('@/screens/new_and_articles/main/screen') as typeof import('@/screens/new_and_articles/main/screen')).NewsArticlesScreen,
+);
+const ProjectsGuideScreen = lazyScreen(
+  () => routeScreens().then((screens) => screens.ProjectsGuideScreen),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_OS === 'web' ? undefined : () => (require('@/screens/owner_giude/screen') as typeof import('@/screens/owner_giude/screen')).ProjectsGuideScreen,
 );
 const PointsScreen = lazyScreen(
   () => routeScreens().then((screens) => screens.PointsScreen),
@@ -184,12 +198,6 @@ export type RouteBuilder = (arg: RouteArguments | undefined) => ReactElement;
 /** Screens the tab shell also builds: they get the route's map in a field of their own. */
 export type NavArgumentsScreen = ComponentType<{ navArguments?: NavArguments }>;
 
-function placeholder(name: RouteName): RouteBuilder {
-  return function buildPlaceholder() {
-    return <RoutePlaceholder name={name} />;
-  };
-}
-
 export function screen(Screen: ComponentType): RouteBuilder {
   return function build() {
     return <Screen />;
@@ -207,18 +215,18 @@ export const routes = {
   '/LogInScreen': screen(LogInScreen),
   '/ForgotPasswordScreen': screen(ForgotPasswordScreen),
   '/SetNewPasswordScreen': screen(SetNewPasswordScreen),
-  '/MenuScreen': placeholder('/MenuScreen'),
+  '/MenuScreen': screen(MenuScreen),
   '/PointsScreen': withNavArguments(PointsScreen),
   '/NewRequestScreen': screen(NewRequestScreen),
   '/ProjectsScreen': withNavArguments(ProjectsScreen),
   '/RecommendFromContactsScreen': screen(RecommendFromContactsScreen),
   '/HomeScreen': screen(NavigationBarScreen),
-  '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
-  '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
+  '/NotificationAndGuideDetailsScreen': screen(NotificationAndGuideDetailsScreen),
+  '/ProjectsGuideScreen': screen(ProjectsGuideScreen),
   '/ContactUsScreen': screen(ContactUsScreen),
   '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
   '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
-  '/NotificationScreen': withNavArguments(NotificationPlaceholder),
+  '/NotificationScreen': withNavArguments(NotificationScreen),
   '/MyRequestsScreen': screen(MyRequestsScreen),
   '/RequestDetailsScreen': screen(RequestDetailsScreen),
   '/NewsArticlesScreen': screen(NewsArticlesScreen),
