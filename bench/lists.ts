@@ -135,39 +135,42 @@ async function quiet(requests: unknown[], quietMs = 500, maxMs = 8000): Promise<
   }
 }
 
-/** Opens the route from inside the page and resolves at the first frame that shows a row. */
+// Opens the route from inside the page and resolves at the first frame that
+// shows a row. A text, not a function: the bench's transpiler would add
+// helpers the page does not have.
+const kOpenAndTime = `({ route, arg, tap, row }) =>
+  new Promise((resolve, reject) => {
+    const started = performance.now();
+    let tapped = tap === undefined;
+    let timer;
+    const observer = new MutationObserver(() => check());
+    const check = () => {
+      if (!tapped) {
+        const tab = document.querySelector('[data-testid="' + tap + '"]');
+        if (tab) {
+          tapped = true;
+          tab.click();
+        }
+      }
+      const first = document.querySelector(row);
+      if (first && first.getBoundingClientRect().height > 0) {
+        observer.disconnect();
+        clearTimeout(timer);
+        requestAnimationFrame(() => resolve(performance.now() - started));
+      }
+    };
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('no row of ' + route + ' within 20 s'));
+    }, 20000);
+    if (window.__nuvelOpenRoute?.(route, arg) !== true) reject(new Error('the route hook is not ready'));
+    check();
+  })`;
+
 function openAndTime(page: Page, c: ListCase): Promise<number> {
-  return page.evaluate(
-    ({ route, arg, tap, row }) =>
-      new Promise<number>((resolve, reject) => {
-        const started = performance.now();
-        let tapped = tap === undefined;
-        const check = () => {
-          if (!tapped) {
-            const tab = document.querySelector<HTMLElement>(`[data-testid="${tap}"]`);
-            if (tab) {
-              tapped = true;
-              tab.click();
-            }
-          }
-          const first = document.querySelector(row);
-          if (first && first.getBoundingClientRect().height > 0) {
-            observer.disconnect();
-            clearTimeout(timer);
-            requestAnimationFrame(() => resolve(performance.now() - started));
-          }
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document, { subtree: true, childList: true, attributes: true });
-        const timer = setTimeout(() => {
-          observer.disconnect();
-          reject(new Error(`no row of ${route} within 20 s`));
-        }, 20_000);
-        if (window.__nuvelOpenRoute?.(route, arg) !== true) reject(new Error('the route hook is not ready'));
-        check();
-      }),
-    { route: c.route, arg: c.arg, tap: c.tap, row: c.row },
-  );
+  const args = { route: c.route, arg: c.arg, tap: c.tap, row: c.row };
+  return page.evaluate(`(${kOpenAndTime})(${JSON.stringify(args)})`) as Promise<number>;
 }
 
 async function measureOnce(
