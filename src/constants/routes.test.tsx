@@ -20,6 +20,14 @@ type Expected = { placeholder: string } | { testID: string };
 const builtScreens: Partial<Record<RouteName, string>> = {
   '/': 'splash-screen',
   '/LogInScreen': 'login-screen',
+  '/PointsScreen': 'points-screen',
+  '/NewRequestScreen': 'new-request',
+  '/RecommendFromContactsScreen': 'recommend-contacts',
+  '/MyRequestsScreen': 'my-requests',
+  '/RequestDetailsScreen': 'request-details',
+  '/NewBrokerScreen': 'new-broker',
+  '/BrokerDetailsScreen': 'broker-details',
+  '/BrokerMainScreen': 'broker-main',
   '/NuvelProjectsScreen': 'nuvel-projects-screen',
   '/AvailableProjectsDetailsScreen': 'available-details-screen',
   '/VideosScreen': 'videos-screen',
@@ -190,8 +198,8 @@ describe('the stack', () => {
     else process.env.EXPO_PUBLIC_GALLERY = flag;
     try {
       jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { kStackScreenNames } =
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
           require('@/navigation/navigator') as typeof import('@/navigation/navigator');
         expect(kStackScreenNames).toEqual([
           ...routeNames,

@@ -4,6 +4,9 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { type RouteName } from '@/constants/route_names';
 import type { NavArguments } from '@/navigation/route_arguments';
+import { BrokerDetailsScreen } from '@/screens/broker/details/screen';
+import { BrokerMainScreen } from '@/screens/broker/main/screen';
+import { NewBrokerScreen } from '@/screens/broker/new/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
 import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
 import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
@@ -13,6 +16,11 @@ import { ProjectsScreen } from '@/screens/my_projects/screen';
 import { NewArticlesDetailsScreen } from '@/screens/new_and_articles/details/screen';
 import { NewsArticlesScreen } from '@/screens/new_and_articles/main/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
+import { PointsScreen } from '@/screens/points/main/screen';
+import { RecommendFromContactsScreen } from '@/screens/points/recommend_from_contacts/screen';
+import { RequestDetailsScreen } from '@/screens/requests/details/screen';
+import { MyRequestsScreen } from '@/screens/requests/main/screen';
+import { NewRequestScreen } from '@/screens/requests/new/screen';
 import { SplashScreen } from '@/screens/splash/screen';
 import { VideosScreen } from '@/screens/video/screen';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
@@ -54,10 +62,10 @@ export const routes = {
   '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
   '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
   '/MenuScreen': placeholder('/MenuScreen'),
-  '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
-  '/NewRequestScreen': placeholder('/NewRequestScreen'),
+  '/PointsScreen': withNavArguments(PointsScreen),
+  '/NewRequestScreen': screen(NewRequestScreen),
   '/ProjectsScreen': withNavArguments(ProjectsScreen),
-  '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
+  '/RecommendFromContactsScreen': screen(RecommendFromContactsScreen),
   '/HomeScreen': placeholder('/HomeScreen'),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
@@ -65,8 +73,8 @@ export const routes = {
   '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
   '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
   '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
-  '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
-  '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
+  '/MyRequestsScreen': screen(MyRequestsScreen),
+  '/RequestDetailsScreen': screen(RequestDetailsScreen),
   '/NewsArticlesScreen': screen(NewsArticlesScreen),
   '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
   '/AboutUsScreen': placeholder('/AboutUsScreen'),
@@ -81,9 +89,9 @@ export const routes = {
   '/MyDevice': placeholder('/MyDevice'),
   '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
   '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
-  '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
-  '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
-  '/BrokerMainScreen': placeholder('/BrokerMainScreen'),
+  '/NewBrokerScreen': screen(NewBrokerScreen),
+  '/BrokerDetailsScreen': screen(BrokerDetailsScreen),
+  '/BrokerMainScreen': screen(BrokerMainScreen),
   '/WebViewScreen': placeholder('/WebViewScreen'),
   '/DeleteAccountScreen': placeholder('/DeleteAccountScreen'),
   '/TermsScreen': placeholder('/TermsScreen'),
