@@ -1,7 +1,8 @@
 // What a user feels at start-up, measured in Chromium against the fixture back
 // end: the app's production web export against a blank page of the same stack
 // (paper provider, a one-screen stack navigator, i18next), built by this script.
-// Then the long lists (bench/lists.ts) in the test build.
+// Then the long lists (bench/lists.ts) in the test build, and the contacts
+// search (bench/contacts.ts).
 // Prints ratios; never asserts. Usage: npm run bench:app [-- --pairs 10 --list-pairs 7 --reuse]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
@@ -253,6 +254,10 @@ async function main(): Promise<void> {
   console.log('the app bundle by dependency (uncompressed, top 15)');
   for (const [owner, bytes] of bundleShares(appDist).slice(0, 15)) console.log(`  ${owner.padEnd(40)} ${kb(bytes)}`);
   printLists(lists, listPairs);
+  // The contacts search is plain logic: its own bench times it in Node, after the browser has closed.
+  console.log('\ncontacts search, 5,000 contacts against 50 (npm run bench:contacts)');
+  const contacts = execFileSync('npx', ['tsx', 'bench/contacts.ts'], { cwd: root, encoding: 'utf8' });
+  for (const line of contacts.trim().split('\n')) console.log(`  ${line}`);
 }
 
 main().catch((error: unknown) => {
