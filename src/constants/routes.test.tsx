@@ -8,6 +8,7 @@ import { routeNames, type RouteName } from '@/constants/route_names';
 import { fakeDialogs } from '@test/helpers/recording_fakes';
 import { CustomNavigate } from '@/services/functions/navigation';
 import { type RouteArguments } from '@/services/functions/navigation_ref';
+import { setShared } from '@/constants/variables';
 import { initLocalization } from '@/services/localization';
 import { routeAccepts } from '@/constants/route_names';
 import { routes } from '@/constants/routes';
@@ -20,6 +21,8 @@ type Expected = { placeholder: string } | { testID: string };
 const builtScreens: Partial<Record<RouteName, string>> = {
   '/': 'splash-screen',
   '/LogInScreen': 'login-screen',
+  '/HomeScreen': 'shell',
+  '/ContactUsScreen': 'contact-us-screen',
   '/PointsScreen': 'points-screen',
   '/NewRequestScreen': 'new-request',
   '/RecommendFromContactsScreen': 'recommend-contacts',
@@ -84,6 +87,8 @@ describe('route table', () => {
       'testID' in expected
         ? screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length
         : 0;
+    // A run that already passed its token check: the home page pushes nothing over itself.
+    setShared('kTokenStatus', true);
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });
     });

@@ -8,6 +8,9 @@ import { BrokerDetailsScreen } from '@/screens/broker/details/screen';
 import { BrokerMainScreen } from '@/screens/broker/main/screen';
 import { NewBrokerScreen } from '@/screens/broker/new/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { ContactUsScreen } from '@/screens/contact_us/screen';
+import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
+import { AboutUsPlaceholder, NotificationPlaceholder } from '@/screens/placeholder/neighbours';
 import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
 import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
 import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
@@ -50,12 +53,6 @@ function withNavArguments(Screen: NavArgumentsScreen): RouteBuilder {
   };
 }
 
-function placeholderWithNavArguments(name: RouteName): NavArgumentsScreen {
-  return function Placeholder() {
-    return <RoutePlaceholder name={name} />;
-  };
-}
-
 export const routes = {
   '/': screen(SplashScreen),
   '/LogInScreen': screen(LogInScreen),
@@ -66,18 +63,18 @@ export const routes = {
   '/NewRequestScreen': screen(NewRequestScreen),
   '/ProjectsScreen': withNavArguments(ProjectsScreen),
   '/RecommendFromContactsScreen': screen(RecommendFromContactsScreen),
-  '/HomeScreen': placeholder('/HomeScreen'),
+  '/HomeScreen': screen(NavigationBarScreen),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
-  '/ContactUsScreen': placeholder('/ContactUsScreen'),
+  '/ContactUsScreen': screen(ContactUsScreen),
   '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
   '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
-  '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
+  '/NotificationScreen': withNavArguments(NotificationPlaceholder),
   '/MyRequestsScreen': screen(MyRequestsScreen),
   '/RequestDetailsScreen': screen(RequestDetailsScreen),
   '/NewsArticlesScreen': screen(NewsArticlesScreen),
   '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
-  '/AboutUsScreen': placeholder('/AboutUsScreen'),
+  '/AboutUsScreen': screen(AboutUsPlaceholder),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
   '/VideosScreen': screen(VideosScreen),
   '/RegisterScreen': placeholder('/RegisterScreen'),
