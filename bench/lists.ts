@@ -182,9 +182,14 @@ async function measureOnce(
   // A fresh page each time: the signed-in start lands on the home page, with nothing else on the stack.
   fixture.reset();
   await page.reload();
-  await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/HomeScreen', undefined, {
-    timeout: 20_000,
-  });
+  await page
+    .waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/HomeScreen', undefined, {
+      timeout: 20_000,
+    })
+    .catch(async (error: unknown) => {
+      const stack = await page.evaluate(() => JSON.stringify(window.__nuvelStack?.()));
+      throw new Error(`the signed-in start did not reach the home page (stack ${stack})`, { cause: error });
+    });
   await quiet(fixture.requests);
   fixture.override(c.path, (req) => c.answer(n, req));
   const ms = await openAndTime(page, c);
@@ -205,8 +210,9 @@ export async function benchLists(testDist: string, pairs: number): Promise<ListR
   page.on('pageerror', (error) => errors.push(String(error)));
   try {
     await page.goto(fixture.origin);
-    // The sign-in stays in the page's store across reloads.
+    // The sign-in stays in the page's store across reloads, once the home page's start has written it.
     await signIn(page, fixtureUserA);
+    await quiet(fixture.requests);
     const runs = kListCases.map(() => ({ long: [] as ListRun[], short: [] as ListRun[] }));
     for (const c of kListCases) {
       await measureOnce(page, fixture, c, kLongList);
