@@ -8,6 +8,7 @@ import { routeNames, type RouteName } from '@/constants/route_names';
 import { fakeDialogs } from '@test/helpers/recording_fakes';
 import { CustomNavigate } from '@/services/functions/navigation';
 import { type RouteArguments } from '@/services/functions/navigation_ref';
+import { setShared } from '@/constants/variables';
 import { initLocalization } from '@/services/localization';
 import { routeAccepts } from '@/constants/route_names';
 import { routes } from '@/constants/routes';
@@ -20,6 +21,16 @@ type Expected = { placeholder: string } | { testID: string };
 const builtScreens: Partial<Record<RouteName, string>> = {
   '/': 'splash-screen',
   '/LogInScreen': 'login-screen',
+  '/HomeScreen': 'shell',
+  '/ContactUsScreen': 'contact-us-screen',
+  '/PointsScreen': 'points-screen',
+  '/NewRequestScreen': 'new-request',
+  '/RecommendFromContactsScreen': 'recommend-contacts',
+  '/MyRequestsScreen': 'my-requests',
+  '/RequestDetailsScreen': 'request-details',
+  '/NewBrokerScreen': 'new-broker',
+  '/BrokerDetailsScreen': 'broker-details',
+  '/BrokerMainScreen': 'broker-main',
   '/NuvelProjectsScreen': 'nuvel-projects-screen',
   '/AvailableProjectsDetailsScreen': 'available-details-screen',
   '/VideosScreen': 'videos-screen',
@@ -76,6 +87,8 @@ describe('route table', () => {
       'testID' in expected
         ? screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length
         : 0;
+    // A run that already passed its token check: the home page pushes nothing over itself.
+    setShared('kTokenStatus', true);
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });
     });
@@ -190,8 +203,8 @@ describe('the stack', () => {
     else process.env.EXPO_PUBLIC_GALLERY = flag;
     try {
       jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { kStackScreenNames } =
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
           require('@/navigation/navigator') as typeof import('@/navigation/navigator');
         expect(kStackScreenNames).toEqual([
           ...routeNames,

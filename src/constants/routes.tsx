@@ -4,7 +4,13 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { type RouteName } from '@/constants/route_names';
 import type { NavArguments } from '@/navigation/route_arguments';
+import { BrokerDetailsScreen } from '@/screens/broker/details/screen';
+import { BrokerMainScreen } from '@/screens/broker/main/screen';
+import { NewBrokerScreen } from '@/screens/broker/new/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
+import { ContactUsScreen } from '@/screens/contact_us/screen';
+import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
+import { AboutUsPlaceholder, NotificationPlaceholder } from '@/screens/placeholder/neighbours';
 import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
 import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
 import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
@@ -13,6 +19,11 @@ import { ProjectsScreen } from '@/screens/my_projects/screen';
 import { NewArticlesDetailsScreen } from '@/screens/new_and_articles/details/screen';
 import { NewsArticlesScreen } from '@/screens/new_and_articles/main/screen';
 import { RoutePlaceholder } from '@/screens/placeholder/screen';
+import { PointsScreen } from '@/screens/points/main/screen';
+import { RecommendFromContactsScreen } from '@/screens/points/recommend_from_contacts/screen';
+import { RequestDetailsScreen } from '@/screens/requests/details/screen';
+import { MyRequestsScreen } from '@/screens/requests/main/screen';
+import { NewRequestScreen } from '@/screens/requests/new/screen';
 import { SplashScreen } from '@/screens/splash/screen';
 import { VideosScreen } from '@/screens/video/screen';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
@@ -42,34 +53,28 @@ function withNavArguments(Screen: NavArgumentsScreen): RouteBuilder {
   };
 }
 
-function placeholderWithNavArguments(name: RouteName): NavArgumentsScreen {
-  return function Placeholder() {
-    return <RoutePlaceholder name={name} />;
-  };
-}
-
 export const routes = {
   '/': screen(SplashScreen),
   '/LogInScreen': screen(LogInScreen),
   '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
   '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
   '/MenuScreen': placeholder('/MenuScreen'),
-  '/PointsScreen': withNavArguments(placeholderWithNavArguments('/PointsScreen')),
-  '/NewRequestScreen': placeholder('/NewRequestScreen'),
+  '/PointsScreen': withNavArguments(PointsScreen),
+  '/NewRequestScreen': screen(NewRequestScreen),
   '/ProjectsScreen': withNavArguments(ProjectsScreen),
-  '/RecommendFromContactsScreen': placeholder('/RecommendFromContactsScreen'),
-  '/HomeScreen': placeholder('/HomeScreen'),
+  '/RecommendFromContactsScreen': screen(RecommendFromContactsScreen),
+  '/HomeScreen': screen(NavigationBarScreen),
   '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
   '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
-  '/ContactUsScreen': placeholder('/ContactUsScreen'),
+  '/ContactUsScreen': screen(ContactUsScreen),
   '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
   '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
-  '/NotificationScreen': withNavArguments(placeholderWithNavArguments('/NotificationScreen')),
-  '/MyRequestsScreen': placeholder('/MyRequestsScreen'),
-  '/RequestDetailsScreen': placeholder('/RequestDetailsScreen'),
+  '/NotificationScreen': withNavArguments(NotificationPlaceholder),
+  '/MyRequestsScreen': screen(MyRequestsScreen),
+  '/RequestDetailsScreen': screen(RequestDetailsScreen),
   '/NewsArticlesScreen': screen(NewsArticlesScreen),
   '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
-  '/AboutUsScreen': placeholder('/AboutUsScreen'),
+  '/AboutUsScreen': screen(AboutUsPlaceholder),
   '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
   '/VideosScreen': screen(VideosScreen),
   '/RegisterScreen': placeholder('/RegisterScreen'),
@@ -81,9 +86,9 @@ export const routes = {
   '/MyDevice': placeholder('/MyDevice'),
   '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
   '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
-  '/NewBrokerScreen': placeholder('/NewBrokerScreen'),
-  '/BrokerDetailsScreen': placeholder('/BrokerDetailsScreen'),
-  '/BrokerMainScreen': placeholder('/BrokerMainScreen'),
+  '/NewBrokerScreen': screen(NewBrokerScreen),
+  '/BrokerDetailsScreen': screen(BrokerDetailsScreen),
+  '/BrokerMainScreen': screen(BrokerMainScreen),
   '/WebViewScreen': placeholder('/WebViewScreen'),
   '/DeleteAccountScreen': placeholder('/DeleteAccountScreen'),
   '/TermsScreen': placeholder('/TermsScreen'),

@@ -126,6 +126,22 @@ const unitCacheKeys = [
   'projectPercent',
 ] as const satisfies readonly (keyof SharedValues)[];
 
+// Bumped whenever the points history is emptied: a history answer to a request
+// sent before that is dropped.
+let historyEpoch = 0;
+
+export function pointsHistoryEpoch(): number {
+  return historyEpoch;
+}
+
+/** Empties the points-history cache, so the next history tab asks again. */
+export function clearPointsHistory(): void {
+  historyEpoch += 1;
+  shared.historyData = undefined;
+  shared.historyFuture = false;
+  notifySharedChanged();
+}
+
 /** Shared values and screen caches; write through `setShared` so subscribers redraw. */
 export const shared: SharedValues = initialShared();
 

@@ -68,6 +68,25 @@ const sent: Entry[] = [
     ],
   ],
   [
+    'getPost without type and id: bare keys, never "undefined"',
+    () => api.getPost(undefined, undefined),
+    'get_post',
+    [
+      ['device_unique_id', 'dev-1'],
+      ['post_type', null],
+      ['post_id', null],
+    ],
+  ],
+  [
+    'getComments without id and type',
+    () => api.getComments(undefined, undefined),
+    'get_comments',
+    [
+      ['post_type', null],
+      ['post_id', null],
+    ],
+  ],
+  [
     'taxonomy',
     () => api.taxonomy(),
     'taxonomy',

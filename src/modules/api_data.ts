@@ -108,12 +108,16 @@ export class APIData {
     return this.read('pages', { page_id: optionalText(pageId), type: optionalText(pageType) });
   }
 
-  getComments(postId: PostId, postType: string): Promise<ContentAnswer> {
-    return this.read('get_comments', { post_type: postType, post_id: String(postId) });
+  getComments(postId: PostId | undefined, postType: string | undefined): Promise<ContentAnswer> {
+    return this.read('get_comments', { post_type: optionalText(postType), post_id: optionalText(postId) });
   }
 
-  addComments(comment: string, postId: PostId, postType: string): Promise<ContentAnswer> {
-    return this.write('add_comments', { post_type: postType, post_id: String(postId), comment });
+  addComments(comment: string, postId: PostId | undefined, postType: string | undefined): Promise<ContentAnswer> {
+    return this.write('add_comments', {
+      post_type: optionalText(postType),
+      post_id: optionalText(postId),
+      comment,
+    });
   }
 
   /** A new customer request: {"device_unique_id", "title", "type", "content"} from the form. */

@@ -408,11 +408,15 @@ describe('log-in', () => {
       projectRemain: 5,
       projectPer: 0.5,
       projectPercent: '50.0',
+      historyFuture: true,
+      historyData: { history: [] },
     });
 
     await auth.authentication(undefined, fixtureUserA.password, fixtureUserA.phone);
 
     expect(shared).toMatchObject({
+      historyFuture: false,
+      historyData: undefined,
       homeFutureStatus: false,
       projectData: undefined,
       projectFutureStatus: false,
@@ -604,14 +608,26 @@ describe('ending a sign-in', () => {
     freshStore({ token: fixtureUserA.token, log_in_status: 'Login' });
     kGeneralSettings.user_settings = { role: 'Customer' };
     kGeneralSettings.user2_settings = { points: { available: 1 } };
-    Object.assign(shared, { homeFutureStatus: true, projectFutureStatus: true, projectData: { unit: 'A' } });
+    Object.assign(shared, {
+      homeFutureStatus: true,
+      projectFutureStatus: true,
+      projectData: { unit: 'A' },
+      historyFuture: true,
+      historyData: { history: [] },
+    });
 
     const result = await auth.removeAccount(undefined, { text: fixtureUserA.password });
 
     expect(result.statusCode).toBe(200);
     expect(kGeneralSettings.user_settings).toEqual({});
     expect(kGeneralSettings.user2_settings).toEqual({});
-    expect(shared).toMatchObject({ homeFutureStatus: false, projectFutureStatus: false, projectData: undefined });
+    expect(shared).toMatchObject({
+      homeFutureStatus: false,
+      projectFutureStatus: false,
+      projectData: undefined,
+      historyFuture: false,
+      historyData: undefined,
+    });
     expect(box.get('token')).toBe('');
     expect(box.get('log_in_status')).toBe('Logout');
     expect(routes).toEqual([['LogInScreen']]);

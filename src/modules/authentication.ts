@@ -1,6 +1,13 @@
 // Account operations against the back end and what follows from their answers:
 // store writes, the user's settings, the adopted language, messages and the next screen.
-import { hiveDB, notifySharedChanged, resetUnitCache, setShared, shared } from '@/constants/variables';
+import {
+  clearPointsHistory,
+  hiveDB,
+  notifySharedChanged,
+  resetUnitCache,
+  setShared,
+  shared,
+} from '@/constants/variables';
 import type { ApiResult, EndpointId, RequestBody } from '@/services/api_connection';
 import { apiConnections, storedToken } from '@/services/api_connection';
 import { alertBoxes } from '@/services/functions/alert_boxes';
@@ -91,6 +98,7 @@ function forgetSignedInUser(): void {
   clearUserRecords();
   shared.homeFutureStatus = false;
   resetUnitCache();
+  clearPointsHistory();
   storeQuietly('notification_token', '');
   notifySharedChanged();
 }

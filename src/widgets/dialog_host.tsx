@@ -37,13 +37,14 @@ const inset: Record<DialogView['kind'], { marginHorizontal: number; marginVertic
   update: { marginHorizontal: 40, marginVertical: 24 },
   popup: { marginHorizontal: kPadding30, marginVertical: kPadding30 },
   image: { marginHorizontal: kPadding15, marginVertical: kPadding15 },
+  content: { marginHorizontal: kPadding15, marginVertical: 24 },
   video: { marginHorizontal: 0, marginVertical: 0 },
 };
 
 function DialogModal({ dialog }: { dialog: OpenDialog }) {
   const { view } = dialog;
   const safe = useSafeAreaInsets();
-  const boxed = view.kind !== 'popup' && view.kind !== 'image' && view.kind !== 'video';
+  const boxed = view.kind !== 'popup' && view.kind !== 'image' && view.kind !== 'content' && view.kind !== 'video';
   const { marginHorizontal: h, marginVertical: v } = inset[view.kind];
   // Long-hand margins: the modal sets its own top and bottom ones, which would win over a short-hand.
   const margins = { marginTop: safe.top + v, marginBottom: safe.bottom + v, marginLeft: safe.left + h, marginRight: safe.right + h };
@@ -54,7 +55,15 @@ function DialogModal({ dialog }: { dialog: OpenDialog }) {
       onDismiss={dialog.dismiss}
       testID={`dialog-${view.kind}`}
       style={margins}
-      contentContainerStyle={boxed ? dialogStyles.box : view.kind === 'popup' || view.kind === 'video' ? dialogStyles.fill : dialogStyles.bare}
+      contentContainerStyle={
+        boxed
+          ? dialogStyles.box
+          : view.kind === 'popup' || view.kind === 'video'
+            ? dialogStyles.fill
+            : view.kind === 'content'
+              ? dialogStyles.sheet
+              : dialogStyles.bare
+      }
     >
       <DialogBody view={view} />
     </Modal>

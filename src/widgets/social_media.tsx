@@ -187,3 +187,45 @@ const styles = StyleSheet.create({
   row: { flexGrow: 0, width: '100%' },
   rowContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** Each social entry and the "company_contacts" key it takes its value from, in display order. */
+const kContactKeys = [
+  ['facebook', 'facebook'],
+  ['instagram', 'instagram'],
+  ['twitter', 'twitter'],
+  ['linked_in', 'linkedin'],
+  ['youtube', 'youtube'],
+  ['pinterest', 'pinterest'],
+  ['snapchat', 'snapchat'],
+  ['discord', 'discord'],
+  ['facetime', 'facetime'],
+  ['quora', 'quora'],
+  ['tiktok', 'tiktok'],
+  ['telegram', 'telegram'],
+  ['mail', 'mail'],
+  ['sms', 'sms'],
+  ['messenger', 'messenger'],
+  ['whatassp', 'whatassp'],
+  ['whatsapp', 'whatsapp'],
+] as const;
+
+function textFormOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  // A map or a list is no link.
+  return 'null';
+}
+
+/** The social record of the contact sheet and the contact-us page: 17 entries, "null" where the settings lack one. */
+export function socialLinksFromContacts(contacts: unknown): SocialLinks {
+  const record =
+    typeof contacts === 'object' && contacts !== null && !Array.isArray(contacts)
+      ? (contacts as Record<string, unknown>)
+      : {};
+  const links: SocialLinks = {};
+  for (const [key, source] of kContactKeys) {
+    links[key] = textFormOf(Object.prototype.hasOwnProperty.call(record, source) ? record[source] : undefined);
+  }
+  return links;
+}

@@ -83,8 +83,10 @@ test('the route hook opens a route with its argument through the table check, an
     await waitForEntry(page);
     await settle(fixture);
     fixture.clearLog();
-    const stack = await openRoute(page, '/PointsScreen', { nav_screen: '' });
-    assert.deepEqual(stack, [{ name: '/LogInScreen' }, { name: '/PointsScreen', arg: { nav_screen: '' } }]);
+    // A screen that takes a map and loads nothing (the points screen asks a visitor's history, a 401).
+    const arg = { subject: '', department: '', details: '' };
+    const stack = await openRoute(page, '/NewRequestScreen', arg);
+    assert.deepEqual(stack, [{ name: '/LogInScreen' }, { name: '/NewRequestScreen', arg }]);
     await settle(fixture);
     assertNoneTwice(paths(fixture));
 

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installAndroidBack } from '@test/helpers/android_back';
 import { renderAppStack, type AppStackRef } from '@test/helpers/app_stack';
 
+import { setShared } from '@/constants/variables';
 import { apiConnections } from '@/services/api_connection';
 import { initLocalization } from '@/services/localization';
 
@@ -13,7 +14,11 @@ jest.spyOn(apiConnections, 'apiConnectionFunction').mockResolvedValue({ statusCo
 beforeAll(async () => {
   await initLocalization();
 });
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // A run that passed its token check: the home shell opened on the way back pushes no log-in page.
+  setShared('kTokenStatus', true);
+});
 afterEach(() => {
   jest.useRealTimers();
 });

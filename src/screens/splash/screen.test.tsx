@@ -27,6 +27,9 @@ afterEach(() => {
 
 const nothingNewer = (): ApiResult => ({ statusCode: 200, response: { status: false, message: '' } });
 const serverError = (): ApiResult => ({ statusCode: 500, response: null });
+/** The home page's token check passes; everything else has nothing newer. */
+const tokenAccepted = (id: string): ApiResult =>
+  id === 'authentication' ? { statusCode: 200, response: { status: true } } : nothingNewer();
 
 test('the splash shows the loading caption and the logo', () => {
   start({ log_in_status: 'first_time' }, nothingNewer);
@@ -35,11 +38,11 @@ test('the splash shows the loading caption and the logo', () => {
   expect(screen.getByTestId('splash-logo')).toBeTruthy();
 });
 
-test.each<[string, Record<string, StoreValue>, () => ApiResult, string]>([
+test.each<[string, Record<string, StoreValue>, (id: string) => ApiResult, string]>([
   [
     'a signed-in start opens the home shell',
     { log_in_status: 'Login', token: 'tok' },
-    nothingNewer,
+    tokenAccepted,
     '/HomeScreen',
   ],
   [

@@ -2,6 +2,7 @@
 // the root renders, and completes with the value the dialog closed with.
 // Dialogs live outside the screens, so a navigation (even a replace) leaves them open.
 import { Platform } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { kGeneralSettings } from '@/constants/variables';
 import { exit } from '@/platform/exit';
@@ -112,6 +113,11 @@ export class CustomAlertBoxes {
         return { kind: 'update', title, buttons };
       })
       .then(() => undefined);
+  }
+
+  /** A white sheet with any content; a tap outside and the back button close it, its own taps never do. */
+  contentBox(content: ReactNode): Promise<void> {
+    return dialogStack.open<void>(true, () => ({ kind: 'content', content })).then(() => undefined);
   }
 
   /** The update prompt's back-button answer: absent, a refusal to close. */

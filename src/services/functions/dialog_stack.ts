@@ -1,6 +1,8 @@
 // The stack of open dialogs that the host at the root draws. A leaf under the
 // dialog front end (alert_boxes), so services that only show a message need not
 // import the front end and its links.
+import type { ReactNode } from 'react';
+
 import { t } from '@/services/localization';
 
 import { navigationRef } from './navigation_ref';
@@ -32,6 +34,7 @@ export type DialogView =
   | Readonly<{ kind: 'popup'; image: string | undefined; onPictureTap: () => void; onClose: () => void }>
   | Readonly<{ kind: 'image'; image: string | undefined; onClose: () => void }>
   | Readonly<{ kind: 'update'; title: string; buttons: readonly DialogButton[] }>
+  | Readonly<{ kind: 'content'; content: ReactNode }>
   | Readonly<{
       kind: 'video';
       address: string;

@@ -61,6 +61,8 @@ export function DialogBody({ view }: { view: DialogView }) {
       return <PopUpBody view={view} />;
     case 'image':
       return <ZoomBody view={view} />;
+    case 'content':
+      return <>{view.content}</>;
     case 'video':
       return <VideoDialogBody view={view} />;
   }

@@ -8,6 +8,7 @@ import { kPadding10 } from '@/constants/padding';
 export const dialogStyles = StyleSheet.create({
   box: { backgroundColor: kPrimaryColor, borderRadius: 20, padding: 20 },
   bare: { backgroundColor: 'transparent' },
+  sheet: { backgroundColor: kWhiteColor, borderRadius: 20, overflow: 'hidden' },
   fill: { flex: 1 },
   contentArea: { justifyContent: 'space-evenly', alignItems: 'center' },
   text: { color: kWhiteColor, fontSize: kFont17 },

@@ -32,6 +32,8 @@ type FieldFrameProps = {
     | 'autoComplete'
     | 'contextMenuHidden'
   >;
+  /** Shown at the start of the row (a form field's icon). */
+  leading?: ReactNode;
   /** Shown at the end of the row (the password field's eye). */
   trailing?: ReactNode;
   testID: string;
@@ -57,6 +59,7 @@ export function FieldFrame({
   label,
   keyboard = 'text',
   inputProps,
+  leading,
   trailing,
   testID,
 }: FieldFrameProps) {
@@ -91,6 +94,7 @@ export function FieldFrame({
   return (
     <View style={[styles.card, { height: cardHeight }]}>
       <View style={styles.row}>
+        {leading}
         <View style={[styles.grow, dir(styles.padding)]}>
           <Animated.Text
             testID={`${testID}-label`}

@@ -1,0 +1,17 @@
+// The broker's client registrations.
+import { PostListLogic, defaultPostListDeps, type PostListDeps } from '@/screens/requests/list_logic';
+import { kBrokerPostType } from '@/screens/requests/vocabulary';
+
+export class BrokerLogic extends PostListLogic {
+  constructor(deps: PostListDeps = defaultPostListDeps()) {
+    super(
+      {
+        postType: kBrokerPostType,
+        openColumn: 'brokerOpen',
+        formRoute: 'NewBrokerScreen',
+        detailsRoute: 'BrokerDetailsScreen',
+      },
+      deps,
+    );
+  }
+}

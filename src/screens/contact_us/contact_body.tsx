@@ -1,0 +1,127 @@
+// The company's contacts, shared by the tab shell's contact sheet and the
+// contact-us page: phone, address, directions, a meeting request and the social row.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
+import { kFont13, kFont15, kFont17, kFont20 } from '@/constants/font_size';
+import { kPadding5, kPadding10, kPadding15 } from '@/constants/padding';
+import { useSharedSettings } from '@/screens/use_logic';
+import { t, useLanguage } from '@/services/localization';
+import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/direction';
+import { CustomSocialMediaWidget, type SocialLinks } from '@/widgets/social_media';
+import { Text } from '@/widgets/text';
+
+import { contactText, type ContactActions } from './logic';
+
+export type ContactBodyProps = {
+  /** The sheet over the shell, or the full page. */
+  variant: 'sheet' | 'page';
+  links: SocialLinks;
+  actions: ContactActions;
+  testID?: string;
+};
+
+export function ContactBody({ variant, links, actions, testID = 'contact' }: ContactBodyProps) {
+  useLanguage();
+  // Phone and address are read at every build.
+  useSharedSettings();
+  const { width, height } = useWindowDimensions();
+  const rtl = useIsRtl();
+  const dir = useDirectionStyles();
+  const sheet = variant === 'sheet';
+  const tileHeight = (sheet ? 0.25 : 0.27) * height;
+  const phone = contactText('phone');
+  const address = contactText('address');
+  const meetingTitle = `${t('contact_us.schedule')}${sheet || rtl ? ' ' : '\n'}${t('contact_us.meeting')}`;
+
+  const addressText = (
+    <Text testID={`${testID}-address`} style={dir([styles.address, alignStart])}>
+      {address}
+    </Text>
+  );
+  return (
+    <View
+      testID={testID}
+      style={sheet ? [styles.sheet, { height: (rtl ? 0.55 : 0.5) * height }] : styles.page}
+    >
+      <View style={styles.row}>
+        <MaterialIcons name="call" size={24} color={kPrimaryColor} />
+        <Pressable testID={`${testID}-phone`} accessibilityRole="link" onPress={() => actions.call()}>
+          <Text style={styles.phone}>{phone}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      {sheet ? (
+        <View style={styles.row}>
+          <MaterialIcons name="location-on" size={24} color={kPrimaryColor} />
+          <Pressable testID={`${testID}-address-link`} accessibilityRole="link" style={styles.flex} onPress={() => actions.openAddress()}>
+            {addressText}
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable testID={`${testID}-address-link`} accessibilityRole="link" style={styles.row} onPress={() => actions.openAddress()}>
+          <MaterialIcons name="location-on" size={24} color={kPrimaryColor} />
+          <View style={styles.flex}>{addressText}</View>
+        </Pressable>
+      )}
+      <View style={[styles.tiles, !sheet && styles.pageGap]}>
+        <Pressable
+          testID={`${testID}-directions`}
+          accessibilityRole="button"
+          onPress={() => actions.openDirections()}
+          style={[styles.tile, styles.directions, { height: tileHeight }]}
+        >
+          <MaterialIcons name="location-on" size={28} color={kWhiteColor} />
+          <Text style={dir([styles.tileTitle, { color: kWhiteColor }, alignStart])}>{t('contact_us.get_direction')}</Text>
+          <Text numberOfLines={3} ellipsizeMode="tail" style={dir([styles.tileText, { color: kWhiteColor }, alignStart])}>
+            {t('contact_us.get_direction_description')}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}-meeting`}
+          accessibilityRole="button"
+          onPress={() => actions.scheduleMeeting()}
+          style={[styles.tile, styles.meeting, { height: tileHeight }]}
+        >
+          <MaterialIcons name="meeting-room" size={28} color={kBlackColor} />
+          <Text testID={`${testID}-meeting-title`} style={dir([styles.tileTitle, alignStart])}>
+            {meetingTitle}
+          </Text>
+          <Text numberOfLines={3} ellipsizeMode="tail" style={dir([styles.tileText, alignStart])}>
+            {t('contact_us.schedule_meeting_description')}
+          </Text>
+        </Pressable>
+      </View>
+      <Text style={styles.heading}>{t('contact_us.follow_us')}</Text>
+      <View style={sheet ? { width: 0.75 * width, alignSelf: 'center' } : styles.fullWidth}>
+        {sheet ? (
+          <CustomSocialMediaWidget testID={`${testID}-social`} links={links} radius={20} iconSize={20} padding={2} direction="horizontal" />
+        ) : (
+          <CustomSocialMediaWidget testID={`${testID}-social`} links={links} radius={17} iconSize={22} padding={kPadding5} direction="vertical" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const alignStart: DirectionalStyle = { textAlign: 'start' };
+
+const styles = StyleSheet.create({
+  sheet: { justifyContent: 'space-evenly', padding: kPadding15 },
+  page: { gap: kPadding15 },
+  flex: { flex: 1 },
+  fullWidth: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: kPadding10 },
+  phone: { color: kBlackColor, fontSize: kFont20, fontWeight: '800' },
+  address: { color: kBlackColor, fontSize: kFont15 },
+  divider: { height: 1, backgroundColor: withOpacity(kGreyColor, 0.4) },
+  tiles: { flexDirection: 'row', gap: kPadding10 },
+  pageGap: { marginTop: kPadding5 },
+  tile: { flex: 1, borderRadius: 15, padding: kPadding10, justifyContent: 'center', gap: kPadding5 },
+  directions: { backgroundColor: kPrimaryColor },
+  meeting: { backgroundColor: withOpacity(kGreyColor, 0.15) },
+  tileTitle: { color: kBlackColor, fontSize: kFont15, fontWeight: '800' },
+  tileText: { color: kBlackColor, fontSize: kFont13 },
+  heading: { textAlign: 'center', color: kBlackColor, fontSize: kFont17, fontWeight: '700' },
+});

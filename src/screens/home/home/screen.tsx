@@ -1,0 +1,405 @@
+// The home page: the dashboard of the kept home answer, the placeholder while
+// it loads, and the error's text when the back end is out of reach.
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
+import { kFont13, kFont15, kFont17, kFont20, kFont35 } from '@/constants/font_size';
+import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
+import { imageGradient, kBoxShadow, kGeneralSettings } from '@/constants/variables';
+import { readHomeAnswer, type Post } from '@/modules/records';
+import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
+import { useBackRule } from '@/services/functions/back_press';
+import { formatters } from '@/services/functions/formatters';
+import { imageDimensions } from '@/services/functions/image_dimensions';
+import { isCustomer, permissions } from '@/services/functions/permissions';
+import { removeTags } from '@/services/functions/tags';
+import { isAbsent, textForm } from '@/services/functions/values';
+import type { StoreValue } from '@/services/store/values';
+import { t, useLanguage } from '@/services/localization';
+import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
+import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/direction';
+import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
+import { CustomNetworkImage, defaultPicture, pictureAddress } from '@/widgets/network_image';
+import { useRefreshControl } from '@/widgets/refresh';
+import { serverText } from '@/widgets/server_text';
+import { ShimmerPlaceholder } from '@/widgets/shimmer';
+import { Text } from '@/widgets/text';
+import { NotificationThumbnail } from '@/widgets/thumbnails/notification';
+import { PageGradient } from '@/widgets/page_gradient';
+
+import { HomeLogic } from './logic';
+
+export type HomeScreenProps = { logic?: () => HomeLogic };
+
+export function HomeScreen({ logic: create }: HomeScreenProps = {}) {
+  const logic = useLogic(create ?? (() => new HomeLogic()));
+  useLanguage();
+  useSharedSettings();
+  useBackRule('HomeScreen');
+  useMountEffect(() => {
+    logic.initialFunction();
+    return () => logic.dispose();
+  });
+  const refreshControl = useRefreshControl(() => logic.refresh());
+  const view = logic.homeView;
+  return (
+    <PageGradient style={styles.page}>
+      <ScrollView testID="home-screen" style={styles.page} refreshControl={refreshControl}>
+        {view.kind === 'dashboard' ? (
+          <Dashboard data={view.data} logic={logic} />
+        ) : view.kind === 'error' ? (
+          <FutureBuilderErrorHandler testID="home-error" message={view.message} />
+        ) : (
+          <HomePlaceholder logic={logic} />
+        )}
+      </ScrollView>
+    </PageGradient>
+  );
+}
+
+// ---- the dashboard
+
+function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** "HI MONA \nNICE TO MEET YOU", or nothing without a name. */
+function greeting(): string | undefined {
+  const name = kGeneralSettings.user_settings.name;
+  if (isAbsent(name)) return undefined;
+  return `${t('home.hi')} ${serverText(name)} \n${t('home.nice_to')}`.toUpperCase();
+}
+
+/** The points figure; "" when the record has none. */
+export function pointsFigure(): string {
+  const available = field(kGeneralSettings.user2_settings.points, 'available');
+  return isAbsent(available) || typeof available === 'object' ? '' : textForm(available);
+}
+
+/** The count under "Show More", followed by "+"; "" when absent. */
+export function showMoreCount(count: string): string {
+  return count === '' || count === 'null' ? '' : `${count}+`;
+}
+
+function Dashboard({ data, logic }: { data: StoreValue | undefined; logic: HomeLogic }) {
+  const answer = readHomeAnswer(data);
+  const customer = isCustomer();
+  return (
+    <View testID="home-dashboard">
+      <Header picture={field(data, 'image')} onPress={customer ? () => logic.imagePress() : undefined} />
+      {permissions.checkPermission('points') ? <PointsCard figure={pointsFigure()} logic={logic} /> : null}
+      {answer.notifications.length > 0 ? <NotificationsBox posts={answer.notifications} logic={logic} /> : null}
+      <TilesRow show={customer} logic={logic} />
+      {answer.projects.length > 0 ? (
+        <>
+          <ProjectsTitle />
+          <ProjectsStrip projects={answer.projects} count={answer.available_projects_count} logic={logic} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function Header({ picture, onPress }: { picture: unknown; onPress?: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const dir = useDirectionStyles();
+  const text = greeting();
+  return (
+    <View style={{ height: 0.43 * height }}>
+      {/* The primary block behind the picture, on the reading-start side, rounded at its bottom end corner. */}
+      <View
+        testID="home-header-block"
+        style={dir([styles.headerBlock, { width: 0.8 * width, height: 0.43 * height, start: 0, borderBottomEndRadius: 30 }])}
+      />
+      <Pressable
+        testID="home-header"
+        accessibilityRole={onPress ? 'button' : undefined}
+        disabled={onPress === undefined}
+        onPress={onPress}
+        style={{ width, height: 0.4 * height }}
+      >
+        <CustomNetworkImage testID="home-header-picture" image={picture} style={StyleSheet.absoluteFill} />
+        <PictureShade />
+        {text !== undefined ? (
+          <Text testID="home-greeting" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>
+            {text}
+          </Text>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+function PictureShade() {
+  return (
+    <LinearGradient
+      pointerEvents="none"
+      colors={imageGradient}
+      start={{ x: 0.5, y: 1 }}
+      end={{ x: 0.5, y: 0 }}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+function PointsCard({ figure, logic }: { figure: string; logic: HomeLogic }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="home-points-card" style={[styles.pointsCard, { height: 0.3 * height }]}>
+      <Text style={styles.pointsLabel}>{t('home.point_program')}</Text>
+      <Text testID="home-points-figure" style={styles.pointsFigure}>
+        {figure}
+      </Text>
+      <Text style={styles.pointsLabel}>{t('home.points')}</Text>
+      <CustomSecondaryButtonWidget testID="home-points-view" text={t('home.view')} onPressed={() => logic.view()} />
+    </View>
+  );
+}
+
+function NotificationsBox({ posts, logic }: { posts: Post[]; logic: HomeLogic }) {
+  const dir = useDirectionStyles();
+  // The back end sends a handful; they sit in the page's own scroll.
+  return (
+    <View testID="home-notifications" style={styles.panel}>
+      <Text style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
+      {posts.map((post, index) => (
+        <NotificationThumbnail
+          key={post.id === '' ? `at-${index}` : `id-${post.id}`}
+          testID={`home-notification-${index}`}
+          title={post.title}
+          text={post.created_at === '' ? '' : formatters.dateFormat(post.created_at, 'dateTime')}
+          thumbnail={post.raw.main_thumbnail ?? ''}
+          onTap={() => logic.notification(post.id)}
+        />
+      ))}
+      <View style={styles.panelButton}>
+        <CustomSecondaryButtonWidget testID="home-load-more" text={t('home.load_more')} onPressed={() => logic.loadMore()} />
+      </View>
+    </View>
+  );
+}
+
+function TileLabel({ first, second }: { first: string; second?: string }) {
+  return <Text style={styles.tileLabel}>{second === undefined ? first : `${first}${second}`}</Text>;
+}
+
+type TileProps = { testID: string; primary: boolean; label: ReactNode; description: string; onPress?: () => void };
+
+function Tile({ testID, primary, label, description, onPress }: TileProps) {
+  const dir = useDirectionStyles();
+  const colour = primary ? kWhiteColor : kBlackColor;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.tile, primary ? styles.tilePrimary : styles.tilePlain]}
+    >
+      <View style={{ alignSelf: 'stretch' }}>
+        <Text style={dir([{ color: colour }, alignStart])}>{label}</Text>
+      </View>
+      <View style={{ height: 10 }} />
+      <Text numberOfLines={4} ellipsizeMode="tail" style={dir([styles.tileText, { color: colour }, alignStart])}>
+        {description}
+      </Text>
+    </Pressable>
+  );
+}
+
+function TilesRow({ show, logic, twoLines }: { show: boolean; logic: HomeLogic; twoLines?: boolean }) {
+  const { height } = useWindowDimensions();
+  const rtl = useIsRtl();
+  if (!show) return <View testID="home-tiles-gap" />;
+  const oneLine = rtl && twoLines !== true;
+  return (
+    <View testID="home-tiles" style={[styles.tiles, { height: 0.25 * height }]}>
+      <Tile
+        testID="home-tile-projects"
+        primary
+        label={<TileLabel first={t('home.my')} second={oneLine ? undefined : `\n${t('home.projects')}`} />}
+        description={t('home.my_project_des')}
+        onPress={twoLines ? undefined : () => logic.myProjects()}
+      />
+      <Tile
+        testID="home-tile-guide"
+        primary={false}
+        label={<TileLabel first={t('home.steps')} second={`${oneLine ? ' ' : '\n'}${t('home.guide')}`} />}
+        description={t('home.steps_guide_des')}
+        onPress={() => logic.stepsGuide()}
+      />
+    </View>
+  );
+}
+
+function ProjectsTitle() {
+  return (
+    <Text testID="home-projects-title" style={styles.projectsTitle}>
+      {t('home.nuvel_projects')}
+    </Text>
+  );
+}
+
+type StripItem = { kind: 'project'; post: Post; index: number } | { kind: 'more' };
+
+function ProjectsStrip({ projects, count, logic }: { projects: Post[]; count: string; logic: HomeLogic }) {
+  const { width, height } = useWindowDimensions();
+  const stripHeight = height * imageDimensions.getImageDimensions(2.9, { width, height, scale: 1 });
+  const items: StripItem[] = [...projects.map((post, index) => ({ kind: 'project' as const, post, index })), { kind: 'more' }];
+  return (
+    <FlatList
+      testID="home-projects"
+      horizontal
+      data={items}
+      style={{ height: stripHeight }}
+      contentContainerStyle={styles.strip}
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(item) => (item.kind === 'more' ? 'more' : `${item.post.id}-${item.index}`)}
+      renderItem={({ item }) =>
+        item.kind === 'more' ? (
+          <Pressable
+            testID="home-show-more"
+            accessibilityRole="button"
+            onPress={() => logic.showMore()}
+            style={[styles.card, styles.moreCard, { width: 0.3 * width, height: stripHeight }]}
+          >
+            <Text style={styles.moreText}>{`${t('home.show_more')}\n${showMoreCount(count)}`}</Text>
+          </Pressable>
+        ) : (
+          <ProjectCard post={item.post} index={item.index} width={0.3 * width} height={stripHeight} logic={logic} />
+        )
+      }
+    />
+  );
+}
+
+function ProjectCard({ post, index, width, height, logic }: { post: Post; index: number; width: number; height: number; logic: HomeLogic }) {
+  const raw = post.raw.main_thumbnail;
+  const hasPicture = pictureAddress(raw) !== undefined;
+  const colour = hasPicture ? kWhiteColor : kBlackColor;
+  const location = serverText(post.taxonomies[0]?.title);
+  return (
+    <Pressable
+      testID={`home-project-${index}`}
+      accessibilityRole="button"
+      onPress={() => logic.nuvelProjects({ type: 'realestate', id: post.id })}
+      style={[styles.card, { width, height }]}
+    >
+      <CustomNetworkImage testID={`home-project-${index}-picture`} image={raw} style={StyleSheet.absoluteFill} />
+      <PictureShade />
+      <View style={styles.cardLines}>
+        <Text testID={`home-project-${index}-location`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
+          {location}
+        </Text>
+        <Text testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold, { color: colour }]}>
+          {`${t('nuvel_projects.project')} | ${serverText(post.title)}`}
+        </Text>
+        <View style={{ height: kPadding5 }} />
+        <Text testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
+          {post.content === '' ? '' : removeTags.parseHtmlString(post.content).toUpperCase()}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+// ---- the placeholder while the answer loads
+
+const headerBase = withOpacity(kGreyColor, 0.7);
+const headerHighlight = withOpacity(kGreyColor, 0.3);
+
+function Shimmering({ children, style, testID, header }: { children?: ReactNode; style?: object; testID: string; header?: boolean }) {
+  return (
+    <View testID={testID} style={[styles.shimmerBox, style]}>
+      <ShimmerPlaceholder
+        baseColor={header ? headerBase : undefined}
+        highlightColor={header ? headerHighlight : undefined}
+        style={StyleSheet.absoluteFill}
+      />
+      {children}
+    </View>
+  );
+}
+
+function HomePlaceholder({ logic }: { logic: HomeLogic }) {
+  const { width, height } = useWindowDimensions();
+  const dir = useDirectionStyles();
+  const text = greeting();
+  return (
+    <View testID="home-placeholder">
+      <Shimmering testID="home-placeholder-header" header style={{ width, height: 0.4 * height }}>
+        <Image source={defaultPicture} contentFit="cover" style={[StyleSheet.absoluteFill, styles.faded]} />
+        {text !== undefined ? (
+          <Text style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>{text}</Text>
+        ) : null}
+      </Shimmering>
+      <Shimmering testID="home-placeholder-points" style={[styles.pointsCard, styles.bare, { height: 0.3 * height }]}>
+        <Text style={styles.pointsLabel}>{t('home.points')}</Text>
+        <Text style={styles.pointsFigure}>0</Text>
+        <Text style={styles.pointsLabel}>{t('home.point_program')}</Text>
+        <CustomSecondaryButtonWidget testID="home-placeholder-view" text={t('home.view')} onPressed={() => logic.view()} />
+      </Shimmering>
+      <Shimmering testID="home-placeholder-notifications" style={[styles.panel, styles.bare, { height: 0.6 * height }]}>
+        <Text style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
+        <View style={styles.flex} />
+        <View style={styles.panelButton}>
+          <CustomSecondaryButtonWidget
+            testID="home-placeholder-load-more"
+            text={t('home.load_more')}
+            onPressed={() => logic.loadMore()}
+          />
+        </View>
+      </Shimmering>
+      <Shimmering testID="home-placeholder-tiles" style={styles.bare}>
+        <TilesRow show logic={logic} twoLines />
+      </Shimmering>
+      <Shimmering testID="home-placeholder-title" style={styles.bare}>
+        <ProjectsTitle />
+      </Shimmering>
+    </View>
+  );
+}
+
+const alignStart: DirectionalStyle = { textAlign: 'start' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  headerBlock: { position: 'absolute', top: 0, backgroundColor: kPrimaryColor },
+  greeting: { position: 'absolute', bottom: kPadding20, color: kWhiteColor, fontSize: kFont20, fontWeight: '700' },
+  pointsCard: {
+    margin: kPadding15,
+    padding: kPadding15,
+    borderRadius: 20,
+    backgroundColor: kWhiteColor,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    boxShadow: kBoxShadow,
+  },
+  pointsLabel: { color: kBlackColor, fontSize: kFont17, textAlign: 'center' },
+  pointsFigure: { color: kPrimaryColor, fontSize: kFont35 * 1.5, fontWeight: '800', textAlign: 'center' },
+  panel: { margin: kPadding15, padding: kPadding15, borderRadius: 30, backgroundColor: kWhiteColor },
+  panelTitle: { color: kBlackColor, fontSize: kFont17, fontWeight: '700' },
+  panelButton: { marginTop: kPadding15, alignItems: 'center' },
+  tiles: { flexDirection: 'row', gap: kPadding15, marginHorizontal: kPadding15, marginVertical: kPadding10 },
+  tile: { flex: 1, borderRadius: 20, padding: kPadding15, justifyContent: 'center' },
+  tilePrimary: { backgroundColor: kPrimaryColor },
+  tilePlain: { backgroundColor: kWhiteColor, boxShadow: kBoxShadow },
+  tileLabel: { fontSize: kFont20, fontWeight: '800' },
+  tileText: { fontSize: kFont13 },
+  projectsTitle: { textAlign: 'center', color: kBlackColor, fontSize: kFont20, fontWeight: '800', margin: kPadding15 },
+  strip: { gap: kPadding10, paddingHorizontal: kPadding15, paddingBottom: kPadding20 },
+  card: { borderRadius: 15, overflow: 'hidden', justifyContent: 'flex-end', boxShadow: kBoxShadow, backgroundColor: kWhiteColor },
+  cardLines: { padding: kPadding5, alignItems: 'center' },
+  cardLine: { fontSize: kFont13, textAlign: 'center' },
+  bold: { fontWeight: '700', fontSize: kFont15 },
+  moreCard: { alignItems: 'center', justifyContent: 'center', backgroundColor: kPrimaryColor },
+  moreText: { color: kWhiteColor, fontSize: kFont17, fontWeight: '700', textAlign: 'center' },
+  shimmerBox: { overflow: 'hidden' },
+  bare: { backgroundColor: 'transparent', boxShadow: undefined },
+  faded: { opacity: 0.5 },
+});

@@ -1,0 +1,41 @@
+// The pages the tab shell shows in its body, by kind. The neighbouring
+// screens drop in here (and in the route table) as they are built.
+import type { ComponentType } from 'react';
+
+import { HomeScreen } from '@/screens/home/home/screen';
+import { ProjectsScreen } from '@/screens/my_projects/screen';
+import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
+import { AboutUsPlaceholder, NotificationPlaceholder } from '@/screens/placeholder/neighbours';
+import { PointsScreen } from '@/screens/points/main/screen';
+import type { NavArguments } from '@/navigation/route_arguments';
+
+import type { ShellPage } from './logic';
+
+type PageComponent = ComponentType<{ navArguments?: NavArguments }>;
+
+function HomePage() {
+  return <HomeScreen />;
+}
+
+function NuvelProjectsPage() {
+  return <NuvelProjectsScreen />;
+}
+
+export const kShellPages: Readonly<Record<ShellPage, PageComponent>> = {
+  home: HomePage,
+  points: PointsScreen,
+  aboutUs: AboutUsPlaceholder,
+  projects: ProjectsScreen,
+  nuvelProjects: NuvelProjectsPage,
+  notification: NotificationPlaceholder,
+};
+
+/** The argument the shell builds each page with. */
+export const kShellPageArguments: Readonly<Record<ShellPage, NavArguments | undefined>> = {
+  home: undefined,
+  points: { nav_screen: '' },
+  aboutUs: undefined,
+  projects: { nav_screen: '' },
+  nuvelProjects: undefined,
+  notification: { screen: '' },
+};

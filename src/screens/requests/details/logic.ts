@@ -1,0 +1,1 @@
+export { RequestDetailsLogic, type DetailsArgs } from '../details_logic';

@@ -1,0 +1,9 @@
+// One service request with its comments.
+import { PostDetailsScreen } from '../details_screen';
+import { RequestDetailsLogic, type DetailsArgs } from '../details_logic';
+
+export function RequestDetailsScreen({ logic }: { logic?: (args: DetailsArgs) => RequestDetailsLogic } = {}) {
+  return (
+    <PostDetailsScreen testID="request-details" create={logic ?? ((args) => new RequestDetailsLogic(args))} />
+  );
+}
