@@ -17,6 +17,7 @@ const native = {
     'expo-contacts',
     'expo-notifications',
     '@react-native-async-storage/*',
+    '@react-native-community/datetimepicker',
   ],
   message: 'Reach device facilities through @/platform/<name>.',
 };

@@ -37,3 +37,12 @@ export const kVideoMobileHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_MO
 export const kVideoShortHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST, 'youtu.be');
 export const kVideoThumbnailHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST, 'img.youtube.com');
 export const kVideoEmbedHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_EMBED_HOST, 'www.youtube-nocookie.com');
+
+/**
+ * The picture shown for a user without a photo: an https address from the
+ * deployment, or undefined for the picture bundled with the app.
+ */
+export const kGenericProfilePicture: string | undefined = (() => {
+  const configured = process.env.EXPO_PUBLIC_GENERIC_PROFILE_PICTURE ?? '';
+  return /^https:\/\/\S+$/i.test(configured) ? configured : undefined;
+})();

@@ -4,13 +4,16 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { type RouteName } from '@/constants/route_names';
 import type { NavArguments } from '@/navigation/route_arguments';
+import { AboutUsScreen } from '@/screens/about_us/screen';
+import { ForgotPasswordScreen } from '@/screens/forgot_password/forgot/screen';
+import { SetNewPasswordScreen } from '@/screens/forgot_password/set_new/screen';
 import { BrokerDetailsScreen } from '@/screens/broker/details/screen';
 import { BrokerMainScreen } from '@/screens/broker/main/screen';
 import { NewBrokerScreen } from '@/screens/broker/new/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
 import { ContactUsScreen } from '@/screens/contact_us/screen';
 import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
-import { AboutUsPlaceholder, NotificationPlaceholder } from '@/screens/placeholder/neighbours';
+import { NotificationPlaceholder } from '@/screens/placeholder/neighbours';
 import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
 import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
 import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
@@ -24,8 +27,19 @@ import { RecommendFromContactsScreen } from '@/screens/points/recommend_from_con
 import { RequestDetailsScreen } from '@/screens/requests/details/screen';
 import { MyRequestsScreen } from '@/screens/requests/main/screen';
 import { NewRequestScreen } from '@/screens/requests/new/screen';
+import { RegisterScreen } from '@/screens/register/screen';
+import { ChangeLanguageScreen } from '@/screens/settings/change_language/screen';
+import { ChangeNotificationsScreen } from '@/screens/settings/change_notification/screen';
+import { ChangePasswordScreen } from '@/screens/settings/change_password/screen';
+import { ContactInfoScreen } from '@/screens/settings/contact_info/screen';
+import { DeleteAccountScreen } from '@/screens/settings/delete/screen';
+import { ProfileAndSettingsScreen } from '@/screens/settings/main/screen';
+import { MyDeviceScreen } from '@/screens/settings/my_device/screen';
+import { PersonalInfoScreen } from '@/screens/settings/personal_info/screen';
 import { SplashScreen } from '@/screens/splash/screen';
+import { TermsScreen } from '@/screens/terms/screen';
 import { VideosScreen } from '@/screens/video/screen';
+import { WebViewScreen } from '@/screens/web_view/screen';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { isPlainMap } from '@/services/functions/values';
 
@@ -56,8 +70,8 @@ function withNavArguments(Screen: NavArgumentsScreen): RouteBuilder {
 export const routes = {
   '/': screen(SplashScreen),
   '/LogInScreen': screen(LogInScreen),
-  '/ForgotPasswordScreen': placeholder('/ForgotPasswordScreen'),
-  '/SetNewPasswordScreen': placeholder('/SetNewPasswordScreen'),
+  '/ForgotPasswordScreen': screen(ForgotPasswordScreen),
+  '/SetNewPasswordScreen': screen(SetNewPasswordScreen),
   '/MenuScreen': placeholder('/MenuScreen'),
   '/PointsScreen': withNavArguments(PointsScreen),
   '/NewRequestScreen': screen(NewRequestScreen),
@@ -74,22 +88,22 @@ export const routes = {
   '/RequestDetailsScreen': screen(RequestDetailsScreen),
   '/NewsArticlesScreen': screen(NewsArticlesScreen),
   '/NewArticlesDetailsScreen': screen(NewArticlesDetailsScreen),
-  '/AboutUsScreen': screen(AboutUsPlaceholder),
-  '/ProfileAndSettingsScreen': placeholder('/ProfileAndSettingsScreen'),
+  '/AboutUsScreen': screen(AboutUsScreen),
+  '/ProfileAndSettingsScreen': screen(ProfileAndSettingsScreen),
   '/VideosScreen': screen(VideosScreen),
-  '/RegisterScreen': placeholder('/RegisterScreen'),
-  '/Notifications': placeholder('/Notifications'),
-  '/ChangeLanguage': placeholder('/ChangeLanguage'),
-  '/ChangePasswordScreen': placeholder('/ChangePasswordScreen'),
-  '/PersonalInfo': placeholder('/PersonalInfo'),
-  '/ContactInfo': placeholder('/ContactInfo'),
-  '/MyDevice': placeholder('/MyDevice'),
+  '/RegisterScreen': screen(RegisterScreen),
+  '/Notifications': screen(ChangeNotificationsScreen),
+  '/ChangeLanguage': screen(ChangeLanguageScreen),
+  '/ChangePasswordScreen': screen(ChangePasswordScreen),
+  '/PersonalInfo': screen(PersonalInfoScreen),
+  '/ContactInfo': screen(ContactInfoScreen),
+  '/MyDevice': screen(MyDeviceScreen),
   '/PreviousDetailsScreen': screen(PreviousDetailsScreen),
   '/OurProjectDetailsScreen': screen(OurProjectDetailsScreen),
   '/NewBrokerScreen': screen(NewBrokerScreen),
   '/BrokerDetailsScreen': screen(BrokerDetailsScreen),
   '/BrokerMainScreen': screen(BrokerMainScreen),
-  '/WebViewScreen': placeholder('/WebViewScreen'),
-  '/DeleteAccountScreen': placeholder('/DeleteAccountScreen'),
-  '/TermsScreen': placeholder('/TermsScreen'),
+  '/WebViewScreen': screen(WebViewScreen),
+  '/DeleteAccountScreen': screen(DeleteAccountScreen),
+  '/TermsScreen': screen(TermsScreen),
 } as const satisfies Record<RouteName, RouteBuilder>;

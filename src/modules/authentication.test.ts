@@ -84,12 +84,15 @@ const settingsAnswer = (req: LoggedRequest): FixtureAnswer => {
     },
   };
 };
+// The contact-information rows are the user's own numbers: emptied with the rest.
+const contactRows = { contacts_info_controller: {}, contacts_info: {} };
 const signedInUserData = {
   notification_token: '',
+  ...contactRows,
   user_settings: { role: 'Customer', user_id: '9' },
   user2_settings: { points: { available: 1, total: 2 } },
 };
-const signedOutData = { notification_token: '', user_settings: {}, user2_settings: {} };
+const signedOutData = { notification_token: '', ...contactRows, user_settings: {}, user2_settings: {} };
 
 type Outcome = {
   result: unknown;

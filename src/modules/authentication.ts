@@ -55,8 +55,8 @@ function deviceUniqueId(): string {
   return textForm(deviceRecord().device_unique_id);
 }
 
-/** The four device entries of the log-in body, as JSON text. */
-function loginDeviceInfo(): string {
+/** The four device entries of the log-in and registration bodies, as JSON text. */
+export function loginDeviceInfo(): string {
   const record = deviceRecord();
   const keys = ['device_unique_id', 'operating_system', 'operating_system_version', 'type'] as const;
   return JSON.stringify(Object.fromEntries(keys.map((key) => [key, textForm(record[key])])));
@@ -91,8 +91,9 @@ function toastMessage(answer: StoreValue | undefined): void {
 
 /**
  * Forgets everything of the user who was signed in: the user and points
- * records with their stored copies, the kept home and unit data, and the
- * registered push token (the next signed-in start registers it again).
+ * records with their stored copies, the kept home and unit data, the
+ * registered push token (the next signed-in start registers it again) and the
+ * numbers kept by the contact-information page.
  */
 function forgetSignedInUser(): void {
   clearUserRecords();
@@ -100,6 +101,9 @@ function forgetSignedInUser(): void {
   resetUnitCache();
   clearPointsHistory();
   storeQuietly('notification_token', '');
+  // The contact-information rows are the user's own numbers.
+  storeQuietly('contacts_info_controller', {});
+  storeQuietly('contacts_info', {});
   notifySharedChanged();
 }
 

@@ -393,7 +393,7 @@ describe('picture upload', () => {
     // A 200 answer comes back as it is, not wrapped.
     expect(answer).toMatchObject({
       status: true,
-      avatar: expect.stringMatching(`^${server.origin}/fixture-images/uploads/`),
+      avatar: expect.stringMatching('^fixture-images/uploads/'),
     });
   });
 

@@ -18,8 +18,3 @@ function withNavArgumentsRule(name: string, rule: BackRuleScreen) {
 
 /** "screen": "fromMenu" goes back to the menu, anything else to a new home. */
 export const NotificationPlaceholder = withNavArgumentsRule('/NotificationScreen', 'NotificationScreen');
-
-/** No rule: back pops the route below, or at the root leaves the press to the platform. */
-export function AboutUsPlaceholder() {
-  return <RoutePlaceholder name="/AboutUsScreen" />;
-}

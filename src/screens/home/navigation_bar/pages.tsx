@@ -2,10 +2,11 @@
 // screens drop in here (and in the route table) as they are built.
 import type { ComponentType } from 'react';
 
+import { AboutUsScreen } from '@/screens/about_us/screen';
 import { HomeScreen } from '@/screens/home/home/screen';
 import { ProjectsScreen } from '@/screens/my_projects/screen';
 import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
-import { AboutUsPlaceholder, NotificationPlaceholder } from '@/screens/placeholder/neighbours';
+import { NotificationPlaceholder } from '@/screens/placeholder/neighbours';
 import { PointsScreen } from '@/screens/points/main/screen';
 import type { NavArguments } from '@/navigation/route_arguments';
 
@@ -24,7 +25,7 @@ function NuvelProjectsPage() {
 export const kShellPages: Readonly<Record<ShellPage, PageComponent>> = {
   home: HomePage,
   points: PointsScreen,
-  aboutUs: AboutUsPlaceholder,
+  aboutUs: AboutUsScreen,
   projects: ProjectsScreen,
   nuvelProjects: NuvelProjectsPage,
   notification: NotificationPlaceholder,

@@ -1,0 +1,42 @@
+// A filled progress button for the settings pages, on the shared progress core:
+// presses are ignored while its job runs, and it always returns to rest.
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
+import { kFont15 } from '@/constants/font_size';
+import { kPadding10 } from '@/constants/padding';
+import { useProgressJob } from '@/widgets/buttons/progress';
+import { Text } from '@/widgets/text';
+
+export type BarButtonProps = { label: string; job: () => unknown; testID: string; style?: StyleProp<ViewStyle> };
+
+export function BarButton({ label, job, testID, style }: BarButtonProps) {
+  const { running, press } = useProgressJob(job, testID);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: running }}
+      onPress={() => void press()}
+      style={[styles.button, style]}
+    >
+      {running ? (
+        <ActivityIndicator testID={`${testID}-spinner`} color={kWhiteColor} />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: kPrimaryColor,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: kPadding10,
+  },
+  label: { color: kWhiteColor, fontSize: kFont15 },
+});

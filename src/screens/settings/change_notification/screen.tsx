@@ -1,0 +1,56 @@
+// The notification switch page.
+import { StyleSheet, Switch, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { kBlackColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
+import { kFont16 } from '@/constants/font_size';
+import { kPadding15, kPadding20 } from '@/constants/padding';
+import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { t, useLanguage } from '@/services/localization';
+import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
+import { CustomLoader } from '@/widgets/loader';
+import { Text } from '@/widgets/text';
+
+import { SettingsPageHeader } from '../page_header';
+import { ChangeNotificationLogic } from './logic';
+
+export type ChangeNotificationsScreenProps = { logic?: () => ChangeNotificationLogic };
+
+export function ChangeNotificationsScreen({ logic: create }: ChangeNotificationsScreenProps = {}) {
+  const logic = useLogic(create ?? (() => new ChangeNotificationLogic()));
+  useLanguage();
+  useMountEffect(() => {
+    void logic.status.load();
+    return () => logic.dispose();
+  });
+  const state = logic.status.state;
+  return (
+    <SafeAreaView style={styles.page} testID="notifications-screen">
+      <View style={styles.content}>
+        <SettingsPageHeader title="profile_settings.notifications" description="profile_settings.notifications_des" />
+        {state.kind === 'ready' && logic.switchValue !== undefined ? (
+          <View style={styles.row}>
+            <Text style={styles.label}>{t('change_notification.show')}</Text>
+            <Switch
+              testID="notifications-switch"
+              value={logic.switchValue}
+              onValueChange={(value) => logic.change(value)}
+              trackColor={{ true: kPrimaryColor }}
+            />
+          </View>
+        ) : state.kind === 'failed' ? (
+          <FutureBuilderErrorHandler testID="notifications-error" message={String(state.error)} />
+        ) : (
+          <CustomLoader testID="notifications-loader" />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhiteColor },
+  content: { padding: kPadding20, gap: kPadding15 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: kFont16, color: kBlackColor },
+});
