@@ -167,9 +167,15 @@ export class Tour {
 
   async waitForTop(route: string): Promise<void> {
     try {
-      await this.page.waitForFunction((name) => window.__nuvelStack?.().at(-1)?.name === name, route, kSessionWait);
+      await this.page.waitForFunction(
+        (name) => window.__nuvelStack?.().at(-1)?.name === name,
+        route,
+        kSessionWait,
+      );
     } catch {
-      throw new Error(`${this.lang}: expected ${route} on top, stack is ${JSON.stringify(await this.stack())}`);
+      throw new Error(
+        `${this.lang}: expected ${route} on top, stack is ${JSON.stringify(await this.stack())}`,
+      );
     }
   }
 
@@ -193,7 +199,12 @@ export class Tour {
   }
 
   /** Taps the first visible element whose test id matches (a list's first row). */
-  async tapFirst(pattern: RegExp, route: string | undefined, label: string, optional = false): Promise<boolean> {
+  async tapFirst(
+    pattern: RegExp,
+    route: string | undefined,
+    label: string,
+    optional = false,
+  ): Promise<boolean> {
     const found = this.page.waitForFunction(
       (source) => {
         const re = new RegExp(source);

@@ -2,6 +2,7 @@
 // the customer (home, every tab, every menu row and what each page opens,
 // the settings hub), the broker, a password reset and a registration, each
 // page left by its own back. Shared by the English and the Arabic tour.
+import { prepareDemo } from '../fixture/demo';
 import { fixtureUserA, fixtureUserB, fixtureUserC } from '../fixture/server';
 import { launchApp, type AppSession } from './harness';
 import { kSessionWait, openRoute } from './session';
@@ -16,11 +17,8 @@ export async function walkApp(lang: Lang): Promise<Tour> {
   const folder = Tour.prepareFolder(lang);
   let app: AppSession = await launchApp({
     locale: kLocale[lang],
-    // The web-form row shows only with its permission: the broker gets it for the tour.
-    prepare: (fixture) => {
-      const broker = fixture.data.users.find((user) => user.phone === fixtureUserB.phone)!;
-      broker.settings.permissions = ['forms'];
-    },
+    // The demo's data: the broker may open the web form.
+    prepare: (fixture) => prepareDemo(fixture.data),
   });
   const tour = new Tour(app, lang, folder);
   const fixture = app.fixture;
@@ -109,7 +107,10 @@ async function tabs(tour: Tour, who: string): Promise<void> {
     await tour.tap(`shell-item-${item}`, undefined, `${who}-tab-${item}`);
   }
   await tour.tap('shell-item-contact', undefined, `${who}-contact-sheet`);
-  await tour.systemBack('/HomeScreen', `${who}-contact-sheet-closed`).catch(() => undefined);
+  // The system back closes the sheet and leaves the shell in front.
+  await tour.page.evaluate(() => window.__nuvelBack?.());
+  await tour.page.getByTestId('contact-sheet').waitFor({ state: 'hidden', ...kSessionWait });
+  await tour.arrive(`${who}-contact-sheet-closed`, '/HomeScreen');
   await tour.tap('shell-item-menu', '/MenuScreen', `${who}-menu`);
   await tour.back('/HomeScreen', `${who}-menu`);
 }
@@ -154,7 +155,8 @@ async function menuRows(tour: Tour, who: string, last: string[]): Promise<void> 
       continue;
     }
     await tour.back(kRowBack[opens] ?? '/MenuScreen', label);
-    if ((await tour.top())?.name !== '/MenuScreen') await tour.tap('shell-item-menu', '/MenuScreen', `${label}-menu`);
+    if ((await tour.top())?.name !== '/MenuScreen')
+      await tour.tap('shell-item-menu', '/MenuScreen', `${label}-menu`);
   }
 }
 
@@ -186,7 +188,8 @@ type Inner = (tour: Tour, label: string) => Promise<void>;
 /** What each page opens: its first row's details and its forms, each left by its back. */
 const kInnerPages: Record<string, Inner> = {
   '/ProjectsScreen': async (tour, label) => {
-    for (const tab of ['updates', 'plan', 'info']) await tour.tap(`projects-tab-${tab}`, undefined, `${label}-${tab}`);
+    for (const tab of ['updates', 'plan', 'info'])
+      await tour.tap(`projects-tab-${tab}`, undefined, `${label}-${tab}`);
   },
   '/PointsScreen': async (tour, label) => {
     for (const tab of ['history', 'conditions', 'recommend'])
@@ -208,7 +211,11 @@ const kInnerPages: Record<string, Inner> = {
     await tour.back('/BrokerMainScreen', `${label}-new`);
   },
   '/NotificationScreen': async (tour, label) => {
-    await tour.tapFirst(row('notification-focused-'), '/NotificationAndGuideDetailsScreen', `${label}-details`);
+    await tour.tapFirst(
+      row('notification-focused-'),
+      '/NotificationAndGuideDetailsScreen',
+      `${label}-details`,
+    );
     await tour.back('/NotificationScreen', `${label}-details`);
   },
   '/NuvelProjectsScreen': async (tour, label) => {
@@ -237,7 +244,8 @@ const kInnerPages: Record<string, Inner> = {
 
 /** The settings hub's rows, each page and its back; the hub stays in front. */
 async function settingsHub(tour: Tour): Promise<void> {
-  if ((await tour.top())?.name !== '/MenuScreen') await tour.tap('shell-item-menu', '/MenuScreen', 'settings-menu');
+  if ((await tour.top())?.name !== '/MenuScreen')
+    await tour.tap('shell-item-menu', '/MenuScreen', 'settings-menu');
   await tour.tap('[data-testid="menu-row-menu.profile_settings"]', '/ProfileAndSettingsScreen', 'settings');
   const rows = [
     ['settings-notifications', '/Notifications'],
