@@ -56,20 +56,13 @@ export class Tour {
   lastLabel = '';
   private errorsSeen = 0;
   private requestsSeen = 0;
-  private readonly dir: string;
+  private readonly failedRequests: string[] = [];
 
   constructor(
     readonly app: AppSession,
     readonly lang: Lang,
-    folder: string,
+    private readonly dir: string,
   ) {
-    this.dir = folder;
-    this.listen(app);
-  }
-
-  private readonly failedRequests: string[] = [];
-
-  private listen(app: AppSession): void {
     app.page.on('requestfailed', (request) => this.failedRequests.push(request.url()));
   }
 
@@ -86,14 +79,6 @@ export class Tour {
 
   get fixture(): FixtureServer {
     return this.app.fixture;
-  }
-
-  /** Moves to another session (a fresh browser context on the same fixture). */
-  switchTo(app: AppSession): void {
-    (this as { app: AppSession }).app = app;
-    this.errorsSeen = 0;
-    this.listen(app);
-    this.requestsSeen = app.fixture.requests.length;
   }
 
   async stack(): Promise<StackEntry[]> {
@@ -134,6 +119,13 @@ export class Tour {
 
     const text = await this.page.locator('body').innerText();
     for (const fault of rawTextFaults(text)) this.fail(where, fault);
+    // Field hints and typed values are not in the page's text.
+    const fields = await this.page.evaluate(() =>
+      [...document.querySelectorAll('input, textarea')]
+        .filter((e) => (e as HTMLElement).offsetParent !== null)
+        .flatMap((e) => [e.getAttribute('placeholder') ?? '', (e as HTMLInputElement).value]),
+    );
+    for (const fault of rawTextFaults(fields.join('\n'))) this.fail(where, `field: ${fault}`);
 
     const expected = this.lang === 'ar' ? 'rtl' : 'ltr';
     const direction = await this.page.evaluate(() => {
@@ -183,11 +175,6 @@ export class Tour {
   visible(target: string): Locator {
     const selector = target.startsWith('[') ? target : `[data-testid="${target}"]`;
     return this.page.locator(`${selector} >> visible=true`).last();
-  }
-
-  /** The first visible element matching a selector. */
-  first(selector: string): Locator {
-    return this.page.locator(`${selector} >> visible=true`).first();
   }
 
   /** Taps an element and, when a route is named, waits for it on top, then checks the page. */
@@ -260,20 +247,8 @@ export class Tour {
     await this.arrive(`${label}-to-${route.slice(1) || 'root'}`);
   }
 
-  /** The system back button. */
-  async systemBack(route: string, label = 'system-back'): Promise<void> {
-    await this.page.evaluate(() => window.__nuvelBack?.());
-    await this.waitForTop(route);
-    await this.arrive(`${label}-to-${route.slice(1) || 'root'}`);
-  }
-
   async fill(testID: string, value: string): Promise<void> {
     await this.visible(testID).fill(value);
-  }
-
-  /** Closes the dialog in front by its button with this text. */
-  async dialogButton(name: RegExp | string): Promise<void> {
-    await this.page.getByRole('button', { name }).last().click();
   }
 
   /** Asserts that every route was reached and no page failed its checks. */
