@@ -1,6 +1,6 @@
 // The tour: the whole app walked by taps, as a person would, in one language.
 // Every page it lands on is checked (no page or console error, no raw key,
-// "null", "undefined" or "NaN" on screen, the language's layout direction, no
+// "null", "undefined", "NaN" or a bare route name on screen, the language's layout direction, no
 // request sent twice) and photographed into test-results/tour/<lang>/.
 import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
@@ -42,6 +42,8 @@ export function rawTextFaults(text: string): string[] {
   for (const line of text.split('\n')) {
     const key = kKeyPattern.exec(line);
     if (key) faults.push(`translation key "${key[1]}" in "${line.trim()}"`);
+    if ((routeNames as readonly string[]).includes(line.trim()) && line.trim() !== '/')
+      faults.push(`a route's name "${line.trim()}" instead of its screen`);
     const bad = kBadWords.exec(line);
     if (bad) faults.push(`"${bad[1]}" in "${line.trim()}"`);
   }
