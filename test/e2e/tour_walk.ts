@@ -180,9 +180,6 @@ const kRowRoutes: Record<string, string | undefined> = {
   'general.share': undefined,
 };
 
-/** Where a page's back goes when the menu opened it (others pop to the menu). */
-const kRowBack: Record<string, string> = {};
-
 type Inner = (tour: Tour, label: string) => Promise<void>;
 
 /** What each page opens: its first row's details and its forms, each left by its back. */
