@@ -154,9 +154,8 @@ async function menuRows(tour: Tour, who: string, last: string[]): Promise<void> 
       await tour.tap('shell-item-menu', '/MenuScreen', `${label}-menu`);
       continue;
     }
-    await tour.back(kRowBack[opens] ?? '/MenuScreen', label);
-    if ((await tour.top())?.name !== '/MenuScreen')
-      await tour.tap('shell-item-menu', '/MenuScreen', `${label}-menu`);
+    // From the menu, every page's back leads to the menu (popped or pushed anew).
+    await tour.back('/MenuScreen', label);
   }
 }
 
