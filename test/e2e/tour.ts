@@ -128,6 +128,13 @@ export class Tour {
         .flatMap((e) => [e.getAttribute('placeholder') ?? '', (e as HTMLInputElement).value]),
     );
     for (const fault of rawTextFaults(fields.join('\n'))) this.fail(where, `field: ${fault}`);
+    // Once the back end has answered, no page still waits or shows a failure.
+    const states = await this.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid$="-placeholder"], [data-testid$="-error"]')]
+        .filter((e) => (e as HTMLElement).offsetParent !== null)
+        .map((e) => e.getAttribute('data-testid')),
+    );
+    for (const state of states) this.fail(where, `still ${state}`);
 
     const expected = this.lang === 'ar' ? 'rtl' : 'ltr';
     const direction = await this.page.evaluate(() => {
