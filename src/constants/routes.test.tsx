@@ -5,10 +5,10 @@ import type { ReactElement } from 'react';
 import { renderAppStack } from '@test/helpers/app_stack';
 
 import { routeNames, type RouteName } from '@/constants/route_names';
+import { setShared } from '@/constants/variables';
 import { fakeDialogs } from '@test/helpers/recording_fakes';
 import { CustomNavigate } from '@/services/functions/navigation';
 import { type RouteArguments } from '@/services/functions/navigation_ref';
-import { setShared } from '@/constants/variables';
 import { initLocalization } from '@/services/localization';
 import { routeAccepts } from '@/constants/route_names';
 import { routes } from '@/constants/routes';
@@ -21,6 +21,10 @@ type Expected = { placeholder: string } | { testID: string };
 const builtScreens: Partial<Record<RouteName, string>> = {
   '/': 'splash-screen',
   '/LogInScreen': 'login-screen',
+  '/MenuScreen': 'menu-screen',
+  '/NotificationScreen': 'notification-screen',
+  '/NotificationAndGuideDetailsScreen': 'details-screen',
+  '/ProjectsGuideScreen': 'guide-screen',
   '/HomeScreen': 'shell',
   '/ContactUsScreen': 'contact-us-screen',
   '/ForgotPasswordScreen': 'forgot-screen',

@@ -10,10 +10,12 @@ import { SetNewPasswordScreen } from '@/screens/forgot_password/set_new/screen';
 import { BrokerDetailsScreen } from '@/screens/broker/details/screen';
 import { BrokerMainScreen } from '@/screens/broker/main/screen';
 import { NewBrokerScreen } from '@/screens/broker/new/screen';
+import { NotificationAndGuideDetailsScreen } from '@/screens/details/screen';
 import { LogInScreen } from '@/screens/log_in/screen';
 import { ContactUsScreen } from '@/screens/contact_us/screen';
 import { NavigationBarScreen } from '@/screens/home/navigation_bar/screen';
-import { NotificationPlaceholder } from '@/screens/placeholder/neighbours';
+import { MenuScreen } from '@/screens/menu/screen';
+import { NotificationScreen } from '@/screens/notification/screen';
 import { AvailableProjectsDetailsScreen } from '@/screens/nuvel_projects/details/available/screen';
 import { PreviousDetailsScreen } from '@/screens/nuvel_projects/details/previous/screen';
 import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
@@ -21,7 +23,7 @@ import { OurProjectDetailsScreen } from '@/screens/nuvel_projects/our_project/sc
 import { ProjectsScreen } from '@/screens/my_projects/screen';
 import { NewArticlesDetailsScreen } from '@/screens/new_and_articles/details/screen';
 import { NewsArticlesScreen } from '@/screens/new_and_articles/main/screen';
-import { RoutePlaceholder } from '@/screens/placeholder/screen';
+import { ProjectsGuideScreen } from '@/screens/owner_giude/screen';
 import { PointsScreen } from '@/screens/points/main/screen';
 import { RecommendFromContactsScreen } from '@/screens/points/recommend_from_contacts/screen';
 import { RequestDetailsScreen } from '@/screens/requests/details/screen';
@@ -49,12 +51,6 @@ export type RouteBuilder = (arg: RouteArguments | undefined) => ReactElement;
 /** Screens the tab shell also builds: they get the route's map in a field of their own. */
 export type NavArgumentsScreen = ComponentType<{ navArguments?: NavArguments }>;
 
-function placeholder(name: RouteName): RouteBuilder {
-  return function buildPlaceholder() {
-    return <RoutePlaceholder name={name} />;
-  };
-}
-
 export function screen(Screen: ComponentType): RouteBuilder {
   return function build() {
     return <Screen />;
@@ -72,18 +68,18 @@ export const routes = {
   '/LogInScreen': screen(LogInScreen),
   '/ForgotPasswordScreen': screen(ForgotPasswordScreen),
   '/SetNewPasswordScreen': screen(SetNewPasswordScreen),
-  '/MenuScreen': placeholder('/MenuScreen'),
+  '/MenuScreen': screen(MenuScreen),
   '/PointsScreen': withNavArguments(PointsScreen),
   '/NewRequestScreen': screen(NewRequestScreen),
   '/ProjectsScreen': withNavArguments(ProjectsScreen),
   '/RecommendFromContactsScreen': screen(RecommendFromContactsScreen),
   '/HomeScreen': screen(NavigationBarScreen),
-  '/NotificationAndGuideDetailsScreen': placeholder('/NotificationAndGuideDetailsScreen'),
-  '/ProjectsGuideScreen': placeholder('/ProjectsGuideScreen'),
+  '/NotificationAndGuideDetailsScreen': screen(NotificationAndGuideDetailsScreen),
+  '/ProjectsGuideScreen': screen(ProjectsGuideScreen),
   '/ContactUsScreen': screen(ContactUsScreen),
   '/NuvelProjectsScreen': screen(NuvelProjectsScreen),
   '/AvailableProjectsDetailsScreen': screen(AvailableProjectsDetailsScreen),
-  '/NotificationScreen': withNavArguments(NotificationPlaceholder),
+  '/NotificationScreen': withNavArguments(NotificationScreen),
   '/MyRequestsScreen': screen(MyRequestsScreen),
   '/RequestDetailsScreen': screen(RequestDetailsScreen),
   '/NewsArticlesScreen': screen(NewsArticlesScreen),

@@ -47,7 +47,12 @@ function DialogModal({ dialog }: { dialog: OpenDialog }) {
   const boxed = view.kind !== 'popup' && view.kind !== 'image' && view.kind !== 'content' && view.kind !== 'video';
   const { marginHorizontal: h, marginVertical: v } = inset[view.kind];
   // Long-hand margins: the modal sets its own top and bottom ones, which would win over a short-hand.
-  const margins = { marginTop: safe.top + v, marginBottom: safe.bottom + v, marginLeft: safe.left + h, marginRight: safe.right + h };
+  const margins = {
+    marginTop: safe.top + v,
+    marginBottom: safe.bottom + v,
+    marginLeft: safe.left + h,
+    marginRight: safe.right + h,
+  };
   return (
     <Modal
       visible

@@ -235,7 +235,12 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     assert.deepEqual(await stackOf(page), before, 'no route pushed or popped');
     // Each tab's page loads its own data once; the unit's second visit shows the kept unit.
     await settle(fixture);
-    assert.deepEqual(calls(fixture), ['/kp_page/v1/get', '/kp_pointsys/v1/history', '/kp_screens/v1/myprojects']);
+    assert.deepEqual(calls(fixture), [
+      '/kp_page/v1/get',
+      '/kp_pointsys/v1/history',
+      '/kp_screens/v1/myprojects',
+      '/kp_postcontrol/v1/get_posts',
+    ]);
     assertNoneTwice(fixture);
     fixture.clearLog();
     assert.equal(await visible(page, 'home-dashboard').count(), 0, 'the home page went with its tab');

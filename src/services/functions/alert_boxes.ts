@@ -1,8 +1,8 @@
 // The app's dialogs. Each call opens one on the dialog stack that the host at
 // the root renders, and completes with the value the dialog closed with.
 // Dialogs live outside the screens, so a navigation (even a replace) leaves them open.
-import { Platform } from 'react-native';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { kGeneralSettings } from '@/constants/variables';
 import { exit } from '@/platform/exit';

@@ -240,6 +240,16 @@ describe('home answer', () => {
     expect(logic.homeView).toEqual({ kind: 'placeholder' });
   });
 
+  it("a late answer of an ended sign-in does not fetch the next user's records", async () => {
+    const answer = deferred<StoreValue | undefined>();
+    const { logic, log } = setUp({ home: () => answer.promise });
+    logic.initialFunction();
+    clearUserRecords();
+    answer.resolve({ status: true, name: 'user A' });
+    await flush();
+    expect(log.filter((e) => e === 'userSettings')).toEqual([]);
+  });
+
   it('drops an answer that a refresh replaced', async () => {
     const answers = [deferred<StoreValue | undefined>(), deferred<StoreValue | undefined>()];
     let n = 0;

@@ -127,7 +127,10 @@ export class HomeLogic extends ScreenLogic {
 
   /** The home answer, after the user records are brought up to date. */
   async getData(): Promise<StoreValue | undefined> {
+    const session = userSessionId();
     const answer = await this.deps.apiData.home();
+    // A sign-in that ended meanwhile: the answer is dropped, and the next user's records are not this page's to fetch.
+    if (this.disposed || session !== userSessionId()) return undefined;
     await this.deps.generalSettings.getUserSettings();
     return answer;
   }

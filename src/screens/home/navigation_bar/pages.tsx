@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { AboutUsScreen } from '@/screens/about_us/screen';
 import { HomeScreen } from '@/screens/home/home/screen';
 import { ProjectsScreen } from '@/screens/my_projects/screen';
+import { NotificationScreen } from '@/screens/notification/screen';
 import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
-import { NotificationPlaceholder } from '@/screens/placeholder/neighbours';
 import { PointsScreen } from '@/screens/points/main/screen';
 import type { NavArguments } from '@/navigation/route_arguments';
 
@@ -28,7 +28,7 @@ export const kShellPages: Readonly<Record<ShellPage, PageComponent>> = {
   aboutUs: AboutUsScreen,
   projects: ProjectsScreen,
   nuvelProjects: NuvelProjectsPage,
-  notification: NotificationPlaceholder,
+  notification: NotificationScreen,
 };
 
 /** The argument the shell builds each page with. */

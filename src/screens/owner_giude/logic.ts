@@ -1,0 +1,72 @@
+// The owner's guide: the numbered steps as tiles; a tap opens the step.
+import { apiData, type APIData } from '@/modules/api_data';
+import { readPostsAnswer, type PostsAnswer } from '@/modules/records';
+import type { NavArguments } from '@/navigation/route_arguments';
+import { ScreenLogic } from '@/screens/use_logic';
+import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
+import { textForm } from '@/services/functions/values';
+import { PageLoad } from '@/services/functions/page_load';
+
+export type GuideDeps = {
+  apiData: Pick<APIData, 'getPosts'>;
+  navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
+};
+
+export function defaultGuideDeps(): GuideDeps {
+  return { apiData, navigate: customNavigate };
+}
+
+/** Steps drawn light: a checkerboard over two columns for the first twenty. */
+export const kLightSteps: readonly number[] = [1, 4, 5, 8, 9, 12, 13, 16, 17, 20];
+
+export function isLightStep(step: number): boolean {
+  return kLightSteps.includes(step);
+}
+
+/** The way the user came to the guide; anything but "fromMenu" leads home. */
+export function guideNavScreen(args: NavArguments | undefined): string {
+  const value = args?.nav_screen;
+  return typeof value === 'string' ? value : '';
+}
+
+export function guideBackTarget(navScreen: string): 'MenuScreen' | 'HomeScreen' {
+  return navScreen === 'fromMenu' ? 'MenuScreen' : 'HomeScreen';
+}
+
+export class GuideLogic extends ScreenLogic {
+  private readonly deps: GuideDeps;
+  readonly page: PageLoad<PostsAnswer>;
+
+  constructor(deps: GuideDeps = defaultGuideDeps()) {
+    super();
+    this.deps = deps;
+    this.page = new PageLoad(
+      () => this.getData(),
+      () => this.changed(),
+    );
+  }
+
+  async getData(): Promise<PostsAnswer | undefined> {
+    const answer = await this.deps.apiData.getPosts('stepguides');
+    return answer === undefined ? undefined : readPostsAnswer(answer);
+  }
+
+  /** On mount (there is no pull-to-refresh here). */
+  load(): Promise<void> {
+    return this.page.load();
+  }
+
+  dispose(): void {
+    this.page.dispose();
+  }
+
+  details(args: NavArguments): void {
+    this.deps.navigate.navigateWithRoute('NotificationAndGuideDetailsScreen', args);
+  }
+
+  /** A tile's tap: a step without an id opens nothing. */
+  openStep(id: string, navScreen: string): void {
+    if (textForm(id) === '') return;
+    this.details({ id, type: 'stepguides', screen: 'Step Guide', nav_screen: navScreen });
+  }
+}
