@@ -1,7 +1,9 @@
 // What a user feels at start-up, measured in Chromium against the fixture back
 // end: the app's production web export against a blank page of the same stack
 // (paper provider, a one-screen stack navigator, i18next), built by this script.
-// Prints ratios; never asserts. Usage: npm run bench:app [-- --pairs 10 --reuse]
+// Then the long lists (bench/lists.ts) in the test build, and the contacts
+// search (bench/contacts.ts).
+// Prints ratios; never asserts. Usage: npm run bench:app [-- --pairs 10 --list-pairs 7 --reuse]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,14 +11,17 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
-import type { Page } from 'playwright-core';
 
 import { closeBrowser, sharedBrowser } from '../test/e2e/harness';
 import { startFixtureServer, type FixtureServer } from '../test/fixture/server';
 
+import { benchLists, printLists, type ListResult } from './lists';
+import { heapAfterGc, median } from './measure';
+
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const pairs = Number(args[args.indexOf('--pairs') + 1]) || 10;
+const listPairs = Number(args[args.indexOf('--list-pairs') + 1]) || 7;
 const reuse = args.includes('--reuse');
 const work = path.join(tmpdir(), 'nuvel-bench-app');
 
@@ -64,16 +69,21 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   });
 }
 
-function buildBoth(): { appDist: string; blankDist: string } {
+type Builds = { appDist: string; blankDist: string; testDist: string };
+
+function buildAll(): Builds {
   const appDist = path.join(work, 'app-dist');
   const blankDist = path.join(work, 'blank-dist');
-  if (reuse && existsSync(path.join(appDist, 'index.html')) && existsSync(path.join(blankDist, 'index.html'))) {
-    return { appDist, blankDist };
+  const testDist = path.join(work, 'test-dist');
+  if (reuse && [appDist, blankDist, testDist].every((dist) => existsSync(path.join(dist, 'index.html')))) {
+    return { appDist, blankDist, testDist };
   }
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
   // The production build: no gallery, no test hooks.
   exportWeb(root, appDist, { EXPO_PUBLIC_MAIN_DOMAIN: 'same-origin', EXPO_PUBLIC_GALLERY: '' });
+  // The test build: its route hook opens the list screens directly.
+  exportWeb(root, testDist, { EXPO_PUBLIC_MAIN_DOMAIN: 'same-origin', EXPO_PUBLIC_GALLERY: '1' });
   const blank = mkdtempSync(path.join(work, 'blank-'));
   writeFileSync(path.join(blank, 'package.json'), readFileSync(path.join(root, 'package.json')));
   writeFileSync(path.join(blank, 'tsconfig.json'), readFileSync(path.join(root, 'tsconfig.json')));
@@ -88,7 +98,7 @@ function buildBoth(): { appDist: string; blankDist: string } {
   writeFileSync(path.join(blank, 'App.tsx'), kBlankApp);
   symlinkSync(path.join(root, 'node_modules'), path.join(blank, 'node_modules'));
   exportWeb(blank, blankDist, {});
-  return { appDist, blankDist };
+  return { appDist, blankDist, testDist };
 }
 
 type Download = { url: string; kind: 'js' | 'font' | 'other'; bytes: number; gzip: number };
@@ -111,14 +121,6 @@ const kWatchTitle = `
     }
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
-
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usage.usedSize;
-}
 
 /** One returning, signed-out start: a first run (slides skipped when shown), then the start measured. */
 async function measure(fixture: FixtureServer, app: boolean): Promise<Run> {
@@ -169,12 +171,6 @@ async function measure(fixture: FixtureServer, app: boolean): Promise<Run> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function sum(downloads: Download[], kind: Download['kind'], key: 'bytes' | 'gzip'): number {
   return downloads.filter((d) => d.kind === kind).reduce((total, d) => total + d[key], 0);
 }
@@ -213,24 +209,29 @@ function bundleShares(dist: string): [string, number][] {
 }
 
 async function main(): Promise<void> {
-  console.log('building the production web export and the blank page…');
-  const { appDist, blankDist } = buildBoth();
+  console.log('building the production web export, the test build and the blank page…');
+  const { appDist, blankDist, testDist } = buildAll();
   const appServer = await startFixtureServer({ port: 0, staticDir: appDist });
   const blankServer = await startFixtureServer({ port: 0, staticDir: blankDist });
   const app: Run[] = [];
   const blank: Run[] = [];
+  let lists: ListResult[];
   try {
-    // Warm both once, then alternate so machine noise falls on both sides alike.
-    await measure(appServer, true);
-    await measure(blankServer, false);
-    for (let i = 0; i < pairs; i += 1) {
-      app.push(await measure(appServer, true));
-      blank.push(await measure(blankServer, false));
+    try {
+      // Warm both once, then alternate so machine noise falls on both sides alike.
+      await measure(appServer, true);
+      await measure(blankServer, false);
+      for (let i = 0; i < pairs; i += 1) {
+        app.push(await measure(appServer, true));
+        blank.push(await measure(blankServer, false));
+      }
+    } finally {
+      await appServer.close();
+      await blankServer.close();
     }
+    lists = await benchLists(testDist, listPairs);
   } finally {
     await closeBrowser();
-    await appServer.close();
-    await blankServer.close();
   }
   const appMs = median(app.map((r) => r.ms));
   const blankMs = median(blank.map((r) => r.ms));
@@ -252,6 +253,11 @@ async function main(): Promise<void> {
   console.log(`  total ${kb(sum(appRun.downloads, 'font', 'bytes'))} in ${fonts.length} files`);
   console.log('the app bundle by dependency (uncompressed, top 15)');
   for (const [owner, bytes] of bundleShares(appDist).slice(0, 15)) console.log(`  ${owner.padEnd(40)} ${kb(bytes)}`);
+  printLists(lists, listPairs);
+  // The contacts search is plain logic: its own bench times it in Node, after the browser has closed.
+  console.log('\ncontacts search, 5,000 contacts against 50 (npm run bench:contacts)');
+  const contacts = execFileSync('npx', ['tsx', 'bench/contacts.ts'], { cwd: root, encoding: 'utf8' });
+  for (const line of contacts.trim().split('\n')) console.log(`  ${line}`);
 }
 
 main().catch((error: unknown) => {
