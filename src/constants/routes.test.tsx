@@ -15,10 +15,8 @@ import { routes } from '@/constants/routes';
 import { ScreenErrorBoundary } from '@/navigation/error_boundary';
 import { screenOptionsFor } from '@/navigation/transitions';
 
-type Expected = { placeholder: string } | { testID: string };
-
-// What each route must build; a placeholder names the route it stands in for.
-const builtScreens: Partial<Record<RouteName, string>> = {
+// What each route must build: every route has its own screen.
+const builtScreens: Record<RouteName, string> = {
   '/': 'splash-screen',
   '/LogInScreen': 'login-screen',
   '/MenuScreen': 'menu-screen',
@@ -58,10 +56,7 @@ const builtScreens: Partial<Record<RouteName, string>> = {
   '/NewsArticlesScreen': 'news-screen',
   '/NewArticlesDetailsScreen': 'news-details-screen',
 };
-const expectedScreens: [RouteName, Expected][] = routeNames.map((name) => {
-  const testID = builtScreens[name];
-  return [name, testID ? { testID } : { placeholder: name }];
-});
+const expectedScreens: [RouteName, string][] = routeNames.map((name) => [name, builtScreens[name]]);
 
 // The splash at the bottom of every stack starts its timers; keep them still.
 beforeEach(() => jest.useFakeTimers());
@@ -99,26 +94,16 @@ describe('route table', () => {
     expect(routeNames).toHaveLength(38);
   });
 
-  test.each(expectedScreens)('%s builds its screen when pushed', async (name, expected) => {
+  test.each(expectedScreens)('%s builds its screen when pushed', async (name, testID) => {
     const ref = renderAppStack();
-    const before =
-      'testID' in expected
-        ? screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length
-        : 0;
+    const before = screen.queryAllByTestId(testID, { includeHiddenElements: true }).length;
     // A run that already passed its token check: the home page pushes nothing over itself.
     setShared('kTokenStatus', true);
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });
     });
     expect(ref.getCurrentRoute()?.name).toBe(name);
-    if ('placeholder' in expected) {
-      const names = screen.getAllByTestId('route-placeholder-name').map((node) => node.props.children);
-      expect(names[names.length - 1]).toBe(expected.placeholder);
-    } else {
-      expect(screen.queryAllByTestId(expected.testID, { includeHiddenElements: true }).length).toBe(
-        before + 1,
-      );
-    }
+    expect(screen.queryAllByTestId(testID, { includeHiddenElements: true }).length).toBe(before + 1);
   });
 
   test.each([
