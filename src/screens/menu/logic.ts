@@ -82,7 +82,7 @@ export class MenuLogic extends ScreenLogic {
     else this.deps.navigate.navigateWithRoute(name, args);
   }
 
-  private spec(): { key: TxKey; rows: RowSpec[] }[] {
+  private rowGroups(): { key: TxKey; rows: RowSpec[] }[] {
     const item = (name: string): Gate => ({ item: name });
     return [
       {
@@ -193,7 +193,7 @@ export class MenuLogic extends ScreenLogic {
    * also over no rows; each row's tap sends the very label it shows.
    */
   groups(): MenuGroup[] {
-    return this.spec().map((group) => ({
+    return this.rowGroups().map((group) => ({
       key: group.key,
       heading: t(group.key),
       rows: group.rows
