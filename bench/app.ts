@@ -3,7 +3,7 @@
 // (paper provider, a one-screen stack navigator, i18next), built by this script.
 // Then the long lists (bench/lists.ts) in the test build, and the contacts
 // search (bench/contacts.ts).
-// Prints ratios; never asserts. Usage: npm run bench:app [-- --pairs 10 --list-pairs 7 --reuse]
+// Prints ratios; never asserts. Usage: npm run bench:app [-- --pairs 10 --list-pairs 7 --reuse --reload]
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
@@ -24,6 +24,8 @@ const args = process.argv.slice(2);
 const pairs = Number(args[args.indexOf('--pairs') + 1]) || 10;
 const listPairs = Number(args[args.indexOf('--list-pairs') + 1]) || 7;
 const reuse = args.includes('--reuse');
+/** Measures the start by reloading the first run's page instead, in the renderer that ran it. */
+const reload = args.includes('--reload');
 // One folder per working copy: benchmarks of two checkouts must not share (or delete) each other's builds.
 const work = path.join(tmpdir(), `nuvel-bench-app-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`);
 
@@ -128,26 +130,35 @@ const kWatchTitle = `
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
-/** One returning, signed-out start: a first run (slides skipped when shown), then the start measured. */
+/**
+ * One returning, signed-out start: a first run (slides skipped when shown),
+ * then the start measured in a new page, as a phone starts the app again in
+ * a new process. A reload (--reload) keeps the first run's compiled code in
+ * the renderer and counts it in the heap.
+ */
 async function measure(fixture: FixtureServer, app: boolean): Promise<Run> {
   const browser = await sharedBrowser();
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(kWatchTitle);
+  const first = await context.newPage();
   try {
-    await page.goto(fixture.origin);
+    await first.goto(fixture.origin);
     if (app) {
-      const first = await Promise.race([
-        page.waitForSelector('[data-testid="login-title"]', { timeout: 20000 }).then(() => 'login' as const),
-        page.waitForSelector('[data-testid="features-skip"]', { timeout: 20000 }).then(() => 'slides' as const),
+      const shown = await Promise.race([
+        first.waitForSelector('[data-testid="login-title"]', { timeout: 20000 }).then(() => 'login' as const),
+        first.waitForSelector('[data-testid="features-skip"]', { timeout: 20000 }).then(() => 'slides' as const),
       ]);
-      if (first === 'slides') {
-        await page.click('[data-testid="features-skip"]');
-        await page.waitForSelector('[data-testid="login-title"]', { timeout: 20000 });
+      if (shown === 'slides') {
+        await first.click('[data-testid="features-skip"]');
+        await first.waitForSelector('[data-testid="login-title"]', { timeout: 20000 });
       }
     } else {
-      await page.waitForSelector('[data-testid="login-title"]', { timeout: 20000 });
+      await first.waitForSelector('[data-testid="login-title"]', { timeout: 20000 });
     }
+    // Let the first run's writes settle before its page goes.
+    await first.waitForTimeout(300);
+    if (!reload) await first.close();
+    const page = reload ? first : await context.newPage();
+    await page.addInitScript(kWatchTitle);
     const downloads: Download[] = [];
     const pending: Promise<void>[] = [];
     let seen = false;
@@ -163,7 +174,8 @@ async function measure(fixture: FixtureServer, app: boolean): Promise<Run> {
           .catch(() => undefined),
       );
     });
-    await page.reload();
+    if (reload) await page.reload();
+    else await page.goto(fixture.origin);
     await page.waitForFunction(() => (window as { __titleAt?: number }).__titleAt !== undefined, undefined, {
       timeout: 20000,
     });
@@ -248,7 +260,7 @@ async function main(): Promise<void> {
   const blankRun = blank[0];
   const appJs = sum(appRun.downloads, 'js', 'gzip');
   const blankJs = sum(blankRun.downloads, 'js', 'gzip');
-  console.log(`\nstart-up (median of ${pairs} alternating pairs; the app less the splash's fixed ${kSplashFixedMs} ms)`);
+  console.log(`\nstart-up in a ${reload ? 'reloaded' : 'new'} page (median of ${pairs} alternating pairs; the app less the splash's fixed ${kSplashFixedMs} ms)`);
   console.log(`  app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms: ${(appMs / blankMs).toFixed(2)}×`);
   console.log('JS before the first screen (gzip)');
   console.log(`  app ${kb(appJs)}, blank ${kb(blankJs)}: ${(appJs / blankJs).toFixed(2)}×`);
@@ -257,7 +269,7 @@ async function main(): Promise<void> {
   console.log('fonts before the first screen');
   const fonts = appRun.downloads.filter((d) => d.kind === 'font');
   for (const font of fonts) console.log(`  ${path.basename(new URL(font.url).pathname)} ${kb(font.bytes)}`);
-  console.log(`  total ${kb(sum(appRun.downloads, 'font', 'bytes'))} in ${fonts.length} files from the network`);
+  console.log(`  total ${kb(sum(appRun.downloads, 'font', 'bytes'))} in ${fonts.length} files, from the network or the HTTP cache`);
   console.log(`  faces loaded or loading at the first screen: ${appRun.faces.join(', ') || 'none'}`);
   const chunkDir = path.join(appDist, '_expo/static/js/web');
   const page = readFileSync(path.join(appDist, 'index.html'), 'utf8');
