@@ -7,15 +7,13 @@ import { View } from 'react-native';
 import { kWhiteColor } from '@/constants/colors';
 import { hiveDB, setHiveDB } from '@/constants/variables';
 import { MyApp } from '@/my_app';
-import { files } from '@/platform/files';
-import type { Files } from '@/platform/files/types';
 import { locale } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 import { push } from '@/platform/push';
 import { deviceInfo } from '@/services/functions/device_info';
 import { currentLanguage, initLocalization } from '@/services/localization';
 import type { Box } from '@/services/store/box';
-import { openStore } from '@/services/store/open_store';
+import { openStoreOnce } from '@/services/store/open_store';
 import { Text, loadTextFaces } from '@/widgets/text';
 
 
@@ -40,7 +38,7 @@ async function initLocalizationAndFaces(): Promise<void> {
 const defaultSteps: StartUpSteps = {
   initLocalization: initLocalizationAndFaces,
   initPush: () => push.initialize(),
-  openStore,
+  openStore: openStoreOnce,
   lockPortrait: () => orientation.lockPortrait(),
 };
 
@@ -105,7 +103,5 @@ export function registerBackgroundHandler(): void {
 }
 
 export async function main(): Promise<void> {
-  // The store's database connection opens while the first render runs.
-  (files as Files).prepare?.();
   registerRootComponent(Root);
 }

@@ -51,6 +51,6 @@ export interface Files {
   open(path: string): Promise<FileHandle>;
   /** Creates or empties the lock file and holds it exclusively; rejects with FileLockedError when held. */
   lock(path: string): Promise<FileLock>;
-  /** Starts, ahead of the first call, what the first call would wait for (the browser's database connection). */
+  /** Starts at once, ahead of the first call, what that call would wait for (the browser's database connection). */
   prepare?(): void;
 }

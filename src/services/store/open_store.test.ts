@@ -49,3 +49,42 @@ describe('openStore', () => {
     await expect(openStore({ files, secureStore, os: 'android' })).rejects.toThrow(/already open elsewhere/);
   });
 });
+
+describe('openStoreOnce', () => {
+  type Isolated = { openStoreOnce: typeof import('./open_store').openStoreOnce; files: FakeFiles };
+
+  // Each case loads the modules afresh: the one opening belongs to the module.
+  function isolated(): Isolated {
+    let loaded: Isolated | undefined;
+    jest.isolateModules(() => {
+      loaded = {
+        openStoreOnce: jest.requireActual<typeof import('./open_store')>('./open_store').openStoreOnce,
+        files: jest.requireActual<typeof import('@/platform/files/fake')>('@/platform/files/fake').fakeFiles,
+      };
+    });
+    return loaded!;
+  }
+
+  test('an early start and start-up share one opening of the box', async () => {
+    const { openStoreOnce, files } = isolated();
+    const early = openStoreOnce();
+    const box = await openStoreOnce();
+    expect(await early).toBe(box);
+    expect(files.calls.filter((c) => c.op === 'lock')).toHaveLength(1);
+  });
+
+  test('a failed opening reaches whoever waits for it, and an early start alone reports nothing', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { openStoreOnce, files } = isolated();
+      files.failNext('lock');
+      void openStoreOnce();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+      await expect(openStoreOnce()).rejects.toThrow('injected lock failure');
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

@@ -33,3 +33,18 @@ export async function openStore(options: OpenStoreOptions = {}): Promise<Box> {
   if (os === 'web' || !secure.available) return box;
   return SecureKeyBox.open(box, secure);
 }
+
+let opening: Promise<Box> | undefined;
+
+/**
+ * The app's one opening of its store. The first call starts it; every later
+ * call, start-up's included, waits for that same opening.
+ */
+export function openStoreOnce(): Promise<Box> {
+  if (!opening) {
+    opening = openStore();
+    // Whoever waits for it sees a failure; an early start alone must not count as unhandled.
+    opening.catch(() => undefined);
+  }
+  return opening;
+}
