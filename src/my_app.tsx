@@ -4,7 +4,8 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
-import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
+// Paper's default theme is its MD3 light theme; under this name the build takes it from its own module.
+import { DefaultTheme as PaperLightTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
@@ -39,9 +40,9 @@ const kNavigationTheme: Theme = {
 
 export function themeFor(lang: Lang) {
   return {
-    ...MD3LightTheme,
+    ...PaperLightTheme,
     fonts: configureFonts({ config: { fontFamily: fontFamilyFor(lang) } }),
-    colors: { ...MD3LightTheme.colors, primary: kPrimaryColor },
+    colors: { ...PaperLightTheme.colors, primary: kPrimaryColor },
   };
 }
 
