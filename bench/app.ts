@@ -12,6 +12,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
+import type { Response } from 'playwright-core';
 
 import { closeBrowser, sharedBrowser } from '../test/e2e/harness';
 import { startFixtureServer, type FixtureServer } from '../test/fixture/server';
@@ -115,6 +116,13 @@ function kindOf(url: string): Download['kind'] {
   return 'other';
 }
 
+/**
+ * Said on the page's console when the title shows. Waiting for it rather than
+ * polling keeps Playwright's injected script, compiled on the page's own
+ * thread, out of the start being measured.
+ */
+const kTitleShown = 'bench: the title shows';
+
 // Marks the moment the log-in title first shows, from inside the page.
 const kWatchTitle = `
   new MutationObserver((_, observer) => {
@@ -126,6 +134,7 @@ const kWatchTitle = `
         .filter((face) => face.status !== 'unloaded')
         .map((face) => face.family.replace(/"/g, '') + ' ' + face.weight + ' ' + face.status);
       observer.disconnect();
+      console.debug(${JSON.stringify(kTitleShown)});
     }
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
@@ -159,30 +168,31 @@ async function measure(fixture: FixtureServer, app: boolean): Promise<Run> {
     if (!reload) await first.close();
     const page = reload ? first : await context.newPage();
     await page.addInitScript(kWatchTitle);
-    const downloads: Download[] = [];
-    const pending: Promise<void>[] = [];
+    // Bodies are read only once the title shows: reading them asks the page itself for them.
+    const responses: Response[] = [];
     let seen = false;
     page.on('response', (response) => {
-      if (seen) return;
-      const url = response.url();
-      pending.push(
-        response
-          .body()
-          .then((body) => {
-            downloads.push({ url, kind: kindOf(url), bytes: body.length, gzip: gzipSync(body).length });
-          })
-          .catch(() => undefined),
-      );
+      if (!seen) responses.push(response);
     });
+    const titleShown = page.waitForEvent('console', { predicate: (message) => message.text() === kTitleShown, timeout: 20000 });
     if (reload) await page.reload();
     else await page.goto(fixture.origin);
-    await page.waitForFunction(() => (window as { __titleAt?: number }).__titleAt !== undefined, undefined, {
-      timeout: 20000,
-    });
+    await titleShown;
     seen = true;
     const ms = await page.evaluate(() => (window as unknown as { __titleAt: number }).__titleAt);
     const faces = await page.evaluate(() => (window as unknown as { __facesAtTitle: string[] }).__facesAtTitle);
-    await Promise.all(pending);
+    const downloads: Download[] = [];
+    await Promise.all(
+      responses.map((response) =>
+        response
+          .body()
+          .then((body) => {
+            const url = response.url();
+            downloads.push({ url, kind: kindOf(url), bytes: body.length, gzip: gzipSync(body).length });
+          })
+          .catch(() => undefined),
+      ),
+    );
     const heap = await heapAfterGc(page);
     return { ms: app ? ms - kSplashFixedMs : ms, heap, downloads, faces };
   } finally {
