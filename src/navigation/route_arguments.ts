@@ -30,3 +30,8 @@ export function chooseNavArguments(
 export function useNavArguments(field: NavArguments | undefined): NavArguments | undefined {
   return chooseNavArguments(useRouteArgumentMap(), field);
 }
+
+/** A page's way back: the menu when the page was opened from it ("fromMenu"), else home. */
+export function backToMenuOrHome(cameFrom: unknown): 'MenuScreen' | 'HomeScreen' {
+  return cameFrom === 'fromMenu' ? 'MenuScreen' : 'HomeScreen';
+}

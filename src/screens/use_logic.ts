@@ -3,6 +3,7 @@
 import { useEffect, useReducer, useState, type EffectCallback } from 'react';
 
 import { subscribeShared } from '@/constants/variables';
+import { PageLoad } from '@/services/functions/page_load';
 
 type Listener = () => void;
 
@@ -19,6 +20,25 @@ export class ScreenLogic {
   /** Tells the component to draw again. */
   protected changed(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A screen that shows one page from the back end: `load` on mount, pull-to-refresh and retry. */
+export abstract class PageScreenLogic<T> extends ScreenLogic {
+  readonly page: PageLoad<T> = new PageLoad(
+    () => this.getData(),
+    () => this.changed(),
+  );
+
+  /** The page, or undefined when the answer holds none. */
+  abstract getData(): Promise<T | undefined>;
+
+  load(): Promise<void> {
+    return this.page.load();
+  }
+
+  dispose(): void {
+    this.page.dispose();
   }
 }
 

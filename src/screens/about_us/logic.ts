@@ -2,9 +2,8 @@
 import { kPageNames } from '@/modules/records';
 import { checkers } from '@/services/functions/checkers';
 import { isPlainMap } from '@/services/functions/values';
-import { PageLoad } from '@/services/functions/page_load';
 import type { StoreValue } from '@/services/store/values';
-import { ScreenLogic } from '@/screens/use_logic';
+import { PageScreenLogic } from '@/screens/use_logic';
 import { defaultPagesDeps, loadNamedPage, type PagesDeps } from '@/screens/terms/logic';
 
 
@@ -31,23 +30,14 @@ export function aboutUsContent(answer: StoreValue): string {
   return isPlainMap<StoreValue>(page) ? checkers.nullChecker('string', page.content) : '';
 }
 
-export class AboutUsLogic extends ScreenLogic {
-  readonly page: PageLoad<StoreValue>;
-  private readonly deps: PagesDeps;
-
-  constructor(deps: PagesDeps = defaultPagesDeps()) {
+export class AboutUsLogic extends PageScreenLogic<StoreValue> {
+  constructor(private readonly deps: PagesDeps = defaultPagesDeps()) {
     super();
-    this.deps = deps;
-    this.page = new PageLoad(() => this.getData(), () => this.changed());
   }
 
   /** The whole pages answer, or undefined. */
   async getData(): Promise<StoreValue | undefined> {
     const answer = await loadNamedPage(this.deps, kPageNames.aboutUs);
     return answer ?? undefined;
-  }
-
-  dispose(): void {
-    this.page.dispose();
   }
 }

@@ -1,5 +1,6 @@
 // The customer's unit screen: which argument map it follows, loading or
 // showing the unit cache, pull-to-refresh, and the taps on its cards.
+import { backToMenuOrHome } from '@/navigation/route_arguments';
 import { markUnitCacheStale, shared, subscribeShared } from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
 import { field, isAbsent, type Picture, type UnitInfoEntry } from '@/modules/records';
@@ -32,7 +33,7 @@ export type ProjectsBack = 'MenuScreen' | 'HomeScreen';
 
 /** Where the back button and the header's arrow go: the menu when it came from there. */
 export function projectsBackScreen(navArguments: RouteArguments | undefined): ProjectsBack {
-  return field(navArguments, 'nav_screen') === 'fromMenu' ? 'MenuScreen' : 'HomeScreen';
+  return backToMenuOrHome(field(navArguments, 'nav_screen'));
 }
 
 /** What a tap on an information card does with its file. */

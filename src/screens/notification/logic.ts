@@ -2,13 +2,12 @@
 // focused ones (under 30 days old) and the others.
 import { apiData, type APIData } from '@/modules/api_data';
 import { readPostsAnswer, type Post, type PostsAnswer } from '@/modules/records';
-import type { NavArguments } from '@/navigation/route_arguments';
-import { ScreenLogic } from '@/screens/use_logic';
+import { backToMenuOrHome, type NavArguments } from '@/navigation/route_arguments';
+import { PageScreenLogic } from '@/screens/use_logic';
 import { systemClock, type Clock } from '@/services/functions/clock';
 import { replaceNumbers } from '@/services/functions/digits';
 import { parseLocalDateTime } from '@/services/functions/formatters';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import { PageLoad } from '@/services/functions/page_load';
 
 export type NotificationDeps = {
   apiData: Pick<APIData, 'getPosts'>;
@@ -58,21 +57,14 @@ export function splitNotifications(posts: readonly Post[], today: Date): Notific
 
 /** Where the back arrow and the back button lead. */
 export function notificationBackTarget(args: NavArguments | undefined): 'MenuScreen' | 'HomeScreen' {
-  return args?.screen === 'fromMenu' ? 'MenuScreen' : 'HomeScreen';
+  return backToMenuOrHome(args?.screen);
 }
 
-export class NotificationLogic extends ScreenLogic {
-  private readonly deps: NotificationDeps;
-  readonly page: PageLoad<PostsAnswer>;
+export class NotificationLogic extends PageScreenLogic<PostsAnswer> {
   private split: { answer: PostsAnswer; groups: NotificationGroups } | undefined;
 
-  constructor(deps: NotificationDeps = defaultNotificationDeps()) {
+  constructor(private readonly deps: NotificationDeps = defaultNotificationDeps()) {
     super();
-    this.deps = deps;
-    this.page = new PageLoad(
-      () => this.getData(),
-      () => this.changed(),
-    );
   }
 
   async getData(): Promise<PostsAnswer | undefined> {
@@ -80,14 +72,6 @@ export class NotificationLogic extends ScreenLogic {
     return answer === undefined ? undefined : readPostsAnswer(answer);
   }
 
-  /** Mount, pull-to-refresh and retry. */
-  load(): Promise<void> {
-    return this.page.load();
-  }
-
-  dispose(): void {
-    this.page.dispose();
-  }
 
   /** True once an answer is kept. */
   get loaded(): boolean {

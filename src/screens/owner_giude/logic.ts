@@ -1,11 +1,10 @@
 // The owner's guide: the numbered steps as tiles; a tap opens the step.
 import { apiData, type APIData } from '@/modules/api_data';
 import { readPostsAnswer, type PostsAnswer } from '@/modules/records';
-import type { NavArguments } from '@/navigation/route_arguments';
-import { ScreenLogic } from '@/screens/use_logic';
+import { backToMenuOrHome, type NavArguments } from '@/navigation/route_arguments';
+import { PageScreenLogic } from '@/screens/use_logic';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { textForm } from '@/services/functions/values';
-import { PageLoad } from '@/services/functions/page_load';
 
 export type GuideDeps = {
   apiData: Pick<APIData, 'getPosts'>;
@@ -30,20 +29,13 @@ export function guideNavScreen(args: NavArguments | undefined): string {
 }
 
 export function guideBackTarget(navScreen: string): 'MenuScreen' | 'HomeScreen' {
-  return navScreen === 'fromMenu' ? 'MenuScreen' : 'HomeScreen';
+  return backToMenuOrHome(navScreen);
 }
 
-export class GuideLogic extends ScreenLogic {
-  private readonly deps: GuideDeps;
-  readonly page: PageLoad<PostsAnswer>;
+export class GuideLogic extends PageScreenLogic<PostsAnswer> {
 
-  constructor(deps: GuideDeps = defaultGuideDeps()) {
+  constructor(private readonly deps: GuideDeps = defaultGuideDeps()) {
     super();
-    this.deps = deps;
-    this.page = new PageLoad(
-      () => this.getData(),
-      () => this.changed(),
-    );
   }
 
   async getData(): Promise<PostsAnswer | undefined> {
@@ -51,14 +43,6 @@ export class GuideLogic extends ScreenLogic {
     return answer === undefined ? undefined : readPostsAnswer(answer);
   }
 
-  /** On mount (there is no pull-to-refresh here). */
-  load(): Promise<void> {
-    return this.page.load();
-  }
-
-  dispose(): void {
-    this.page.dispose();
-  }
 
   details(args: NavArguments): void {
     this.deps.navigate.navigateWithRoute('NotificationAndGuideDetailsScreen', args);

@@ -3,9 +3,8 @@ import { kGeneralSettings } from '@/constants/variables';
 import { apiData, type APIData, type ContentAnswer } from '@/modules/api_data';
 import { findPageLink, kPageNames } from '@/modules/records';
 import { isPlainMap } from '@/services/functions/values';
-import { PageLoad } from '@/services/functions/page_load';
 import type { StoreMap, StoreValue } from '@/services/store/values';
-import { ScreenLogic } from '@/screens/use_logic';
+import { PageScreenLogic } from '@/screens/use_logic';
 
 export type PagesDeps = { apiData: Pick<APIData, 'pages'> };
 
@@ -19,14 +18,9 @@ export function loadNamedPage(deps: PagesDeps, pageName: string): Promise<Conten
   return deps.apiData.pages(link?.page_id, link?.page_type);
 }
 
-export class TermsLogic extends ScreenLogic {
-  readonly page: PageLoad<StoreMap>;
-  private readonly deps: PagesDeps;
-
-  constructor(deps: PagesDeps = defaultPagesDeps()) {
+export class TermsLogic extends PageScreenLogic<StoreMap> {
+  constructor(private readonly deps: PagesDeps = defaultPagesDeps()) {
     super();
-    this.deps = deps;
-    this.page = new PageLoad(() => this.getData(), () => this.changed());
   }
 
   /** The answer's "page"; undefined when there is none (the placeholder stays). */
@@ -34,9 +28,5 @@ export class TermsLogic extends ScreenLogic {
     const answer = await loadNamedPage(this.deps, kPageNames.terms);
     const page = isPlainMap<StoreValue>(answer) ? answer.page : undefined;
     return isPlainMap<StoreValue>(page) ? page : undefined;
-  }
-
-  dispose(): void {
-    this.page.dispose();
   }
 }

@@ -7,6 +7,7 @@ import {
   setShared,
   shared,
 } from '@/constants/variables';
+import { backToMenuOrHome } from '@/navigation/route_arguments';
 import { apiData, type APIData, type ContentAnswer } from '@/modules/api_data';
 import { addEarnedPoints } from '@/modules/points';
 import { field, findPageLink, isAbsent, readText } from '@/modules/records';
@@ -99,7 +100,7 @@ export class PointsLogic extends ScreenLogic {
   }
 
   get backTarget(): 'MenuScreen' | 'HomeScreen' {
-    return this.navScreen === 'fromMenu' ? 'MenuScreen' : 'HomeScreen';
+    return backToMenuOrHome(this.navScreen);
   }
 
   getHistory(): Promise<ContentAnswer> {
