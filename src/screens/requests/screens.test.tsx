@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '@test/helpers/screen_stack';
 import { resetSharedForTests } from '@/constants/variables';
 import type { ContentAnswer } from '@/modules/api_data';
 import type { StoreMap } from '@/services/store/values';
@@ -15,29 +12,6 @@ import { RequestDetailsLogic } from './details_logic';
 import { RequestDetailsScreen } from './details/screen';
 import { MyRequestsLogic } from './main/logic';
 import { MyRequestsScreen } from './main/screen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const Stack = createStackNavigator();
-
-async function renderScreen(element: () => ReactElement, arg?: unknown) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="/Screen"
-            component={element}
-            initialParams={arg === undefined ? undefined : { arg }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  await act(async () => undefined);
-}
 
 const opened: { name: string; args: unknown }[] = [];
 const navigate = { navigateWithRoute: (name: string, args?: unknown) => void opened.push({ name, args }) };
