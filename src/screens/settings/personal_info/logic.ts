@@ -1,5 +1,5 @@
 // The signed-in user's photo, name and birthday, edited against the live user record.
-import { kGeneralSettings, notifySharedChanged } from '@/constants/variables';
+import { kGeneralSettings, notifySharedChanged, sessionEpoch } from '@/constants/variables';
 import { datePicker } from '@/platform/date_picker';
 import type { DatePicker } from '@/platform/date_picker/types';
 import { authentication, type Authentication, type ProfileUpdate } from '@/modules/authentication';
@@ -10,7 +10,6 @@ import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
 import { clampDate, localDateTimeText, localMidnight } from '@/services/functions/date_text';
 import { replaceNumbers } from '@/services/functions/digits';
 import { formatters, parseLocalDateTime } from '@/services/functions/formatters';
-import { userSessionId } from '@/services/functions/general_settings';
 import { pickers, type PickerCustomClass } from '@/services/functions/pickers';
 import { t } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
@@ -104,10 +103,10 @@ export class PersonalInfoLogic extends ScreenLogic {
       return;
     }
     const body = this.body();
-    const session = userSessionId();
+    const session = sessionEpoch();
     const answer = await this.deps.authentication.updateProfile(this, body);
     // An answer for a sign-in that has ended belongs to nobody on this device.
-    if (answer === undefined || session !== userSessionId()) return;
+    if (answer === undefined || session !== sessionEpoch()) return;
     this.cacheAnswer(answer, body);
   }
 
