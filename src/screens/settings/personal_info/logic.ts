@@ -1,5 +1,5 @@
 // The signed-in user's photo, name and birthday, edited against the live user record.
-import { kGeneralSettings, notifySharedChanged, sessionEpoch } from '@/constants/variables';
+import { kGeneralSettings, mergeSettings, sessionEpoch } from '@/constants/variables';
 import { datePicker } from '@/platform/date_picker';
 import type { DatePicker } from '@/platform/date_picker/types';
 import { authentication, type Authentication, type ProfileUpdate } from '@/modules/authentication';
@@ -12,7 +12,7 @@ import { replaceNumbers } from '@/services/functions/digits';
 import { formatters, parseLocalDateTime } from '@/services/functions/formatters';
 import { pickers, type PickerCustomClass } from '@/services/functions/pickers';
 import { t } from '@/services/localization';
-import type { StoreValue } from '@/services/store/values';
+import type { StoreMap, StoreValue } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
 
 export type PersonalInfoDeps = {
@@ -112,16 +112,16 @@ export class PersonalInfoLogic extends ScreenLogic {
 
   private cacheAnswer(answer: StoreValue, body: ProfileUpdate): void {
     if (!isPlainMap<StoreValue>(answer)) return;
-    const record = userRecord();
+    const written: StoreMap = {};
     const accepted = answer.status === true;
     if (accepted) {
-      record.name = body.name ?? '';
-      if (this.birthday !== undefined) record.birthday = body.birth_day ?? '';
+      written.name = body.name ?? '';
+      if (this.birthday !== undefined) written.birthday = body.birth_day ?? '';
     }
-    if (body.avatar !== '' && answer.avatar !== undefined) record.photo = answer.avatar;
+    if (body.avatar !== '' && answer.avatar !== undefined) written.photo = answer.avatar;
     // The file is on the server now; later sends of this visit do not upload it again.
     if (accepted && body.avatar !== '' && this.pickedPhoto === body.avatar) this.pickedPhoto = undefined;
-    notifySharedChanged();
+    mergeSettings('user_settings', written);
     this.changed();
   }
 
