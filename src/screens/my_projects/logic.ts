@@ -108,8 +108,9 @@ export class ProjectsLogic extends ScreenLogic {
     await this.deps.alertBoxes.imagePopUp(this.deps.checkers.imageChecker(plan) ?? '');
   }
 
-  // A stale mark while the screen is open (a language change) loads once; a
-  // sign-in that ended leaves this screen's user behind, so it loads nothing.
+  // A stale mark while the screen is open (a refresh elsewhere) loads once; a
+  // new session epoch (a sign-in's end, a language change) leaves this screen
+  // behind, so it loads nothing: the next visit asks.
   private onSharedChanged(): void {
     if (shared.projectFutureStatus || this.session !== sessionEpoch()) return;
     this.deps.loader.ensure(() => this.getData(), 'stale');

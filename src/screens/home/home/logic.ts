@@ -137,7 +137,8 @@ export class HomeLogic extends ScreenLogic {
   async getData(): Promise<StoreValue | undefined> {
     const session = sessionEpoch();
     const answer = await this.deps.apiData.home();
-    // An epoch that ended meanwhile (a sign-in's end, a language change): the answer is dropped, and the records are not this page's to fetch.
+    // A session epoch that ended meanwhile (a sign-in's end, a language change): the answer is dropped,
+    // and the records are not this page's to fetch.
     if (this.disposed || session !== sessionEpoch()) return undefined;
     await this.deps.generalSettings.getUserSettings();
     return answer;
