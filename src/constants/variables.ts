@@ -26,8 +26,8 @@ export type GeneralSettingsMap = Record<SettingsRecordName, StoreMap>;
 
 /**
  * The live settings records. Read them anywhere; write through `mergeSettings`
- * and `setSettingsEntry`. A record is merged into, never replaced, so a reader
- * holding it sees the new entries.
+ * and `setSettingsEntry`. A record is merged into, so a reader holding it sees
+ * the new entries; only the end of a sign-in replaces the user's two records.
  */
 export const kGeneralSettings: GeneralSettingsMap = {
   general_settings: {},
