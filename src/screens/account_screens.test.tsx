@@ -62,12 +62,14 @@ test('the set-new-password screen shows the phone it was opened with', async () 
 
 test.each<[string, ApiResult | undefined, string]>([
   ['a 500 keeps the loader', undefined, 'notifications-loader'],
-  ['a record with 1 shows the switch on', { statusCode: 200, response: { status: true, device: { notification_token_status: 1 } } }, 'notifications-switch'],
+  ['a record with 1 shows the switch on', { statusCode: 200, response: { status: true, device: { notification_token_status: 1 } } }, 'notifications-row'],
 ])('notifications: %s', async (_name, answer, testID) => {
   if (answer) answers.device_sys = answer;
   await open('/Notifications');
   expect(screen.getByTestId(testID)).toBeTruthy();
-  if (answer) expect(screen.getByTestId('notifications-switch').props.value).toBe(true);
+  // The row is the switch screen readers and presses reach; the drawn switch shows the same state.
+  if (answer) expect(screen.getByRole('switch', { name: 'Show Notification' })).toBeChecked();
+  if (answer) expect(screen.getByTestId('notifications-switch', { includeHiddenElements: true }).props.value).toBe(true);
 });
 
 test.each<[string, StoreMap, RegExp]>([

@@ -1,6 +1,6 @@
 // The picture header of the registration and password-reset pages: a flat band
 // under a tilted one whose reading-start bottom corner is rounded, with a back arrow.
-import { Image } from 'expo-image';
+import { Image } from './picture';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kWhiteColor } from '@/constants/colors';

@@ -6,8 +6,10 @@ import { kBlackColor, withOpacity } from '@/constants/colors';
 import { customNavigate } from '@/services/functions/navigation';
 import { navigationRef } from '@/services/functions/navigation_ref';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
+import { t, useLanguage } from '@/services/localization';
 
 import { useIsRtl } from './direction';
+import { TouchSlopFrame, touchSlop } from './touch_area';
 
 export type CustomBackArrowWidgetProps = {
   /** True: pop the current route; the other targets are then ignored. */
@@ -44,6 +46,9 @@ export function CustomBackArrowWidget({
 }: CustomBackArrowWidgetProps) {
   const { width, height } = useWindowDimensions();
   const rtl = useIsRtl();
+  useLanguage();
+  const size = { height: 0.05 * height, width: 0.1 * width };
+  const slop = touchSlop(size.width, size.height);
 
   const onPress = () => {
     const target = backArrowTarget({ pop, screen, data });
@@ -56,28 +61,35 @@ export function CustomBackArrowWidget({
     }
   };
 
+  // The pressable carries the drawn box and, unclipped, the frame that takes presses past it.
   return (
-    <View testID={`${testID}-box`} style={[styles.box, { height: 0.05 * height, width: 0.1 * width }]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        onPress={onPress}
-        style={styles.button}
-      >
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('accessibility.back')}
+      hitSlop={slop}
+      onPress={onPress}
+      style={size}
+    >
+      <View testID={`${testID}-box`} style={[styles.box, size]}>
         <Ionicons
           testID={`${testID}-icon`}
           name={rtl ? 'chevron-forward' : 'chevron-back'}
           size={24}
           color={typeof color === 'string' ? color : kBlackColor}
         />
-      </Pressable>
-    </View>
+      </View>
+      <TouchSlopFrame slop={slop} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 15, backgroundColor: withOpacity(kBlackColor, 0.1), overflow: 'hidden' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    borderRadius: 15,
+    backgroundColor: withOpacity(kBlackColor, 0.1),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -5,6 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 
+import { TouchSlopFrame, touchSlop } from './touch_area';
+
+const kRing = 30;
+const kSlop = touchSlop(kRing, kRing);
+
 export type RoundCheckBoxProps = {
   checked: boolean;
   onChange: (checked: boolean) => void;
@@ -18,23 +23,23 @@ export function RoundCheckBox({ checked, onChange, accessibilityLabel, testID }:
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
       aria-checked={checked}
-      hitSlop={8}
+      hitSlop={kSlop}
       onPress={() => onChange(!checked)}
       style={[styles.ring, { borderColor: checked ? kGreyColor : kWhiteColor }]}
     >
       <View style={[styles.dot, { backgroundColor: checked ? kPrimaryColor : '#E0E0E0' }]}>
         {checked ? <Ionicons name="checkmark" size={16} color={kWhiteColor} /> : null}
       </View>
+      <TouchSlopFrame slop={kSlop} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   ring: {
-    width: 30,
-    height: 30,
+    width: kRing,
+    height: kRing,
     borderRadius: 15,
     borderWidth: 1.5,
     alignItems: 'center',

@@ -35,7 +35,9 @@ export function DropDown({ items, value, hint, icon, onSelect, testID }: DropDow
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        // A combo box is not named by its text: the hint names it, with the choice after it.
+        accessibilityLabel={chosen ? `${hint}, ${chosen.label}` : hint}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[styles.card, { height: 0.07 * height }]}
       >

@@ -1,6 +1,6 @@
 // One server picture, cropped to cover its box, with the built-in picture
 // while it loads (shimmering) and whenever there is nothing to show.
-import { Image } from 'expo-image';
+import { Image } from './picture';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -27,13 +27,21 @@ export type CustomNetworkImageProps = {
   image?: unknown;
   /** The box: size, corners, margins. The picture fills it. */
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for screen readers; without one it is decoration, left out for them. */
+  label?: string;
   testID?: string;
 };
 
-export function CustomNetworkImage({ image, style, testID = 'network-image' }: CustomNetworkImageProps) {
+export function CustomNetworkImage({ image, style, label, testID = 'network-image' }: CustomNetworkImageProps) {
   const address = pictureAddress(image);
+  const described = label !== undefined && label !== '';
   return (
-    <View testID={testID} style={[styles.box, style]}>
+    <View
+      testID={testID}
+      style={[styles.box, style]}
+      // The pictures inside say nothing by themselves (see widgets/picture); a label makes the box one picture.
+      {...(described ? { role: 'img' as const, accessible: true, accessibilityLabel: label } : {})}
+    >
       {address === undefined ? (
         <DefaultPicture testID={`${testID}-default`} />
       ) : (

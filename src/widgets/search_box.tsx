@@ -5,9 +5,14 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { kBlackColor, kGreyColor, kSecondaryColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
 import { kPadding10 } from '@/constants/padding';
+import { t, useLanguage } from '@/services/localization';
 
 import { useDirectionStyles, useIsRtl } from './direction';
 import { Text, useFontFamily } from './text';
+import { TouchSlopFrame, kMinTouchSize, touchSlop } from './touch_area';
+
+const kBoxHeight = 40;
+const clearSlop = touchSlop(kMinTouchSize, kBoxHeight);
 
 export type SearchBoxProps = {
   value: string;
@@ -21,10 +26,11 @@ export function SearchBox({ value, hint, onChange, onClear, testID }: SearchBoxP
   const dir = useDirectionStyles();
   const rtl = useIsRtl();
   const fontFamily = useFontFamily();
+  useLanguage();
   return (
     <View style={styles.box}>
       <View style={dir({ paddingStart: kPadding10 })}>
-        <Ionicons name="search" size={18} color={kGreyColor} />
+        <Ionicons name="search" size={18} color={kGreyColor} aria-hidden />
       </View>
       <TextInput
         testID={testID}
@@ -42,11 +48,13 @@ export function SearchBox({ value, hint, onChange, onClear, testID }: SearchBoxP
       <Pressable
         testID={`${testID}-clear`}
         accessibilityRole="button"
-        accessibilityLabel="clear"
-        hitSlop={8}
+        accessibilityLabel={t('accessibility.clear_search')}
+        hitSlop={clearSlop}
         onPress={onClear}
+        style={[styles.clearBox, dir({ paddingEnd: kPadding10 })]}
       >
-        <Text style={[styles.clear, dir({ paddingEnd: kPadding10 })]}>X</Text>
+        <Text style={styles.clear}>X</Text>
+        <TouchSlopFrame slop={clearSlop} />
       </Pressable>
     </View>
   );
@@ -59,7 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     backgroundColor: '#F1F1F1',
-    height: 40,
+    height: kBoxHeight,
   },
   input: {
     flex: 1,
@@ -69,4 +77,5 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   clear: { color: kBlackColor, fontWeight: '700', fontSize: kFont15 },
+  clearBox: { minWidth: kMinTouchSize, height: kBoxHeight, alignItems: 'center', justifyContent: 'center' },
 });

@@ -33,7 +33,7 @@ const showRow = (links: unknown) => show('row', links);
 const showGrid = (links: unknown) => show('grid', links);
 
 function shownIcons(): (string | undefined)[] {
-  return screen.queryAllByRole('link').map((el) => el.props.accessibilityLabel as string | undefined);
+  return screen.queryAllByRole('link').map((el) => (el.props.testID as string).slice('social-'.length));
 }
 
 /** For each grid row, how many cells it has and which of them hold an icon or an empty place. */

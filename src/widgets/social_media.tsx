@@ -6,8 +6,11 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 import { kBlackColor, withOpacity } from '@/constants/colors';
 
 import { checkers } from '@/services/functions/checkers';
+import { t, useLanguage } from '@/services/localization';
+import type { TxKey } from '@/services/localization';
 
 import { givenText } from './server_text';
+import { TouchSlopFrame, touchSlop } from './touch_area';
 
 /** Network key → link value, in display order. */
 export type SocialLinks = Record<string, string>;
@@ -22,29 +25,31 @@ type SocialKey = {
   prefix?: string;
   /** A FontAwesome 6 glyph: brand set unless `regular`. */
   icon: string;
+  /** What screen readers call the link. */
+  label: TxKey;
   regular?: boolean;
   iosOnly?: boolean;
 };
 
 export const socialKeys: Readonly<Record<string, SocialKey>> = {
-  whatsapp: { type: 'url', prefix: kWhatsAppPrefix, icon: 'whatsapp' },
+  whatsapp: { type: 'url', prefix: kWhatsAppPrefix, icon: 'whatsapp', label: 'accessibility.whatsapp' },
   // The settings spell this one both ways; both are WhatsApp.
-  whatassp: { type: 'url', prefix: kWhatsAppPrefix, icon: 'whatsapp' },
-  telegram: { type: 'url', prefix: kTelegramPrefix, icon: 'telegram' },
-  facebook: { type: 'url', icon: 'facebook' },
-  linked_in: { type: 'url', icon: 'linkedin' },
-  messenger: { type: 'url', icon: 'facebook-messenger' },
-  instagram: { type: 'url', icon: 'instagram' },
-  youtube: { type: 'url', icon: 'youtube' },
-  twitter: { type: 'url', icon: 'twitter' },
-  pinterest: { type: 'url', icon: 'pinterest' },
-  snapchat: { type: 'url', icon: 'snapchat' },
-  tiktok: { type: 'url', icon: 'tiktok' },
-  discord: { type: 'url', icon: 'discord' },
-  quora: { type: 'url', icon: 'quora' },
-  mail: { type: 'email', icon: 'envelope', regular: true },
-  sms: { type: 'sms', icon: 'message', regular: true },
-  facetime: { type: 'facetime', icon: 'apple', iosOnly: true },
+  whatassp: { type: 'url', prefix: kWhatsAppPrefix, icon: 'whatsapp', label: 'accessibility.whatsapp' },
+  telegram: { type: 'url', prefix: kTelegramPrefix, icon: 'telegram', label: 'accessibility.telegram' },
+  facebook: { type: 'url', icon: 'facebook', label: 'accessibility.facebook' },
+  linked_in: { type: 'url', icon: 'linkedin', label: 'accessibility.linked_in' },
+  messenger: { type: 'url', icon: 'facebook-messenger', label: 'accessibility.messenger' },
+  instagram: { type: 'url', icon: 'instagram', label: 'accessibility.instagram' },
+  youtube: { type: 'url', icon: 'youtube', label: 'accessibility.youtube' },
+  twitter: { type: 'url', icon: 'twitter', label: 'accessibility.twitter' },
+  pinterest: { type: 'url', icon: 'pinterest', label: 'accessibility.pinterest' },
+  snapchat: { type: 'url', icon: 'snapchat', label: 'accessibility.snapchat' },
+  tiktok: { type: 'url', icon: 'tiktok', label: 'accessibility.tiktok' },
+  discord: { type: 'url', icon: 'discord', label: 'accessibility.discord' },
+  quora: { type: 'url', icon: 'quora', label: 'accessibility.quora' },
+  mail: { type: 'email', icon: 'envelope', label: 'accessibility.mail', regular: true },
+  sms: { type: 'sms', icon: 'message', label: 'accessibility.sms', regular: true },
+  facetime: { type: 'facetime', icon: 'apple', label: 'accessibility.facetime', iosOnly: true },
 };
 
 export type SocialPlace =
@@ -118,6 +123,8 @@ export function CustomSocialMediaWidget({
   const r = num(radius, 20);
   const size = num(iconSize, 20);
   const pad = num(padding, 0);
+  const slop = touchSlop(2 * r, 2 * r);
+  useLanguage();
 
   const renderPlace = (place: SocialPlace, index: number) => {
     if (place.kind === 'empty') return <View key={index} testID={`${testID}-empty-${index}`} />;
@@ -126,7 +133,8 @@ export function CustomSocialMediaWidget({
         <Pressable
           testID={`${testID}-${place.key}`}
           accessibilityRole="link"
-          accessibilityLabel={place.key}
+          accessibilityLabel={t(socialKeys[place.key]!.label)}
+          hitSlop={slop}
           onPress={() => openLink(place.link, place.type)}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: r }}
           style={[styles.circle, { width: 2 * r, height: 2 * r, borderRadius: r }]}
@@ -139,6 +147,7 @@ export function CustomSocialMediaWidget({
             size={size}
             color={kBlackColor}
           />
+          <TouchSlopFrame slop={slop} />
         </Pressable>
       </View>
     );

@@ -7,6 +7,11 @@ import { VideoPlayerView } from '@/platform/video_player';
 import type { DialogView } from '@/services/functions/dialog_stack';
 import { useDirectionStyles } from '@/widgets/direction';
 import { Text } from '@/widgets/text';
+import { TouchSlopFrame, touchSlop } from '@/widgets/touch_area';
+import { t } from '@/services/localization';
+
+const kCloseSize = 32;
+const closeSlop = touchSlop(kCloseSize, kCloseSize);
 
 export const kVideoAspectRatio = 16 / 9;
 
@@ -26,12 +31,13 @@ export function VideoDialogBody({ view }: { view: Extract<DialogView, { kind: 'v
       <Pressable
         testID="video-dialog-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
-        hitSlop={8}
+        accessibilityLabel={t('accessibility.close')}
+        hitSlop={closeSlop}
         onPress={view.onClose}
         style={[styles.close, dir({ top: 12, start: 12 })]}
       >
         <Text style={styles.closeText}>x</Text>
+        <TouchSlopFrame slop={closeSlop} />
       </Pressable>
     </View>
   );
@@ -43,9 +49,9 @@ const styles = StyleSheet.create({
   player: { width: '100%', aspectRatio: kVideoAspectRatio, backgroundColor: '#000000' },
   close: {
     position: 'absolute',
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: kCloseSize,
+    height: kCloseSize,
+    borderRadius: kCloseSize / 2,
     backgroundColor: kPrimaryColor,
     alignItems: 'center',
     justifyContent: 'center',

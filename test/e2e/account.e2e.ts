@@ -298,6 +298,8 @@ test('(e) a refused switch moves back; two quick changes reach the server in ord
     fixture.clearLog();
     await openRoute(page, '/Notifications');
     const toggle = page.getByTestId('notifications-switch').locator('input');
+    // The row takes the presses; the drawn switch inside it only shows the state.
+    const row = page.getByTestId('notifications-row');
     await toggle.waitFor(kSessionWait);
     assert.equal(await toggle.isChecked(), true);
 
@@ -306,7 +308,7 @@ test('(e) a refused switch moves back; two quick changes reach the server in ord
         ? { body: { status: false, message: 'Not allowed for this account' } }
         : undefined,
     );
-    await toggle.click();
+    await row.click();
     await shown(page, 'dialog-message');
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="notifications-switch"] input') as HTMLInputElement | null)?.checked === true,
@@ -323,8 +325,8 @@ test('(e) a refused switch moves back; two quick changes reach the server in ord
       return undefined;
     });
     fixture.clearLog();
-    await toggle.click();
-    await toggle.click();
+    await row.click();
+    await row.click();
     await settle(fixture);
     assert.deepEqual(
       requestsTo(fixture, kDeviceSys).map((r) => fieldsOf(r)),

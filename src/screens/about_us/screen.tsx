@@ -1,6 +1,6 @@
 // About us: the server's page and its first gallery picture. The tab shell
 // also shows it as one of its pages.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

@@ -11,6 +11,7 @@ import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/direction';
 import { CustomSocialMediaWidget, type SocialLinks } from '@/widgets/social_media';
 import { Text } from '@/widgets/text';
+import { TouchSlopFrame, useTouchSlop } from '@/widgets/touch_area';
 
 import { contactText, type ContactActions } from './logic';
 
@@ -35,6 +36,8 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
   const address = contactText('address');
   const meetingTitle = `${t('contact_us.schedule')}${sheet || rtl ? ' ' : '\n'}${t('contact_us.meeting')}`;
 
+  const phoneSlop = useTouchSlop();
+  const addressSlop = useTouchSlop();
   const addressText = (
     <Text testID={`${testID}-address`} style={dir([styles.address, alignStart])}>
       {address}
@@ -46,23 +49,46 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
       style={sheet ? [styles.sheet, { height: (rtl ? 0.55 : 0.5) * height }] : styles.page}
     >
       <View style={styles.row}>
-        <MaterialIcons name="call" size={24} color={kPrimaryColor} />
-        <Pressable testID={`${testID}-phone`} accessibilityRole="link" onPress={() => actions.call()}>
+        <MaterialIcons name="call" size={24} color={kPrimaryColor} aria-hidden />
+        <Pressable
+          testID={`${testID}-phone`}
+          accessibilityRole="link"
+          hitSlop={phoneSlop.slop}
+          onLayout={phoneSlop.onLayout}
+          onPress={() => actions.call()}
+        >
           <Text style={styles.phone}>{phone}</Text>
+          <TouchSlopFrame slop={phoneSlop.slop} />
         </Pressable>
       </View>
       <View style={styles.divider} />
       {sheet ? (
         <View style={styles.row}>
-          <MaterialIcons name="location-on" size={24} color={kPrimaryColor} />
-          <Pressable testID={`${testID}-address-link`} accessibilityRole="link" style={styles.flex} onPress={() => actions.openAddress()}>
+          <MaterialIcons name="location-on" size={24} color={kPrimaryColor} aria-hidden />
+          <Pressable
+            testID={`${testID}-address-link`}
+            accessibilityRole="link"
+            style={styles.flex}
+            hitSlop={addressSlop.slop}
+            onLayout={addressSlop.onLayout}
+            onPress={() => actions.openAddress()}
+          >
             {addressText}
+            <TouchSlopFrame slop={addressSlop.slop} />
           </Pressable>
         </View>
       ) : (
-        <Pressable testID={`${testID}-address-link`} accessibilityRole="link" style={styles.row} onPress={() => actions.openAddress()}>
+        <Pressable
+          testID={`${testID}-address-link`}
+          accessibilityRole="link"
+          style={styles.row}
+          hitSlop={addressSlop.slop}
+          onLayout={addressSlop.onLayout}
+          onPress={() => actions.openAddress()}
+        >
           <MaterialIcons name="location-on" size={24} color={kPrimaryColor} />
           <View style={styles.flex}>{addressText}</View>
+          <TouchSlopFrame slop={addressSlop.slop} />
         </Pressable>
       )}
       <View style={[styles.tiles, !sheet && styles.pageGap]}>

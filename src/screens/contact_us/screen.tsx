@@ -1,5 +1,5 @@
 // The contact-us page: the full-page twin of the shell's contact sheet.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

@@ -1,7 +1,7 @@
 // The onboarding: one slide per page, swiped by hand, with position dots in the
 // reading-start corner and the skip button in the reading-end corner.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -22,6 +22,7 @@ import { checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
 import { Text } from '@/widgets/text';
+import { TouchSlopFrame, kMinTouchSize, useTouchSlop } from '@/widgets/touch_area';
 
 import { FeaturesLogic, hasPicture, isClosingSlide, type Slide } from './logic';
 
@@ -57,6 +58,7 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
     if (size.width > 0) logic.showPage(Math.round(event.nativeEvent.contentOffset.x / size.width));
   };
 
+  const skipSlop = useTouchSlop();
   const goTo = (page: number) => {
     list.current?.scrollToOffset({ offset: page * size.width, animated: true });
     logic.showPage(page);
@@ -94,25 +96,31 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
         ) : null}
         <View testID="features-dots" style={[styles.dots, dir({ start: kPadding20 })]}>
           {logic.slides.map((_slide, index) => (
+            // Each dot is pressed over a 44-point square; the dot is drawn in its middle.
             <Pressable
               key={index}
               testID={`features-dot-${index}`}
               accessibilityRole="button"
+              accessibilityLabel={`${t('accessibility.slide')} ${index + 1}`}
               // The aria form: the web build ignores accessibilityState.
               aria-selected={index === logic.page}
-              hitSlop={6}
               onPress={() => goTo(index)}
-              style={[styles.dot, index === logic.page ? styles.dotCurrent : null]}
-            />
+              style={styles.dotArea}
+            >
+              <View style={[styles.dot, index === logic.page ? styles.dotCurrent : null]} />
+            </Pressable>
           ))}
         </View>
         <Pressable
           testID="features-skip"
           accessibilityRole="button"
+          hitSlop={skipSlop.slop}
+          onLayout={skipSlop.onLayout}
           onPress={() => logic.skip()}
           style={[styles.skip, dir({ end: kPadding20 })]}
         >
           <Text style={styles.skipText}>{t('features.skip')}</Text>
+          <TouchSlopFrame slop={skipSlop.slop} />
         </Pressable>
       </View>
     </PageGradient>
@@ -175,13 +183,19 @@ const styles = StyleSheet.create({
   closing: { backgroundColor: kWhiteColor, alignItems: 'center', justifyContent: 'center' },
   lets: { flexDirection: 'row', alignItems: 'center', padding: kPadding15 },
   letsText: { color: kPrimaryColor, fontSize: kFont25, fontWeight: '700', marginEnd: kPadding10 },
-  dots: { position: 'absolute', bottom: kPadding25, flexDirection: 'row', alignItems: 'center' },
+  // The press areas stand 44 high around the dots' line, which stays where it was.
+  dots: {
+    position: 'absolute',
+    bottom: kPadding25 - (kMinTouchSize - kDot * 1.6) / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dotArea: { width: kMinTouchSize, height: kMinTouchSize, alignItems: 'center', justifyContent: 'center' },
   dot: {
     width: kDot,
     height: kDot,
     borderRadius: kDot / 2,
     backgroundColor: kGreyColor,
-    marginHorizontal: 4,
   },
   dotCurrent: {
     width: kDot * 1.6,

@@ -1,6 +1,6 @@
 // The log-in screen: picture header, phone and password, the main button and
 // the links the server's settings allow.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kPrimaryColor, kSecondaryColor } from '@/constants/colors';
@@ -13,10 +13,14 @@ import { t, useLanguage } from '@/services/localization';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field';
 import { Text } from '@/widgets/text';
+import { TouchSlopFrame, kMinTouchSize, kTextSlop, touchSlop } from '@/widgets/touch_area';
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { CustomTitleWidget } from '@/widgets/title';
 
 import { LogInLogic } from './logic';
+
+/** The visitor's caption is 38 high with its padding. */
+const kVisitorSlop = touchSlop(kMinTouchSize, 38);
 
 export type LogInScreenProps = { logic?: () => LogInLogic };
 
@@ -70,8 +74,14 @@ export function LogInScreen({ logic: create }: LogInScreenProps = {}) {
         </View>
         {logic.canVisit ? (
           <View style={styles.row}>
-            <Pressable testID="login-visitor" accessibilityRole="button" onPress={() => void logic.visitor()}>
+            <Pressable
+              testID="login-visitor"
+              accessibilityRole="button"
+              hitSlop={kVisitorSlop}
+              onPress={() => void logic.visitor()}
+            >
               <Text style={styles.visitor}>{t('log_in.visitor')}</Text>
+              <TouchSlopFrame slop={kVisitorSlop} />
             </Pressable>
           </View>
         ) : null}
@@ -85,8 +95,9 @@ type TextLinkProps = { text: string; onTap: () => void; testID: string };
 /** An underlined link; the text and the margin round it take the tap. */
 function TextLink({ text, onTap, testID }: TextLinkProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="link" onPress={onTap} style={styles.link}>
+    <Pressable testID={testID} accessibilityRole="link" hitSlop={kTextSlop} onPress={onTap} style={styles.link}>
       <Text style={styles.linkText}>{text}</Text>
+      <TouchSlopFrame slop={kTextSlop} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 // The full-page side menu: five headed groups of the places the user may reach.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

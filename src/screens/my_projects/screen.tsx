@@ -1,6 +1,6 @@
 // The customer's unit: its picture and text, the payments, and three tabs
 // (information entries, construction updates, the plan).
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import { PercentRing } from '@/widgets/percent_ring';
 import { useRefreshControl } from '@/widgets/refresh';
 import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
+import { CustomTabWidget } from '@/widgets/tab';
 
 import { ringValue } from './figures';
 import { ProjectsLogic } from './logic';
@@ -185,17 +186,15 @@ function TabBar({ selected, onSelect }: { selected: Tab | undefined; onSelect?: 
   return (
     <View testID="projects-tabs" style={[styles.tabBar, { height: 0.11 * height }]}>
       {kTabs.map(({ tab, label }) => (
-        <Pressable
+        <CustomTabWidget
           key={tab}
           testID={`projects-tab-${tab}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === selected }}
-          disabled={onSelect === undefined}
-          onPress={() => onSelect?.(tab)}
+          selected={tab === selected}
+          onPress={onSelect ? () => onSelect(tab) : undefined}
           style={[styles.tab, tab === selected ? styles.tabSelected : null]}
         >
           <Text style={[styles.tabText, tab === selected ? styles.tabTextSelected : null]}>{t(label)}</Text>
-        </Pressable>
+        </CustomTabWidget>
       ))}
     </View>
   );
@@ -294,7 +293,9 @@ function UpdateTile({
   return (
     <Pressable
       testID={`projects-update-${index}`}
-      accessibilityRole="imagebutton"
+      // The web build knows no "imagebutton": a button named for what it opens.
+      accessibilityRole="button"
+      accessibilityLabel={`${t('projects.updates')} ${index + 1}`}
       onPress={() => void logic.openUpdatePicture(picture)}
       style={[styles.tile, { height }]}
     >
@@ -329,7 +330,8 @@ function PlanPage({ logic, plan }: { logic: ProjectsLogic; plan: unknown }) {
     <View style={styles.planPage}>
       <Pressable
         testID="projects-plan"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={t('projects.my_plan')}
         onPress={() => void logic.openPlan(plan)}
       >
         <CustomNetworkImage image={plan} style={{ width: 0.8 * width, height: 0.8 * width }} />

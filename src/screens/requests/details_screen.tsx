@@ -2,7 +2,7 @@
 // text on the background picture, its comments, and the send box while the post
 // takes comments. The comments are one virtualized list under the post.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -126,7 +126,7 @@ export function PostDetailsScreen({
           <RoundIconProgressButton
             testID={`${testID}-send`}
             icon="send"
-            label="send"
+            label={t('accessibility.send_comment')}
             mirrorInRtl
             size={Math.max(40, 0.05 * height)}
             job={() => (logic.canSend ? logic.addComment() : undefined)}

@@ -1,7 +1,7 @@
 // The frame both forms share: the background picture, the white back arrow,
 // the title and the white card; the page scrolls when the keyboard covers it.
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { useCallback, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,

@@ -2,7 +2,7 @@
 // two, pull-to-refresh and the floating add button. One virtualized list holds
 // every row of the page, so the page scrolls as a whole.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -42,6 +42,8 @@ export type PostListVariant = {
   /** The request list shows "no data" when nothing is open; the broker list shows nothing. */
   emptyView: boolean;
   backRule: 'MyRequestsScreen' | 'BrokerMainScreen';
+  /** What the add button opens, for screen readers. */
+  addLabel: TxKey;
   testID: string;
 };
 
@@ -158,7 +160,7 @@ export function PostListScreen({
       <Pressable
         testID={`${variant.testID}-add`}
         accessibilityRole="button"
-        accessibilityLabel="add"
+        accessibilityLabel={t(variant.addLabel)}
         onPress={() => logic.add()}
         style={[styles.fab, dir({ end: kPadding20 })]}
       >

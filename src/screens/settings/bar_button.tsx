@@ -7,17 +7,21 @@ import { kFont15 } from '@/constants/font_size';
 import { kPadding10 } from '@/constants/padding';
 import { useProgressJob } from '@/widgets/buttons/progress';
 import { Text } from '@/widgets/text';
+import { TouchSlopFrame, useTouchSlop } from '@/widgets/touch_area';
 
 export type BarButtonProps = { label: string; job: () => unknown; testID: string; style?: StyleProp<ViewStyle> };
 
 export function BarButton({ label, job, testID, style }: BarButtonProps) {
   const { running, press } = useProgressJob(job, testID);
+  const { slop, onLayout } = useTouchSlop();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: running }}
+      aria-busy={running}
+      hitSlop={slop}
+      onLayout={onLayout}
       onPress={() => void press()}
       style={[styles.button, style]}
     >
@@ -26,6 +30,7 @@ export function BarButton({ label, job, testID, style }: BarButtonProps) {
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
+      <TouchSlopFrame slop={slop} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 // The splash: picture, fading logo and caption while the start checks run,
 // then the first screen takes its place.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The video library: a two-column grid of thumbnails with their captions; a
 // tap plays the video in the player dialog.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

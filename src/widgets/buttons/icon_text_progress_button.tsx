@@ -10,6 +10,7 @@ import { kPadding5 } from '@/constants/padding';
 import { Text } from '../text';
 import { useProgressJob } from './progress';
 import type { RoundIconName } from './round_icon_button';
+import { TouchSlopFrame, useTouchSlop } from '../touch_area';
 
 export type IconTextProgressButtonProps = {
   icon: RoundIconName;
@@ -21,12 +22,15 @@ export type IconTextProgressButtonProps = {
 
 export function IconTextProgressButton({ icon, text, job, style, testID }: IconTextProgressButtonProps) {
   const { running, press } = useProgressJob(job, testID);
+  const { slop, onLayout } = useTouchSlop();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: running }}
+      aria-busy={running}
+      hitSlop={slop}
+      onLayout={onLayout}
       onPress={() => void press()}
       style={[styles.box, style]}
     >
@@ -34,12 +38,13 @@ export function IconTextProgressButton({ icon, text, job, style, testID }: IconT
         <ActivityIndicator testID={`${testID}-spinner`} size="small" color={kWhiteColor} />
       ) : (
         <>
-          <MaterialIcons name={icon} size={16} color={kWhiteColor} />
+          <MaterialIcons name={icon} size={16} color={kWhiteColor} aria-hidden />
           <Text style={styles.caption} numberOfLines={1}>
             {text}
           </Text>
         </>
       )}
+      <TouchSlopFrame slop={slop} />
     </Pressable>
   );
 }

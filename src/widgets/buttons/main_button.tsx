@@ -58,7 +58,7 @@ export function CustomMainButtonWidget({ text, job, testID = 'main-button' }: Cu
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ busy: running }}
+        aria-busy={running}
         onPress={() => void press()}
         style={styles.press}
       >

@@ -8,6 +8,7 @@ import { kFont15 } from '@/constants/font_size';
 import { Text } from '../text';
 import { Spinner } from '../spinner';
 import { useProgressJob } from './progress';
+import { kMinTouchSize } from '../touch_area';
 
 export type PlainProgressButtonProps = {
   text: string;
@@ -30,7 +31,8 @@ export function PlainProgressButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: running, disabled }}
+      aria-busy={running}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => void press()}
       style={({ pressed }) => [styles.box, pressed && !running && styles.pressed]}
@@ -54,7 +56,7 @@ export function PlainProgressButton({
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
-    minHeight: 40,
+    minHeight: kMinTouchSize,
     minWidth: 64,
     paddingHorizontal: 12,
     justifyContent: 'center',

@@ -37,7 +37,7 @@ export function ProgressRing({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: running }}
+      aria-busy={running}
       onPress={() => void press()}
       style={[styles.frame, { width: outer, height: outer }]}
     >

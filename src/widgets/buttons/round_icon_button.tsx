@@ -9,6 +9,7 @@ import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { useIsRtl } from '../direction';
 import { Spinner } from '../spinner';
 import { useProgressJob } from './progress';
+import { TouchSlopFrame, touchSlop } from '../touch_area';
 
 export type RoundIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -39,12 +40,15 @@ export function RoundIconProgressButton({
 }: RoundIconProgressButtonProps) {
   const { running, press } = useProgressJob(job, testID);
   const rtl = useIsRtl();
+  const slop = touchSlop(size, size);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: running, disabled }}
+      aria-busy={running}
+      aria-disabled={disabled}
+      hitSlop={slop}
       disabled={disabled}
       onPress={() => void press()}
       style={({ pressed }) => [
@@ -64,6 +68,7 @@ export function RoundIconProgressButton({
           style={mirrorInRtl && rtl ? styles.mirrored : undefined}
         />
       )}
+      <TouchSlopFrame slop={slop} />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { textForm } from '@/services/functions/values';
 
 import { Text } from '../text';
+import { TouchSlopFrame, kMinTouchSize, touchSlop } from '../touch_area';
 
 export type CustomSecondaryButtonWidgetProps = {
   /** Any value, shown in its text form. */
@@ -21,11 +22,14 @@ export function CustomSecondaryButtonWidget({
 }: CustomSecondaryButtonWidgetProps) {
   const { height } = useWindowDimensions();
   const disabled = onPressed === undefined;
+  // As wide as its caption, which is wider than 44; only the height needs slop.
+  const slop = touchSlop(kMinTouchSize, 0.04 * height);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      hitSlop={slop}
       disabled={disabled}
       onPress={onPressed}
       style={({ pressed }) => [
@@ -36,6 +40,7 @@ export function CustomSecondaryButtonWidget({
       ]}
     >
       <Text style={styles.caption}>{textForm(text)}</Text>
+      <TouchSlopFrame slop={slop} />
     </Pressable>
   );
 }

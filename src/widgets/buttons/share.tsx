@@ -10,6 +10,7 @@ import { checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
 
 import { Text } from '../text';
+import { TouchSlopFrame, useTouchSlop } from '../touch_area';
 
 /** A store link as shared: absent, "" and "null" give an empty part. */
 const storePart = (value: unknown) => checkers.nullChecker('string', value);
@@ -32,11 +33,14 @@ export type ShareButtonProps = { title: string; testID?: string };
 export function ShareButton({ title, testID = 'share-button' }: ShareButtonProps) {
   useLanguage();
   const label = t('project_details.share');
+  const { slop, onLayout } = useTouchSlop();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={slop}
+      onLayout={onLayout}
       onPress={() => void share.shareText(shareText(title))}
     >
       <View style={styles.row}>
@@ -44,6 +48,7 @@ export function ShareButton({ title, testID = 'share-button' }: ShareButtonProps
         <View style={styles.gap} />
         <Text>{label}</Text>
       </View>
+      <TouchSlopFrame slop={slop} />
     </Pressable>
   );
 }

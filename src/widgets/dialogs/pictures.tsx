@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { kPrimaryColor } from '@/constants/colors';
 import type { DialogView } from '@/services/functions/dialog_stack';
+import { t } from '@/services/localization';
 import { useDirectionStyles } from '@/widgets/direction';
 import { deferred } from '@/widgets/deferred';
 
@@ -14,7 +15,13 @@ export function PopUpBody({ view }: { view: Extract<DialogView, { kind: 'popup' 
   const dir = useDirectionStyles();
   return (
     <View style={dialogStyles.fill}>
-      <Pressable testID="dialog-popup-picture" accessibilityRole="imagebutton" onPress={view.onPictureTap} style={dialogStyles.fill}>
+      <Pressable
+        testID="dialog-popup-picture"
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.open_offer')}
+        onPress={view.onPictureTap}
+        style={dialogStyles.fill}
+      >
         <Picture key={view.image ?? ''} address={view.image} testID="dialog-popup-picture" />
       </Pressable>
       {/* The mark sits at the top corner where reading starts. */}

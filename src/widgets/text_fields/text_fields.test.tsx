@@ -33,9 +33,9 @@ describe('CustomPasswordWidget', () => {
       fireEvent.press(eye());
     }
     expect(states).toEqual([
-      [true, 'show password', 'eye-off'],
-      [false, 'hide password', 'eye'],
-      [true, 'show password', 'eye-off'],
+      [true, 'Show password', 'eye-off'],
+      [false, 'Hide password', 'eye'],
+      [true, 'Show password', 'eye-off'],
     ]);
   });
 

@@ -7,6 +7,7 @@ const variant: PostListVariant = {
   heading: 'menu.broker',
   emptyView: false,
   backRule: 'BrokerMainScreen',
+  addLabel: 'accessibility.new_client',
   testID: 'broker-main',
 };
 

@@ -1,5 +1,5 @@
 // Forgot password: the phone number that gets the verification code.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kPadding25 } from '@/constants/padding';

@@ -1,5 +1,5 @@
 // Set a new password: the phone from the first step, the code and the new password.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';

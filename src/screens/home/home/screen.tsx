@@ -1,7 +1,7 @@
 // The home page: the dashboard of the kept home answer, the placeholder while
 // it loads, and the error's text when the back end is out of reach.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -119,6 +119,10 @@ function Header({ picture, onPress }: { picture: unknown; onPress?: () => void }
       <Pressable
         testID="home-header"
         accessibilityRole={onPress ? 'button' : undefined}
+        // The greeting, and where a press goes.
+        accessibilityLabel={onPress ? [text, t('home.my_project_des')].filter(Boolean).join(', ') : undefined}
+        // Without a press it is only a picture: nothing to focus.
+        focusable={onPress !== undefined}
         disabled={onPress === undefined}
         onPress={onPress}
         style={{ width, height: 0.4 * height }}

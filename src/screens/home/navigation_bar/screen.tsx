@@ -1,6 +1,6 @@
 // The tab shell: one page at a time above a five-item bar with a round
 // projects button docked in its middle, and the contact sheet.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,7 +1,7 @@
 // One news item or article: a header over the background picture, then a
 // white panel with the date, status, share, picture and the HTML body.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

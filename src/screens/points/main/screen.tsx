@@ -2,7 +2,7 @@
 // conditions tabs on the primary-coloured panel.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
@@ -36,6 +36,7 @@ import { cardShadow } from '@/widgets/shadow';
 import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
+import { CustomTabWidget } from '@/widgets/tab';
 
 import { PointsLogic, defaultPointsDeps, readBalance } from './logic';
 
@@ -108,18 +109,17 @@ export function PointsScreen({ navArguments, logic: create }: PointsScreenProps 
         <View style={styles.panel}>
           <View style={[styles.tabBar, { height: 0.11 * height }]}>
             {kTabs.map(({ tab: each, label }) => (
-              <Pressable
+              <CustomTabWidget
                 key={each}
                 testID={`points-tab-${each}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === each }}
+                selected={tab === each}
                 onPress={() => setTab(each)}
                 style={[styles.tab, tab === each && styles.tabSelected]}
               >
                 <Text style={styles.tabLabel} numberOfLines={1}>
                   {t(label)}
                 </Text>
-              </Pressable>
+              </CustomTabWidget>
             ))}
           </View>
           <View style={styles.tabPage}>

@@ -1,5 +1,5 @@
 // Recommending friends from the phone's contacts: search, check, Add.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { useDeferredValue, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { RoundCheckBox } from '@/widgets/check_box';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
 import { SearchBox } from '@/widgets/search_box';
 import { Text } from '@/widgets/text';
+import { TouchSlopFrame, kTextSlop } from '@/widgets/touch_area';
 
 import { RecommendLogic, distinctValues } from './logic';
 
@@ -80,9 +81,10 @@ export function RecommendFromContactsScreen({
           testID="recommend-cancel"
           accessibilityRole="button"
           onPress={() => logic.cancelWord()}
-          hitSlop={8}
+          hitSlop={kTextSlop}
         >
           <Text style={styles.cancel}>{t('recommend_from_contacts.cancel')}</Text>
+          <TouchSlopFrame slop={kTextSlop} />
         </Pressable>
       </View>
       <FlatList

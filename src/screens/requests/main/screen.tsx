@@ -6,6 +6,7 @@ const variant: PostListVariant = {
   heading: 'my_requests.my_requests',
   emptyView: true,
   backRule: 'MyRequestsScreen',
+  addLabel: 'new_request.new_request',
   testID: 'my-requests',
 };
 

@@ -1,5 +1,5 @@
 // The notification switch page.
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
@@ -10,6 +10,7 @@ import { t, useLanguage } from '@/services/localization';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomLoader } from '@/widgets/loader';
 import { Text } from '@/widgets/text';
+import { kMinTouchSize } from '@/widgets/touch_area';
 
 import { SettingsPageHeader } from '../page_header';
 import { ChangeNotificationLogic } from './logic';
@@ -29,15 +30,25 @@ export function ChangeNotificationsScreen({ logic: create }: ChangeNotifications
       <View style={styles.content}>
         <SettingsPageHeader title="profile_settings.notifications" description="profile_settings.notifications_des" />
         {state.kind === 'ready' && logic.switchValue !== undefined ? (
-          <View style={styles.row}>
+          // The whole row is the switch for touch and screen readers; the drawn switch only shows the state.
+          <Pressable
+            testID="notifications-row"
+            accessibilityRole="switch"
+            accessibilityLabel={t('change_notification.show')}
+            aria-checked={logic.switchValue}
+            onPress={() => logic.change(!logic.switchValue)}
+            style={styles.row}
+          >
             <Text style={styles.label}>{t('change_notification.show')}</Text>
-            <Switch
-              testID="notifications-switch"
-              value={logic.switchValue}
-              onValueChange={(value) => logic.change(value)}
-              trackColor={{ true: kPrimaryColor }}
-            />
-          </View>
+            <View pointerEvents="none" aria-hidden>
+              <Switch
+                testID="notifications-switch"
+                value={logic.switchValue}
+                onValueChange={(value) => logic.change(value)}
+                trackColor={{ true: kPrimaryColor }}
+              />
+            </View>
+          </Pressable>
         ) : state.kind === 'failed' ? (
           <FutureBuilderErrorHandler testID="notifications-error" message={String(state.error)} />
         ) : (
@@ -51,6 +62,6 @@ export function ChangeNotificationsScreen({ logic: create }: ChangeNotifications
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   content: { padding: kPadding20, gap: kPadding15 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: kMinTouchSize },
   label: { fontSize: kFont16, color: kBlackColor },
 });

@@ -13,8 +13,12 @@ import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { cardShadow } from '@/widgets/shadow';
 import { Text } from '@/widgets/text';
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
+import { TouchSlopFrame, touchSlop } from '@/widgets/touch_area';
 
 import { ContactInfoLogic, type ContactRow } from './logic';
+
+const kAddSlop = touchSlop(28, 28);
+const kRemoveSlop = touchSlop(26, 26);
 
 export type ContactInfoScreenProps = { logic?: () => ContactInfoLogic };
 
@@ -29,8 +33,16 @@ export function ContactInfoScreen({ logic: create }: ContactInfoScreenProps = {}
         </View>
         <View style={styles.header}>
           <Text style={styles.heading}>{t('contacts.phone')}</Text>
-          <Pressable testID="contact-add" accessibilityRole="button" onPress={() => void logic.addRow()} style={styles.add}>
+          <Pressable
+            testID="contact-add"
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.add_phone')}
+            hitSlop={kAddSlop}
+            onPress={() => void logic.addRow()}
+            style={styles.add}
+          >
             <Ionicons name="add" size={20} color={kWhiteColor} />
+            <TouchSlopFrame slop={kAddSlop} />
           </Pressable>
         </View>
         {logic.rows.map((row) => (
@@ -54,8 +66,15 @@ function PhoneRow({ row, onRemove }: { row: ContactRow; onRemove: () => void }) 
         />
         <CustomTextFieldWidget testID={`contact-note-${row.key}`} controller={row.note} label={t('contacts.note')} />
       </View>
-      <Pressable testID={`contact-remove-${row.key}`} accessibilityRole="button" onPress={onRemove}>
+      <Pressable
+        testID={`contact-remove-${row.key}`}
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.remove_phone')}
+        hitSlop={kRemoveSlop}
+        onPress={onRemove}
+      >
         <Ionicons name="remove-circle-outline" size={26} color={kGreyColor} />
+        <TouchSlopFrame slop={kRemoveSlop} />
       </Pressable>
     </View>
   );

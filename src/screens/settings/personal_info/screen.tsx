@@ -1,5 +1,5 @@
 // Personal information: photo, name and birthday of the signed-in user.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,7 +41,7 @@ export function PersonalInfoScreen({ logic: create }: PersonalInfoScreenProps = 
         <CustomBackArrowWidget pop color={kBlackColor} />
       </View>
       <View style={[styles.block, { height: 0.5 * height }]}>
-        <ProgressRing testID="personal-photo" size={size} label={t('personal_info.send')} job={() => logic.pickPhoto()} gap={3}>
+        <ProgressRing testID="personal-photo" size={size} label={t('accessibility.change_photo')} job={() => logic.pickPhoto()} gap={3}>
           <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
             <Image testID="personal-photo-image" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
           </View>

@@ -1,7 +1,7 @@
 // An available project: its picture with the sold-out badge, location, share,
 // title and the four tabs (info, facilities, plans, media and map).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ import { HTMLDataWidget } from '@/widgets/html_data';
 import { CustomNetworkImage, defaultPicture } from '@/widgets/network_image';
 import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
+import { CustomTabWidget } from '@/widgets/tab';
 
 import { facilityCell } from './facilities';
 import { ProjectDetailsLogic, type MediaTile } from './logic';
@@ -132,11 +133,10 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: num
       style={[styles.tabBar, { width: 0.9 * width, height: 0.06 * height }]}
     >
       {kTabs.map((key, index) => (
-        <Pressable
+        <CustomTabWidget
           key={key}
           testID={`available-details-tab-${index}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          selected={index === selected}
           onPress={onSelect ? () => onSelect(index) : undefined}
           style={[
             styles.tab,
@@ -150,7 +150,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: num
           >
             {t(key)}
           </Text>
-        </Pressable>
+        </CustomTabWidget>
       ))}
     </View>
   );

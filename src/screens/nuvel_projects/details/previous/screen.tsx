@@ -1,5 +1,5 @@
 // A finished project: its title, picture and text.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/picture';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
