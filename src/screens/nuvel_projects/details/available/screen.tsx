@@ -1,6 +1,7 @@
 // An available project: its picture with the sold-out badge, location, share,
 // title and the four tabs (info, facilities, plans, media and map).
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -172,13 +173,18 @@ export function FacilitiesTab({ keys }: { keys: readonly string[] }) {
         const cell = facilityCell(key);
         return (
           <View key={`${key}#${index}`} style={styles.facilityCell}>
-            <View testID={`facility-${index}`} style={[styles.facilityCard, { width: 0.27 * width }]}>
-              <Image
-                testID={`facility-${index}-icon`}
-                source={cell.icon}
-                contentFit="contain"
-                style={{ height: 0.04 * height, width: 0.2 * width }}
-              />
+            <View
+              testID={`facility-${index}`}
+              style={[styles.facilityCard, { width: 0.27 * width, minHeight: 0.27 * width }]}
+            >
+              <View style={[styles.facilityIcon, { height: 0.04 * height, width: 0.2 * width }]}>
+                <MaterialCommunityIcons
+                  testID={`facility-${index}-icon`}
+                  name={cell.icon}
+                  size={0.04 * height}
+                  color={kPrimaryColor}
+                />
+              </View>
               <Text testID={`facility-${index}-label`} style={styles.facilityLabel}>
                 {cell.label === undefined ? '' : t(cell.label)}
               </Text>
@@ -353,6 +359,7 @@ const styles = StyleSheet.create({
     paddingVertical: kPadding10,
     gap: kPadding5,
   },
+  facilityIcon: { alignItems: 'center', justifyContent: 'center' },
   facilityLabel: { fontSize: 12, lineHeight: 12, textAlign: 'center' },
   planCaptionBox: { position: 'absolute', bottom: kPadding10, left: 0, right: 0, alignItems: 'center' },
   planCaption: {
