@@ -1,4 +1,4 @@
-// Draws the demo data's pictures (test/fixture/images/*.png) from SVG scenes,
+// Draws the demo data's pictures (test/fixture/images/) from SVG scenes,
 // rendered by the system's Chromium (CHROMIUM_PATH, default /usr/bin/chromium).
 // The scenes hold no words, so one picture serves both languages.
 // Run: node scripts/draw_demo_pictures.mjs
@@ -11,10 +11,12 @@ const out = new URL('../test/fixture/images/', import.meta.url);
 /** `count` copies of a shape along a row and a column. */
 function grid(x, y, cols, rows, stepX, stepY, shape) {
   let s = '';
-  for (let r = 0; r < rows; r++) for (let c = 0; c < cols; c++) s += shape(x + c * stepX, y + r * stepY, c, r);
+  for (let r = 0; r < rows; r++)
+    for (let c = 0; c < cols; c++) s += shape(x + c * stepX, y + r * stepY, c, r);
   return s;
 }
-const rect = (x, y, w, h, fill, extra = '') => `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${fill}" ${extra}/>`;
+const rect = (x, y, w, h, fill, extra = '') =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${fill}" ${extra}/>`;
 const sky = (id, top, bottom) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`;
 const tree = (x, y, r = 12) =>
@@ -31,6 +33,29 @@ const pin = (x, y, s = 1) =>
   `<g transform="translate(${x} ${y}) scale(${s})"><path d="M0 0 C-14 -18 -14 -34 0 -34 C14 -34 14 -18 0 0Z" fill="#e2211c"/><circle cx="0" cy="-23" r="5" fill="#fff"/></g>`;
 
 const scenes = {
+  // The home page's header: the compound at sunset, its road lined with palms.
+  'home-header.jpg': {
+    size: [720, 600],
+    view: [240, 200],
+    body: `<defs>${sky('s', '#f57c52', '#ffe3b3')}</defs>${rect(0, 0, 240, 200, 'url(#s)')}<circle cx="170" cy="70" r="20" fill="#fff4d6"/>
+      ${[
+        [14, 70, 44, '#efe0cf'],
+        [64, 50, 40, '#e8d5c0'],
+        [150, 64, 46, '#efe0cf'],
+        [200, 84, 34, '#e8d5c0'],
+      ]
+        .map(
+          ([x, y, w, fill]) =>
+            rect(x, y, w, 150 - y, fill) +
+            grid(x + 5, y + 6, Math.floor((w - 4) / 9), Math.floor((140 - y) / 11), 9, 11, (gx, gy) =>
+              rect(gx, gy, 5, 6, '#f6b26b'),
+            ),
+        )
+        .join('')}
+      ${rect(0, 140, 240, 60, '#689f38')}<path d="M100 200 L114 140 H126 L140 200Z" fill="#9e9e9e"/><path d="M119.2 146 h1.6 v8 h-1.6z M118.8 162 h2.4 v12 h-2.4z M118 182 h4 v16 h-4z" fill="#fafafa"/>
+      ${palm(92, 168, 38)}${palm(148, 168, 38)}${palm(70, 196, 52)}${palm(170, 196, 52)}
+      ${rect(100, 126, 4, 18, '#5d4037')}${rect(136, 126, 4, 18, '#5d4037')}${rect(100, 124, 40, 4, '#e2211c')}`,
+  },
   // A residential block with balconies behind its garden.
   'project-1.png': {
     size: [720, 450],
@@ -162,7 +187,13 @@ const scenes = {
         [96, 55, 22],
         [120, 66, 30],
       ]
-        .map(([x, y, w]) => rect(x, y, w, 120 - y, '#5d4037') + grid(x + 3, y + 4, Math.floor(w / 7), Math.floor((110 - y) / 9), 7, 9, (gx, gy) => rect(gx, gy, 3, 4, '#ffcc80')))
+        .map(
+          ([x, y, w]) =>
+            rect(x, y, w, 120 - y, '#5d4037') +
+            grid(x + 3, y + 4, Math.floor(w / 7), Math.floor((110 - y) / 9), 7, 9, (gx, gy) =>
+              rect(gx, gy, 3, 4, '#ffcc80'),
+            ),
+        )
         .join('')}
       ${rect(0, 108, 160, 12, '#3e2723')}`,
   },
@@ -188,7 +219,15 @@ const scenes = {
         [96, 136, 10],
         [60, 18, 5],
       ]
-        .map(([x, y, r]) => [0, 72, 144, 216, 288].map((a) => `<circle cx="${x + Math.cos((a * Math.PI) / 180) * r * 0.9}" cy="${y + Math.sin((a * Math.PI) / 180) * r * 0.9}" r="${r * 0.6}" fill="#fff" opacity="0.85"/>`).join('') + `<circle cx="${x}" cy="${y}" r="${r * 0.4}" fill="#ffd54f"/>`)
+        .map(
+          ([x, y, r]) =>
+            [0, 72, 144, 216, 288]
+              .map(
+                (a) =>
+                  `<circle cx="${x + Math.cos((a * Math.PI) / 180) * r * 0.9}" cy="${y + Math.sin((a * Math.PI) / 180) * r * 0.9}" r="${r * 0.6}" fill="#fff" opacity="0.85"/>`,
+              )
+              .join('') + `<circle cx="${x}" cy="${y}" r="${r * 0.4}" fill="#ffd54f"/>`,
+        )
         .join('')}
       <g transform="translate(60 82) rotate(-14)"><path d="M-30 -22 H18 L34 0 L18 22 H-30Z" fill="#fff"/><circle cx="20" cy="0" r="4" fill="url(#p)"/>
         <circle cx="-16" cy="-8" r="5" fill="none" stroke="#e2211c" stroke-width="3"/><circle cx="2" cy="8" r="5" fill="none" stroke="#e2211c" stroke-width="3"/><path d="M4 -12 L-18 12" stroke="#e2211c" stroke-width="3"/></g>`,
@@ -226,7 +265,9 @@ const scenes = {
         [14, 120],
         [104, 118],
       ]
-        .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="8" fill="#ffca28" stroke="#f9a825" stroke-width="2"/>`)
+        .map(
+          ([x, y]) => `<circle cx="${x}" cy="${y}" r="8" fill="#ffca28" stroke="#f9a825" stroke-width="2"/>`,
+        )
         .join('')}`,
   },
   // The company's mark: a white N on red.
@@ -296,8 +337,13 @@ for (const [name, { size, view, body }] of Object.entries(scenes)) {
   await page.setContent(
     `<html><body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${view[0]} ${view[1]}" style="display:block">${body}</svg></body></html>`,
   );
-  const png = await page.screenshot({ clip: { x: 0, y: 0, width, height } });
-  writeFileSync(new URL(name, out), png);
-  console.log(`${name} ${width}×${height} ${Math.round(png.length / 1024)} KB`);
+  const type = name.endsWith('.jpg') ? 'jpeg' : 'png';
+  const bytes = await page.screenshot({
+    type,
+    clip: { x: 0, y: 0, width, height },
+    ...(type === 'jpeg' ? { quality: 80 } : {}),
+  });
+  writeFileSync(new URL(name, out), bytes);
+  console.log(`${name} ${width}×${height} ${Math.round(bytes.length / 1024)} KB`);
 }
 await browser.close();
