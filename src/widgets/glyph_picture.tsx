@@ -30,7 +30,9 @@ export function GlyphPicture({
   style,
   testID,
 }: GlyphPictureProps) {
-  const icon = <MaterialCommunityIcons name={glyph} size={Math.round(Math.min(width, height) * scale)} color={color} />;
+  const icon = (
+    <MaterialCommunityIcons name={glyph} size={Math.round(Math.min(width, height) * scale)} color={color} />
+  );
   if (Array.isArray(background)) {
     return (
       <LinearGradient
@@ -47,7 +49,12 @@ export function GlyphPicture({
   return (
     <View
       testID={testID}
-      style={[styles.box, { width, height }, typeof background === 'string' && { backgroundColor: background }, style]}
+      style={[
+        styles.box,
+        { width, height },
+        typeof background === 'string' && { backgroundColor: background },
+        style,
+      ]}
     >
       {icon}
     </View>

@@ -309,6 +309,11 @@ test('(f) a unit with update pictures and a document: tiles in order, the docume
 
     await page.getByTestId('projects-tab-updates').last().click();
     await shown(page, 'projects-update-3');
+    // Each tile draws its picture element once the picture has loaded.
+    await page
+      .locator('[data-testid^="projects-update-"][data-testid$="-image"] img')
+      .nth(3)
+      .waitFor({ state: 'attached', ...kSessionWait });
     const tiles = await page
       .locator('[data-testid^="projects-update-"][data-testid$="-image"] img')
       .evaluateAll((images) => images.map((img) => new URL((img as HTMLImageElement).src).pathname));

@@ -177,13 +177,11 @@ export function FacilitiesTab({ keys }: { keys: readonly string[] }) {
               testID={`facility-${index}`}
               style={[styles.facilityCard, { width: 0.27 * width, minHeight: 0.27 * width }]}
             >
-              <View style={[styles.facilityIcon, { height: 0.04 * height, width: 0.2 * width }]}>
-                <MaterialCommunityIcons
-                  testID={`facility-${index}-icon`}
-                  name={cell.icon}
-                  size={0.04 * height}
-                  color={kPrimaryColor}
-                />
+              <View
+                testID={`facility-${index}-icon`}
+                style={[styles.facilityIcon, { height: 0.04 * height, width: 0.2 * width }]}
+              >
+                <MaterialCommunityIcons name={cell.icon} size={0.04 * height} color={kPrimaryColor} />
               </View>
               <Text testID={`facility-${index}-label`} style={styles.facilityLabel}>
                 {cell.label === undefined ? '' : t(cell.label)}
