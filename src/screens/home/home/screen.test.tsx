@@ -88,3 +88,18 @@ test.each<[string, Record<string, StoreValue>, boolean, boolean, string | null]>
   fireEvent.press(screen.getByTestId('home-header'));
   expect(opened).toEqual(tiles ? ['ProjectsScreen {"nav_screen":""}'] : []);
 });
+
+test('a long notifications answer draws only the first rows, keeps the box and what follows it', async () => {
+  const notifications = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, title: `Notice ${i + 1}`, created_at: '2026-12-31 10:00:00' }));
+  const opened = renderHome({ status: true, notifications, projects: [{ id: 9, title: 'Bay' }] }, { role: 'Customer', name: 'Mona' });
+  await flush();
+  const rows = screen.queryAllByTestId(/^home-notification-\d+$/);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(50);
+  expect(screen.getByTestId('home-notification-0-title')).toHaveTextContent('Notice 1', { exact: true });
+  expect(screen.getByTestId('home-notifications')).toBeTruthy();
+  expect(screen.getByTestId('home-load-more')).toBeTruthy();
+  expect(screen.getByTestId('home-project-0')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('home-notification-1'));
+  expect(opened).toEqual(['NotificationAndGuideDetailsScreen {"id":"2","type":"kpnotifications","screen":"Notification"}']);
+});
