@@ -8,7 +8,6 @@ import type { TextController } from '@/services/functions/dialog_stack';
 import { checkers } from '@/services/functions/checkers';
 import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
 import { clampDate, localDateTimeText, localMidnight } from '@/services/functions/date_text';
-import { replaceNumbers } from '@/services/functions/digits';
 import { formatters, parseLocalDateTime } from '@/services/functions/formatters';
 import { userSessionId } from '@/services/functions/general_settings';
 import { pickers, type PickerCustomClass } from '@/services/functions/pickers';
@@ -142,7 +141,7 @@ export class PersonalInfoLogic extends ScreenLogic {
     const { first, last } = birthdayRange(today);
     const text = recordBirthdayText();
     const fromRecord =
-      text === undefined ? undefined : parseLocalDateTime(replaceNumbers.replaceArabicNumber(formatters.dateFormat(text, 'server')));
+      text === undefined ? undefined : parseLocalDateTime(formatters.dateFormat(text, 'server'));
     const initial = clampDate(fromRecord ?? localMidnight(today), first, last);
     const chosen = await this.deps.datePicker.pickDate({ first, initial, last });
     if (chosen === undefined) return;
