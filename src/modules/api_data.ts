@@ -3,11 +3,11 @@
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import { apiConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
 import { alertBoxes } from '@/services/functions/alert_boxes';
-import { textForm } from '@/services/functions/values';
+import { textOrNull } from '@/services/functions/values';
 import { toast } from '@/services/functions/toast';
 import type { StoreValue } from '@/services/store/values';
 
-import { field, readStatus, readText } from './records/values';
+import { field, readStatus, textOrEmpty } from './records/values';
 
 
 /** The decoded answer of a 200, or undefined for any other status. */
@@ -25,7 +25,7 @@ export type RecommendationItem = {
 };
 
 function deviceUniqueId(): string {
-  return textForm(field(hiveDB.get('device_info'), 'device_unique_id'));
+  return textOrNull(field(hiveDB.get('device_info'), 'device_unique_id'));
 }
 
 /** Absent stays absent (a bare key in a query); anything else in text form. */
@@ -39,7 +39,7 @@ function answerOf(result: ApiResult): ContentAnswer {
 
 /** The server's message: a toast when accepted, the message dialog when refused, nothing when there is none. */
 function tellMessage(answer: ContentAnswer): void {
-  const message = readText(field(answer, 'message'));
+  const message = textOrEmpty(field(answer, 'message'));
   if (message === '') return;
   if (readStatus(field(answer, 'status'))) {
     toast.toastMethod(message);
@@ -101,7 +101,7 @@ export class APIData {
 
   /** The signed-in customer's own unit. */
   myProject(): Promise<ContentAnswer> {
-    return this.read('my_project', { user_id: textForm(field(kGeneralSettings.user_settings, 'user_id')) });
+    return this.read('my_project', { user_id: textOrNull(field(kGeneralSettings.user_settings, 'user_id')) });
   }
 
   pages(pageId: PostId | null | undefined, pageType: string | null | undefined): Promise<ContentAnswer> {
@@ -145,7 +145,7 @@ export class APIData {
     const row = api.apisIdSwitch('web_view');
     if (!row) throw new Error('no web_view endpoint');
     const query = api.mapToParameter({
-      authorization: textForm(hiveDB.get('token')),
+      authorization: textOrNull(hiveDB.get('token')),
       device_unique_id: deviceUniqueId(),
     });
     return `${row.url}?${query}`;

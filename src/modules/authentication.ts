@@ -12,7 +12,7 @@ import type { ApiResult, EndpointId, RequestBody } from '@/services/api_connecti
 import { apiConnections, storedToken } from '@/services/api_connection';
 import { alertBoxes } from '@/services/functions/alert_boxes';
 import type { TextController } from '@/services/functions/dialog_stack';
-import { field, isAbsent, isPlainMap, textForm } from '@/services/functions/values';
+import { field, isAbsent, isPlainMap, textOrNull } from '@/services/functions/values';
 import { clearUserRecords, generalSettings, storeQuietly } from '@/services/functions/general_settings';
 import { customNavigate } from '@/services/functions/navigation';
 import { toast } from '@/services/functions/toast';
@@ -48,18 +48,18 @@ function deviceRecord(): StoreMap {
 
 /** The stored device record in its plain text form, as the device-settings language report carries it. */
 export function deviceInfoText(): string {
-  return textForm(deviceRecord());
+  return textOrNull(deviceRecord());
 }
 
 function deviceUniqueId(): string {
-  return textForm(deviceRecord().device_unique_id);
+  return textOrNull(deviceRecord().device_unique_id);
 }
 
 /** The four device entries of the log-in and registration bodies, as JSON text. */
 export function loginDeviceInfo(): string {
   const record = deviceRecord();
   const keys = ['device_unique_id', 'operating_system', 'operating_system_version', 'type'] as const;
-  return JSON.stringify(Object.fromEntries(keys.map((key) => [key, textForm(record[key])])));
+  return JSON.stringify(Object.fromEntries(keys.map((key) => [key, textOrNull(record[key])])));
 }
 
 /** The answer of a 200, or undefined. */
@@ -74,13 +74,13 @@ function accepted(answer: StoreValue | undefined): answer is StoreMap {
 /** The stored form of an answer's token; a missing one stores "" rather than "null". */
 function tokenText(answer: StoreMap): string {
   const token = answer.token;
-  return isAbsent(token) ? '' : textForm(token);
+  return isAbsent(token) ? '' : textOrNull(token);
 }
 
 /** A refusal without a message of its own says that something went wrong, never "null". */
 function showMessage(answer: StoreValue | undefined): void {
   const message = field(answer, 'message');
-  void alertBoxes.messageBox(isAbsent(message) ? t('respond.500') : textForm(message));
+  void alertBoxes.messageBox(isAbsent(message) ? t('respond.500') : textOrNull(message));
 }
 
 /** An accepted answer without a message shows no toast. */

@@ -1,6 +1,6 @@
 // Pictures as the back end gives them: the JSON text of a list of {"file"},
 // such a list, or one plain path or address.
-import { decodeJsonText, field, isAbsent, isPlainMap, readText } from './values';
+import { decodeJsonText, field, isAbsent, isPlainMap, textOrEmpty } from './values';
 
 export type Picture = { file: string };
 export type Gallery = Picture[];
@@ -8,7 +8,7 @@ export type Gallery = Picture[];
 function toPictures(list: unknown[]): Gallery {
   const pictures: Gallery = [];
   for (const entry of list) {
-    const file = readText(field(entry, 'file'));
+    const file = textOrEmpty(field(entry, 'file'));
     if (file !== '') pictures.push({ file });
   }
   return pictures;

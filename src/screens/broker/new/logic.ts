@@ -1,7 +1,7 @@
 // The broker's client registration: name, phone and note, sent to "new_broker_request".
 import { kGeneralSettings } from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
-import { field, readStatus, readText } from '@/modules/records';
+import { field, readStatus, textOrEmpty } from '@/modules/records';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
@@ -55,7 +55,7 @@ export class NewBrokerLogic extends ScreenLogic {
       client_number: number,
       content: note,
       // A broker without a name gives "Ali-", never "Ali-null".
-      title: `${name}-${readText(field(kGeneralSettings.user_settings, 'name'))}`,
+      title: `${name}-${textOrEmpty(field(kGeneralSettings.user_settings, 'name'))}`,
     });
     if (!readStatus(field(answer, 'status'))) return;
     if (this.mounted && this.shown) this.deps.navigate.navigateWithRoute('BrokerMainScreen');

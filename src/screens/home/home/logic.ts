@@ -12,7 +12,7 @@ import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { PageLoad } from '@/services/functions/page_load';
 import { popUp, systemPopUp, type CustomPopUpClass, type CustomSystemPopUp } from '@/services/functions/pop_up';
 import { systemUpdate, type CustomSystemUpdate } from '@/services/functions/update';
-import { textForm } from '@/services/functions/values';
+import { errorText, isPlainMap } from '@/services/functions/values';
 import type { StoreValue } from '@/services/store/values';
 
 /** From the page's creation to the pop-up rule, and from there to the slides. */
@@ -49,14 +49,6 @@ export type HomeView =
   | { kind: 'placeholder' }
   | { kind: 'error'; message: string }
   | { kind: 'dashboard'; data: StoreValue | undefined };
-
-function plainMap(value: unknown): value is Record<string, StoreValue> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? String(error) : textForm(error);
-}
 
 export class HomeLogic extends ScreenLogic {
   private readonly deps: HomeDeps;
@@ -147,7 +139,7 @@ export class HomeLogic extends ScreenLogic {
 
   private popUpRule(): void {
     const popup = kGeneralSettings.general_settings.popup;
-    if (!plainMap(popup) || Object.keys(popup).length === 0) return;
+    if (!isPlainMap<StoreValue>(popup) || Object.keys(popup).length === 0) return;
     const id = Object.prototype.hasOwnProperty.call(popup, 'id') ? popup.id : undefined;
     if (id === undefined || id === null || id === '') return;
     const lastShown = hiveDB.get('pop_up_date');
@@ -165,7 +157,7 @@ export class HomeLogic extends ScreenLogic {
     const lastView = toDateTime(hiveDB.get('features_last_view'));
     if (lastView === undefined) return;
     const features = kGeneralSettings.general_settings.features;
-    const featuresDate = plainMap(features) ? toDateTime(features.date) : undefined;
+    const featuresDate = isPlainMap<StoreValue>(features) ? toDateTime(features.date) : undefined;
     if (featuresDate === undefined) return;
     this.timers.push(
       this.deps.clock.setTimeout(() => {

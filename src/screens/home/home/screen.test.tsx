@@ -103,3 +103,11 @@ test('a long notifications answer draws only the first rows, keeps the box and w
   fireEvent.press(screen.getByTestId('home-notification-1'));
   expect(opened).toEqual(['NotificationAndGuideDetailsScreen {"id":"2","type":"kpnotifications","screen":"Notification"}']);
 });
+
+test('a points record that only inherits "available" shows no figure', async () => {
+  renderHome({ status: true, notifications: [], projects: [] }, { role: 'Customer', name: 'Mona' }, {
+    points: Object.create({ available: 40 }) as StoreValue,
+  });
+  await flush();
+  expect(screen.getByTestId('home-points-figure')).not.toHaveTextContent(/./);
+});

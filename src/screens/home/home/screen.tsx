@@ -16,7 +16,7 @@ import { formatters } from '@/services/functions/formatters';
 import { imageDimensions } from '@/services/functions/image_dimensions';
 import { isCustomer, permissions } from '@/services/functions/permissions';
 import { removeTags } from '@/services/functions/tags';
-import { isAbsent, textForm } from '@/services/functions/values';
+import { field, isAbsent, textOrEmpty } from '@/services/functions/values';
 import type { StoreValue } from '@/services/store/values';
 import { t, useLanguage } from '@/services/localization';
 import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
@@ -24,7 +24,6 @@ import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/d
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomNetworkImage, defaultPicture, pictureAddress } from '@/widgets/network_image';
 import { useRefreshControl } from '@/widgets/refresh';
-import { serverText } from '@/widgets/server_text';
 import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { NotificationThumbnail } from '@/widgets/thumbnails/notification';
@@ -73,23 +72,17 @@ export function HomeScreen({ logic: create }: HomeScreenProps = {}) {
 
 // ---- the dashboard
 
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** "HI MONA \nNICE TO MEET YOU", or nothing without a name. */
 function greeting(): string | undefined {
   const name = kGeneralSettings.user_settings.name;
   if (isAbsent(name)) return undefined;
-  return `${t('home.hi')} ${serverText(name)} \n${t('home.nice_to')}`.toUpperCase();
+  return `${t('home.hi')} ${textOrEmpty(name)} \n${t('home.nice_to')}`.toUpperCase();
 }
 
 /** The points figure; "" when the record has none. */
 export function pointsFigure(): string {
   const available = field(kGeneralSettings.user2_settings.points, 'available');
-  return isAbsent(available) || typeof available === 'object' ? '' : textForm(available);
+  return textOrEmpty(available);
 }
 
 /** The count under "Show More", followed by "+"; "" when absent. */
@@ -303,7 +296,7 @@ function ProjectCard({ post, index, width, height, logic }: { post: Post; index:
   const raw = post.raw.main_thumbnail;
   const hasPicture = pictureAddress(raw) !== undefined;
   const colour = hasPicture ? kWhiteColor : kBlackColor;
-  const location = serverText(post.taxonomies[0]?.title);
+  const location = textOrEmpty(post.taxonomies[0]?.title);
   return (
     <Pressable
       testID={`home-project-${index}`}
@@ -318,7 +311,7 @@ function ProjectCard({ post, index, width, height, logic }: { post: Post; index:
           {location}
         </Text>
         <Text testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold, { color: colour }]}>
-          {`${t('nuvel_projects.project')} | ${serverText(post.title)}`}
+          {`${t('nuvel_projects.project')} | ${textOrEmpty(post.title)}`}
         </Text>
         <View style={{ height: kPadding5 }} />
         <Text testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>

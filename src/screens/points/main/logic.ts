@@ -10,7 +10,7 @@ import {
 import { backToMenuOrHome } from '@/navigation/route_arguments';
 import { apiData, type APIData, type ContentAnswer } from '@/modules/api_data';
 import { addEarnedPoints } from '@/modules/points';
-import { field, findPageLink, isAbsent, readText } from '@/modules/records';
+import { field, findPageLink, isAbsent, textOrEmpty } from '@/modules/records';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { userSessionId } from '@/services/functions/general_settings';
@@ -43,8 +43,8 @@ export function readBalance(): Balance {
   const available = field(points, 'available');
   const total = field(points, 'total');
   return {
-    available: readText(available),
-    total: isAbsent(total) ? '0' : readText(total),
+    available: textOrEmpty(available),
+    total: isAbsent(total) ? '0' : textOrEmpty(total),
     canRedeem: !isAbsent(available) && available !== 0 && available !== '0',
   };
 }

@@ -6,7 +6,7 @@ import { authentication, type Authentication, type ProfileUpdate } from '@/modul
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { checkers } from '@/services/functions/checkers';
-import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
+import { isAbsent, isPlainMap, textOrNull } from '@/services/functions/values';
 import { clampDate, localDateTimeText, localMidnight } from '@/services/functions/date_text';
 import { formatters, parseLocalDateTime } from '@/services/functions/formatters';
 import { userSessionId } from '@/services/functions/general_settings';
@@ -43,7 +43,7 @@ function userRecord() {
 function recordBirthdayText(): string | undefined {
   const birthday = userRecord().birthday;
   if (birthday === undefined || birthday === null) return undefined;
-  const text = textForm(birthday);
+  const text = textOrNull(birthday);
   return text === 'null' || text === '' ? undefined : text;
 }
 
@@ -90,9 +90,9 @@ export class PersonalInfoLogic extends ScreenLogic {
 
   private nothingChanged(): boolean {
     const record = userRecord();
-    const sameName = record.name !== undefined && record.name !== null && this.name.text === textForm(record.name);
+    const sameName = record.name !== undefined && record.name !== null && this.name.text === textOrNull(record.name);
     const birthday = this.birthday === undefined && recordBirthdayText() === undefined ? 'null' : this.birthdayText();
-    const sameBirthday = birthday === (record.birthday === undefined ? undefined : textForm(record.birthday));
+    const sameBirthday = birthday === (record.birthday === undefined ? undefined : textOrNull(record.birthday));
     return sameName && sameBirthday && this.pickedPhoto === undefined;
   }
 
