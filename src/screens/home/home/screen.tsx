@@ -57,7 +57,7 @@ export function HomeScreen({ logic: create }: HomeScreenProps = {}) {
         renderItem={({ item, index }) => <NotificationRow post={item} index={index} logic={logic} />}
         ListHeaderComponent={
           view.kind === 'dashboard' ? (
-            <DashboardTop data={view.data} hasNotifications={answer!.notifications.length > 0} logic={logic} />
+            <DashboardTop data={view.data} hasNotifications={(answer?.notifications.length ?? 0) > 0} logic={logic} />
           ) : view.kind === 'error' ? (
             <FutureBuilderErrorHandler testID="home-error" message={view.message} />
           ) : (
