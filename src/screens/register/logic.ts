@@ -56,16 +56,17 @@ export class RegisterLogic extends ScreenLogic {
     const phone = this.phone.text;
     const password = this.password.text;
     if (phone === '' || password === '' || this.name.text === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return undefined;
     }
     const passwordOk = this.deps.checkers.passwordChecker(password);
     if (phone.length < 7 || phone.length > 15) {
-      await this.deps.alertBoxes.messageBox(t('messages.phone_length'));
+      void this.deps.alertBoxes.messageBox(t('messages.phone_length'));
       return undefined;
     }
     if (!passwordOk) {
-      await this.deps.alertBoxes.messageBox(t('messages.password_length'));
+      void this.deps.alertBoxes.messageBox(t('messages.password_length'));
       return undefined;
     }
     const refused = await this.deps.authentication.register(this, this.body());

@@ -47,7 +47,8 @@ export class NewBrokerLogic extends ScreenLogic {
     const number = this.clientNumberController.text;
     const note = this.noteController.text;
     if (name === '' || number === '' || note === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return;
     }
     const answer = await this.deps.api.newBrokerRequest({

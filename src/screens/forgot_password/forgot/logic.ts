@@ -27,7 +27,8 @@ export class ForgotPasswordLogic extends ScreenLogic {
   async onPress(): Promise<RefusalFlag | undefined> {
     const phone = this.phone.text;
     if (phone === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_field'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_field'));
       return undefined;
     }
     const refused = await this.deps.authentication.forgetPassword(phone, this);

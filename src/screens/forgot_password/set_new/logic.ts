@@ -30,11 +30,12 @@ export class SetNewLogic extends ScreenLogic {
     const code = this.code.text;
     const password = this.password.text;
     if (code === '' || password === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return undefined;
     }
     if (!this.deps.checkers.passwordChecker(password)) {
-      await this.deps.alertBoxes.messageBox(t('messages.password_length'));
+      void this.deps.alertBoxes.messageBox(t('messages.password_length'));
       return undefined;
     }
     const refused = await this.deps.authentication.setNewPassword(phone, code, password, this);

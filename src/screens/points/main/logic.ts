@@ -159,7 +159,8 @@ export class PointsLogic extends ScreenLogic {
     const name = this.nameController.text;
     const phone = this.phoneController.text;
     if (name === '' || phone === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return undefined;
     }
     const session = userSessionId();

@@ -100,7 +100,8 @@ export class PersonalInfoLogic extends ScreenLogic {
   /** The send button's job (and the end of a photo pick). */
   async onPress(): Promise<void> {
     if (this.nothingChanged()) {
-      await this.deps.alertBoxes.messageBox(t('messages.no_change'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.no_change'));
       return;
     }
     const body = this.body();
