@@ -6,7 +6,7 @@ import { checkers, type Checkers } from '@/services/functions/checkers';
 import { t } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
-import { kDialCountries, type Country } from './countries';
+import { kDialCountries, kStartCountry, type Country } from './countries';
 
 export type RegisterDeps = {
   authentication: Pick<Authentication, 'register'>;
@@ -26,8 +26,8 @@ export class RegisterLogic extends ScreenLogic {
   readonly password: TextController = { text: '' };
   readonly name: TextController = { text: '' };
   readonly countries: readonly Country[] = kDialCountries;
-  /** The picked country's dial code without "+"; undefined until a pick. */
-  pickedDialCode: string | undefined;
+  /** The picked country; undefined until a pick and again after an accepted registration. */
+  picked: Country | undefined;
   private readonly deps: RegisterDeps;
 
   constructor(deps: RegisterDeps = defaultRegisterDeps()) {
@@ -36,8 +36,18 @@ export class RegisterLogic extends ScreenLogic {
   }
 
   pickCountry(country: Country): void {
-    this.pickedDialCode = country.dialCode;
+    this.picked = country;
     this.changed();
+  }
+
+  /** The picked country's dial code without "+"; undefined until a pick. */
+  get pickedDialCode(): string | undefined {
+    return this.picked?.dialCode;
+  }
+
+  /** The country the dial-code box shows: the pick, else the start country. */
+  get shownCountry(): string {
+    return this.picked?.iso ?? kStartCountry;
   }
 
   /** The body in the back end's key order; the texts go as typed. */
@@ -74,7 +84,7 @@ export class RegisterLogic extends ScreenLogic {
       this.password.text = '';
       this.name.text = '';
       this.phone.text = '';
-      this.pickedDialCode = undefined;
+      this.picked = undefined;
       this.changed();
     }
     return refused;
