@@ -1,6 +1,7 @@
 // A new customer account from a dial code, a phone number, a password and a name.
 import { authentication, type Authentication, loginDeviceInfo, type RefusalFlag } from '@/modules/authentication';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { replaceNumbers } from '@/services/functions/digits';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { checkers, type Checkers } from '@/services/functions/checkers';
 import { t } from '@/services/localization';
@@ -50,12 +51,17 @@ export class RegisterLogic extends ScreenLogic {
     return this.picked?.iso ?? kStartCountry;
   }
 
-  /** The body in the back end's key order; the texts go as typed. */
+  /** The phone with an Arabic keyboard's digits read as Latin ones. */
+  private latinPhone(): string {
+    return replaceNumbers.replaceArabicNumber(this.phone.text);
+  }
+
+  /** The body in the back end's key order; the texts go as typed, but for the phone's digits. */
   body(): Record<string, string> {
     return {
       name: this.name.text,
       country_key: this.pickedDialCode ?? kUnpickedCountryKey,
-      phone: this.phone.text,
+      phone: this.latinPhone(),
       password: this.password.text,
       device_info: loginDeviceInfo(),
     };
@@ -63,7 +69,7 @@ export class RegisterLogic extends ScreenLogic {
 
   /** The main button's job; undefined when a check stopped it. */
   async create(): Promise<RefusalFlag | undefined> {
-    const phone = this.phone.text;
+    const phone = this.latinPhone();
     const password = this.password.text;
     if (phone === '' || password === '' || this.name.text === '') {
       // Not waited for: the button is back at rest while the message waits for the user.

@@ -12,6 +12,7 @@ import { apiData, type APIData, type ContentAnswer } from '@/modules/api_data';
 import { addEarnedPoints } from '@/modules/points';
 import { field, findPageLink, isAbsent, readText } from '@/modules/records';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { replaceNumbers } from '@/services/functions/digits';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { userSessionId } from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
@@ -157,7 +158,7 @@ export class PointsLogic extends ScreenLogic {
   /** The recommend form's job: the earned points when accepted, undefined otherwise. */
   async send(): Promise<number | undefined> {
     const name = this.nameController.text;
-    const phone = this.phoneController.text;
+    const phone = replaceNumbers.replaceArabicNumber(this.phoneController.text);
     if (name === '' || phone === '') {
       // Not waited for: the button is back at rest while the message waits for the user.
       void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
