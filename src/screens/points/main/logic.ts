@@ -117,7 +117,6 @@ export class PointsLogic extends ScreenLogic {
   loadHistory(): void {
     if (this.disposed || shared.historyFuture || this.historyRunning) return;
     this.historyRunning = true;
-    this.historyError = undefined;
     const epoch = pointsHistoryEpoch();
     this.askedEpoch = epoch;
     const session = userSessionId();
@@ -127,6 +126,8 @@ export class PointsLogic extends ScreenLogic {
       (answer) => {
         this.historyRunning = false;
         if (!current()) return this.changed();
+        // A retry's answer replaces the error view it kept.
+        this.historyError = undefined;
         // Nothing (a refusal such as a visitor's 401) leaves the placeholders; no new request follows.
         if (answer !== undefined) {
           shared.historyData = answer;
@@ -144,8 +145,8 @@ export class PointsLogic extends ScreenLogic {
 
   get history(): HistoryView {
     if (shared.historyFuture) return { kind: 'ready', answer: shared.historyData };
-    if (this.historyError !== undefined && !this.historyRunning)
-      return { kind: 'failed', error: this.historyError.error };
+    // A retry keeps the error view until its answer.
+    if (this.historyError !== undefined) return { kind: 'failed', error: this.historyError.error };
     return { kind: 'waiting' };
   }
 
