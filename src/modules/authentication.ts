@@ -1,19 +1,12 @@
 // Account operations against the back end and what follows from their answers:
 // store writes, the user's settings, the adopted language, messages and the next screen.
-import {
-  clearPointsHistory,
-  hiveDB,
-  notifySharedChanged,
-  resetUnitCache,
-  setShared,
-  shared,
-} from '@/constants/variables';
+import { advanceSessionEpoch, hiveDB, setShared } from '@/constants/variables';
 import type { ApiResult, EndpointId, RequestBody } from '@/services/api_connection';
 import { apiConnections, storedToken } from '@/services/api_connection';
 import { alertBoxes } from '@/services/functions/alert_boxes';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { field, isAbsent, isPlainMap, textForm } from '@/services/functions/values';
-import { clearUserRecords, generalSettings, storeQuietly } from '@/services/functions/general_settings';
+import { generalSettings, storeQuietly } from '@/services/functions/general_settings';
 import { customNavigate } from '@/services/functions/navigation';
 import { toast } from '@/services/functions/toast';
 import { t, toLang } from '@/services/localization';
@@ -102,24 +95,6 @@ function toastMessage(answer: StoreValue | undefined): void {
 }
 
 /**
- * Forgets everything of the user who was signed in: the user and points
- * records with their stored copies, the kept home and unit data, the
- * registered push token (the next signed-in start registers it again) and the
- * numbers kept by the contact-information page.
- */
-function forgetSignedInUser(): void {
-  clearUserRecords();
-  shared.homeFutureStatus = false;
-  resetUnitCache();
-  clearPointsHistory();
-  storeQuietly('notification_token', '');
-  // The contact-information rows are the user's own numbers.
-  storeQuietly('contacts_info_controller', {});
-  storeQuietly('contacts_info', {});
-  notifySharedChanged();
-}
-
-/**
  * The shape shared by the operations that answer with a refusal flag: a
  * status other than 200 ends with nothing, a refusal shows the server's
  * message, and only an accepted answer goes on to `onAccepted`.
@@ -141,8 +116,7 @@ async function sendForRefusalFlag(
 }
 
 function signIn(answer: StoreMap): void {
-  forgetSignedInUser();
-  setShared('kTokenStatus', true);
+  advanceSessionEpoch('sign-in');
   storeQuietly('token', tokenText(answer));
   storeQuietly('log_in_status', 'Login');
 }
@@ -150,7 +124,7 @@ function signIn(answer: StoreMap): void {
 function signOutOnDevice(): void {
   storeQuietly('token', '');
   storeQuietly('log_in_status', 'Logout');
-  forgetSignedInUser();
+  advanceSessionEpoch('sign-out');
 }
 
 export class Authentication {

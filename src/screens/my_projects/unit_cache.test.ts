@@ -2,11 +2,10 @@ import {
   markUnitCacheStale,
   notifySharedChanged,
   resetSharedForTests,
-  resetUnitCache,
   shared,
   subscribeShared,
+  advanceSessionEpoch,
 } from '@/constants/variables';
-import { clearUserRecords } from '@/services/functions/general_settings';
 
 import { ProjectsLogic, type ProjectsDeps } from './logic';
 import { UnitCacheLoader } from './unit_cache';
@@ -80,9 +79,7 @@ function newVisit(): { logic: ProjectsLogic; leave: () => void } {
 
 /** What every sign-in and sign-out does to the shared values. */
 function signInChanges() {
-  clearUserRecords();
-  resetUnitCache();
-  notifySharedChanged();
+  advanceSessionEpoch('sign-out');
 }
 
 beforeEach(() => {

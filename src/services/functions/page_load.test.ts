@@ -1,3 +1,5 @@
+import { advanceSessionEpoch, resetSharedForTests } from '@/constants/variables';
+
 import { PageLoad, type PageLoadState } from './page_load';
 
 /** A fetch whose answers the test hands out one request at a time. */
@@ -238,4 +240,28 @@ describe('PageLoad', () => {
     await expect(page.load()).resolves.toBeUndefined();
     expect(page.state).toEqual({ kind: 'failed', error });
   });
+});
+
+describe('the session epoch', () => {
+  beforeEach(() => resetSharedForTests());
+
+  test.each(['sign-in', 'sign-out', 'language'] as const)(
+    'an answer asked before a %s is dropped; the next load keeps its own',
+    async (change) => {
+      const { fetch, pending } = controlledFetch<string>();
+      const page = new PageLoad(fetch, () => undefined);
+      const settle = async () => {
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      };
+      void page.load();
+      advanceSessionEpoch(change);
+      pending[0]!.resolve('asked before');
+      await settle();
+      expect(page.state).toEqual({ kind: 'waiting' });
+      void page.load();
+      pending[1]!.resolve('asked after');
+      await settle();
+      expect(page.state).toEqual({ kind: 'ready', value: 'asked after' });
+    },
+  );
 });

@@ -1,8 +1,8 @@
 // One page's load from the back end. A load starts only when asked (mount,
 // pull-to-refresh, retry); an answer is kept only when it belongs to the
-// latest request, the page is still shown and the sign-in has not changed.
+// latest request, the page is still shown and the session epoch has not moved.
 // Once a value is kept, a later failure or "nothing" leaves it in place.
-import { userSessionId } from '@/services/functions/general_settings';
+import { sessionEpoch } from '@/constants/variables';
 
 export type PageLoadState<T> =
   /** Nothing kept: the first request runs, or the back end answered nothing. */
@@ -12,7 +12,7 @@ export type PageLoadState<T> =
   | { kind: 'ready'; value: T };
 
 export type PageLoadOptions = {
-  /** The sign-in an answer must still belong to when it arrives. */
+  /** The session epoch an answer must still belong to when it arrives. */
   sessionId?: () => number;
 };
 
@@ -29,7 +29,7 @@ export class PageLoad<T> {
     private readonly onChange: () => void,
     options: PageLoadOptions = {},
   ) {
-    this.sessionId = options.sessionId ?? userSessionId;
+    this.sessionId = options.sessionId ?? sessionEpoch;
   }
 
   get state(): PageLoadState<T> {

@@ -1,6 +1,12 @@
-import { hiveDB, kGeneralSettings, resetSharedForTests, setShared, shared } from '@/constants/variables';
+import {
+  hiveDB,
+  kGeneralSettings,
+  resetSharedForTests,
+  setShared,
+  shared,
+  advanceSessionEpoch,
+} from '@/constants/variables';
 import type { TokenCheckResult } from '@/modules/authentication';
-import { clearUserRecords } from '@/services/functions/general_settings';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { CustomSystemUpdate } from '@/services/functions/update';
 import { initLocalization } from '@/services/localization';
@@ -232,7 +238,7 @@ describe('home answer', () => {
     const answer = deferred<StoreValue | undefined>();
     const { logic } = setUp({ home: () => answer.promise });
     logic.initialFunction();
-    clearUserRecords();
+    advanceSessionEpoch('sign-out');
     answer.resolve({ status: true, name: 'user A' });
     await flush();
     expect(shared.homeData).toBeUndefined();
@@ -244,7 +250,7 @@ describe('home answer', () => {
     const answer = deferred<StoreValue | undefined>();
     const { logic, log } = setUp({ home: () => answer.promise });
     logic.initialFunction();
-    clearUserRecords();
+    advanceSessionEpoch('sign-out');
     answer.resolve({ status: true, name: 'user A' });
     await flush();
     expect(log.filter((e) => e === 'userSettings')).toEqual([]);

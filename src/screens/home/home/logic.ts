@@ -1,13 +1,21 @@
 // The home page: the start-of-home checks (token, update, pop-up, onboarding
 // return) and the home answer kept for the run, with the dashboard's taps.
-import { hiveDB, kAppVersion, kGeneralSettings, notifySharedChanged, setShared, shared } from '@/constants/variables';
+import {
+  hiveDB,
+  kAppVersion,
+  kGeneralSettings,
+  sessionEpoch,
+  setShared,
+  setSharedValues,
+  shared,
+} from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
 import { authentication, type Authentication, type TokenCheckResult } from '@/modules/authentication';
 import { ScreenLogic } from '@/screens/use_logic';
 import { systemClock, type CancelTimer, type Clock } from '@/services/functions/clock';
 import { replaceNumbers } from '@/services/functions/digits';
 import { toDateTime } from '@/services/functions/formatters';
-import { generalSettings, storeQuietly, userSessionId, type GeneralSettingsClass } from '@/services/functions/general_settings';
+import { generalSettings, storeQuietly, type GeneralSettingsClass } from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { PageLoad } from '@/services/functions/page_load';
@@ -107,7 +115,7 @@ export class HomeLogic extends ScreenLogic {
 
   /** Pull-to-refresh: the placeholder until a new answer; a failure keeps the answer shown before. */
   refresh(): void {
-    const before = shared.homeFutureStatus ? { data: shared.homeData, session: userSessionId() } : undefined;
+    const before = shared.homeFutureStatus ? { data: shared.homeData, session: sessionEpoch() } : undefined;
     setShared('homeFutureStatus', false);
     this.fallback = before;
     void this.load.load();
@@ -127,10 +135,11 @@ export class HomeLogic extends ScreenLogic {
 
   /** The home answer, after the user records are brought up to date. */
   async getData(): Promise<StoreValue | undefined> {
-    const session = userSessionId();
+    const session = sessionEpoch();
     const answer = await this.deps.apiData.home();
-    // A sign-in that ended meanwhile: the answer is dropped, and the next user's records are not this page's to fetch.
-    if (this.disposed || session !== userSessionId()) return undefined;
+    // A session epoch that ended meanwhile (a sign-in's end, a language change): the answer is dropped,
+    // and the records are not this page's to fetch.
+    if (this.disposed || session !== sessionEpoch()) return undefined;
     await this.deps.generalSettings.getUserSettings();
     return answer;
   }
@@ -189,17 +198,13 @@ export class HomeLogic extends ScreenLogic {
     if (state.kind === 'ready' && state.value !== this.kept) {
       this.kept = state.value;
       this.fallback = undefined;
-      shared.homeData = state.value;
-      shared.homeFutureStatus = true;
-      notifySharedChanged();
+      setSharedValues({ homeData: state.value, homeFutureStatus: true });
     } else if (!this.load.busy && this.fallback !== undefined) {
       // A refresh that brought nothing new: the answer shown before stays, if its sign-in is still the current one.
       const { data, session } = this.fallback;
       this.fallback = undefined;
-      if (session === userSessionId() && !shared.homeFutureStatus) {
-        shared.homeData = data;
-        shared.homeFutureStatus = true;
-        notifySharedChanged();
+      if (session === sessionEpoch() && !shared.homeFutureStatus) {
+        setSharedValues({ homeData: data, homeFutureStatus: true });
       }
     }
     this.changed();

@@ -1,7 +1,6 @@
-import { kGeneralSettings } from '@/constants/variables';
+import { kGeneralSettings, advanceSessionEpoch } from '@/constants/variables';
 import { datePicker, fakeDatePicker } from '@/platform/date_picker/fake';
 import { fakePicker } from '@/platform/picker/fake';
-import { clearUserRecords } from '@/services/functions/general_settings';
 import { PickerPlatformError } from '@/platform/picker/errors';
 import { initLocalization, t } from '@/services/localization';
 import type { ApiResult } from '@/services/api_connection';
@@ -106,7 +105,7 @@ test('an answer that comes back after the sign-in ended changes nothing', async 
   });
   logic.name.text = 'Mona Adel';
   const sending = logic.onPress();
-  clearUserRecords();
+  advanceSessionEpoch('sign-out');
   kGeneralSettings.user_settings = { name: 'Omar' };
   release(accepted());
   await sending;

@@ -1,5 +1,5 @@
 // The signed-in user's photo, name and birthday, edited against the live user record.
-import { kGeneralSettings, notifySharedChanged } from '@/constants/variables';
+import { kGeneralSettings, mergeSettings, sessionEpoch } from '@/constants/variables';
 import { datePicker } from '@/platform/date_picker';
 import type { DatePicker } from '@/platform/date_picker/types';
 import { authentication, sentProfileFields, type Authentication, type ProfileUpdate } from '@/modules/authentication';
@@ -10,10 +10,9 @@ import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
 import { clampDate, localDateTimeText, localMidnight } from '@/services/functions/date_text';
 import { replaceNumbers } from '@/services/functions/digits';
 import { writtenCalendarDate } from '@/services/functions/formatters';
-import { userSessionId } from '@/services/functions/general_settings';
 import { pickers, type PickerCustomClass } from '@/services/functions/pickers';
 import { t } from '@/services/localization';
-import type { StoreValue } from '@/services/store/values';
+import type { StoreMap, StoreValue } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
 
 export type PersonalInfoDeps = {
@@ -112,27 +111,27 @@ export class PersonalInfoLogic extends ScreenLogic {
       return;
     }
     const body = this.body();
-    const session = userSessionId();
+    const session = sessionEpoch();
     const answer = await this.deps.authentication.updateProfile(this, body);
     // An answer for a sign-in that has ended belongs to nobody on this device.
-    if (answer === undefined || session !== userSessionId()) return;
+    if (answer === undefined || session !== sessionEpoch()) return;
     this.cacheAnswer(answer, body);
   }
 
   private cacheAnswer(answer: StoreValue, body: ProfileUpdate): void {
     if (!isPlainMap<StoreValue>(answer)) return;
-    const record = userRecord();
+    const written: StoreMap = {};
     const accepted = answer.status === true;
     if (accepted) {
       // Only what went out: an upload leaves blank texts out.
       const sent = sentProfileFields(body);
-      if (sent.name !== undefined) record.name = sent.name;
-      if (this.chosenBirthday !== undefined && sent.birth_day !== undefined) record.birthday = sent.birth_day;
+      if (sent.name !== undefined) written.name = sent.name;
+      if (this.chosenBirthday !== undefined && sent.birth_day !== undefined) written.birthday = sent.birth_day;
     }
-    if (body.avatar !== '' && answer.avatar !== undefined) record.photo = answer.avatar;
+    if (body.avatar !== '' && answer.avatar !== undefined) written.photo = answer.avatar;
     // The file is on the server now; later sends of this visit do not upload it again.
     if (accepted && body.avatar !== '' && this.pickedPhoto === body.avatar) this.pickedPhoto = undefined;
-    notifySharedChanged();
+    mergeSettings('user_settings', written);
     this.changed();
   }
 

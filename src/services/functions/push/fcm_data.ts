@@ -1,9 +1,9 @@
 // Push messages: registering the device's token with the back end and showing
 // foreground messages as local notifications.
-import { hiveDB } from '@/constants/variables';
+import { hiveDB, sessionEpoch } from '@/constants/variables';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
-import { storeQuietly, userSessionId } from '@/services/functions/general_settings';
+import { storeQuietly } from '@/services/functions/general_settings';
 import { isPlainMap } from '@/services/functions/values';
 import { describeError } from '@/services/functions/error_text';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
@@ -62,13 +62,13 @@ export class FCMData {
     const known = hiveDB.get('notification_token');
     if (typeof known === 'string' && known !== '' && known === token) return;
     if (hiveDB.get('log_in_status') !== 'Login') return;
-    const session = userSessionId();
+    const session = sessionEpoch();
     const answer = await this.deps.deviceSys(
       { action: 'set', key: 'notification_token', value: token },
       context,
     );
-    // A sign-in that ended meanwhile must register its own token at the next start.
-    if (session !== userSessionId()) return;
+    // An epoch that ended meanwhile (a sign-in's end, say) registers its token again at the next start.
+    if (session !== sessionEpoch()) return;
     if (isPlainMap(answer) && answer.status === true) storeQuietly('notification_token', token);
   }
 }
