@@ -33,6 +33,18 @@ export type DeviceSysRequest = {
 /** The profile form: a picked picture's local path in "avatar", "" when none was picked. */
 export type ProfileUpdate = { name?: string | null; birth_day?: string | null; avatar?: string | null };
 
+/**
+ * The texts a profile update sends beside the photo: both always without a
+ * photo; with one, only those filled in. Typed texts go as typed: only a
+ * missing value counts as empty.
+ */
+export function sentProfileFields(profile: ProfileUpdate): { name?: string; birth_day?: string } {
+  const name = profile.name ?? '';
+  const birthDay = profile.birth_day ?? '';
+  if ((profile.avatar ?? '') === '') return { name, birth_day: birthDay };
+  return { ...(name !== '' && { name }), ...(birthDay !== '' && { birth_day: birthDay }) };
+}
+
 
 function deviceRecord(): StoreMap {
   const record = hiveDB.get('device_info');
@@ -186,21 +198,15 @@ export class Authentication {
   }
 
   async updateProfile(_context: ScreenContext, profile: ProfileUpdate): Promise<StoreValue | undefined> {
-    // Typed texts go as typed: only a missing value counts as empty.
-    const name = profile.name ?? '';
-    const birthDay = profile.birth_day ?? '';
     const avatar = profile.avatar ?? '';
+    const fields = sentProfileFields(profile);
 
     let answer: StoreValue | undefined;
     if (avatar !== '') {
-      // Whatever was filled in goes along with the picture.
-      const fields: RequestBody = {};
-      if (name !== '') fields.name = name;
-      if (birthDay !== '') fields.birth_day = birthDay;
-      const uploaded = await apiConnections.uploadApiConnectionFunction(avatar, fields);
+      const uploaded = await apiConnections.uploadApiConnectionFunction(avatar, { ...fields });
       answer = isPlainMap(uploaded) && typeof uploaded.statusCode === 'number' && 'response' in uploaded ? undefined : uploaded;
     } else {
-      const result = await apiConnections.apiConnectionFunction('update_info', { name, birth_day: birthDay });
+      const result = await apiConnections.apiConnectionFunction('update_info', { ...fields });
       answer = answerOf(result);
     }
     if (answer === undefined) return undefined;

@@ -1,5 +1,5 @@
 // Comments, project locations, content pages and the page index.
-import { readGallery, type Gallery } from './gallery';
+import { readGallery, readGalleryText, type Gallery } from './gallery';
 import { field, readId, readMap, readMaps, readOptionalId, textOrEmpty, type JsonMap } from './values';
 
 /** A comment on a request or broker request. Local copies also hold id, post_id and post_type. */
@@ -65,7 +65,7 @@ export function readContentPage(value: unknown): ContentPage {
   const map = readMap(value) ?? {};
   return {
     content: textOrEmpty(field(map, 'content')),
-    main_gallery: readGallery(field(map, 'main_gallery')),
+    main_gallery: readGalleryText(field(map, 'main_gallery')),
     youtube_videos: readMaps(field(map, 'youtube_videos')).map((v) => ({
       url: textOrEmpty(field(v, 'url')),
       title: textOrEmpty(field(v, 'title')),

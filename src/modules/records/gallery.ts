@@ -38,3 +38,13 @@ export function readPictureList(value: unknown): Gallery {
 export function firstPicture(value: unknown): string | undefined {
   return readGallery(value)[0]?.file;
 }
+
+/**
+ * A gallery the back end gives as JSON text ("main_gallery"): a text that does
+ * not decode to a list holds no picture, never a path of its own.
+ */
+export function readGalleryText(value: unknown): Gallery {
+  if (typeof value !== 'string') return readGallery(value);
+  const decoded = decodeJsonText(value);
+  return Array.isArray(decoded) ? toPictures(decoded) : [];
+}

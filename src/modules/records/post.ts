@@ -1,5 +1,5 @@
 // Every content item of the back end, told apart by its post type.
-import { readGallery, readPictureList, type Gallery, type Picture } from './gallery';
+import { readGallery, readGalleryText, readPictureList, type Gallery, type Picture } from './gallery';
 import {
   field,
   isAbsentList,
@@ -102,7 +102,7 @@ export function readPost(value: unknown): Post {
     title: textOrEmpty(get('title')),
     content: textOrEmpty(get('content')),
     main_thumbnail: readGallery(get('main_thumbnail')),
-    main_gallery: readGallery(get('main_gallery')),
+    main_gallery: readGalleryText(get('main_gallery')),
     created_at: textOrEmpty(get('created_at')),
     taxonomies: readMaps(get('taxonomies')).map((t) => ({ title: textOrEmpty(field(t, 'title')) })),
     pstatus: textOrEmpty(get('pstatus')),

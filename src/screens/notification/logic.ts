@@ -89,7 +89,9 @@ export class NotificationLogic extends PageScreenLogic<PostsAnswer> {
     return this.split.groups;
   }
 
+  /** A row without an id opens nothing: its details could never load. */
   notification(id: string): void {
+    if (id === '') return;
     this.deps.navigate.navigateWithRoute('NotificationAndGuideDetailsScreen', {
       id,
       type: 'kpnotifications',

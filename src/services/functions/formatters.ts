@@ -57,6 +57,19 @@ export function parseLocalDateTime(text: string): Date | undefined {
   return local;
 }
 
+/**
+ * The calendar day a text writes, at local midnight, whatever zone it names:
+ * "1990-04-12T00:00:00.000Z" is 12 April everywhere. Undefined when unreadable.
+ */
+export function writtenCalendarDate(text: string): Date | undefined {
+  const m = DATE_TIME.exec(text);
+  if (!m || parseLocalDateTime(text) === undefined) return undefined;
+  const local = new Date(0);
+  local.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  local.setHours(0, 0, 0, 0);
+  return local;
+}
+
 /** A date-time value, or a text in the back end's form; undefined when it cannot be read. */
 export function toDateTime(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { kGeneralSettings, resetSharedForTests, setShared } from '@/constants/variables';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
@@ -61,7 +63,7 @@ test('missing values show as nothing: no points figure, no count, no location, n
   expect(screen.getByTestId('home-project-0-location')).not.toHaveTextContent(/./);
   expect(screen.getByTestId('home-project-0-title')).toHaveTextContent('Project |', { exact: true });
   expect(screen.getByTestId('home-notification-0-text')).not.toHaveTextContent(/./);
-  // Without a picture the card's lines are black; the header shows the built-in picture.
+  // Without a picture the card shows the built-in picture, and so does the header.
   expect(screen.getByTestId('home-project-0-picture-default')).toBeTruthy();
   expect(screen.getByTestId('home-header-picture-default')).toBeTruthy();
   expect(screen.queryByText(/null/)).toBeNull();
@@ -110,4 +112,22 @@ test('a points record that only inherits "available" shows no figure', async () 
   });
   await flush();
   expect(screen.getByTestId('home-points-figure')).not.toHaveTextContent(/./);
+});
+
+test.each<[string, StoreValue, string]>([
+  ['without a picture only the content line turns black', null, kBlackColor],
+  ['with a picture every line is white', 'https://x.example/p.png', kWhiteColor],
+])('project card %s', async (_name, thumbnail, contentColour) => {
+  renderHome(
+    {
+      status: true,
+      notifications: [],
+      projects: [{ id: 9, taxonomies: [{ title: 'Cairo' }], title: 'Nile', content: '<p>Soon</p>', main_thumbnail: thumbnail }],
+      available_projects_count: 1,
+    },
+    { role: 'Customer', name: 'Mona' },
+  );
+  await flush();
+  const colourOf = (line: string) => StyleSheet.flatten(screen.getByTestId(`home-project-0-${line}`).props.style).color;
+  expect(['location', 'title', 'content'].map(colourOf)).toEqual([kWhiteColor, kWhiteColor, contentColour]);
 });

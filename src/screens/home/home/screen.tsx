@@ -294,8 +294,8 @@ function ProjectsStrip({ projects, count, logic }: { projects: Post[]; count: st
 
 function ProjectCard({ post, index, width, height, logic }: { post: Post; index: number; width: number; height: number; logic: HomeLogic }) {
   const raw = post.raw.main_thumbnail;
-  const hasPicture = pictureAddress(raw) !== undefined;
-  const colour = hasPicture ? kWhiteColor : kBlackColor;
+  // Only the content line turns black on the default picture; the location and title stay white.
+  const contentColour = pictureAddress(raw) !== undefined ? kWhiteColor : kBlackColor;
   const location = textOrEmpty(post.taxonomies[0]?.title);
   return (
     <Pressable
@@ -307,14 +307,14 @@ function ProjectCard({ post, index, width, height, logic }: { post: Post; index:
       <CustomNetworkImage testID={`home-project-${index}-picture`} image={raw} style={StyleSheet.absoluteFill} />
       <PictureShade />
       <View style={styles.cardLines}>
-        <Text testID={`home-project-${index}-location`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
+        <Text testID={`home-project-${index}-location`} numberOfLines={1} style={styles.cardLine}>
           {location}
         </Text>
-        <Text testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold, { color: colour }]}>
+        <Text testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold]}>
           {`${t('nuvel_projects.project')} | ${textOrEmpty(post.title)}`}
         </Text>
         <View style={{ height: kPadding5 }} />
-        <Text testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
+        <Text testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: contentColour }]}>
           {post.content === '' ? '' : removeTags.parseHtmlString(post.content).toUpperCase()}
         </Text>
       </View>
@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
   strip: { gap: kPadding10, paddingHorizontal: kPadding15, paddingBottom: kPadding20 },
   card: { borderRadius: 15, overflow: 'hidden', justifyContent: 'flex-end', boxShadow: kBoxShadow, backgroundColor: kWhiteColor },
   cardLines: { padding: kPadding5, alignItems: 'center' },
-  cardLine: { fontSize: kFont13, textAlign: 'center' },
+  cardLine: { color: kWhiteColor, fontSize: kFont13, textAlign: 'center' },
   bold: { fontWeight: '700', fontSize: kFont15 },
   moreCard: { alignItems: 'center', justifyContent: 'center', backgroundColor: kPrimaryColor },
   moreText: { color: kWhiteColor, fontSize: kFont17, fontWeight: '700', textAlign: 'center' },

@@ -97,7 +97,8 @@ export class NewRequestLogic extends ScreenLogic {
     const title = this.subjectController.text;
     const type = this.selectedDepartment ?? this.args.department;
     if (title === '' || type === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return;
     }
     const answer = await this.deps.api.newRequests({
