@@ -8,9 +8,9 @@ import { hiveDB, kMainDomain } from '@/constants/variables';
 import { cacheBypass } from '@/platform/http';
 import { toast } from '@/services/functions/toast';
 import { parseJson, readText } from '@/services/http/answers';
-import { formBody, queryString, wireText, withJsonTexts } from '@/services/http/form';
+import { formBody, queryString, withJsonTexts } from '@/services/http/form';
 import { makeBoundary, multipartBody } from '@/services/http/multipart';
-import { isPlainMap } from '@/services/functions/values';
+import { isPlainMap, wireTextOrEmpty } from '@/services/functions/values';
 import { t, type TxKey } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 
@@ -113,8 +113,7 @@ export class APIConnections {
 
 /** The stored bearer token as text; the empty text when none is stored. */
 export function storedToken(): string {
-  const stored = hiveDB.get('token');
-  return stored === null || stored === undefined ? '' : wireText(stored);
+  return wireTextOrEmpty(hiveDB.get('token'));
 }
 
 function standardHeaders(token: string, alwaysAuthorize: boolean): [string, string][] {
@@ -129,7 +128,7 @@ function standardHeaders(token: string, alwaysAuthorize: boolean): [string, stri
 function deviceUniqueId(): string {
   const record = hiveDB.get('device_info');
   const id = isPlainMap(record) ? record.device_unique_id : undefined;
-  return id === null || id === undefined ? 'null' : wireText(id);
+  return id === null || id === undefined ? 'null' : wireTextOrEmpty(id);
 }
 
 // ---- the picture upload ----

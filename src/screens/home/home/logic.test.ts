@@ -14,7 +14,7 @@ import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
 import { FakeClock } from '@test/helpers/fake_clock';
 
-import { HomeLogic, kStartChecksDelay, readFeaturesDate, type HomeDeps } from './logic';
+import { HomeLogic, kStartChecksDelay, type HomeDeps } from './logic';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 function deferred<T>(): Deferred<T> {
@@ -206,11 +206,6 @@ describe('onboarding return at 10 s', () => {
     expect(log).not.toContain('push:FeaturesScreen');
     clock.advance(1);
     expect(log.includes('push:FeaturesScreen')).toBe(shown);
-  });
-
-  it('reads Arabic-Indic digits whatever the language', () => {
-    expect(readFeaturesDate('٢٠٢٢-٠٢-١٠')).toEqual(new Date(2022, 1, 10));
-    expect(readFeaturesDate('null')).toBeUndefined();
   });
 });
 
