@@ -34,7 +34,7 @@ function signedIn() {
   const opened: string[] = [];
   const deps: LogOutDeps = {
     authentication,
-    navigate: { navigateWithRoute: (name) => void opened.push(name) },
+    navigate: { navigateWithRoute: (...[name]) => void opened.push(name) },
     sessionId: userSessionId,
   };
   return { deps, opened };

@@ -1,5 +1,6 @@
 // One notification or one guide step in full; in guide mode it walks to the
 // previous and next steps.
+import type { DetailsArguments as DetailsRouteArguments } from '@/constants/route_names';
 import { apiData, type APIData } from '@/modules/api_data';
 import { isAbsent, readPostAnswer, type PostAnswer } from '@/modules/records';
 import type { NavArguments } from '@/navigation/route_arguments';
@@ -96,7 +97,7 @@ export class NotificationAndGuideDetailsLogic extends ScreenLogic {
   }
 
   /** Opens a neighbouring step over this one. */
-  nextPrevious(args: NavArguments): void {
+  nextPrevious(args: DetailsRouteArguments): void {
     this.deps.navigate.navigateWithRoute('NotificationAndGuideDetailsScreen', args);
   }
 

@@ -4,6 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import type { RouteTarget } from '@/constants/route_names';
+
 import { alertBoxes } from './alert_boxes';
 import { dialogStack } from './dialog_stack';
 import { mobileNavigation } from './mobile_navigation';
@@ -46,7 +48,7 @@ function field(argument: RouteArguments | undefined, key: string): unknown {
   return typeof argument === 'object' && argument !== null ? argument[key] : undefined;
 }
 
-const menuOrHome = (fromMenu: boolean) => (fromMenu ? 'MenuScreen' : 'HomeScreen');
+const menuOrHome = (fromMenu: boolean): RouteTarget => ({ name: fromMenu ? 'MenuScreen' : 'HomeScreen' });
 
 /** Runs the back policy of a screen with the argument it uses. */
 export function runBackRule(screen: BackRuleScreen, argument: RouteArguments | undefined): Promise<unknown> {
@@ -60,17 +62,17 @@ export function runBackRule(screen: BackRuleScreen, argument: RouteArguments | u
     case 'ProjectsScreen':
     case 'ProjectsGuideScreen':
     case 'PointsScreen':
-      return nav.onBackPress(true, { screen: menuOrHome(field(argument, 'nav_screen') === 'fromMenu') });
+      return nav.onBackPress(true, menuOrHome(field(argument, 'nav_screen') === 'fromMenu'));
     case 'NotificationScreen':
-      return nav.onBackPress(true, { screen: menuOrHome(field(argument, 'screen') === 'fromMenu') });
+      return nav.onBackPress(true, menuOrHome(field(argument, 'screen') === 'fromMenu'));
     case 'NuvelProjectsScreen':
       return nav.onBackPress(argument === 'fromMenu');
     case 'MyRequestsScreen':
     case 'BrokerMainScreen':
-      return nav.onBackPress(true, { screen: 'MenuScreen' });
+      return nav.onBackPress(true, { name: 'MenuScreen' });
     case 'NotificationAndGuideDetailsScreen':
       if (field(argument, 'screen') === 'Step Guide') {
-        return nav.onBackPress(true, { screen: 'ProjectsGuideScreen', data: { nav_screen: field(argument, 'nav_screen') ?? null } });
+        return nav.onBackPress(true, { name: 'ProjectsGuideScreen', arg: { nav_screen: field(argument, 'nav_screen') ?? null } });
       }
       return nav.onBackPress(true);
   }
