@@ -7,6 +7,7 @@ import { routeNames } from '@/constants/route_names';
 import { lazyRoute, routes, screen, type RouteBuilder } from '@/constants/routes';
 
 import { ScreenErrorBoundary } from './error_boundary';
+import { dropUnreachable } from './stack_bound';
 import { kFeaturesPage, kGalleryRoute, kLogInPage, type PageName, type StackParamList } from './stack';
 import { screenOptionsFor } from './transitions';
 
@@ -54,7 +55,15 @@ export const kStackScreenNames: readonly string[] = screens.map((s) => s.name);
 /** The app's one stack; the app shell renders it inside its NavigationContainer. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="/"
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ route }) => ({
+        transitionEnd: (event) => {
+          if (!event.data.closing) dropUnreachable(route.key);
+        },
+      })}
+    >
       {screens.map(({ name, component }) => (
         <Stack.Screen
           key={name}

@@ -44,6 +44,34 @@ export type BackRuleScreen = (typeof kBackRuleScreens)[number];
 export const kBackRuleRoutes: readonly string[] = [...kBackRuleScreens.map((screen) => `/${screen}`), '#LogInScreen'];
 export const kBackRuleScreenOptions = { gestureEnabled: false } as const;
 
+/**
+ * Whether a back press on this stack entry can ever reveal the one beneath it.
+ * No for the exit confirmation (log-in, home) and for screens whose back
+ * button, back arrow and error view all open a screen instead of popping (the
+ * menu, and the pages whose way back is the menu or home); the stack drops what
+ * lies beneath such an entry. Every other screen pops somewhere.
+ */
+export function backRevealsBeneath(stackName: string, argument: RouteArguments | undefined): boolean {
+  switch (stackName) {
+    case '/LogInScreen':
+    case '#LogInScreen':
+    case '/HomeScreen':
+    case '/MenuScreen':
+    case '/ProjectsScreen':
+    case '/ProjectsGuideScreen':
+    case '/PointsScreen':
+    case '/NotificationScreen':
+    case '/MyRequestsScreen':
+    case '/BrokerMainScreen':
+      return false;
+    case '/NuvelProjectsScreen':
+      // Opened from the menu its back pops to it; otherwise it opens home.
+      return argument === 'fromMenu';
+    default:
+      return true;
+  }
+}
+
 function field(argument: RouteArguments | undefined, key: string): unknown {
   return typeof argument === 'object' && argument !== null ? argument[key] : undefined;
 }
