@@ -2,7 +2,7 @@
 // the phone, the address, the location (web addresses only) and the meeting request.
 import type { RequestFormArguments } from '@/constants/route_names';
 import { kGeneralSettings } from '@/constants/variables';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { checkers, isOpenableAddress, type Checkers } from '@/services/functions/checkers';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';

@@ -4,7 +4,7 @@ import type { DetailsArguments as DetailsRouteArguments } from '@/constants/rout
 import { apiData, type APIData } from '@/modules/api_data';
 import { isAbsent, readPostAnswer, type PostAnswer } from '@/modules/records';
 import type { NavArguments } from '@/navigation/route_arguments';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { textForm } from '@/services/functions/values';
 import { PageLoad } from '@/services/functions/page_load';

@@ -10,7 +10,7 @@ import { checkers } from '@/services/functions/checkers';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { isBroker, permissions, type Permissions } from '@/services/functions/permissions';
 import { t, type TxKey } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type MenuDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;

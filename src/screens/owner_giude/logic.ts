@@ -3,7 +3,7 @@ import type { DetailsArguments } from '@/constants/route_names';
 import { apiData, type APIData } from '@/modules/api_data';
 import { readPostsAnswer, type PostsAnswer } from '@/modules/records';
 import { backToMenuOrHome, type NavArguments } from '@/navigation/route_arguments';
-import { PageScreenLogic } from '@/screens/use_logic';
+import { PageScreenLogic } from '@/services/functions/use_logic';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { textForm } from '@/services/functions/values';
 

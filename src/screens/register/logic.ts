@@ -4,7 +4,7 @@ import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_bo
 import type { TextController } from '@/services/functions/dialog_stack';
 import { checkers, type Checkers } from '@/services/functions/checkers';
 import { t } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 import { kDialCountries, type Country } from './countries';
 

@@ -6,7 +6,7 @@ import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_bo
 import type { TextController } from '@/services/functions/dialog_stack';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type NewBrokerDeps = {
   api: Pick<APIData, 'newBrokerRequest'>;

@@ -3,7 +3,7 @@ import { authentication, type Authentication, type RefusalFlag } from '@/modules
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { t } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type ForgotPasswordDeps = {
   authentication: Pick<Authentication, 'forgetPassword'>;

@@ -4,7 +4,7 @@ import type { RouteCall } from '@/constants/route_names';
 import { hiveDB, kAppVersion, kGeneralSettings, notifySharedChanged, setShared, shared } from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
 import { authentication, type Authentication, type TokenCheckResult } from '@/modules/authentication';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { systemClock, type CancelTimer, type Clock } from '@/services/functions/clock';
 import { replaceNumbers } from '@/services/functions/digits';
 import { toDateTime } from '@/services/functions/formatters';

@@ -2,7 +2,7 @@
 // permission, the slide to the side menu and the meeting request.
 import { StackActions } from '@react-navigation/native';
 
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { meetingArguments } from '@/screens/contact_us/logic';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { navigationRef } from '@/services/functions/navigation_ref';

@@ -17,7 +17,7 @@ import { userSessionId } from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { PageLoad } from '@/services/functions/page_load';
 import { t } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type PointsDeps = {
   api: Pick<APIData, 'addNew' | 'pointsHistory' | 'pages'>;

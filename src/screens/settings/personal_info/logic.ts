@@ -14,7 +14,7 @@ import { userSessionId } from '@/services/functions/general_settings';
 import { pickers, type PickerCustomClass } from '@/services/functions/pickers';
 import { t } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type PersonalInfoDeps = {
   authentication: Pick<Authentication, 'updateProfile'>;

@@ -14,7 +14,7 @@ import {
 import { checkers } from '@/services/functions/checkers';
 import { PageLoad } from '@/services/functions/page_load';
 import type { TextController } from '@/widgets/text_fields/text_field';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type DetailsDeps = {
   api: Pick<APIData, 'getPost' | 'getComments' | 'addComments'>;
