@@ -46,7 +46,7 @@ function requestsTo(fixture: FixtureServer, path: string): LoggedRequest[] {
   return fixture.requests.filter((r) => r.path === path);
 }
 
-/** Waits until every started request has been answered and no new one comes. */
+/** Waits until no new request has reached the back end for `quietMs` (it sees requests arrive, not their answers). */
 async function settle(fixture: FixtureServer, quietMs = 1200): Promise<void> {
   let seen = -1;
   while (seen !== fixture.requests.length) {
