@@ -9,12 +9,11 @@ import type { Page } from 'playwright-core';
 import { kEndpoints } from '../../src/constants/endpoints';
 import { fixtureUserA } from '../fixture/server';
 import { closeBrowser, launchApp } from './harness';
-import { signIn, stackOf } from './session';
+import { kSessionWait, signIn, stackOf } from './session';
 import { readBrowserStore } from './store_helpers';
 
 after(closeBrowser);
 
-const kWait = { timeout: 15_000 };
 const kRoundTrips = 50;
 
 const pathOf = (id: (typeof kEndpoints)[number]['id']) => kEndpoints.find((row) => row.id === id)!.path;
@@ -23,7 +22,7 @@ const pathOf = (id: (typeof kEndpoints)[number]['id']) => kEndpoints.find((row) 
 async function stackIs(page: Page, names: readonly string[]): Promise<void> {
   const wanted = JSON.stringify(names);
   await page
-    .waitForFunction((expected) => JSON.stringify((window.__nuvelStack?.() ?? []).map((entry) => entry.name)) === expected, wanted, kWait)
+    .waitForFunction((expected) => JSON.stringify((window.__nuvelStack?.() ?? []).map((entry) => entry.name)) === expected, wanted, kSessionWait)
     .catch(async () => {
       assert.deepEqual((await stackOf(page)).map((entry) => entry.name), names);
     });
@@ -39,14 +38,14 @@ async function back(page: Page, where: string): Promise<void> {
 
 /**
  * One step: a tap or a back press, then the stack it leaves once the push has
- * ended. `top` is what the step brings up, as it always has; the rest is what
- * a back press can still reveal beneath it.
+ * ended. Its top is what the step brings up, as it always has; the rest is what
+ * a back press can still reveal beneath it. `shows` is the page then in front.
  */
 type Step = { act: 'tap' | 'back'; testID?: string; stack: string[]; shows: string };
 
 // Home → menu → a page and back, for each of three pages with different ways back → home.
 const kPages: Step[][] = [
-  // Its back pops to the menu beneath.
+  // These two pop back to the menu beneath them.
   [
     { act: 'tap', testID: 'menu-row-menu.profile_settings', stack: ['/MenuScreen', '/ProfileAndSettingsScreen'], shows: 'settings-screen' },
     { act: 'back', stack: ['/MenuScreen'], shows: 'menu-screen' },
@@ -78,11 +77,11 @@ test('round trips between home, the menu and three menu pages keep the stack as 
   try {
     await signIn(page, fixtureUserA);
     await stackIs(page, ['/HomeScreen']);
-    await page.getByTestId('shell').waitFor({ state: 'visible', ...kWait });
+    await page.getByTestId('shell').waitFor({ state: 'visible', ...kSessionWait });
     // Home brings the user's records up to date once; the trips start after that.
     await fixture.waitForRequest(
       (request) => request.path === pathOf('user_settings') && /type=user2_settings&last_update_date=\d/.test(request.body ?? ''),
-      kWait.timeout,
+      kSessionWait.timeout,
     );
     const before = await readBrowserStore(page);
     fixture.clearLog();
@@ -94,7 +93,7 @@ test('round trips between home, the menu and three menu pages keep the stack as 
         else await back(page, `trip ${trip}, step ${at}`);
         await stackIs(page, step.stack);
         // A person presses back once the page is there, not while it mounts.
-        await page.getByTestId(step.shows).first().waitFor({ state: 'visible', ...kWait });
+        await page.getByTestId(step.shows).first().waitFor({ state: 'visible', ...kSessionWait });
       }
       if (trip === 0) depthAfterFirst = (await stackOf(page)).length;
     }
