@@ -11,6 +11,7 @@ import { dialogStack } from './dialog_stack';
 import { mobileNavigation } from './mobile_navigation';
 import { navigationRef } from './navigation_ref';
 import type { RouteArguments } from './navigation_ref';
+import { field } from './values';
 
 
 export class BackPress {
@@ -70,10 +71,6 @@ export function backRevealsBeneath(stackName: string, argument: RouteArguments |
     default:
       return true;
   }
-}
-
-function field(argument: RouteArguments | undefined, key: string): unknown {
-  return typeof argument === 'object' && argument !== null ? argument[key] : undefined;
 }
 
 const menuOrHome = (fromMenu: boolean): RouteTarget => ({ name: fromMenu ? 'MenuScreen' : 'HomeScreen' });
