@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { kFont15, kFont17, kFont25 } from '@/constants/font_size';
+import { kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding25 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
 import { useLogic } from '@/screens/use_logic';
@@ -112,7 +112,7 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
           onPress={() => logic.skip()}
           style={[styles.skip, dir({ end: kPadding20 })]}
         >
-          <Text style={styles.skipText}>{t('features.skip')}</Text>
+          <Text preset="subtitle" style={styles.skipText}>{t('features.skip')}</Text>
         </Pressable>
       </View>
     </PageGradient>
@@ -137,10 +137,10 @@ function FeatureSlide({ slide, image, index }: { slide: Slide; image: string; in
       ) : null}
       {/* The last quarter below a picture, else the whole slide. */}
       <View style={styles.texts}>
-        <Text testID={`features-slide-${index}-title`} style={styles.title}>
+        <Text preset="title" testID={`features-slide-${index}-title`} style={styles.title}>
           {upper(slide.title)}
         </Text>
-        <Text testID={`features-slide-${index}-info`} style={styles.info}>
+        <Text preset="body" testID={`features-slide-${index}-info`} style={styles.info}>
           {upper(slide.info)}
         </Text>
       </View>
@@ -153,7 +153,7 @@ function ClosingSlide({ slide, rtl, onTap }: { slide: Slide; rtl: boolean; onTap
   return (
     <View style={[styles.slide, styles.closing]}>
       <Pressable testID="features-lets" accessibilityRole="button" onPress={onTap} style={styles.lets}>
-        <Text testID="features-lets-title" style={dir(styles.letsText)}>
+        <Text preset="title" testID="features-lets-title" style={dir(styles.letsText)}>
           {checkers.nullChecker('string', slide.title)}
         </Text>
         <MaterialIcons name={rtl ? 'arrow-back' : 'arrow-forward'} size={kFont25} color={kPrimaryColor} />
@@ -170,11 +170,11 @@ const styles = StyleSheet.create({
   slide: { flex: 1 },
   picture: { width: '100%', flex: 3 },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: kPadding25 },
-  title: { color: kPrimaryColor, fontSize: kFont25, fontWeight: '700', textAlign: 'center' },
-  info: { color: kGreyColor, fontSize: kFont15, textAlign: 'center', marginTop: kPadding10 },
+  title: { color: kPrimaryColor, fontWeight: '700', textAlign: 'center' },
+  info: { color: kGreyColor, textAlign: 'center', marginTop: kPadding10 },
   closing: { backgroundColor: kWhiteColor, alignItems: 'center', justifyContent: 'center' },
   lets: { flexDirection: 'row', alignItems: 'center', padding: kPadding15 },
-  letsText: { color: kPrimaryColor, fontSize: kFont25, fontWeight: '700', marginEnd: kPadding10 },
+  letsText: { color: kPrimaryColor, fontWeight: '700', marginEnd: kPadding10 },
   dots: { position: 'absolute', bottom: kPadding25, flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: kDot,
@@ -195,5 +195,5 @@ const styles = StyleSheet.create({
     paddingVertical: kPadding10,
     paddingHorizontal: kPadding15,
   },
-  skipText: { color: kPrimaryColor, fontSize: kFont17, fontWeight: '700' },
+  skipText: { color: kPrimaryColor, fontWeight: '700' },
 });

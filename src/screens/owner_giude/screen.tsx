@@ -11,7 +11,6 @@ import {
   kWhiteColor,
   withOpacity,
 } from '@/constants/colors';
-import { kFont13, kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
@@ -154,7 +153,7 @@ function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
       </Text>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text
+          <Text preset="body"
             testID={testID ? `${testID}-title` : undefined}
             numberOfLines={2}
             ellipsizeMode="tail"
@@ -168,7 +167,7 @@ function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
             color={light ? kPrimaryColor : kWhiteColor}
           />
         </View>
-        <Text
+        <Text preset="small"
           testID={testID ? `${testID}-text` : undefined}
           numberOfLines={3}
           ellipsizeMode="tail"
@@ -199,9 +198,9 @@ const styles = StyleSheet.create({
   primaryNumber: { color: withOpacity(kBlackColor, 0.12) },
   texts: { alignItems: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: kPadding10 },
-  title: { flexShrink: 1, fontSize: kFont15, fontWeight: '700' },
+  title: { flexShrink: 1, fontWeight: '700' },
   lightTitle: { color: kPrimaryColor },
-  text: { fontSize: kFont13, marginTop: kPadding10 / 2 },
+  text: { marginTop: kPadding10 / 2 },
   black: { color: kBlackColor },
   white: { color: kWhiteColor },
 });

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont15, kFont17 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding25 } from '@/constants/padding';
 import { useLogic } from '@/screens/use_logic';
 import { t, useLanguage } from '@/services/localization';
@@ -56,7 +55,7 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
               }}
               style={[styles.dialBox, { boxShadow: cardShadow,  width: width * widthFactor, height: 0.07 * height }]}
             >
-              <Text style={styles.flag}>{flagOf(shown)}</Text>
+              <Text preset="subtitle" style={styles.flag}>{flagOf(shown)}</Text>
             </Pressable>
             <View style={styles.phoneField}>
               <CustomTextFieldWidget
@@ -86,7 +85,7 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
                   onPress={() => pick(item)}
                   style={styles.item}
                 >
-                  <Text style={styles.itemText}>{`${flagOf(item.iso)} +${item.dialCode}`}</Text>
+                  <Text preset="body" style={styles.itemText}>{`${flagOf(item.iso)} +${item.dialCode}`}</Text>
                 </Pressable>
               )}
             />
@@ -108,10 +107,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flag: { fontSize: kFont17, textAlign: 'center' },
+  flag: { textAlign: 'center' },
   phoneField: { flex: 1 },
   scrim: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
   list: { backgroundColor: kWhiteColor, borderRadius: 10, paddingVertical: kPadding10 },
   item: { paddingVertical: kPadding10, paddingHorizontal: kPadding15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: kGreyColor },
-  itemText: { fontSize: kFont15, color: kBlackColor },
+  itemText: { color: kBlackColor },
 });

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont13, kFont15, kFont17, kFont20, kFont35 } from '@/constants/font_size';
+import { kFont35 } from '@/constants/font_size';
 import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { imageGradient, kBoxShadow, kGeneralSettings } from '@/constants/variables';
 import { readHomeAnswer, type Post } from '@/modules/records';
@@ -126,7 +126,7 @@ function Header({ picture, onPress }: { picture: unknown; onPress?: () => void }
         <CustomNetworkImage testID="home-header-picture" image={picture} style={StyleSheet.absoluteFill} />
         <PictureShade />
         {text !== undefined ? (
-          <Text testID="home-greeting" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>
+          <Text preset="heading" testID="home-greeting" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>
             {text}
           </Text>
         ) : null}
@@ -151,11 +151,11 @@ function PointsCard({ figure, logic }: { figure: string; logic: HomeLogic }) {
   const { height } = useWindowDimensions();
   return (
     <View testID="home-points-card" style={[styles.pointsCard, { height: 0.3 * height }]}>
-      <Text style={styles.pointsLabel}>{t('home.point_program')}</Text>
+      <Text preset="subtitle" style={styles.pointsLabel}>{t('home.point_program')}</Text>
       <Text testID="home-points-figure" style={styles.pointsFigure}>
         {figure}
       </Text>
-      <Text style={styles.pointsLabel}>{t('home.points')}</Text>
+      <Text preset="subtitle" style={styles.pointsLabel}>{t('home.points')}</Text>
       <CustomSecondaryButtonWidget testID="home-points-view" text={t('home.view')} onPressed={() => logic.view()} />
     </View>
   );
@@ -166,7 +166,7 @@ function NotificationsBox({ posts, logic }: { posts: Post[]; logic: HomeLogic })
   // The back end sends a handful; they sit in the page's own scroll.
   return (
     <View testID="home-notifications" style={styles.panel}>
-      <Text style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
+      <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
       {posts.map((post, index) => (
         <NotificationThumbnail
           key={post.id === '' ? `at-${index}` : `id-${post.id}`}
@@ -185,7 +185,7 @@ function NotificationsBox({ posts, logic }: { posts: Post[]; logic: HomeLogic })
 }
 
 function TileLabel({ first, second }: { first: string; second?: string }) {
-  return <Text style={styles.tileLabel}>{second === undefined ? first : `${first}${second}`}</Text>;
+  return <Text preset="heading" style={styles.tileLabel}>{second === undefined ? first : `${first}${second}`}</Text>;
 }
 
 type TileProps = { testID: string; primary: boolean; label: ReactNode; description: string; onPress?: () => void };
@@ -204,7 +204,7 @@ function Tile({ testID, primary, label, description, onPress }: TileProps) {
         <Text style={dir([{ color: colour }, alignStart])}>{label}</Text>
       </View>
       <View style={{ height: 10 }} />
-      <Text numberOfLines={4} ellipsizeMode="tail" style={dir([styles.tileText, { color: colour }, alignStart])}>
+      <Text preset="small" numberOfLines={4} ellipsizeMode="tail" style={dir([styles.tileText, { color: colour }, alignStart])}>
         {description}
       </Text>
     </Pressable>
@@ -238,7 +238,7 @@ function TilesRow({ show, logic, twoLines }: { show: boolean; logic: HomeLogic; 
 
 function ProjectsTitle() {
   return (
-    <Text testID="home-projects-title" style={styles.projectsTitle}>
+    <Text preset="heading" testID="home-projects-title" style={styles.projectsTitle}>
       {t('home.nuvel_projects')}
     </Text>
   );
@@ -267,7 +267,7 @@ function ProjectsStrip({ projects, count, logic }: { projects: Post[]; count: st
             onPress={() => logic.showMore()}
             style={[styles.card, styles.moreCard, { width: 0.3 * width, height: stripHeight }]}
           >
-            <Text style={styles.moreText}>{`${t('home.show_more')}\n${showMoreCount(count)}`}</Text>
+            <Text preset="subtitle" style={styles.moreText}>{`${t('home.show_more')}\n${showMoreCount(count)}`}</Text>
           </Pressable>
         ) : (
           <ProjectCard post={item.post} index={item.index} width={0.3 * width} height={stripHeight} logic={logic} />
@@ -292,14 +292,14 @@ function ProjectCard({ post, index, width, height, logic }: { post: Post; index:
       <CustomNetworkImage testID={`home-project-${index}-picture`} image={raw} style={StyleSheet.absoluteFill} />
       <PictureShade />
       <View style={styles.cardLines}>
-        <Text testID={`home-project-${index}-location`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
+        <Text preset="small" testID={`home-project-${index}-location`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
           {location}
         </Text>
-        <Text testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold, { color: colour }]}>
+        <Text preset="body" testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold, { color: colour }]}>
           {`${t('nuvel_projects.project')} | ${serverText(post.title)}`}
         </Text>
         <View style={{ height: kPadding5 }} />
-        <Text testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
+        <Text preset="small" testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
           {post.content === '' ? '' : removeTags.parseHtmlString(post.content).toUpperCase()}
         </Text>
       </View>
@@ -334,17 +334,17 @@ function HomePlaceholder({ logic }: { logic: HomeLogic }) {
       <Shimmering testID="home-placeholder-header" header style={{ width, height: 0.4 * height }}>
         <Image source={defaultPicture} contentFit="cover" style={[StyleSheet.absoluteFill, styles.faded]} />
         {text !== undefined ? (
-          <Text style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>{text}</Text>
+          <Text preset="heading" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>{text}</Text>
         ) : null}
       </Shimmering>
       <Shimmering testID="home-placeholder-points" style={[styles.pointsCard, styles.bare, { height: 0.3 * height }]}>
-        <Text style={styles.pointsLabel}>{t('home.points')}</Text>
+        <Text preset="subtitle" style={styles.pointsLabel}>{t('home.points')}</Text>
         <Text style={styles.pointsFigure}>0</Text>
-        <Text style={styles.pointsLabel}>{t('home.point_program')}</Text>
+        <Text preset="subtitle" style={styles.pointsLabel}>{t('home.point_program')}</Text>
         <CustomSecondaryButtonWidget testID="home-placeholder-view" text={t('home.view')} onPressed={() => logic.view()} />
       </Shimmering>
       <Shimmering testID="home-placeholder-notifications" style={[styles.panel, styles.bare, { height: 0.6 * height }]}>
-        <Text style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
+        <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
         <View style={styles.flex} />
         <View style={styles.panelButton}>
           <CustomSecondaryButtonWidget
@@ -370,7 +370,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   headerBlock: { position: 'absolute', top: 0, backgroundColor: kPrimaryColor },
-  greeting: { position: 'absolute', bottom: kPadding20, color: kWhiteColor, fontSize: kFont20, fontWeight: '700' },
+  greeting: { position: 'absolute', bottom: kPadding20, color: kWhiteColor, fontWeight: '700' },
   pointsCard: {
     margin: kPadding15,
     padding: kPadding15,
@@ -380,25 +380,25 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     boxShadow: kBoxShadow,
   },
-  pointsLabel: { color: kBlackColor, fontSize: kFont17, textAlign: 'center' },
+  pointsLabel: { color: kBlackColor, textAlign: 'center' },
   pointsFigure: { color: kPrimaryColor, fontSize: kFont35 * 1.5, fontWeight: '800', textAlign: 'center' },
   panel: { margin: kPadding15, padding: kPadding15, borderRadius: 30, backgroundColor: kWhiteColor },
-  panelTitle: { color: kBlackColor, fontSize: kFont17, fontWeight: '700' },
+  panelTitle: { color: kBlackColor, fontWeight: '700' },
   panelButton: { marginTop: kPadding15, alignItems: 'center' },
   tiles: { flexDirection: 'row', gap: kPadding15, marginHorizontal: kPadding15, marginVertical: kPadding10 },
   tile: { flex: 1, borderRadius: 20, padding: kPadding15, justifyContent: 'center' },
   tilePrimary: { backgroundColor: kPrimaryColor },
   tilePlain: { backgroundColor: kWhiteColor, boxShadow: kBoxShadow },
-  tileLabel: { fontSize: kFont20, fontWeight: '800' },
-  tileText: { fontSize: kFont13 },
-  projectsTitle: { textAlign: 'center', color: kBlackColor, fontSize: kFont20, fontWeight: '800', margin: kPadding15 },
+  tileLabel: { fontWeight: '800' },
+  tileText: { },
+  projectsTitle: { textAlign: 'center', color: kBlackColor, fontWeight: '800', margin: kPadding15 },
   strip: { gap: kPadding10, paddingHorizontal: kPadding15, paddingBottom: kPadding20 },
   card: { borderRadius: 15, overflow: 'hidden', justifyContent: 'flex-end', boxShadow: kBoxShadow, backgroundColor: kWhiteColor },
   cardLines: { padding: kPadding5, alignItems: 'center' },
-  cardLine: { fontSize: kFont13, textAlign: 'center' },
-  bold: { fontWeight: '700', fontSize: kFont15 },
+  cardLine: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
   moreCard: { alignItems: 'center', justifyContent: 'center', backgroundColor: kPrimaryColor },
-  moreText: { color: kWhiteColor, fontSize: kFont17, fontWeight: '700', textAlign: 'center' },
+  moreText: { color: kWhiteColor, fontWeight: '700', textAlign: 'center' },
   shimmerBox: { overflow: 'hidden' },
   bare: { backgroundColor: 'transparent', boxShadow: undefined },
   faded: { opacity: 0.5 },

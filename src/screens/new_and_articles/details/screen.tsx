@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont13, kFont15, kFont25 } from '@/constants/font_size';
+import { kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
@@ -56,7 +56,7 @@ export function NewArticlesDetailsScreen({ logic: create }: NewsArticlesDetailsS
           <View style={styles.headerRow}>
             <CustomBackArrowWidget testID="news-details-back" pop color={kWhiteColor} />
             <View style={styles.headerGap} />
-            <Text testID="news-details-label" style={styles.label}>
+            <Text preset="body" testID="news-details-label" style={styles.label}>
               {logic.headerLabel}
             </Text>
           </View>
@@ -80,21 +80,21 @@ function DetailsBody({ post }: { post: Post | undefined }) {
   const gallery = detailsGallery(post);
   return (
     <View testID="news-details-loaded" style={styles.grow}>
-      <Text testID="news-details-title" style={[styles.title, titleStyle(ar)]}>
+      <Text preset="title" testID="news-details-title" style={[styles.title, titleStyle(ar)]}>
         {title}
       </Text>
       <View style={styles.panel}>
         <View style={styles.infoRow}>
           <View style={styles.infoItem}>
             <MaterialCommunityIcons name="calendar" size={18} color={kGreyColor} />
-            <Text testID="news-details-date" style={[styles.infoText, dir(kInfoGap)]}>
+            <Text preset="small" testID="news-details-date" style={[styles.infoText, dir(kInfoGap)]}>
               {date}
             </Text>
           </View>
           {status !== undefined ? (
             <View style={styles.infoItem}>
               <MaterialCommunityIcons name="file-move" size={18} color={kGreyColor} />
-              <Text testID="news-details-status" style={[styles.infoText, dir(kInfoGap)]}>
+              <Text preset="small" testID="news-details-status" style={[styles.infoText, dir(kInfoGap)]}>
                 {t(status)}
               </Text>
             </View>
@@ -117,7 +117,7 @@ function DetailsPlaceholder() {
   return (
     <View testID="news-details-placeholder" style={styles.grow}>
       <ShimmerPlaceholder>
-        <Text style={[styles.title, titleStyle(ar)]}>...</Text>
+        <Text preset="title" style={[styles.title, titleStyle(ar)]}>...</Text>
       </ShimmerPlaceholder>
       <View style={styles.panel}>
         <ShimmerPlaceholder>
@@ -141,10 +141,9 @@ const styles = StyleSheet.create({
   errorPage: { flex: 1, backgroundColor: kGreyColor },
   headerRow: { flexDirection: 'row', alignItems: 'center', padding: kPadding20 },
   headerGap: { width: kPadding15 },
-  label: { color: kWhiteColor, fontSize: kFont15, letterSpacing: 2, fontWeight: '600' },
+  label: { color: kWhiteColor, letterSpacing: 2, fontWeight: '600' },
   title: {
     color: kWhiteColor,
-    fontSize: kFont25,
     fontWeight: '700',
     textAlign: 'center',
     paddingHorizontal: kPadding20,
@@ -164,7 +163,7 @@ const styles = StyleSheet.create({
     marginBottom: kPadding15,
   },
   infoItem: { flexDirection: 'row', alignItems: 'center' },
-  infoText: { color: kGreyColor, fontSize: kFont13 },
+  infoText: { color: kGreyColor },
   picture: {
     width: '100%',
     aspectRatio: 16 / 10,

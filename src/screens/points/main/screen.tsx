@@ -16,7 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont13, kFont15, kFont16, kFont35 } from '@/constants/font_size';
+import { kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import { field, readPagesAnswer, readPointsHistoryAnswer, type HistoryEntry } from '@/modules/records';
 import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
@@ -88,11 +88,11 @@ export function PointsScreen({ navArguments, logic: create }: PointsScreenProps 
           <CustomBackArrowWidget testID="points-back" color={kBlackColor} screen={logic.backTarget} />
         </View>
         <View style={styles.balance}>
-          <Text style={styles.balanceTitle}>{t('points.points')}</Text>
-          <Text testID="points-available" style={styles.available}>
+          <Text preset="label" style={styles.balanceTitle}>{t('points.points')}</Text>
+          <Text preset="display" testID="points-available" style={styles.available}>
             {balance.available}
           </Text>
-          <Text testID="points-total" style={styles.total}>
+          <Text preset="body" testID="points-total" style={styles.total}>
             {`${t('points.from')} ${balance.total}`}
           </Text>
           {balance.canRedeem ? (
@@ -116,7 +116,7 @@ export function PointsScreen({ navArguments, logic: create }: PointsScreenProps 
                 onPress={() => setTab(each)}
                 style={[styles.tab, tab === each && styles.tabSelected]}
               >
-                <Text style={styles.tabLabel} numberOfLines={1}>
+                <Text preset="small" style={styles.tabLabel} numberOfLines={1}>
                   {t(label)}
                 </Text>
               </Pressable>
@@ -142,7 +142,7 @@ function RecommendTab({ logic }: { logic: PointsLogic }) {
       contentContainerStyle={styles.tabContent}
     >
       <View style={[styles.recommendBlock, { minHeight: 0.52 * height }]}>
-        <Text style={styles.note}>{t('points.recommend_note')}</Text>
+        <Text preset="body" style={styles.note}>{t('points.recommend_note')}</Text>
         <View style={[styles.fields, { minHeight: 0.3 * height }]}>
           <CustomTextFieldWidget
             testID="points-name"
@@ -169,7 +169,7 @@ function RecommendTab({ logic }: { logic: PointsLogic }) {
           style={styles.contactsRow}
         >
           <Ionicons name="people-outline" size={20} color={kGreyColor} />
-          <Text style={styles.contactsText}>{t('points.recommend_from')}</Text>
+          <Text preset="body" style={styles.contactsText}>{t('points.recommend_from')}</Text>
         </Pressable>
       </View>
     </ScrollView>
@@ -211,13 +211,13 @@ function HistoryTab({ logic }: { logic: PointsLogic }) {
       contentContainerStyle={styles.tabContent}
       ListHeaderComponent={
         <View>
-          <Text style={[styles.note, rtl && { lineHeight: 1.3 * kFont15 }]}>{t('points.history_note')}</Text>
+          <Text preset="body" style={[styles.note, rtl && { lineHeight: 1.3 * kFont15 }]}>{t('points.history_note')}</Text>
           {failed !== undefined ? (
             <FutureBuilderErrorHandler testID="points-history-error" message={failed} />
           ) : null}
           {empty === 'note' ? (
             <View style={[styles.emptyHistory, { height: 0.2 * height }]}>
-              <Text testID="points-history-empty" style={styles.note}>
+              <Text preset="body" testID="points-history-empty" style={styles.note}>
                 {t('handling.points_history')}
               </Text>
             </View>
@@ -259,7 +259,7 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
         ) : null}
       </View>
       <View style={[styles.grow, dir({ marginStart: kPadding10 })]}>
-        <Text
+        <Text preset="body"
           testID="points-history-title"
           style={[styles.historyTitle, dir({ textAlign: 'start' })]}
           numberOfLines={1}
@@ -268,7 +268,7 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
         </Text>
         <View style={styles.historyLine}>
           {showPoints ? (
-            <Text
+            <Text preset="small"
               testID="points-history-points"
               style={[
                 styles.historyPoints,
@@ -279,7 +279,7 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
               {`${points} ${t('points.points').toLowerCase()}`}
             </Text>
           ) : null}
-          <Text testID="points-history-date" style={styles.historyDate}>
+          <Text preset="small" testID="points-history-date" style={styles.historyDate}>
             {entry ? formatter.dateFormat(entry.created_at, 'server') : ''}
           </Text>
         </View>
@@ -296,7 +296,7 @@ function ConditionsTab({ logic }: { logic: PointsLogic }) {
       {state.kind === 'failed' ? <FutureBuilderErrorHandler message={String(state.error)} /> : null}
       {state.kind === 'waiting' ? (
         <ShimmerPlaceholder>
-          <Text style={styles.filler}>{kFiller}</Text>
+          <Text preset="body" style={styles.filler}>{kFiller}</Text>
         </ShimmerPlaceholder>
       ) : null}
       {state.kind === 'ready' ? (
@@ -312,9 +312,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   arrow: { paddingHorizontal: kPadding15, paddingTop: kPadding10 },
   balance: { alignItems: 'center', paddingVertical: kPadding10, gap: kPadding5 },
-  balanceTitle: { letterSpacing: 6, fontSize: kFont16, color: kBlackColor, fontWeight: '600' },
-  available: { fontSize: kFont35, fontWeight: '700', color: kBlackColor, minHeight: 44 },
-  total: { fontSize: kFont15, color: kGreyColor },
+  balanceTitle: { letterSpacing: 6, color: kBlackColor, fontWeight: '600' },
+  available: { fontWeight: '700', color: kBlackColor, minHeight: 44 },
+  total: { color: kGreyColor },
   redeem: { minWidth: 140 },
   panel: { flex: 1, backgroundColor: kPrimaryColor, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   tabBar: {
@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
   },
   tab: { paddingHorizontal: kPadding10, paddingVertical: kPadding5, borderRadius: 15 },
   tabSelected: { backgroundColor: withOpacity(kWhiteColor, 0.25) },
-  tabLabel: { color: kWhiteColor, fontSize: kFont13, fontWeight: '600' },
+  tabLabel: { color: kWhiteColor, fontWeight: '600' },
   tabPage: {
     flex: 1,
     backgroundColor: kWhiteColor,
@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
   },
   tabContent: { padding: kPadding20, flexGrow: 1 },
   recommendBlock: { justifyContent: 'space-evenly', gap: kPadding15 },
-  note: { textAlign: 'center', color: kBlackColor, fontSize: kFont15 },
+  note: { textAlign: 'center', color: kBlackColor },
   fields: { justifyContent: 'space-evenly', gap: kPadding10 },
   contactsRow: {
     flexDirection: 'row',
@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
     gap: kPadding5,
     padding: kPadding10,
   },
-  contactsText: { color: kGreyColor, fontSize: kFont15 },
+  contactsText: { color: kGreyColor },
   emptyHistory: { alignItems: 'center', justifyContent: 'center' },
   historyRow: {
     flexDirection: 'row',
@@ -365,9 +365,9 @@ const styles = StyleSheet.create({
   },
   historyImage: { width: 50, height: 50 },
   grow: { flex: 1 },
-  historyTitle: { fontWeight: '700', fontSize: kFont15, color: kBlackColor },
+  historyTitle: { fontWeight: '700', color: kBlackColor },
   historyLine: { flexDirection: 'row', alignItems: 'center' },
-  historyPoints: { fontSize: kFont13 },
-  historyDate: { color: kGreyColor, fontSize: kFont13 },
-  filler: { color: 'transparent', fontSize: kFont15, lineHeight: 22 },
+  historyPoints: { },
+  historyDate: { color: kGreyColor },
+  filler: { color: 'transparent', lineHeight: 22 },
 });

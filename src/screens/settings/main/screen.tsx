@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont13, kFont16, kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
 import { useRouteArgumentText } from '@/navigation/route_arguments';
@@ -48,7 +47,7 @@ export function ProfileAndSettingsScreen({ logic: create }: ProfileAndSettingsSc
           <View style={styles.top}>
             <CustomBackArrowWidget pop color={kWhiteColor} />
           </View>
-          <Text testID="settings-title" style={styles.title}>
+          <Text preset="heading" testID="settings-title" style={styles.title}>
             {title}
           </Text>
           <PageGradient style={styles.panel}>
@@ -102,7 +101,7 @@ export function ProfileAndSettingsScreen({ logic: create }: ProfileAndSettingsSc
 }
 
 function Heading({ text }: { text: TxKey }) {
-  return <Text style={styles.heading}>{t(text)}</Text>;
+  return <Text preset="label" style={styles.heading}>{t(text)}</Text>;
 }
 
 type RowProps = { title: TxKey; description?: TxKey; icon: ReactNode; onTap: () => void; testID: string };
@@ -114,9 +113,9 @@ function Row({ title, description, icon: rowIcon, onTap, testID }: RowProps) {
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.row, { boxShadow: cardShadow }]}>
       <View style={styles.iconBox}>{rowIcon}</View>
       <View style={styles.texts}>
-        <Text style={styles.rowTitle}>{t(title)}</Text>
+        <Text preset="label" style={styles.rowTitle}>{t(title)}</Text>
         {description !== undefined ? (
-          <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+          <Text preset="small" style={styles.description} numberOfLines={3} ellipsizeMode="tail">
             {t(description)}
           </Text>
         ) : null}
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
   top: { padding: kPadding15, flexDirection: 'row' },
-  title: { color: kWhiteColor, fontSize: kFont20, fontWeight: '700', textAlign: 'center', paddingBottom: kPadding20 },
+  title: { color: kWhiteColor, fontWeight: '700', textAlign: 'center', paddingBottom: kPadding20 },
   panel: {
     flexGrow: 1,
     backgroundColor: kWhiteColor,
@@ -139,7 +138,7 @@ const styles = StyleSheet.create({
     padding: kPadding20,
     gap: kPadding10,
   },
-  heading: { fontSize: kFont16, fontWeight: '700', color: kBlackColor, marginTop: kPadding10 },
+  heading: { fontWeight: '700', color: kBlackColor, marginTop: kPadding10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -158,6 +157,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 26, height: 26 },
   texts: { flex: 1 },
-  rowTitle: { fontSize: kFont16, color: kBlackColor },
-  description: { fontSize: kFont13, color: kGreyColor },
+  rowTitle: { color: kBlackColor },
+  description: { color: kGreyColor },
 });

@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont11, kFont13, kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding5 } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import { isSoldOut, postLocation, type Post, type ProjectUnit } from '@/modules/records';
@@ -90,7 +89,7 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
           />
           {post !== undefined && isSoldOut(post) ? (
             <View testID="available-details-sold-out" style={[styles.badge, { bottom: 0, left: 0 }]}>
-              <Text style={styles.badgeText}>{t('general.sold_out')}</Text>
+              <Text preset="caption" style={styles.badgeText}>{t('general.sold_out')}</Text>
             </View>
           ) : null}
         </View>
@@ -107,7 +106,7 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
         <View style={styles.rowGap} />
         <ShareButton testID="available-details-share" title={post?.title ?? ''} />
       </View>
-      <Text testID="available-details-title" style={styles.title}>
+      <Text preset="heading" testID="available-details-title" style={styles.title}>
         {post?.title ?? ''}
       </Text>
       <View style={{ height: 0.5 * height }}>
@@ -144,7 +143,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: num
             index === 3 && rtl && styles.noPadding,
           ]}
         >
-          <Text
+          <Text preset="caption"
             numberOfLines={1}
             style={[styles.tabLabel, { color: index === selected ? kWhiteColor : kBlackColor }]}
           >
@@ -211,7 +210,7 @@ function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonl
           >
             <CustomNetworkImage image={plan.image} style={StyleSheet.absoluteFill} />
             <View style={styles.planCaptionBox} pointerEvents="none">
-              <Text
+              <Text preset="small"
                 numberOfLines={2}
                 ellipsizeMode="tail"
                 style={[styles.planCaption, { width: 0.8 * width }]}
@@ -284,7 +283,7 @@ function Placeholder() {
           <Ionicons name="folder" size={16} color={kGreyColor} />
           <Text> </Text>
         </View>
-        <Text style={styles.title}> </Text>
+        <Text preset="heading" style={styles.title}> </Text>
         <View style={{ height: 0.5 * height }}>
           <TabBar selected={0} />
         </View>
@@ -305,7 +304,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: kPadding10,
     paddingVertical: 3,
   },
-  badgeText: { color: kWhiteColor, fontSize: kFont11 },
+  badgeText: { color: kWhiteColor },
   locationRow: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -314,7 +313,7 @@ const styles = StyleSheet.create({
   },
   location: { flexDirection: 'row', alignItems: 'center' },
   rowGap: { width: kPadding15 },
-  title: { fontSize: kFont20, fontWeight: 'bold', textAlign: 'center', padding: kPadding10 },
+  title: { fontWeight: 'bold', textAlign: 'center', padding: kPadding10 },
   tabBar: {
     alignSelf: 'center',
     flexDirection: 'row',
@@ -333,7 +332,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: kPrimaryColor },
   noPadding: { paddingHorizontal: 0 },
-  tabLabel: { fontSize: kFont11, fontWeight: 'bold' },
+  tabLabel: { fontWeight: 'bold' },
   tabView: { flex: 1, paddingTop: kPadding10 },
   sidePadding: { paddingHorizontal: kPadding15 },
   facilities: { flexDirection: 'row', flexWrap: 'wrap', padding: kPadding10 },
@@ -358,7 +357,6 @@ const styles = StyleSheet.create({
   planCaption: {
     color: kBlackColor,
     fontWeight: '500',
-    fontSize: kFont13,
     textAlign: 'center',
     backgroundColor: withOpacity(kWhiteColor, 0.7),
   },
