@@ -1,6 +1,5 @@
 // The onboarding: one slide per page, swiped by hand, with position dots in the
 // reading-start corner and the skip button in the reading-end corner.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -21,6 +20,7 @@ import { useLogic } from '@/screens/use_logic';
 import { checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
+import { DirectionArrow } from '@/widgets/direction_arrow';
 import { Text } from '@/widgets/text';
 
 import { FeaturesLogic, hasPicture, isClosingSlide, type Slide } from './logic';
@@ -156,7 +156,7 @@ function ClosingSlide({ slide, rtl, onTap }: { slide: Slide; rtl: boolean; onTap
         <Text preset="title" testID="features-lets-title" style={dir(styles.letsText)}>
           {checkers.nullChecker('string', slide.title)}
         </Text>
-        <MaterialIcons name={rtl ? 'arrow-back' : 'arrow-forward'} size={kFont25} color={kPrimaryColor} />
+        <DirectionArrow shape="arrow" pointing="forward" size={kFont25} color={kPrimaryColor} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,4 @@
 // The owner's guide: a two-column grid of numbered step tiles.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,7 +18,8 @@ import { useBackRule } from '@/services/functions/back_press';
 import { removeTags } from '@/services/functions/tags';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
-import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/direction';
+import { useDirectionStyles, type DirectionalStyle } from '@/widgets/direction';
+import { DirectionArrow } from '@/widgets/direction_arrow';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomListHandler } from '@/widgets/handlers/list';
 import { serverText } from '@/widgets/server_text';
@@ -134,7 +134,6 @@ type StepTileProps = {
 function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
   const { width, height } = useWindowDimensions();
   const dir = useDirectionStyles();
-  const rtl = useIsRtl();
   const size = { width: tileWidth(width), height: 0.25 * height };
   const light = isLightStep(step);
   const text = removeTags.parseHtmlString(serverText(content));
@@ -161,8 +160,9 @@ function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
           >
             {serverText(title)}
           </Text>
-          <Ionicons
-            name={rtl ? 'arrow-back' : 'arrow-forward'}
+          <DirectionArrow
+            shape="arrow"
+            pointing="forward"
             size={16}
             color={light ? kPrimaryColor : kWhiteColor}
           />

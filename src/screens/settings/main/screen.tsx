@@ -13,7 +13,7 @@ import { useLogic } from '@/screens/use_logic';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { headerPicture } from '@/widgets/app_bar';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
-import { useIsRtl } from '@/widgets/direction';
+import { DirectionArrow } from '@/widgets/direction_arrow';
 import { cardShadow } from '@/widgets/shadow';
 import { Text } from '@/widgets/text';
 
@@ -108,7 +108,6 @@ type RowProps = { title: TxKey; description?: TxKey; icon: ReactNode; onTap: () 
 
 /** One row: the icon in a small grey box, the title over its description, and a forward arrow. */
 function Row({ title, description, icon: rowIcon, onTap, testID }: RowProps) {
-  const rtl = useIsRtl();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.row, { boxShadow: cardShadow }]}>
       <View style={styles.iconBox}>{rowIcon}</View>
@@ -120,7 +119,7 @@ function Row({ title, description, icon: rowIcon, onTap, testID }: RowProps) {
           </Text>
         ) : null}
       </View>
-      <Ionicons name={rtl ? 'chevron-back' : 'chevron-forward'} size={20} color={kGreyColor} />
+      <DirectionArrow pointing="forward" size={20} color={kGreyColor} />
     </Pressable>
   );
 }
