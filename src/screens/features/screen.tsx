@@ -28,6 +28,15 @@ import { FeaturesLogic, hasPicture, isClosingSlide, type Slide } from './logic';
 /** Room kept below every slide for the dots and the skip button. */
 const kBottomRoom = 80;
 
+/**
+ * Where slide `page` sits on the strip. Paging scrolls left to right on every
+ * platform, so in Arabic the strip holds the slides in reverse and opens at its
+ * right end: the first slide is on the right, as the first dot is, and a swipe
+ * from left to right brings the next. The mapping is its own inverse.
+ */
+export function stripSlot(page: number, count: number, rtl: boolean): number {
+  return rtl ? count - 1 - page : page;
+}
 
 export type FeaturesScreenProps = { logic?: () => FeaturesLogic };
 
@@ -53,12 +62,16 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
+  const count = logic.slides.length;
+  const slot = (page: number) => stripSlot(page, count, rtl);
+  const strip = rtl ? [...logic.slides].reverse() : logic.slides;
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width > 0) logic.showPage(Math.round(event.nativeEvent.contentOffset.x / size.width));
+    if (size.width > 0) logic.showPage(slot(Math.round(event.nativeEvent.contentOffset.x / size.width)));
   };
 
   const goTo = (page: number) => {
-    list.current?.scrollToOffset({ offset: page * size.width, animated: true });
+    list.current?.scrollToOffset({ offset: slot(page) * size.width, animated: true });
     logic.showPage(page);
   };
 
@@ -67,10 +80,13 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
       <View testID="features-body" style={styles.page} onLayout={onLayout}>
         {size.width > 0 ? (
           <FlatList
+            // A new direction lays the strip out afresh, on the slide in front.
+            key={rtl ? 'rtl' : 'ltr'}
             ref={list}
             testID="features-carousel"
-            data={logic.slides}
-            keyExtractor={(_slide, index) => String(index)}
+            data={strip}
+            initialScrollIndex={slot(logic.page)}
+            keyExtractor={(_slide, index) => String(slot(index))}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -85,7 +101,7 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
                   {isClosingSlide(item) ? (
                     <ClosingSlide slide={item} rtl={rtl} onTap={() => logic.skip()} />
                   ) : (
-                    <FeatureSlide slide={item} image={logic.images[index]!} index={index} />
+                    <FeatureSlide slide={item} image={logic.images[slot(index)]!} index={slot(index)} />
                   )}
                 </View>
               </View>
