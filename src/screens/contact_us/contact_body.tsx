@@ -8,7 +8,7 @@ import { kPadding5, kPadding10, kPadding15 } from '@/constants/padding';
 import { useSharedSettings } from '@/screens/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/direction';
-import { CustomSocialMediaWidget, type SocialLinks } from '@/widgets/social_media';
+import { CustomSocialMediaWidget, socialRowWidth, type SocialLinks } from '@/widgets/social_media';
 import { Text } from '@/widgets/text';
 
 import { contactText, type ContactActions } from './logic';
@@ -93,9 +93,9 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
         </Pressable>
       </View>
       <Text preset="subtitle" style={styles.heading}>{t('contact_us.follow_us')}</Text>
-      <View style={sheet ? { width: 0.75 * width, alignSelf: 'center' } : styles.fullWidth}>
+      <View style={sheet ? { width: sheetRowWidth(links, width), alignSelf: 'center' } : styles.fullWidth}>
         {sheet ? (
-          <CustomSocialMediaWidget testID={`${testID}-social`} links={links} radius={20} iconSize={20} padding={2} direction="horizontal" />
+          <CustomSocialMediaWidget testID={`${testID}-social`} links={links} radius={kSheetRadius} iconSize={20} padding={kSheetPadding} direction="horizontal" />
         ) : (
           <CustomSocialMediaWidget testID={`${testID}-social`} links={links} radius={17} iconSize={22} padding={kPadding5} direction="vertical" />
         )}
@@ -105,6 +105,15 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
 }
 
 const alignStart: DirectionalStyle = { textAlign: 'start' };
+
+const kSheetRadius = 20;
+const kSheetPadding = 2;
+
+/** Three quarters of the screen, widened up to the sheet's inner width when the icons need more, so none is cut. */
+export function sheetRowWidth(links: SocialLinks, screenWidth: number): number {
+  const room = screenWidth - 2 * kPadding15;
+  return Math.min(room, Math.max(0.75 * screenWidth, socialRowWidth(links, kSheetRadius, kSheetPadding)));
+}
 
 const styles = StyleSheet.create({
   sheet: { justifyContent: 'space-evenly', padding: kPadding15 },

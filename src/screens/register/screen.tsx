@@ -6,7 +6,7 @@ import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
 import { kPadding10, kPadding15, kPadding25 } from '@/constants/padding';
 import { useLogic } from '@/screens/use_logic';
 import { t, useLanguage } from '@/services/localization';
-import { CustomAppBarWidget } from '@/widgets/app_bar';
+import { CustomAppBarWidget, appBarOverhang } from '@/widgets/app_bar';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { cardShadow } from '@/widgets/shadow';
 import { Text } from '@/widgets/text';
@@ -30,6 +30,8 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
   const [open, setOpen] = useState(false);
   // What the box shows; the logic forgets its pick after an accepted registration, the box does not.
   const [shown, setShown] = useState(kStartCountry);
+  // The title sits at the reading start, under the corner where the header's band hangs lowest.
+  const top = Math.max(kPadding25, appBarOverhang(width, height));
 
   const pick = (country: Country) => {
     setOpen(false);
@@ -41,7 +43,7 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
   return (
     <ScrollView testID="register-screen" style={styles.page} bounces keyboardShouldPersistTaps="handled">
       <CustomAppBarWidget />
-      <View style={[styles.block, { height: 0.55 * height }]}>
+      <View style={[styles.block, { height: 0.55 * height - kPadding25 + top, paddingTop: top }]}>
         <CustomTitleWidget testID="register-title" text={t('register.title')} />
         <View style={styles.rows}>
           <View style={styles.phoneRow}>

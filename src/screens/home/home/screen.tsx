@@ -7,7 +7,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
 import { kFont35 } from '@/constants/font_size';
-import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
+import { kPadding5, kPadding10, kPadding15, kPadding20, kShellCentreSize } from '@/constants/padding';
 import { imageGradient, kBoxShadow, kGeneralSettings } from '@/constants/variables';
 import { readHomeAnswer, type Post } from '@/modules/records';
 import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
@@ -47,7 +47,12 @@ export function HomeScreen({ logic: create }: HomeScreenProps = {}) {
   const view = logic.homeView;
   return (
     <PageGradient style={styles.page}>
-      <ScrollView testID="home-screen" style={styles.page} refreshControl={refreshControl}>
+      <ScrollView
+        testID="home-screen"
+        style={styles.page}
+        contentContainerStyle={styles.bottomRoom}
+        refreshControl={refreshControl}
+      >
         {view.kind === 'dashboard' ? (
           <Dashboard data={view.data} logic={logic} />
         ) : view.kind === 'error' ? (
@@ -204,7 +209,7 @@ function Tile({ testID, primary, label, description, onPress }: TileProps) {
         <Text style={dir([{ color: colour }, alignStart])}>{label}</Text>
       </View>
       <View style={{ height: 10 }} />
-      <Text preset="small" numberOfLines={4} ellipsizeMode="tail" style={dir([styles.tileText, { color: colour }, alignStart])}>
+      <Text preset="small" numberOfLines={4} ellipsizeMode="tail" style={dir([{ color: colour }, alignStart])}>
         {description}
       </Text>
     </Pressable>
@@ -390,9 +395,10 @@ const styles = StyleSheet.create({
   tilePrimary: { backgroundColor: kPrimaryColor },
   tilePlain: { backgroundColor: kWhiteColor, boxShadow: kBoxShadow },
   tileLabel: { fontWeight: '800' },
-  tileText: { },
   projectsTitle: { textAlign: 'center', color: kBlackColor, fontWeight: '800', margin: kPadding15 },
-  strip: { gap: kPadding10, paddingHorizontal: kPadding15, paddingBottom: kPadding20 },
+  strip: { gap: kPadding10, paddingHorizontal: kPadding15 },
+  // The last cards clear the tab bar's centre button, which stands half above the bar.
+  bottomRoom: { paddingBottom: kShellCentreSize / 2 + kPadding20 },
   card: { borderRadius: 15, overflow: 'hidden', justifyContent: 'flex-end', boxShadow: kBoxShadow, backgroundColor: kWhiteColor },
   cardLines: { padding: kPadding5, alignItems: 'center' },
   cardLine: { textAlign: 'center' },

@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { kPadding5 } from '@/constants/padding';
+import { kPadding5, kShellCentreSize } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import { ContactBody } from '@/screens/contact_us/contact_body';
 import { ContactActions, currentSocialLinks } from '@/screens/contact_us/logic';
@@ -27,7 +27,6 @@ const icons: Record<Exclude<ShellItemKey, 'projects'>, number> = {
 const projectsIcon = require('../../../../assets/icons/navigator_bar/projects.png');
 
 const kIconSize = 24;
-const kCentreSize = 56;
 
 export type NavigationBarScreenProps = { logic?: () => NavigationLogic };
 
@@ -121,11 +120,11 @@ const styles = StyleSheet.create({
   icon: { width: kIconSize, height: kIconSize },
   label: { color: kPrimaryColor },
   marked: { fontWeight: '700' },
-  centreLayer: { position: 'absolute', top: -kCentreSize / 2, left: 0, right: 0, alignItems: 'center' },
+  centreLayer: { position: 'absolute', top: -kShellCentreSize / 2, left: 0, right: 0, alignItems: 'center' },
   centre: {
-    width: kCentreSize,
-    height: kCentreSize,
-    borderRadius: kCentreSize / 2,
+    width: kShellCentreSize,
+    height: kShellCentreSize,
+    borderRadius: kShellCentreSize / 2,
     backgroundColor: kPrimaryColor,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,11 +2,10 @@
 // white panel with the date, status, share, picture and the HTML body.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
@@ -67,12 +66,7 @@ export function NewArticlesDetailsScreen({ logic: create }: NewsArticlesDetailsS
   );
 }
 
-function titleStyle(ar: boolean): ViewStyle & { lineHeight: number } {
-  return { lineHeight: kFont25 * (ar ? 1.3 : 1.0) };
-}
-
 function DetailsBody({ post }: { post: Post | undefined }) {
-  const ar = useLanguage() === 'ar';
   const dir = useDirectionStyles();
   const title = post?.title ?? '';
   const date = post === undefined ? '' : formatters.dateFormat(post.created_at, 'server');
@@ -80,7 +74,7 @@ function DetailsBody({ post }: { post: Post | undefined }) {
   const gallery = detailsGallery(post);
   return (
     <View testID="news-details-loaded" style={styles.grow}>
-      <Text preset="title" testID="news-details-title" style={[styles.title, titleStyle(ar)]}>
+      <Text preset="title" testID="news-details-title" style={styles.title}>
         {title}
       </Text>
       <View style={styles.panel}>
@@ -113,11 +107,10 @@ function DetailsBody({ post }: { post: Post | undefined }) {
 }
 
 function DetailsPlaceholder() {
-  const ar = useLanguage() === 'ar';
   return (
     <View testID="news-details-placeholder" style={styles.grow}>
       <ShimmerPlaceholder>
-        <Text preset="title" style={[styles.title, titleStyle(ar)]}>...</Text>
+        <Text preset="title" style={styles.title}>...</Text>
       </ShimmerPlaceholder>
       <View style={styles.panel}>
         <ShimmerPlaceholder>

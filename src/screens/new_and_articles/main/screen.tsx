@@ -5,7 +5,6 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont13, kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import type { Post } from '@/modules/records';
@@ -165,7 +164,7 @@ function NewsCard({ date, title, image, description, onPress, testID }: NewsCard
           testID={testID ? `${testID}-title` : undefined}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[[styles.cardTitle, dir(kStartText)], { lineHeight: kFont15 * (ar ? 1.3 : 1.2) }]}
+          style={[styles.cardTitle, dir(kStartText)]}
         >
           {title}
         </Text>
@@ -174,7 +173,7 @@ function NewsCard({ date, title, image, description, onPress, testID }: NewsCard
             testID={testID ? `${testID}-excerpt` : undefined}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[[styles.excerpt, dir(kStartText)], { lineHeight: kFont13 * (ar ? 1.3 : 1.0) }]}
+            style={[styles.excerpt, dir(kStartText)]}
           >
             {description}
           </Text>

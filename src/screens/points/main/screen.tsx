@@ -16,7 +16,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import { field, readPagesAnswer, readPointsHistoryAnswer, type HistoryEntry } from '@/modules/records';
 import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
@@ -28,7 +27,7 @@ import { t, useLanguage, type TxKey } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
-import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
+import { useDirectionStyles } from '@/widgets/direction';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { HTMLDataWidget } from '@/widgets/html_data';
 import { useRefreshControl } from '@/widgets/refresh';
@@ -180,7 +179,6 @@ type HistoryRow = { key: string; entry: HistoryEntry | undefined };
 
 function HistoryTab({ logic }: { logic: PointsLogic }) {
   const { height } = useWindowDimensions();
-  const rtl = useIsRtl();
   const refreshControl = useRefreshControl(() => logic.refreshHistory());
   const view = logic.history;
   let rows: HistoryRow[] = [];
@@ -211,7 +209,7 @@ function HistoryTab({ logic }: { logic: PointsLogic }) {
       contentContainerStyle={styles.tabContent}
       ListHeaderComponent={
         <View>
-          <Text preset="body" style={[styles.note, rtl && { lineHeight: 1.3 * kFont15 }]}>{t('points.history_note')}</Text>
+          <Text preset="body" style={styles.note}>{t('points.history_note')}</Text>
           {failed !== undefined ? (
             <FutureBuilderErrorHandler testID="points-history-error" message={failed} />
           ) : null}
@@ -251,7 +249,7 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
   const row = (
     <View
       testID={entry ? 'points-history-row' : 'points-history-placeholder'}
-      style={[styles.historyRow, { height: 0.1 * height }]}
+      style={[styles.historyRow, { minHeight: 0.1 * height }]}
     >
       <View style={styles.historyPicture}>
         {picture !== undefined ? (
@@ -270,6 +268,8 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
           {showPoints ? (
             <Text preset="small"
               testID="points-history-points"
+              numberOfLines={2}
+              ellipsizeMode="tail"
               style={[
                 styles.historyPoints,
                 { color: type === 'redeempoints' ? kPrimaryColor : kBlackColor },
@@ -353,6 +353,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     boxShadow: cardShadow,
     paddingHorizontal: kPadding10,
+    paddingVertical: kPadding5,
     marginTop: kPadding10,
   },
   historyShimmer: { borderRadius: 10, marginTop: kPadding10 },
@@ -366,8 +367,9 @@ const styles = StyleSheet.create({
   historyImage: { width: 50, height: 50 },
   grow: { flex: 1 },
   historyTitle: { fontWeight: '700', color: kBlackColor },
-  historyLine: { flexDirection: 'row', alignItems: 'center' },
-  historyPoints: { },
+  // A long figure takes the line and puts the date below it; the card grows with them.
+  historyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  historyPoints: { flexShrink: 1, minWidth: 0 },
   historyDate: { color: kGreyColor },
   filler: { color: 'transparent', lineHeight: 22 },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { kBlackColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
+import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kPadding15, kPadding20 } from '@/constants/padding';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
 import { t, useLanguage } from '@/services/localization';
@@ -34,7 +34,10 @@ export function ChangeNotificationsScreen({ logic: create }: ChangeNotifications
               testID="notifications-switch"
               value={logic.switchValue}
               onValueChange={(value) => logic.change(value)}
-              trackColor={{ true: kPrimaryColor }}
+              // Both states set, so the track shows when off as well.
+              trackColor={{ false: kGreyColor, true: kPrimaryColor }}
+              thumbColor={kWhiteColor}
+              ios_backgroundColor={kGreyColor}
             />
           </View>
         ) : state.kind === 'failed' ? (

@@ -100,7 +100,7 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
         {hasLocation ? (
           <View style={styles.location} testID="available-details-location">
             {location !== '' ? <Ionicons name="folder" size={16} color={kGreyColor} /> : null}
-            <Text style={dir({ marginStart: kPadding5 })}>{location}</Text>
+            <Text style={[styles.locationText, dir({ marginStart: kPadding5 })]}>{location}</Text>
           </View>
         ) : null}
         <View style={styles.rowGap} />
@@ -310,8 +310,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingTop: kPadding10,
+    paddingHorizontal: kPadding15,
   },
-  location: { flexDirection: 'row', alignItems: 'center' },
+  // A long location wraps beside its icon and leaves the share button on screen.
+  location: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  locationText: { flexShrink: 1 },
   rowGap: { width: kPadding15 },
   title: { fontWeight: 'bold', textAlign: 'center', padding: kPadding10 },
   tabBar: {
@@ -352,7 +355,7 @@ const styles = StyleSheet.create({
     paddingVertical: kPadding10,
     gap: kPadding5,
   },
-  facilityLabel: { fontSize: 12, lineHeight: 12, textAlign: 'center' },
+  facilityLabel: { fontSize: 12, textAlign: 'center' },
   planCaptionBox: { position: 'absolute', bottom: kPadding10, left: 0, right: 0, alignItems: 'center' },
   planCaption: {
     color: kBlackColor,
