@@ -22,7 +22,7 @@ import { useDirectionStyles, type DirectionalStyle } from '@/widgets/direction';
 import { DirectionArrow } from '@/widgets/direction_arrow';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomListHandler } from '@/widgets/handlers/list';
-import { serverText } from '@/widgets/server_text';
+import { textOrEmpty } from '@/services/functions/values';
 import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { CustomTitleWidget } from '@/widgets/title';
@@ -136,7 +136,7 @@ function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
   const dir = useDirectionStyles();
   const size = { width: tileWidth(width), height: 0.25 * height };
   const light = isLightStep(step);
-  const text = removeTags.parseHtmlString(serverText(content));
+  const text = removeTags.parseHtmlString(textOrEmpty(content));
   return (
     <Pressable
       testID={testID}
@@ -158,7 +158,7 @@ function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
             ellipsizeMode="tail"
             style={dir([styles.title, alignStart, light ? styles.lightTitle : styles.white])}
           >
-            {serverText(title)}
+            {textOrEmpty(title)}
           </Text>
           <DirectionArrow
             shape="arrow"
