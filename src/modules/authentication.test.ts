@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { kGeneralSettings, resetSharedForTests, setSharedValues, shared } from '@/constants/variables';
 import { Authentication, deviceInfoText } from '@/modules/authentication';
-import { textForm } from '@/services/functions/values';
+import { textOrNull } from '@/services/functions/values';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { t } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
@@ -537,7 +537,7 @@ describe('request bodies', () => {
     [{ a: 1, b: [true, null], c: { d: 'e' } }, '{a: 1, b: [true, null], c: {d: e}}'],
     [{}, '{}'],
   ])('plain text form of %j', (value, text) => {
-    expect(textForm(value)).toBe(text);
+    expect(textOrNull(value)).toBe(text);
   });
 });
 

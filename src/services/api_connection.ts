@@ -8,14 +8,14 @@ import { hiveDB, kMainDomain } from '@/constants/variables';
 import { cacheBypass } from '@/platform/http';
 import { toast } from '@/services/functions/toast';
 import { parseJson, readText } from '@/services/http/answers';
-import { formBody, queryString, wireText, withJsonTexts } from '@/services/http/form';
+import { formBody, queryString, withJsonTexts } from '@/services/http/form';
 import { makeBoundary, multipartBody } from '@/services/http/multipart';
-import { isPlainMap } from '@/services/functions/values';
+import { isPlainMap, wireTextOrEmpty } from '@/services/functions/values';
 import { t, type TxKey } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 
-/** An id of the endpoint table; any other text fails the call before anything is sent. */
-export type EndpointId = EndpointName | (string & {});
+/** An id of the endpoint table; tsc refuses any other text, and at run time it fails the call before anything is sent. */
+export type EndpointId = EndpointName;
 export type ApiEndpoint = { method: 'POST' | 'GET'; url: string };
 /** statusCode is the HTTP status; response is the decoded JSON of a 200 answer, null otherwise. */
 export type ApiResult = { statusCode: number; response: StoreValue | null };
@@ -41,6 +41,7 @@ const kStatusReactions: Readonly<Record<number, { toast: TxKey; text: string }>>
 };
 
 export class APIConnections {
+  /** Takes any text: an id read at run time may not be in the table. */
   apisIdSwitch(id: string): ApiEndpoint | undefined {
     const row = endpointRow(id);
     return row === undefined ? undefined : { method: row.method, url: kMainDomain + row.path };
@@ -113,8 +114,7 @@ export class APIConnections {
 
 /** The stored bearer token as text; the empty text when none is stored. */
 export function storedToken(): string {
-  const stored = hiveDB.get('token');
-  return stored === null || stored === undefined ? '' : wireText(stored);
+  return wireTextOrEmpty(hiveDB.get('token'));
 }
 
 function standardHeaders(token: string, alwaysAuthorize: boolean): [string, string][] {
@@ -129,7 +129,7 @@ function standardHeaders(token: string, alwaysAuthorize: boolean): [string, stri
 function deviceUniqueId(): string {
   const record = hiveDB.get('device_info');
   const id = isPlainMap(record) ? record.device_unique_id : undefined;
-  return id === null || id === undefined ? 'null' : wireText(id);
+  return id === null || id === undefined ? 'null' : wireTextOrEmpty(id);
 }
 
 // ---- the picture upload ----

@@ -4,12 +4,11 @@ import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, withOpacity } from '@/constants/colors';
-
 import { checkers } from '@/services/functions/checkers';
+import { field, isAbsent, isPlainMap, textOrNull, textOrUndefined } from '@/services/functions/values';
 import { t, useLanguage } from '@/services/localization';
 import type { TxKey } from '@/services/localization';
 
-import { givenText } from './server_text';
 import { TouchSlopFrame, touchSlop } from './touch_area';
 
 /** Network key → link value, in display order. */
@@ -75,10 +74,16 @@ export function socialPlaces(links: unknown, os: string = Platform.OS): SocialPl
   if (typeof links !== 'object' || links === null || Array.isArray(links)) return [];
   const places: SocialPlace[] = [];
   for (const [key, raw] of Object.entries(links)) {
-    const value = givenText(raw);
-    if (value !== '' && value !== 'null') places.push(placeOf(key, value, os));
+    const value = textOrUndefined(raw);
+    if (value !== undefined && !isAbsent(value)) places.push(placeOf(key, value, os));
   }
   return places;
+}
+
+/** The width a single row of these links takes: each icon's circle and the padding round it. */
+export function socialRowWidth(links: unknown, radius: number, padding: number): number {
+  const icons = socialPlaces(links).filter((place) => place.kind === 'icon').length;
+  return icons * 2 * (radius + padding);
 }
 
 /** Grid columns: one per place up to six. */
@@ -218,23 +223,13 @@ const kContactKeys = [
   ['whatsapp', 'whatsapp'],
 ] as const;
 
-function textFormOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  // A map or a list is no link.
-  return 'null';
-}
-
 /** The social record of the contact sheet and the contact-us page: 17 entries, "null" where the settings lack one. */
 export function socialLinksFromContacts(contacts: unknown): SocialLinks {
-  const record =
-    typeof contacts === 'object' && contacts !== null && !Array.isArray(contacts)
-      ? (contacts as Record<string, unknown>)
-      : {};
   const links: SocialLinks = {};
   for (const [key, source] of kContactKeys) {
-    links[key] = textFormOf(Object.prototype.hasOwnProperty.call(record, source) ? record[source] : undefined);
+    const value = field(contacts, source);
+    // A map or a list is no link.
+    links[key] = Array.isArray(value) || isPlainMap(value) ? 'null' : textOrNull(value);
   }
   return links;
 }

@@ -46,7 +46,7 @@ function requestsTo(fixture: FixtureServer, path: string): LoggedRequest[] {
   return fixture.requests.filter((r) => r.path === path);
 }
 
-/** Waits until every started request has been answered and no new one comes. */
+/** Waits until no new request has reached the back end for `quietMs` (it sees requests arrive, not their answers). */
 async function settle(fixture: FixtureServer, quietMs = 1200): Promise<void> {
   let seen = -1;
   while (seen !== fixture.requests.length) {
@@ -195,7 +195,8 @@ test('(b) password reset: code request, code check and new password, ending sign
     const store = await readBrowserStore(page);
     assert.equal(store.values.token, fixtureUserA.token);
     assert.equal(store.values.token_status, 'true');
-    assert.deepEqual((await stackOf(page)).map((e) => e.name).slice(-3), ['/ForgotPasswordScreen', '/SetNewPasswordScreen', '/HomeScreen']);
+    // A new home over the reset pages, which its back (the exit confirmation) can never reveal: they are dropped.
+    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]');
     assertNoneTwice(fixture);
   });
 });
@@ -268,7 +269,8 @@ test('(d) a change to Arabic reports the language, lays out right to left and as
     await openRoute(page, '/ChangeLanguage');
     assert.equal(await page.getByTestId('language-en').count(), 0);
     await page.getByTestId('language-ar').click();
-    await page.waitForFunction(() => (window.__nuvelStack?.() ?? []).filter((e) => e.name === '/HomeScreen').length === 2, null, kSessionWait);
+    // A new home over the language page; the old home and the page beneath it, which its back never reveals, are dropped.
+    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]', null, kSessionWait);
     await settle(fixture);
 
     const [set, ...more] = requestsTo(fixture, kDeviceSys);
@@ -380,7 +382,8 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     assert.match(await greeting(page), /MONA SAMIR/);
     await settle(fixture);
     assert.deepEqual(requestsTo(fixture, kProfile).map(fieldsOf), [
-      [['name', 'Mona Samir'], ['birth_day', '1990-04-12 00:00:00.000']],
+      // The birthday was not chosen again: the record's text goes back as it stands.
+      [['name', 'Mona Samir'], ['birth_day', '1990-04-12']],
     ]);
 
     fixture.clearLog();
@@ -396,7 +399,7 @@ test('(f) personal information: a name change shows on home at once; a photo is 
       upload!.parts?.map((part) => part.name),
       ['name', 'birth_day', 'avatar'],
     );
-    assert.deepEqual(upload!.parts?.slice(0, 2).map((part) => part.text), ['Mona Samir', '1990-04-12 00:00:00.000']);
+    assert.deepEqual(upload!.parts?.slice(0, 2).map((part) => part.text), ['Mona Samir', '1990-04-12']);
     const photo = fixture.data.users[0]!.settings.photo as string;
     assert.match(photo, /^fixture-images\/uploads\//);
 
@@ -407,7 +410,7 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     const sends = requestsTo(fixture, kProfile);
     assert.equal(sends.length, 2);
     assert.equal(sends[1]!.parts, undefined);
-    assert.deepEqual(fieldsOf(sends[1]!), [['name', 'Mona A. Samir'], ['birth_day', '1990-04-12 00:00:00.000']]);
+    assert.deepEqual(fieldsOf(sends[1]!), [['name', 'Mona A. Samir'], ['birth_day', '1990-04-12']]);
 
     // The next visit shows the picture from the path the answer gave.
     await page.getByTestId('back-arrow').first().click();

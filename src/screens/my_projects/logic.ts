@@ -4,7 +4,7 @@ import { backToMenuOrHome } from '@/navigation/route_arguments';
 import { markUnitCacheStale, shared, subscribeShared, sessionEpoch } from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
 import { field, isAbsent, type Picture, type UnitInfoEntry } from '@/modules/records';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { checkers, type Checkers } from '@/services/functions/checkers';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
@@ -42,9 +42,9 @@ export type FileAction =
 export function infoFileAction(entry: UnitInfoEntry): FileAction {
   const file: unknown = entry.uploaded_file_image[0]?.file;
   if (typeof file !== 'string' || isAbsent(file)) return { kind: 'none' };
-  // A plain substring test, as the back end names its pictures.
-  if (file.includes('jpg') || file.includes('jpeg') || file.includes('png'))
-    return { kind: 'picture', address: file };
+  // The path's ending decides: "https://x/pngs/contract.pdf" is a document.
+  const path = file.split(/[?#]/, 1)[0] ?? '';
+  if (/\.(jpe?g|png)$/i.test(path)) return { kind: 'picture', address: file };
   return { kind: 'link', address: file };
 }
 

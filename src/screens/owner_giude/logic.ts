@@ -1,10 +1,11 @@
 // The owner's guide: the numbered steps as tiles; a tap opens the step.
+import type { DetailsArguments } from '@/constants/route_names';
 import { apiData, type APIData } from '@/modules/api_data';
 import { readPostsAnswer, type PostsAnswer } from '@/modules/records';
 import { backToMenuOrHome, type NavArguments } from '@/navigation/route_arguments';
-import { PageScreenLogic } from '@/screens/use_logic';
+import { PageScreenLogic } from '@/services/functions/use_logic';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import { textForm } from '@/services/functions/values';
+import { textOrNull } from '@/services/functions/values';
 
 export type GuideDeps = {
   apiData: Pick<APIData, 'getPosts'>;
@@ -44,13 +45,13 @@ export class GuideLogic extends PageScreenLogic<PostsAnswer> {
   }
 
 
-  details(args: NavArguments): void {
+  details(args: DetailsArguments): void {
     this.deps.navigate.navigateWithRoute('NotificationAndGuideDetailsScreen', args);
   }
 
   /** A tile's tap: a step without an id opens nothing. */
   openStep(id: string, navScreen: string): void {
-    if (textForm(id) === '') return;
+    if (textOrNull(id) === '') return;
     this.details({ id, type: 'stepguides', screen: 'Step Guide', nav_screen: navScreen });
   }
 }

@@ -15,10 +15,10 @@ import {
 import { navigationRef } from '@/services/functions/navigation_ref';
 import { fcmData } from '@/modules/push';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
-import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
+import { isAbsent, isPlainMap, textOrNull } from '@/services/functions/values';
 import { currentLanguage } from '@/services/localization';
 import type { CancelTimer, Clock } from '@/services/functions/clock';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type FirstScreen = 'FeaturesScreen' | 'NavigationBarScreen' | 'LogInScreen';
 
@@ -88,7 +88,7 @@ export function languageReport(): DeviceSysRequest {
   return {
     action: 'set',
     key: 'language',
-    value: textForm(hiveDB.get('lang')),
+    value: textOrNull(hiveDB.get('lang')),
     default: '1',
     device_info: deviceInfoText(),
   };

@@ -82,10 +82,31 @@ const cases: {
     requests: 1,
   },
   {
-    name: 'a retry after a failure shows the waiting state while it runs',
+    name: 'a retry after a failure keeps the error view while it runs',
     steps: [['load'], ['fail', 0], ['load']],
-    state: { kind: 'waiting' },
+    state: { kind: 'failed', error },
     busy: true,
+    requests: 2,
+  },
+  {
+    name: 'a retry after a failure shows its answer',
+    steps: [['load'], ['fail', 0], ['load'], ['answer', 1, 'A']],
+    state: { kind: 'ready', value: 'A' },
+    busy: false,
+    requests: 2,
+  },
+  {
+    name: 'a retry answered with nothing leaves the error view for the waiting state',
+    steps: [['load'], ['fail', 0], ['load'], ['answer', 1, undefined]],
+    state: { kind: 'waiting' },
+    busy: false,
+    requests: 2,
+  },
+  {
+    name: 'a retry that fails again keeps the error view',
+    steps: [['load'], ['fail', 0], ['load'], ['fail', 1]],
+    state: { kind: 'failed', error },
+    busy: false,
     requests: 2,
   },
   {

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { textForm } from '@/services/functions/values';
+import { textOrNull } from '@/services/functions/values';
 
 import { Text } from '../text';
 import { TouchSlopFrame, kMinTouchSize, touchSlop } from '../touch_area';
@@ -39,7 +39,7 @@ export function CustomSecondaryButtonWidget({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.caption}>{textForm(text)}</Text>
+      <Text style={styles.caption}>{textOrNull(text)}</Text>
       <TouchSlopFrame slop={slop} />
     </Pressable>
   );

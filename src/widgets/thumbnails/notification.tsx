@@ -2,15 +2,14 @@
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont13, kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding25 } from '@/constants/padding';
+import { textOrEmpty } from '@/services/functions/values';
 
 import { useDirectionStyles } from '../direction';
 import type { DirectionalStyle } from '../direction';
 import { CustomNetworkImage } from '../network_image';
 import { cardShadow } from '../shadow';
 import { CustomSizedBoxWidget } from '../sized_box';
-import { serverText } from '../server_text';
 import { Text } from '../text';
 
 export type NotificationThumbnailProps = {
@@ -51,16 +50,17 @@ export function NotificationThumbnail({
       />
       <CustomSizedBoxWidget width={15} height={0} />
       <View style={styles.column}>
-        <Text testID={`${testID}-text`} style={dir([styles.date, alignStart])}>
-          {serverText(text)}
+        <Text preset="small" testID={`${testID}-text`} style={dir([styles.date, alignStart])}>
+          {textOrEmpty(text)}
         </Text>
         <Text
+          preset="body"
           testID={`${testID}-title`}
           numberOfLines={2}
           ellipsizeMode="tail"
           style={dir([styles.title, alignStart])}
         >
-          {serverText(title)}
+          {textOrEmpty(title)}
         </Text>
       </View>
     </Pressable>
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { height: '100%', borderRadius: 10 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  date: { color: kGreyColor, fontSize: kFont13 },
-  title: { color: kBlackColor, fontSize: kFont15, fontWeight: '700', lineHeight: kFont15 },
+  date: { color: kGreyColor },
+  title: { color: kBlackColor, fontWeight: '700' },
 });

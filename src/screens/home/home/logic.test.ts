@@ -14,7 +14,7 @@ import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
 import { FakeClock } from '@test/helpers/fake_clock';
 
-import { HomeLogic, kStartChecksDelay, readFeaturesDate, type HomeDeps } from './logic';
+import { HomeLogic, kStartChecksDelay, type HomeDeps } from './logic';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 function deferred<T>(): Deferred<T> {
@@ -69,7 +69,7 @@ function setUp(
     popUp: { popUP: () => (log.push('popUP'), () => undefined) },
     systemPopUp: { checkPopUp: () => (log.push('checkPopUp'), undefined) },
     navigate: {
-      navigateWithRoute: (name, args) => void log.push(`open:${name}${args === undefined ? '' : ' ' + JSON.stringify(args)}`),
+      navigateWithRoute: (...[name, args]) => void log.push(`open:${name}${args === undefined ? '' : ' ' + JSON.stringify(args)}`),
       navigateWithNavigator: (screen) => void log.push(`push:${screen}`),
     },
     clock,
@@ -206,11 +206,6 @@ describe('onboarding return at 10 s', () => {
     expect(log).not.toContain('push:FeaturesScreen');
     clock.advance(1);
     expect(log.includes('push:FeaturesScreen')).toBe(shown);
-  });
-
-  it('reads Arabic-Indic digits whatever the language', () => {
-    expect(readFeaturesDate('٢٠٢٢-٠٢-١٠')).toEqual(new Date(2022, 1, 10));
-    expect(readFeaturesDate('null')).toBeUndefined();
   });
 });
 

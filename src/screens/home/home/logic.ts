@@ -1,5 +1,6 @@
 // The home page: the start-of-home checks (token, update, pop-up, onboarding
 // return) and the home answer kept for the run, with the dashboard's taps.
+import type { RouteCall } from '@/constants/route_names';
 import {
   hiveDB,
   kAppVersion,
@@ -11,17 +12,15 @@ import {
 } from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
 import { authentication, type Authentication, type TokenCheckResult } from '@/modules/authentication';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { systemClock, type CancelTimer, type Clock } from '@/services/functions/clock';
-import { replaceNumbers } from '@/services/functions/digits';
 import { toDateTime } from '@/services/functions/formatters';
 import { generalSettings, storeQuietly, type GeneralSettingsClass } from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { PageLoad } from '@/services/functions/page_load';
 import { popUp, systemPopUp, type CustomPopUpClass, type CustomSystemPopUp } from '@/services/functions/pop_up';
 import { systemUpdate, type CustomSystemUpdate } from '@/services/functions/update';
-import { isAbsent, textForm } from '@/services/functions/values';
+import { errorText, isPlainMap } from '@/services/functions/values';
 import type { StoreValue } from '@/services/store/values';
 
 /** From the page's creation to the pop-up rule, and from there to the slides. */
@@ -58,21 +57,6 @@ export type HomeView =
   | { kind: 'placeholder' }
   | { kind: 'error'; message: string }
   | { kind: 'dashboard'; data: StoreValue | undefined };
-
-function plainMap(value: unknown): value is Record<string, StoreValue> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? String(error) : textForm(error);
-}
-
-/** A stored or server date as a date; Arabic-Indic digits are read as their Latin twins. */
-export function readFeaturesDate(value: unknown): Date | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  if (isAbsent(value) || typeof value !== 'string') return undefined;
-  return toDateTime(replaceNumbers.replaceArabicNumber(value));
-}
 
 export class HomeLogic extends ScreenLogic {
   private readonly deps: HomeDeps;
@@ -164,7 +148,7 @@ export class HomeLogic extends ScreenLogic {
 
   private popUpRule(): void {
     const popup = kGeneralSettings.general_settings.popup;
-    if (!plainMap(popup) || Object.keys(popup).length === 0) return;
+    if (!isPlainMap<StoreValue>(popup) || Object.keys(popup).length === 0) return;
     const id = Object.prototype.hasOwnProperty.call(popup, 'id') ? popup.id : undefined;
     if (id === undefined || id === null || id === '') return;
     const lastShown = hiveDB.get('pop_up_date');
@@ -179,10 +163,10 @@ export class HomeLogic extends ScreenLogic {
   }
 
   private featuresRule(): void {
-    const lastView = readFeaturesDate(hiveDB.get('features_last_view'));
+    const lastView = toDateTime(hiveDB.get('features_last_view'));
     if (lastView === undefined) return;
     const features = kGeneralSettings.general_settings.features;
-    const featuresDate = plainMap(features) ? readFeaturesDate(features.date) : undefined;
+    const featuresDate = isPlainMap<StoreValue>(features) ? toDateTime(features.date) : undefined;
     if (featuresDate === undefined) return;
     this.timers.push(
       this.deps.clock.setTimeout(() => {
@@ -212,8 +196,8 @@ export class HomeLogic extends ScreenLogic {
 
   // ---- the dashboard's taps
 
-  private open(name: string, args?: RouteArguments): void {
-    this.deps.navigate.navigateWithRoute(name, args);
+  private open(...call: RouteCall): void {
+    this.deps.navigate.navigateWithRoute(...call);
   }
 
   imagePress(): void {

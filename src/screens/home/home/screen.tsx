@@ -3,20 +3,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from '@/widgets/picture';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont13, kFont15, kFont17, kFont20, kFont35 } from '@/constants/font_size';
-import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
+import { kFont35 } from '@/constants/font_size';
+import { kPadding5, kPadding10, kPadding15, kPadding20, kShellCentreSize } from '@/constants/padding';
 import { imageGradient, kBoxShadow, kGeneralSettings } from '@/constants/variables';
-import { readHomeAnswer, type Post } from '@/modules/records';
-import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
+import { readHomeAnswer, type HomeAnswer, type Post } from '@/modules/records';
+import { useLogic, useMountEffect, useSharedSettings } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { formatters } from '@/services/functions/formatters';
 import { imageDimensions } from '@/services/functions/image_dimensions';
 import { isCustomer, permissions } from '@/services/functions/permissions';
 import { removeTags } from '@/services/functions/tags';
-import { isAbsent, textForm } from '@/services/functions/values';
+import { field, isAbsent, textOrEmpty } from '@/services/functions/values';
 import type { StoreValue } from '@/services/store/values';
 import { t, useLanguage } from '@/services/localization';
 import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
@@ -24,7 +24,6 @@ import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/d
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomNetworkImage, defaultPicture, pictureAddress } from '@/widgets/network_image';
 import { useRefreshControl } from '@/widgets/refresh';
-import { serverText } from '@/widgets/server_text';
 import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { NotificationThumbnail } from '@/widgets/thumbnails/notification';
@@ -45,40 +44,46 @@ export function HomeScreen({ logic: create }: HomeScreenProps = {}) {
   });
   const refreshControl = useRefreshControl(() => logic.refresh());
   const view = logic.homeView;
+  const answer = view.kind === 'dashboard' ? readHomeAnswer(view.data) : undefined;
+  // One list for the whole page, so a long answer draws only the rows on screen.
   return (
     <PageGradient style={styles.page}>
-      <ScrollView testID="home-screen" style={styles.page} refreshControl={refreshControl}>
-        {view.kind === 'dashboard' ? (
-          <Dashboard data={view.data} logic={logic} />
-        ) : view.kind === 'error' ? (
-          <FutureBuilderErrorHandler testID="home-error" message={view.message} />
-        ) : (
-          <HomePlaceholder logic={logic} />
-        )}
-      </ScrollView>
+      <FlatList
+        testID="home-screen"
+        style={styles.page}
+        contentContainerStyle={styles.bottomRoom}
+        refreshControl={refreshControl}
+        data={answer?.notifications ?? []}
+        keyExtractor={notificationKey}
+        renderItem={({ item, index }) => <NotificationRow post={item} index={index} logic={logic} />}
+        ListHeaderComponent={
+          view.kind === 'dashboard' ? (
+            <DashboardTop data={view.data} hasNotifications={(answer?.notifications.length ?? 0) > 0} logic={logic} />
+          ) : view.kind === 'error' ? (
+            <FutureBuilderErrorHandler testID="home-error" message={view.message} />
+          ) : (
+            <HomePlaceholder logic={logic} />
+          )
+        }
+        ListFooterComponent={answer === undefined ? null : <DashboardBottom answer={answer} logic={logic} />}
+      />
     </PageGradient>
   );
 }
 
 // ---- the dashboard
 
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** "HI MONA \nNICE TO MEET YOU", or nothing without a name. */
 function greeting(): string | undefined {
   const name = kGeneralSettings.user_settings.name;
   if (isAbsent(name)) return undefined;
-  return `${t('home.hi')} ${serverText(name)} \n${t('home.nice_to')}`.toUpperCase();
+  return `${t('home.hi')} ${textOrEmpty(name)} \n${t('home.nice_to')}`.toUpperCase();
 }
 
 /** The points figure; "" when the record has none. */
 export function pointsFigure(): string {
   const available = field(kGeneralSettings.user2_settings.points, 'available');
-  return isAbsent(available) || typeof available === 'object' ? '' : textForm(available);
+  return textOrEmpty(available);
 }
 
 /** The count under "Show More", followed by "+"; "" when absent. */
@@ -86,15 +91,32 @@ export function showMoreCount(count: string): string {
   return count === '' || count === 'null' ? '' : `${count}+`;
 }
 
-function Dashboard({ data, logic }: { data: StoreValue | undefined; logic: HomeLogic }) {
-  const answer = readHomeAnswer(data);
-  const customer = isCustomer();
+/** The dashboard down to the notifications box's title; its rows are the page list's items. */
+function DashboardTop({ data, hasNotifications, logic }: { data: StoreValue | undefined; hasNotifications: boolean; logic: HomeLogic }) {
+  const dir = useDirectionStyles();
   return (
     <View testID="home-dashboard">
-      <Header picture={field(data, 'image')} onPress={customer ? () => logic.imagePress() : undefined} />
+      <Header picture={field(data, 'image')} onPress={isCustomer() ? () => logic.imagePress() : undefined} />
       {permissions.checkPermission('points') ? <PointsCard figure={pointsFigure()} logic={logic} /> : null}
-      {answer.notifications.length > 0 ? <NotificationsBox posts={answer.notifications} logic={logic} /> : null}
-      <TilesRow show={customer} logic={logic} />
+      {hasNotifications ? (
+        <View testID="home-notifications" style={[styles.panelSide, styles.panelTop]}>
+          <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The dashboard from the notifications box's button on. */
+function DashboardBottom({ answer, logic }: { answer: HomeAnswer; logic: HomeLogic }) {
+  return (
+    <View>
+      {answer.notifications.length > 0 ? (
+        <View style={[styles.panelSide, styles.panelBottom]}>
+          <CustomSecondaryButtonWidget testID="home-load-more" text={t('home.load_more')} onPressed={() => logic.loadMore()} />
+        </View>
+      ) : null}
+      <TilesRow show={isCustomer()} logic={logic} />
       {answer.projects.length > 0 ? (
         <>
           <ProjectsTitle />
@@ -130,7 +152,7 @@ function Header({ picture, onPress }: { picture: unknown; onPress?: () => void }
         <CustomNetworkImage testID="home-header-picture" image={picture} style={StyleSheet.absoluteFill} />
         <PictureShade />
         {text !== undefined ? (
-          <Text testID="home-greeting" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>
+          <Text preset="heading" testID="home-greeting" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>
             {text}
           </Text>
         ) : null}
@@ -155,41 +177,35 @@ function PointsCard({ figure, logic }: { figure: string; logic: HomeLogic }) {
   const { height } = useWindowDimensions();
   return (
     <View testID="home-points-card" style={[styles.pointsCard, { height: 0.3 * height }]}>
-      <Text style={styles.pointsLabel}>{t('home.point_program')}</Text>
+      <Text preset="subtitle" style={styles.pointsLabel}>{t('home.point_program')}</Text>
       <Text testID="home-points-figure" style={styles.pointsFigure}>
         {figure}
       </Text>
-      <Text style={styles.pointsLabel}>{t('home.points')}</Text>
+      <Text preset="subtitle" style={styles.pointsLabel}>{t('home.points')}</Text>
       <CustomSecondaryButtonWidget testID="home-points-view" text={t('home.view')} onPressed={() => logic.view()} />
     </View>
   );
 }
 
-function NotificationsBox({ posts, logic }: { posts: Post[]; logic: HomeLogic }) {
-  const dir = useDirectionStyles();
-  // The back end sends a handful; they sit in the page's own scroll.
+const notificationKey = (post: Post, index: number) => (post.id === '' ? `at-${index}` : `id-${post.id}`);
+
+/** One row of the notifications box, inside the box's white sides. */
+function NotificationRow({ post, index, logic }: { post: Post; index: number; logic: HomeLogic }) {
   return (
-    <View testID="home-notifications" style={styles.panel}>
-      <Text style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
-      {posts.map((post, index) => (
-        <NotificationThumbnail
-          key={post.id === '' ? `at-${index}` : `id-${post.id}`}
-          testID={`home-notification-${index}`}
-          title={post.title}
-          text={post.created_at === '' ? '' : formatters.dateFormat(post.created_at, 'dateTime')}
-          thumbnail={post.raw.main_thumbnail ?? ''}
-          onTap={() => logic.notification(post.id)}
-        />
-      ))}
-      <View style={styles.panelButton}>
-        <CustomSecondaryButtonWidget testID="home-load-more" text={t('home.load_more')} onPressed={() => logic.loadMore()} />
-      </View>
+    <View style={styles.panelSide}>
+      <NotificationThumbnail
+        testID={`home-notification-${index}`}
+        title={post.title}
+        text={post.created_at === '' ? '' : formatters.dateFormat(post.created_at, 'dateTime')}
+        thumbnail={post.raw.main_thumbnail ?? ''}
+        onTap={() => logic.notification(post.id)}
+      />
     </View>
   );
 }
 
 function TileLabel({ first, second }: { first: string; second?: string }) {
-  return <Text style={styles.tileLabel}>{second === undefined ? first : `${first}${second}`}</Text>;
+  return <Text preset="heading" style={styles.tileLabel}>{second === undefined ? first : `${first}${second}`}</Text>;
 }
 
 type TileProps = { testID: string; primary: boolean; label: ReactNode; description: string; onPress?: () => void };
@@ -208,7 +224,7 @@ function Tile({ testID, primary, label, description, onPress }: TileProps) {
         <Text style={dir([{ color: colour }, alignStart])}>{label}</Text>
       </View>
       <View style={{ height: 10 }} />
-      <Text numberOfLines={4} ellipsizeMode="tail" style={dir([styles.tileText, { color: colour }, alignStart])}>
+      <Text preset="small" numberOfLines={4} ellipsizeMode="tail" style={dir([{ color: colour }, alignStart])}>
         {description}
       </Text>
     </Pressable>
@@ -242,7 +258,7 @@ function TilesRow({ show, logic, twoLines }: { show: boolean; logic: HomeLogic; 
 
 function ProjectsTitle() {
   return (
-    <Text testID="home-projects-title" style={styles.projectsTitle}>
+    <Text preset="heading" testID="home-projects-title" style={styles.projectsTitle}>
       {t('home.nuvel_projects')}
     </Text>
   );
@@ -271,7 +287,7 @@ function ProjectsStrip({ projects, count, logic }: { projects: Post[]; count: st
             onPress={() => logic.showMore()}
             style={[styles.card, styles.moreCard, { width: 0.3 * width, height: stripHeight }]}
           >
-            <Text style={styles.moreText}>{`${t('home.show_more')}\n${showMoreCount(count)}`}</Text>
+            <Text preset="subtitle" style={styles.moreText}>{`${t('home.show_more')}\n${showMoreCount(count)}`}</Text>
           </Pressable>
         ) : (
           <ProjectCard post={item.post} index={item.index} width={0.3 * width} height={stripHeight} logic={logic} />
@@ -283,9 +299,9 @@ function ProjectsStrip({ projects, count, logic }: { projects: Post[]; count: st
 
 function ProjectCard({ post, index, width, height, logic }: { post: Post; index: number; width: number; height: number; logic: HomeLogic }) {
   const raw = post.raw.main_thumbnail;
-  const hasPicture = pictureAddress(raw) !== undefined;
-  const colour = hasPicture ? kWhiteColor : kBlackColor;
-  const location = serverText(post.taxonomies[0]?.title);
+  // Only the content line turns black on the default picture; the location and title stay white.
+  const contentColour = pictureAddress(raw) !== undefined ? kWhiteColor : kBlackColor;
+  const location = textOrEmpty(post.taxonomies[0]?.title);
   return (
     <Pressable
       testID={`home-project-${index}`}
@@ -296,14 +312,14 @@ function ProjectCard({ post, index, width, height, logic }: { post: Post; index:
       <CustomNetworkImage testID={`home-project-${index}-picture`} image={raw} style={StyleSheet.absoluteFill} />
       <PictureShade />
       <View style={styles.cardLines}>
-        <Text testID={`home-project-${index}-location`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
+        <Text preset="small" testID={`home-project-${index}-location`} numberOfLines={1} style={styles.cardLine}>
           {location}
         </Text>
-        <Text testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold, { color: colour }]}>
-          {`${t('nuvel_projects.project')} | ${serverText(post.title)}`}
+        <Text preset="body" testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold]}>
+          {`${t('nuvel_projects.project')} | ${textOrEmpty(post.title)}`}
         </Text>
         <View style={{ height: kPadding5 }} />
-        <Text testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
+        <Text preset="small" testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: contentColour }]}>
           {post.content === '' ? '' : removeTags.parseHtmlString(post.content).toUpperCase()}
         </Text>
       </View>
@@ -338,17 +354,17 @@ function HomePlaceholder({ logic }: { logic: HomeLogic }) {
       <Shimmering testID="home-placeholder-header" header style={{ width, height: 0.4 * height }}>
         <Image source={defaultPicture} contentFit="cover" style={[StyleSheet.absoluteFill, styles.faded]} />
         {text !== undefined ? (
-          <Text style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>{text}</Text>
+          <Text preset="heading" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>{text}</Text>
         ) : null}
       </Shimmering>
       <Shimmering testID="home-placeholder-points" style={[styles.pointsCard, styles.bare, { height: 0.3 * height }]}>
-        <Text style={styles.pointsLabel}>{t('home.points')}</Text>
+        <Text preset="subtitle" style={styles.pointsLabel}>{t('home.points')}</Text>
         <Text style={styles.pointsFigure}>0</Text>
-        <Text style={styles.pointsLabel}>{t('home.point_program')}</Text>
+        <Text preset="subtitle" style={styles.pointsLabel}>{t('home.point_program')}</Text>
         <CustomSecondaryButtonWidget testID="home-placeholder-view" text={t('home.view')} onPressed={() => logic.view()} />
       </Shimmering>
       <Shimmering testID="home-placeholder-notifications" style={[styles.panel, styles.bare, { height: 0.6 * height }]}>
-        <Text style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
+        <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
         <View style={styles.flex} />
         <View style={styles.panelButton}>
           <CustomSecondaryButtonWidget
@@ -374,7 +390,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   headerBlock: { position: 'absolute', top: 0, backgroundColor: kPrimaryColor },
-  greeting: { position: 'absolute', bottom: kPadding20, color: kWhiteColor, fontSize: kFont20, fontWeight: '700' },
+  greeting: { position: 'absolute', bottom: kPadding20, color: kWhiteColor, fontWeight: '700' },
   pointsCard: {
     margin: kPadding15,
     padding: kPadding15,
@@ -384,25 +400,30 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     boxShadow: kBoxShadow,
   },
-  pointsLabel: { color: kBlackColor, fontSize: kFont17, textAlign: 'center' },
+  pointsLabel: { color: kBlackColor, textAlign: 'center' },
   pointsFigure: { color: kPrimaryColor, fontSize: kFont35 * 1.5, fontWeight: '800', textAlign: 'center' },
   panel: { margin: kPadding15, padding: kPadding15, borderRadius: 30, backgroundColor: kWhiteColor },
-  panelTitle: { color: kBlackColor, fontSize: kFont17, fontWeight: '700' },
+  // The dashboard's notifications box in three parts: title, rows, button.
+  panelSide: { marginHorizontal: kPadding15, paddingHorizontal: kPadding15, backgroundColor: kWhiteColor },
+  panelTop: { marginTop: kPadding15, paddingTop: kPadding15, borderTopStartRadius: 30, borderTopEndRadius: 30 },
+  panelBottom: { alignItems: 'center', marginBottom: kPadding15, paddingTop: kPadding15, paddingBottom: kPadding15, borderBottomStartRadius: 30, borderBottomEndRadius: 30 },
+  panelTitle: { color: kBlackColor, fontWeight: '700' },
   panelButton: { marginTop: kPadding15, alignItems: 'center' },
   tiles: { flexDirection: 'row', gap: kPadding15, marginHorizontal: kPadding15, marginVertical: kPadding10 },
   tile: { flex: 1, borderRadius: 20, padding: kPadding15, justifyContent: 'center' },
   tilePrimary: { backgroundColor: kPrimaryColor },
   tilePlain: { backgroundColor: kWhiteColor, boxShadow: kBoxShadow },
-  tileLabel: { fontSize: kFont20, fontWeight: '800' },
-  tileText: { fontSize: kFont13 },
-  projectsTitle: { textAlign: 'center', color: kBlackColor, fontSize: kFont20, fontWeight: '800', margin: kPadding15 },
-  strip: { gap: kPadding10, paddingHorizontal: kPadding15, paddingBottom: kPadding20 },
+  tileLabel: { fontWeight: '800' },
+  projectsTitle: { textAlign: 'center', color: kBlackColor, fontWeight: '800', margin: kPadding15 },
+  strip: { gap: kPadding10, paddingHorizontal: kPadding15 },
+  // The last cards clear the tab bar's centre button, which stands half above the bar.
+  bottomRoom: { paddingBottom: kShellCentreSize / 2 + kPadding20 },
   card: { borderRadius: 15, overflow: 'hidden', justifyContent: 'flex-end', boxShadow: kBoxShadow, backgroundColor: kWhiteColor },
   cardLines: { padding: kPadding5, alignItems: 'center' },
-  cardLine: { fontSize: kFont13, textAlign: 'center' },
-  bold: { fontWeight: '700', fontSize: kFont15 },
+  cardLine: { color: kWhiteColor, textAlign: 'center' },
+  bold: { fontWeight: '700' },
   moreCard: { alignItems: 'center', justifyContent: 'center', backgroundColor: kPrimaryColor },
-  moreText: { color: kWhiteColor, fontSize: kFont17, fontWeight: '700', textAlign: 'center' },
+  moreText: { color: kWhiteColor, fontWeight: '700', textAlign: 'center' },
   shimmerBox: { overflow: 'hidden' },
   bare: { backgroundColor: 'transparent', boxShadow: undefined },
   faded: { opacity: 0.5 },

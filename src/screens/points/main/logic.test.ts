@@ -33,7 +33,7 @@ function setUp() {
       },
     },
     alertBoxes: { messageBox: async (text) => void messages.push(text) },
-    navigate: { navigateWithRoute: (name, args) => void opened.push({ name, args }) },
+    navigate: { navigateWithRoute: (...[name, args]) => void opened.push({ name, args }) },
     dismissKeyboard: () => void (keyboard += 1),
   };
   return {
@@ -142,6 +142,25 @@ describe('points history triggers', () => {
     await flush();
     expect(logic.history).toEqual({ kind: 'failed', error: new Error('offline') });
     expect(env.history).toHaveLength(1);
+  });
+
+  test.each<[string, (env: ReturnType<typeof setUp>) => void, string]>([
+    ['an answer', (env) => env.history[1]!.resolve({ status: true, history: [] }), 'ready'],
+    ['nothing', (env) => env.history[1]!.resolve(undefined), 'waiting'],
+    ['another failure', (env) => env.history[1]!.reject(new Error('offline')), 'failed'],
+  ])('a pull after a failure keeps the error view until %s arrives', async (_name, settleRetry, after) => {
+    const env = setUp();
+    const logic = new PointsLogic(env.deps);
+    logic.mount();
+    env.history[0]!.reject(new Error('offline'));
+    await flush();
+    logic.refreshHistory();
+    await flush();
+    expect(env.history).toHaveLength(2);
+    expect(logic.history.kind).toBe('failed');
+    settleRetry(env);
+    await flush();
+    expect(logic.history.kind).toBe(after);
   });
 });
 

@@ -13,13 +13,14 @@ import {
 import { backToMenuOrHome } from '@/navigation/route_arguments';
 import { apiData, type APIData, type ContentAnswer } from '@/modules/api_data';
 import { addEarnedPoints } from '@/modules/points';
-import { field, findPageLink, isAbsent, readText } from '@/modules/records';
+import { field, findPageLink, isAbsent, textOrEmpty } from '@/modules/records';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { replaceNumbers } from '@/services/functions/digits';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { PageLoad } from '@/services/functions/page_load';
 import { t } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type PointsDeps = {
   api: Pick<APIData, 'addNew' | 'pointsHistory' | 'pages'>;
@@ -45,8 +46,8 @@ export function readBalance(): Balance {
   const available = field(points, 'available');
   const total = field(points, 'total');
   return {
-    available: readText(available),
-    total: isAbsent(total) ? '0' : readText(total),
+    available: textOrEmpty(available),
+    total: isAbsent(total) ? '0' : textOrEmpty(total),
     canRedeem: !isAbsent(available) && available !== 0 && available !== '0',
   };
 }
@@ -120,7 +121,6 @@ export class PointsLogic extends ScreenLogic {
   loadHistory(): void {
     if (this.disposed || shared.historyFuture || this.historyRunning) return;
     this.historyRunning = true;
-    this.historyError = undefined;
     const asked = cacheStamp('history');
     this.asked = asked;
     const current = () => !this.disposed && isCurrentStamp('history', asked);
@@ -138,6 +138,8 @@ export class PointsLogic extends ScreenLogic {
     this.getHistory().then(
       (answer) =>
         settled(() => {
+          // A retry's answer replaces the error view it kept.
+          this.historyError = undefined;
           // Nothing (a refusal such as a visitor's 401) leaves the placeholders; no new request follows.
           if (answer !== undefined) setSharedValues({ historyData: answer, historyFuture: true });
         }),
@@ -147,8 +149,8 @@ export class PointsLogic extends ScreenLogic {
 
   get history(): HistoryView {
     if (shared.historyFuture) return { kind: 'ready', answer: shared.historyData };
-    if (this.historyError !== undefined && !this.historyRunning)
-      return { kind: 'failed', error: this.historyError.error };
+    // A retry keeps the error view until its answer.
+    if (this.historyError !== undefined) return { kind: 'failed', error: this.historyError.error };
     return { kind: 'waiting' };
   }
 
@@ -162,9 +164,10 @@ export class PointsLogic extends ScreenLogic {
   /** The recommend form's job: the earned points when accepted, undefined otherwise. */
   async send(): Promise<number | undefined> {
     const name = this.nameController.text;
-    const phone = this.phoneController.text;
+    const phone = replaceNumbers.replaceArabicNumber(this.phoneController.text);
     if (name === '' || phone === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return undefined;
     }
     const session = sessionEpoch();

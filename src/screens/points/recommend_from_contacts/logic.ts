@@ -15,7 +15,7 @@ import type {
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 import { filterContacts, indexContacts, type ContactIndex } from './filter';
 
@@ -159,7 +159,8 @@ export class RecommendLogic extends ScreenLogic {
   async add(): Promise<AddResult> {
     const items = this.selectedContacts;
     if (items.length === 0) {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return undefined;
     }
     const session = sessionEpoch();

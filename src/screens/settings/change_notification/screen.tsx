@@ -2,10 +2,9 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { kBlackColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { kFont16 } from '@/constants/font_size';
+import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kPadding15, kPadding20 } from '@/constants/padding';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomLoader } from '@/widgets/loader';
@@ -39,13 +38,16 @@ export function ChangeNotificationsScreen({ logic: create }: ChangeNotifications
             onPress={() => logic.change(!logic.switchValue)}
             style={styles.row}
           >
-            <Text style={styles.label}>{t('change_notification.show')}</Text>
+            <Text preset="label" style={styles.label}>{t('change_notification.show')}</Text>
             <View pointerEvents="none" aria-hidden>
               <Switch
                 testID="notifications-switch"
                 value={logic.switchValue}
                 onValueChange={(value) => logic.change(value)}
-                trackColor={{ true: kPrimaryColor }}
+                // Both states set, so the track shows when off as well.
+                trackColor={{ false: kGreyColor, true: kPrimaryColor }}
+                thumbColor={kWhiteColor}
+                ios_backgroundColor={kGreyColor}
               />
             </View>
           </Pressable>
@@ -63,5 +65,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   content: { padding: kPadding20, gap: kPadding15 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: kMinTouchSize },
-  label: { fontSize: kFont16, color: kBlackColor },
+  label: { color: kBlackColor },
 });

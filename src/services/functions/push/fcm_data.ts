@@ -4,7 +4,7 @@ import { hiveDB, sessionEpoch } from '@/constants/variables';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { storeQuietly } from '@/services/functions/general_settings';
-import { isPlainMap } from '@/services/functions/values';
+import { isPlainMap, textOrNull } from '@/services/functions/values';
 import { describeError } from '@/services/functions/error_text';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
 
@@ -22,10 +22,6 @@ export const kForegroundNotificationDelayMs = 2000;
 
 let unsubscribeMessages: (() => void) | undefined;
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
 export class FCMData {
   constructor(private readonly deps: FCMDeps) {}
 
@@ -41,8 +37,8 @@ export class FCMData {
     unsubscribeMessages ??= push.onMessage((message: PushMessage) => {
       const notification = message.notification;
       if (!notification) return;
-      const title = textOf(notification.title);
-      const body = textOf(notification.body);
+      const title = textOrNull(notification.title);
+      const body = textOrNull(notification.body);
       setTimeout(() => {
         NotificationAPI.showNotification(title, body).catch(() => {
           console.warn('local notification not shown');

@@ -1,17 +1,17 @@
 // An available project: its picture with the sold-out badge, location, share,
 // title and the four tabs (info, facilities, plans, media and map).
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from '@/widgets/picture';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont11, kFont13, kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding5 } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import { isSoldOut, postLocation, type Post, type ProjectUnit } from '@/modules/records';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
@@ -91,7 +91,7 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
           />
           {post !== undefined && isSoldOut(post) ? (
             <View testID="available-details-sold-out" style={[styles.badge, { bottom: 0, left: 0 }]}>
-              <Text style={styles.badgeText}>{t('general.sold_out')}</Text>
+              <Text preset="caption" style={styles.badgeText}>{t('general.sold_out')}</Text>
             </View>
           ) : null}
         </View>
@@ -102,13 +102,13 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
         {hasLocation ? (
           <View style={styles.location} testID="available-details-location">
             {location !== '' ? <Ionicons name="folder" size={16} color={kGreyColor} /> : null}
-            <Text style={dir({ marginStart: kPadding5 })}>{location}</Text>
+            <Text style={[styles.locationText, dir({ marginStart: kPadding5 })]}>{location}</Text>
           </View>
         ) : null}
         <View style={styles.rowGap} />
         <ShareButton testID="available-details-share" title={post?.title ?? ''} />
       </View>
-      <Text testID="available-details-title" style={styles.title}>
+      <Text preset="heading" testID="available-details-title" style={styles.title}>
         {post?.title ?? ''}
       </Text>
       <View style={{ height: 0.5 * height }}>
@@ -144,7 +144,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: num
             index === 3 && rtl && styles.noPadding,
           ]}
         >
-          <Text
+          <Text preset="caption"
             numberOfLines={1}
             style={[styles.tabLabel, { color: index === selected ? kWhiteColor : kBlackColor }]}
           >
@@ -172,13 +172,16 @@ export function FacilitiesTab({ keys }: { keys: readonly string[] }) {
         const cell = facilityCell(key);
         return (
           <View key={`${key}#${index}`} style={styles.facilityCell}>
-            <View testID={`facility-${index}`} style={[styles.facilityCard, { width: 0.27 * width }]}>
-              <Image
+            <View
+              testID={`facility-${index}`}
+              style={[styles.facilityCard, { width: 0.27 * width, minHeight: 0.27 * width }]}
+            >
+              <View
                 testID={`facility-${index}-icon`}
-                source={cell.icon}
-                contentFit="contain"
-                style={{ height: 0.04 * height, width: 0.2 * width }}
-              />
+                style={[styles.facilityIcon, { height: 0.04 * height, width: 0.2 * width }]}
+              >
+                <MaterialCommunityIcons name={cell.icon} size={0.04 * height} color={kPrimaryColor} />
+              </View>
               <Text testID={`facility-${index}-label`} style={styles.facilityLabel}>
                 {cell.label === undefined ? '' : t(cell.label)}
               </Text>
@@ -199,19 +202,21 @@ export function planCaption(plan: ProjectUnit, meter: string): string {
 
 function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonly ProjectUnit[] }) {
   const { width, height } = useWindowDimensions();
+  const rowHeight = 0.32 * height;
+  // A project may list thousands of units: only the rows on screen are drawn.
   return (
-    <ScrollView testID="available-details-plans" bounces>
-      {plans.map((plan, index) =>
+    <FlatList
+      testID="available-details-plans"
+      bounces
+      data={plans}
+      keyExtractor={planKey}
+      getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      renderItem={({ item: plan, index }) =>
         plan.image.length > 0 ? (
-          <Pressable
-            key={index}
-            testID={`plan-${index}`}
-            onPress={() => logic.openPlan(plan)}
-            style={{ height: 0.32 * height }}
-          >
+          <Pressable testID={`plan-${index}`} onPress={() => logic.openPlan(plan)} style={{ height: rowHeight }}>
             <CustomNetworkImage image={plan.image} style={StyleSheet.absoluteFill} />
             <View style={styles.planCaptionBox} pointerEvents="none">
-              <Text
+              <Text preset="small"
                 numberOfLines={2}
                 ellipsizeMode="tail"
                 style={[styles.planCaption, { width: 0.8 * width }]}
@@ -221,14 +226,17 @@ function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonl
             </View>
           </Pressable>
         ) : (
-          <View key={index} testID={`plan-${index}`} style={{ height: 0.32 * height }}>
+          <View testID={`plan-${index}`} style={{ height: rowHeight }}>
             <Image source={defaultPicture} contentFit="contain" style={StyleSheet.absoluteFill} />
           </View>
-        ),
-      )}
-    </ScrollView>
+        )
+      }
+    />
   );
 }
+
+// Units carry no id of their own; their place in the answer's list is fixed.
+const planKey = (_plan: ProjectUnit, index: number) => String(index);
 
 function MediaTab({ logic, tiles }: { logic: ProjectDetailsLogic; tiles: readonly MediaTile[] }) {
   const { height } = useWindowDimensions();
@@ -284,7 +292,7 @@ function Placeholder() {
           <Ionicons name="folder" size={16} color={kGreyColor} />
           <Text> </Text>
         </View>
-        <Text style={styles.title}> </Text>
+        <Text preset="heading" style={styles.title}> </Text>
         <View style={{ height: 0.5 * height }}>
           <TabBar selected={0} />
         </View>
@@ -305,16 +313,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: kPadding10,
     paddingVertical: 3,
   },
-  badgeText: { color: kWhiteColor, fontSize: kFont11 },
+  badgeText: { color: kWhiteColor },
   locationRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     paddingTop: kPadding10,
+    paddingHorizontal: kPadding15,
   },
-  location: { flexDirection: 'row', alignItems: 'center' },
+  // A long location wraps beside its icon and leaves the share button on screen.
+  location: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  locationText: { flexShrink: 1 },
   rowGap: { width: kPadding15 },
-  title: { fontSize: kFont20, fontWeight: 'bold', textAlign: 'center', padding: kPadding10 },
+  title: { fontWeight: 'bold', textAlign: 'center', padding: kPadding10 },
   tabBar: {
     alignSelf: 'center',
     flexDirection: 'row',
@@ -333,7 +344,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: kPrimaryColor },
   noPadding: { paddingHorizontal: 0 },
-  tabLabel: { fontSize: kFont11, fontWeight: 'bold' },
+  tabLabel: { fontWeight: 'bold' },
   tabView: { flex: 1, paddingTop: kPadding10 },
   sidePadding: { paddingHorizontal: kPadding15 },
   facilities: { flexDirection: 'row', flexWrap: 'wrap', padding: kPadding10 },
@@ -353,12 +364,12 @@ const styles = StyleSheet.create({
     paddingVertical: kPadding10,
     gap: kPadding5,
   },
-  facilityLabel: { fontSize: 12, lineHeight: 12, textAlign: 'center' },
+  facilityIcon: { alignItems: 'center', justifyContent: 'center' },
+  facilityLabel: { fontSize: 12, textAlign: 'center' },
   planCaptionBox: { position: 'absolute', bottom: kPadding10, left: 0, right: 0, alignItems: 'center' },
   planCaption: {
     color: kBlackColor,
     fontWeight: '500',
-    fontSize: kFont13,
     textAlign: 'center',
     backgroundColor: withOpacity(kWhiteColor, 0.7),
   },
