@@ -63,25 +63,28 @@ export function PercentRing({
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
       style={{ width: size, height: size }}
     >
-      <Svg width={size} height={size}>
-        <Circle cx={radius} cy={radius} r={r} stroke={kBaseColor} strokeWidth={lineWidth} fill="none" />
-        {shown > 0 ? (
-          <Circle
-            testID={`${testID}-arc`}
-            cx={radius}
-            cy={radius}
-            r={r}
-            stroke={color}
-            strokeWidth={lineWidth}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - shown)}
-            // Start at the top (270 degrees) and run clockwise.
-            transform={`rotate(-90 ${radius} ${radius})`}
-          />
-        ) : null}
-      </Svg>
+      {/* The ring is drawn for the eye; the progress bar's value says it to screen readers. */}
+      <View aria-hidden style={StyleSheet.absoluteFill}>
+        <Svg width={size} height={size}>
+          <Circle cx={radius} cy={radius} r={r} stroke={kBaseColor} strokeWidth={lineWidth} fill="none" />
+          {shown > 0 ? (
+            <Circle
+              testID={`${testID}-arc`}
+              cx={radius}
+              cy={radius}
+              r={r}
+              stroke={color}
+              strokeWidth={lineWidth}
+              strokeLinecap="round"
+              fill="none"
+              strokeDasharray={`${circumference} ${circumference}`}
+              strokeDashoffset={circumference * (1 - shown)}
+              // Start at the top (270 degrees) and run clockwise.
+              transform={`rotate(-90 ${radius} ${radius})`}
+            />
+          ) : null}
+        </Svg>
+      </View>
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
         <Text testID={`${testID}-label`} style={styles.label}>
           {label}

@@ -50,5 +50,6 @@ export function TouchSlopFrame({ slop }: { slop: Required<Insets> }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute' },
+  // Above the control's later neighbours on web, which would otherwise take the presses on the slop.
+  frame: { position: 'absolute', zIndex: 1 },
 });

@@ -41,6 +41,8 @@ export type ControlBox = {
   drawn: boolean;
   /** The hit test of the 44×44 square: points that reach something else. */
   missed: number;
+  /** What the first missed point reached instead. */
+  blocker: string;
   /** The box around it and everything inside it (a hit-slop frame reaches past it). */
   reach: { width: number; height: number };
 };
@@ -74,7 +76,13 @@ function measure(this: Node, min: number): ControlBox {
   const box = self.getBoundingClientRect();
   const drawn = box.width > 0 && box.height > 0;
   let missed = 0;
+  let blocker = '';
   if (drawn && (box.width < min || box.height < min)) {
+    // A list that scrolls the control under its edge or under a bar outside it
+    // is not a small touch area: only points inside its list count.
+    let list: Element | null = self.parentElement;
+    while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflow)) list = list.parentElement;
+    const frame = list?.getBoundingClientRect();
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;
     const half = min / 2 - 1;
@@ -82,8 +90,12 @@ function measure(this: Node, min: number): ControlBox {
       for (const dy of [-half, 0, half]) {
         const x = Math.min(Math.max(cx + dx, 0), innerWidth - 1);
         const y = Math.min(Math.max(cy + dy, 0), innerHeight - 1);
+        if (frame && (x < frame.left || x >= frame.right || y < frame.top || y >= frame.bottom)) continue;
         const hit = document.elementFromPoint(x, y);
-        if (!hit || !(self === hit || self.contains(hit))) missed += 1;
+        if (hit && (self === hit || self.contains(hit))) continue;
+        if (hit && list && !list.contains(hit)) continue;
+        missed += 1;
+        blocker ||= hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName.toLowerCase() ?? 'nothing';
       }
     }
   }
@@ -95,7 +107,7 @@ function measure(this: Node, min: number): ControlBox {
     [right, bottom] = [Math.max(right, r.right), Math.max(bottom, r.bottom)];
   }
   const reach = { width: Math.round(right - left), height: Math.round(bottom - top) };
-  return { where, width: Math.round(box.width), height: Math.round(box.height), drawn, missed, reach };
+  return { where, width: Math.round(box.width), height: Math.round(box.height), drawn, missed, blocker, reach };
 }
 
 /** Whether the element's centre is inside the window, so a hit test means something. */
@@ -170,7 +182,10 @@ export async function controlFaults(page: Page): Promise<string[]> {
       ? box.missed > 0
       : box.reach.width < kMinTarget || box.reach.height < kMinTarget;
     if (small)
-      faults.push(`${what} "${text(node.name)}" is ${box.width}×${box.height}, under ${kMinTarget}×${kMinTarget}`);
+      faults.push(
+        `${what} "${text(node.name)}" is ${box.width}×${box.height}, under ${kMinTarget}×${kMinTarget}` +
+          (box.blocker ? ` (${box.blocker} takes presses round it)` : ''),
+      );
   }
   return faults;
 }

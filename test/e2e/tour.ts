@@ -1,7 +1,8 @@
 // The tour: the whole app walked by taps, as a person would, in one language.
 // Every page it lands on is checked (no page or console error, no raw key,
 // "null", "undefined", "NaN" or a bare route name on screen, the language's layout direction, no
-// Arabic line shorter than its face needs, no request sent twice) and photographed into test-results/tour/<lang>/.
+// Arabic line shorter than its face needs, no request sent twice, every control named and big enough to
+// hit) and photographed into test-results/tour/<lang>/.
 import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { en } from '../../src/generated/codegen_loader.g';
 import { routeNames } from '../../src/constants/route_names';
 import type { StackEntry } from '../../src/navigation/test_hooks';
 import type { FixtureServer, LoggedRequest } from '../fixture/server';
+import { controlFaults } from './controls_check';
 import type { AppSession } from './harness';
 import { cairoLineHeightFaults } from './line_heights';
 import { kSessionWait } from './session';
@@ -136,6 +138,9 @@ export class Tour {
         .map((e) => e.getAttribute('data-testid')),
     );
     for (const state of states) this.fail(where, `still ${state}`);
+
+    // Every control is named, has a role and a touch area a finger can hit.
+    for (const fault of await controlFaults(this.page)) this.fail(where, fault);
 
     const expected = this.lang === 'ar' ? 'rtl' : 'ltr';
     const direction = await this.page.evaluate(() => {

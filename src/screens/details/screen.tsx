@@ -169,6 +169,7 @@ function Body({ logic, answer }: { logic: NotificationAndGuideDetailsLogic; answ
             <>
               <MaterialIcons
                 testID="details-kind-icon"
+                aria-hidden
                 name="file-copy"
                 size={16}
                 color={kGreyColor}

@@ -195,7 +195,7 @@ function PostHead({
       </Text>
       {loading || type !== undefined ? (
         <View style={styles.labelRow}>
-          <Ionicons name="folder-outline" size={14} color={kGreyColor} />
+          <Ionicons name="folder-outline" size={14} color={kGreyColor} aria-hidden />
           <Text preset="small" testID={`${testID}-type`} style={styles.info}>
             {type === undefined ? '' : t(type)}
           </Text>

@@ -254,7 +254,7 @@ function OpenCard({ id, picture, status, type, title, loading = false, onTap }: 
           ) : null}
           {type !== '' ? (
             <View style={styles.labelRow}>
-              <Ionicons name="folder-outline" size={14} color={kWhiteColor} />
+              <Ionicons name="folder-outline" size={14} color={kWhiteColor} aria-hidden />
               <Text preset="small" testID={`request-card-${id}-type`} style={styles.openLabel}>
                 {type}
               </Text>
@@ -289,7 +289,7 @@ function ClosedTile({ post, onTap }: { post: Post; onTap: (id: string) => void }
           {post.title}
         </Text>
         <View style={styles.labelRow}>
-          <Ionicons name="folder-outline" size={14} color={kGreyColor} />
+          <Ionicons name="folder-outline" size={14} color={kGreyColor} aria-hidden />
           <Text preset="small" testID={`request-tile-${post.id}-type`} style={styles.tileStatus}>
             {type === undefined ? '' : t(type)}
           </Text>

@@ -74,7 +74,8 @@ export function RoundIconProgressButton({
 }
 
 const styles = StyleSheet.create({
-  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Not clipped: the touch frame reaches past the circle.
+  circle: { alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.6 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

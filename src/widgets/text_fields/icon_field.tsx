@@ -34,7 +34,7 @@ export function IconFieldCard({
       testID={testID}
       leading={
         <View style={dir(styles.icon)}>
-          <Ionicons testID={`${testID}-icon`} name={icon} size={20} color={kGreyColor} />
+          <Ionicons testID={`${testID}-icon`} name={icon} size={20} color={kGreyColor} aria-hidden />
         </View>
       }
     />

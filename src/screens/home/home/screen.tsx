@@ -131,6 +131,18 @@ function Header({ picture, onPress }: { picture: unknown; onPress?: () => void }
   const { width, height } = useWindowDimensions();
   const dir = useDirectionStyles();
   const text = greeting();
+  const frame = { width, height: 0.4 * height };
+  const inside = (
+    <>
+      <CustomNetworkImage testID="home-header-picture" image={picture} style={StyleSheet.absoluteFill} />
+      <PictureShade />
+      {text !== undefined ? (
+        <Text preset="heading" testID="home-greeting" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>
+          {text}
+        </Text>
+      ) : null}
+    </>
+  );
   return (
     <View style={{ height: 0.43 * height }}>
       {/* The primary block behind the picture, on the reading-start side, rounded at its bottom end corner. */}
@@ -138,25 +150,23 @@ function Header({ picture, onPress }: { picture: unknown; onPress?: () => void }
         testID="home-header-block"
         style={dir([styles.headerBlock, { width: 0.8 * width, height: 0.43 * height, start: 0, borderBottomEndRadius: 30 }])}
       />
-      <Pressable
-        testID="home-header"
-        accessibilityRole={onPress ? 'button' : undefined}
-        // The greeting, and where a press goes.
-        accessibilityLabel={onPress ? [text, t('home.my_project_des')].filter(Boolean).join(', ') : undefined}
+      {onPress ? (
+        <Pressable
+          testID="home-header"
+          accessibilityRole="button"
+          // The greeting, and where a press goes.
+          accessibilityLabel={[text, t('home.my_project_des')].filter(Boolean).join(', ')}
+          onPress={onPress}
+          style={frame}
+        >
+          {inside}
+        </Pressable>
+      ) : (
         // Without a press it is only a picture: nothing to focus.
-        focusable={onPress !== undefined}
-        disabled={onPress === undefined}
-        onPress={onPress}
-        style={{ width, height: 0.4 * height }}
-      >
-        <CustomNetworkImage testID="home-header-picture" image={picture} style={StyleSheet.absoluteFill} />
-        <PictureShade />
-        {text !== undefined ? (
-          <Text preset="heading" testID="home-greeting" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>
-            {text}
-          </Text>
-        ) : null}
-      </Pressable>
+        <View testID="home-header" style={frame}>
+          {inside}
+        </View>
+      )}
     </View>
   );
 }

@@ -80,14 +80,14 @@ function DetailsBody({ post }: { post: Post | undefined }) {
       <View style={styles.panel}>
         <View style={styles.infoRow}>
           <View style={styles.infoItem}>
-            <MaterialCommunityIcons name="calendar" size={18} color={kGreyColor} />
+            <MaterialCommunityIcons name="calendar" size={18} color={kGreyColor} aria-hidden />
             <Text preset="small" testID="news-details-date" style={[styles.infoText, dir(kInfoGap)]}>
               {date}
             </Text>
           </View>
           {status !== undefined ? (
             <View style={styles.infoItem}>
-              <MaterialCommunityIcons name="file-move" size={18} color={kGreyColor} />
+              <MaterialCommunityIcons name="file-move" size={18} color={kGreyColor} aria-hidden />
               <Text preset="small" testID="news-details-status" style={[styles.infoText, dir(kInfoGap)]}>
                 {t(status)}
               </Text>
@@ -115,8 +115,8 @@ function DetailsPlaceholder() {
       <View style={styles.panel}>
         <ShimmerPlaceholder>
           <View style={styles.infoRow}>
-            <MaterialCommunityIcons name="calendar" size={18} color={kGreyColor} />
-            <MaterialCommunityIcons name="file-move" size={18} color={kGreyColor} />
+            <MaterialCommunityIcons name="calendar" size={18} color={kGreyColor} aria-hidden />
+            <MaterialCommunityIcons name="file-move" size={18} color={kGreyColor} aria-hidden />
           </View>
           <Image source={defaultPicture} contentFit="cover" style={styles.picture} />
           <Text> </Text>

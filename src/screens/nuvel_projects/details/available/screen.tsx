@@ -101,7 +101,7 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
       <View style={styles.locationRow}>
         {hasLocation ? (
           <View style={styles.location} testID="available-details-location">
-            {location !== '' ? <Ionicons name="folder" size={16} color={kGreyColor} /> : null}
+            {location !== '' ? <Ionicons name="folder" size={16} color={kGreyColor} aria-hidden /> : null}
             <Text style={[styles.locationText, dir({ marginStart: kPadding5 })]}>{location}</Text>
           </View>
         ) : null}
@@ -180,7 +180,7 @@ export function FacilitiesTab({ keys }: { keys: readonly string[] }) {
                 testID={`facility-${index}-icon`}
                 style={[styles.facilityIcon, { height: 0.04 * height, width: 0.2 * width }]}
               >
-                <MaterialCommunityIcons name={cell.icon} size={0.04 * height} color={kPrimaryColor} />
+                <MaterialCommunityIcons name={cell.icon} size={0.04 * height} color={kPrimaryColor} aria-hidden />
               </View>
               <Text testID={`facility-${index}-label`} style={styles.facilityLabel}>
                 {cell.label === undefined ? '' : t(cell.label)}
@@ -289,7 +289,7 @@ function Placeholder() {
           style={[styles.header, { width, height: 0.35 * height }]}
         />
         <View style={styles.locationRow}>
-          <Ionicons name="folder" size={16} color={kGreyColor} />
+          <Ionicons name="folder" size={16} color={kGreyColor} aria-hidden />
           <Text> </Text>
         </View>
         <Text preset="heading" style={styles.title}> </Text>
