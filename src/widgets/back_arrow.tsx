@@ -9,7 +9,7 @@ import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { t, useLanguage } from '@/services/localization';
 
 import { DirectionArrow } from './direction_arrow';
-import { TouchSlopFrame, touchSlop } from './touch_area';
+import { kMinTouchSize } from './touch_area';
 
 export type CustomBackArrowWidgetProps<N extends NavRoute = NavRoute> = {
   /** True: pop the current route; the other targets are then ignored. */
@@ -49,7 +49,6 @@ export function CustomBackArrowWidget<N extends NavRoute>({
   const { width, height } = useWindowDimensions();
   useLanguage();
   const size = { height: 0.05 * height, width: 0.1 * width };
-  const slop = touchSlop(size.width, size.height);
 
   const onPress = () => {
     const target = backArrowTarget({ pop, screen, data });
@@ -61,16 +60,9 @@ export function CustomBackArrowWidget<N extends NavRoute>({
     }
   };
 
-  // The pressable carries the drawn box and, unclipped, the frame that takes presses past it.
+  // The pressable is at least 44 points square round the drawn box, so no neighbour covers its edge.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={t('accessibility.back')}
-      hitSlop={slop}
-      onPress={onPress}
-      style={size}
-    >
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('accessibility.back')} onPress={onPress} style={styles.area}>
       <View testID={`${testID}-box`} style={[styles.box, size]}>
         <DirectionArrow
           testID={`${testID}-icon`}
@@ -79,12 +71,12 @@ export function CustomBackArrowWidget<N extends NavRoute>({
           color={typeof color === 'string' ? color : kBlackColor}
         />
       </View>
-      <TouchSlopFrame slop={slop} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { minWidth: kMinTouchSize, minHeight: kMinTouchSize, alignItems: 'center', justifyContent: 'center' },
   box: {
     borderRadius: 15,
     backgroundColor: withOpacity(kBlackColor, 0.1),

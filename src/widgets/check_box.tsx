@@ -8,7 +8,9 @@ import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { TouchSlopFrame, touchSlop } from './touch_area';
 
 const kRing = 30;
-const kSlop = touchSlop(kRing, kRing);
+// The frame is laid out inside the ring's border, so the slop counts from there.
+const kBorder = 1.5;
+const kSlop = touchSlop(kRing - 2 * kBorder, kRing - 2 * kBorder);
 
 export type RoundCheckBoxProps = {
   checked: boolean;
@@ -41,7 +43,7 @@ const styles = StyleSheet.create({
     width: kRing,
     height: kRing,
     borderRadius: 15,
-    borderWidth: 1.5,
+    borderWidth: kBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -131,7 +131,6 @@ const cases: Case[] = [
     testID: 'share',
     role: 'button',
     label: { en: 'Share', ar: 'شارك' },
-    laidOut: { width: 57, height: 16 },
   },
   {
     widget: 'secondary button',

@@ -31,7 +31,8 @@ export function GlyphPicture({
   testID,
 }: GlyphPictureProps) {
   const icon = (
-    <MaterialCommunityIcons name={glyph} size={Math.round(Math.min(width, height) * scale)} color={color} />
+    // A glyph is read out as a stray character: the picture is decoration beside its text.
+    <MaterialCommunityIcons name={glyph} size={Math.round(Math.min(width, height) * scale)} color={color} aria-hidden />
   );
   if (Array.isArray(background)) {
     return (

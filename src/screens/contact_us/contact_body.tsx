@@ -10,7 +10,7 @@ import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/direction';
 import { CustomSocialMediaWidget, socialRowWidth, type SocialLinks } from '@/widgets/social_media';
 import { Text } from '@/widgets/text';
-import { TouchSlopFrame, useTouchSlop } from '@/widgets/touch_area';
+import { kMinTouchSize } from '@/widgets/touch_area';
 
 import { contactText, type ContactActions } from './logic';
 
@@ -35,8 +35,6 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
   const address = contactText('address');
   const meetingTitle = `${t('contact_us.schedule')}${sheet || rtl ? ' ' : '\n'}${t('contact_us.meeting')}`;
 
-  const phoneSlop = useTouchSlop();
-  const addressSlop = useTouchSlop();
   const addressText = (
     <Text preset="body" testID={`${testID}-address`} style={dir([styles.address, alignStart])}>
       {address}
@@ -52,12 +50,10 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
         <Pressable
           testID={`${testID}-phone`}
           accessibilityRole="link"
-          hitSlop={phoneSlop.slop}
-          onLayout={phoneSlop.onLayout}
           onPress={() => actions.call()}
+          style={styles.touchLine}
         >
           <Text preset="heading" style={styles.phone}>{phone}</Text>
-          <TouchSlopFrame slop={phoneSlop.slop} />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -67,27 +63,21 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
           <Pressable
             testID={`${testID}-address-link`}
             accessibilityRole="link"
-            style={styles.flex}
-            hitSlop={addressSlop.slop}
-            onLayout={addressSlop.onLayout}
+            style={[styles.flex, styles.touchLine]}
             onPress={() => actions.openAddress()}
           >
             {addressText}
-            <TouchSlopFrame slop={addressSlop.slop} />
           </Pressable>
         </View>
       ) : (
         <Pressable
           testID={`${testID}-address-link`}
           accessibilityRole="link"
-          style={styles.row}
-          hitSlop={addressSlop.slop}
-          onLayout={addressSlop.onLayout}
+          style={[styles.row, styles.touchLine]}
           onPress={() => actions.openAddress()}
         >
           <MaterialIcons name="location-on" size={24} color={kPrimaryColor} />
           <View style={styles.flex}>{addressText}</View>
-          <TouchSlopFrame slop={addressSlop.slop} />
         </Pressable>
       )}
       <View style={[styles.tiles, !sheet && styles.pageGap]}>
@@ -142,6 +132,8 @@ export function sheetRowWidth(links: SocialLinks, screenWidth: number): number {
 }
 
 const styles = StyleSheet.create({
+  // The phone and address lines are pressed over 44 points of height, so the next line cannot cover them.
+  touchLine: { minHeight: kMinTouchSize, justifyContent: 'center' },
   sheet: { justifyContent: 'space-evenly', padding: kPadding15 },
   page: { gap: kPadding15 },
   flex: { flex: 1 },

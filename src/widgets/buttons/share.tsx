@@ -10,7 +10,7 @@ import { checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
 
 import { Text } from '../text';
-import { TouchSlopFrame, useTouchSlop } from '../touch_area';
+import { kMinTouchSize } from '../touch_area';
 
 /** A store link as shared: absent, "" and "null" give an empty part. */
 const storePart = (value: unknown) => checkers.nullChecker('string', value);
@@ -33,27 +33,26 @@ export type ShareButtonProps = { title: string; testID?: string };
 export function ShareButton({ title, testID = 'share-button' }: ShareButtonProps) {
   useLanguage();
   const label = t('project_details.share');
-  const { slop, onLayout } = useTouchSlop();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={slop}
-      onLayout={onLayout}
       onPress={() => void share.shareText(shareText(title))}
+      // 44 high round its one line, so the row beside it cannot cover its edge.
+      style={styles.area}
     >
       <View style={styles.row}>
         <MaterialIcons name="share" size={16} color={kGreyColor} />
         <View style={styles.gap} />
         <Text>{label}</Text>
       </View>
-      <TouchSlopFrame slop={slop} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { minHeight: kMinTouchSize, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 5 },
 });

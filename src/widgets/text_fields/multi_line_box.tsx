@@ -45,7 +45,7 @@ export function MultiLineBox({
   return (
     <View style={[styles.card, { height: heightRatio * height }]}>
       <View style={dir(styles.icon)}>
-        <Ionicons testID={`${testID}-icon`} name={icon} size={20} color={kGreyColor} />
+        <Ionicons testID={`${testID}-icon`} name={icon} size={20} color={kGreyColor} aria-hidden />
       </View>
       <TextInput
         testID={testID}

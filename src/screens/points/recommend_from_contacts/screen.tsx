@@ -18,7 +18,7 @@ import { RoundCheckBox } from '@/widgets/check_box';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
 import { SearchBox } from '@/widgets/search_box';
 import { Text } from '@/widgets/text';
-import { TouchSlopFrame, kTextSlop } from '@/widgets/touch_area';
+import { TouchSlopFrame, useTouchSlop } from '@/widgets/touch_area';
 
 import { RecommendLogic, distinctValues } from './logic';
 
@@ -39,6 +39,7 @@ export function RecommendFromContactsScreen({
   const { width, height } = useWindowDimensions();
   const rtl = useIsRtl();
   const dir = useDirectionStyles();
+  const cancelSlop = useTouchSlop();
   // The list may lag a keystroke behind on a long contact list; typing never waits for it.
   const rows = useDeferredValue(logic.rows);
   const rowHeight = (rtl ? 0.11 : 0.08) * height;
@@ -80,10 +81,11 @@ export function RecommendFromContactsScreen({
           testID="recommend-cancel"
           accessibilityRole="button"
           onPress={() => logic.cancelWord()}
-          hitSlop={kTextSlop}
+          hitSlop={cancelSlop.slop}
+          onLayout={cancelSlop.onLayout}
         >
           <Text preset="body" style={styles.cancel}>{t('recommend_from_contacts.cancel')}</Text>
-          <TouchSlopFrame slop={kTextSlop} />
+          <TouchSlopFrame slop={cancelSlop.slop} />
         </Pressable>
       </View>
       <FlatList
