@@ -26,12 +26,12 @@ const kPlanted: { what: string; html: string; fault?: string }[] = [
   {
     what: 'a small button',
     html: '<div role="button" aria-label="tiny" data-testid="planted-small" style="width:20px;height:20px"></div>',
-    fault: 'button [planted-small] "tiny" is 20×20, under 44×44',
+    fault: 'button [planted-small] "tiny" is 20×20, under 44×44 (planted takes presses round it)',
   },
   {
     what: 'a small switch reaching 44 only one way',
     html: '<div role="switch" aria-checked="false" aria-label="flat" data-testid="planted-flat" style="width:80px;height:20px"></div>',
-    fault: 'switch [planted-flat] "flat" is 80×20, under 44×44',
+    fault: 'switch [planted-flat] "flat" is 80×20, under 44×44 (planted takes presses round it)',
   },
   {
     what: 'something focusable without a role',
@@ -53,6 +53,11 @@ const kPlanted: { what: string; html: string; fault?: string }[] = [
     html: '<a href="#" aria-label="slop" data-testid="planted-slop" style="position:relative;display:block;width:20px;height:20px"><span style="position:absolute;inset:-12px"></span></a>',
   },
   {
+    what: 'a small button whose frame a later neighbour covers',
+    html: '<a href="#" aria-label="covered" data-testid="planted-covered" style="position:relative;display:block;width:20px;height:20px"><span style="position:absolute;inset:-12px"></span></a><div data-testid="planted-neighbour" style="position:relative;width:60px;height:20px;margin-top:-4px"></div>',
+    fault: 'link [planted-covered] "covered" is 20×20, under 44×44 (planted-neighbour takes presses round it)',
+  },
+  {
     what: 'a labelled picture and a hidden one',
     html: '<img alt="a building" style="width:60px;height:60px" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><img aria-hidden="true" style="width:60px;height:60px" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">',
   },
@@ -66,6 +71,7 @@ async function plant(page: Page, html: string): Promise<void> {
   await page.evaluate((markup) => {
     const box = document.createElement('div');
     box.id = 'planted';
+    box.dataset.testid = 'planted';
     box.style.cssText = 'position:fixed;top:200px;left:100px;z-index:99999;background:#fff;padding:30px';
     box.innerHTML = markup;
     document.body.append(box);
