@@ -69,7 +69,9 @@ export function LoadMoreCard({ busy, onPress, style, testID }: LoadMoreCardProps
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ busy }}
+        // Named while its spinner shows too.
+        accessibilityLabel={t('home.load_more')}
+        aria-busy={busy}
         onPress={busy ? undefined : onPress}
         style={styles.moreButton}
       >

@@ -77,7 +77,8 @@ export function NavigationBarScreen({ logic: create }: NavigationBarScreenProps 
               key={item.key}
               testID={`shell-item-${item.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === 0 }}
+              // The aria form reaches the web build too.
+              aria-selected={index === 0}
               accessibilityLabel={t(item.label)}
               onPress={() => tap(item)}
               style={styles.item}
