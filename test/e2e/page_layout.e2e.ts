@@ -111,7 +111,8 @@ async function journey(lang: Lang): Promise<void> {
     await toggle.waitFor({ state: 'visible', ...kSessionWait });
     const input = toggle.locator('input');
     if (await input.isChecked()) {
-      await toggle.click();
+      // The row takes the press; the drawn switch inside it only shows the state.
+      await page.getByTestId('notifications-row').click();
       await page.waitForFunction(() => !document.querySelector<HTMLInputElement>('[data-testid="notifications-switch"] input')?.checked);
     }
     // Once the switch's colour transition has run out.
