@@ -3,6 +3,7 @@
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import { apiConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
 import { alertBoxes } from '@/services/functions/alert_boxes';
+import { deviceUniqueId } from '@/services/functions/device_info';
 import { textForm } from '@/services/functions/values';
 import { toast } from '@/services/functions/toast';
 import type { StoreValue } from '@/services/store/values';
@@ -23,10 +24,6 @@ export type RecommendationItem = {
   emails: string[];
   notes?: string;
 };
-
-function deviceUniqueId(): string {
-  return textForm(field(hiveDB.get('device_info'), 'device_unique_id'));
-}
 
 /** Absent stays absent (a bare key in a query); anything else in text form. */
 function optionalText(value: PostId | null | undefined): string | null {

@@ -11,6 +11,7 @@ import {
 import type { ApiResult, EndpointId, RequestBody } from '@/services/api_connection';
 import { apiConnections, storedToken } from '@/services/api_connection';
 import { alertBoxes } from '@/services/functions/alert_boxes';
+import { deviceUniqueId } from '@/services/functions/device_info';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { field, isAbsent, isPlainMap, textForm } from '@/services/functions/values';
 import { clearUserRecords, generalSettings, storeQuietly } from '@/services/functions/general_settings';
@@ -49,10 +50,6 @@ function deviceRecord(): StoreMap {
 /** The stored device record in its plain text form, as the device-settings language report carries it. */
 export function deviceInfoText(): string {
   return textForm(deviceRecord());
-}
-
-function deviceUniqueId(): string {
-  return textForm(deviceRecord().device_unique_id);
 }
 
 /** The four device entries of the log-in and registration bodies, as JSON text. */

@@ -4,11 +4,11 @@
 // read from the store at every call, so a log-in or log-out counts at once.
 import { endpointRow, type EndpointName } from '@/constants/endpoints';
 import { hiveDB, kMainDomain } from '@/constants/variables';
+import { deviceUniqueId } from '@/services/functions/device_info';
 import { toast } from '@/services/functions/toast';
 import { parseJson, readText } from '@/services/http/answers';
 import { formBody, queryString, wireText, withJsonTexts } from '@/services/http/form';
 import { makeBoundary, multipartBody } from '@/services/http/multipart';
-import { isPlainMap } from '@/services/functions/values';
 import { t, type TxKey } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 
@@ -119,12 +119,6 @@ function standardHeaders(token: string, alwaysAuthorize: boolean): [string, stri
   headers.push(['Accept', 'application/json']);
   headers.push(['device-unique-id', deviceUniqueId()]);
   return headers;
-}
-
-function deviceUniqueId(): string {
-  const record = hiveDB.get('device_info');
-  const id = isPlainMap(record) ? record.device_unique_id : undefined;
-  return id === null || id === undefined ? 'null' : wireText(id);
 }
 
 // ---- the picture upload ----

@@ -3,6 +3,8 @@ import { Dimensions } from 'react-native';
 import { hiveDB } from '@/constants/variables';
 import { device } from '@/platform/device';
 
+import { field, textForm } from './values';
+
 export type DeviceInfo = {
   operating_system: string;
   operating_system_version: string;
@@ -10,6 +12,17 @@ export type DeviceInfo = {
   device_unique_id: string | null;
   type: 'phone' | 'tablet';
 };
+
+/** The stored device record's id in text form ("null" when it has none), as headers and bodies carry it. */
+export function deviceUniqueId(): string {
+  return textForm(field(hiveDB.get('device_info'), 'device_unique_id'));
+}
+
+/** The id the previous record kept, when it has one. */
+function keptId(): string | null {
+  const id = field(hiveDB.get('device_info'), 'device_unique_id');
+  return typeof id === 'string' && id !== '' && id !== 'null' ? id : null;
+}
 
 export class DeviceInfoCustomClass {
   /** Builds the device record, stores it under "device_info" and returns it. */
@@ -23,6 +36,10 @@ export class DeviceInfoCustomClass {
     } else if (os === 'ios') {
       brand = 'apple';
       deviceUniqueId = await device.iosVendorId();
+    } else {
+      // A browser has no id of its own: it keeps the one made on its first start,
+      // so the back end keeps one device record (and language) per browser.
+      deviceUniqueId = keptId() ?? device.newBrowserId();
     }
     const record: DeviceInfo = {
       operating_system: os,
