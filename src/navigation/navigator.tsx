@@ -7,7 +7,7 @@ import { routeNames } from '@/constants/route_names';
 import { routes, screen, type RouteBuilder } from '@/constants/routes';
 
 import { ScreenErrorBoundary } from './error_boundary';
-import { lazyScreen, routeScreens } from './lazy_screen';
+import { lazyScreen, prefetchScreens, routeScreens } from './lazy_screen';
 import { kFeaturesPage, kGalleryRoute, kLogInPage, type PageName, type StackParamList } from './stack';
 import { screenOptionsFor } from './transitions';
 
@@ -55,6 +55,8 @@ function hostedScreens(): HostedScreen[] {
 }
 
 const Stack = createStackNavigator<StackParamList>();
+// The first screen has come in once its transition ends: the rest load behind it.
+const kScreenListeners = { transitionEnd: () => prefetchScreens() };
 const screens = hostedScreens();
 
 /** Every name the stack knows: the routes, the two pages, and the gallery where it is on. */
@@ -63,7 +65,7 @@ export const kStackScreenNames: readonly string[] = screens.map((s) => s.name);
 /** The app's one stack; the app shell renders it inside its NavigationContainer. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }} screenListeners={kScreenListeners}>
       {screens.map(({ name, component }) => (
         <Stack.Screen
           key={name}
