@@ -101,6 +101,10 @@ function attachPull(host: HTMLElement, handlers: Handlers): () => void {
   };
   const onTouchEnd = () => end(false);
   const onTouchCancel = () => end(true);
+  // Dragging a picture would start the browser's own drag and cancel the pull.
+  const onDragStart = (event: DragEvent) => {
+    if (gesture !== undefined) event.preventDefault();
+  };
   const onClick = (event: MouseEvent) => {
     if (!swallowClick) return;
     swallowClick = false;
@@ -113,6 +117,7 @@ function attachPull(host: HTMLElement, handlers: Handlers): () => void {
   host.addEventListener('touchmove', onTouchMove, { passive: false });
   host.addEventListener('touchend', onTouchEnd);
   host.addEventListener('touchcancel', onTouchCancel);
+  host.addEventListener('dragstart', onDragStart);
   host.addEventListener('click', onClick, true);
   return () => {
     stopPointer();
@@ -121,6 +126,7 @@ function attachPull(host: HTMLElement, handlers: Handlers): () => void {
     host.removeEventListener('touchmove', onTouchMove);
     host.removeEventListener('touchend', onTouchEnd);
     host.removeEventListener('touchcancel', onTouchCancel);
+    host.removeEventListener('dragstart', onDragStart);
     host.removeEventListener('click', onClick, true);
   };
 }
