@@ -55,8 +55,13 @@ function hostedScreens(): HostedScreen[] {
 }
 
 const Stack = createStackNavigator<StackParamList>();
-// The first screen has come in once its transition ends: the rest load behind it.
-const kScreenListeners = { transitionEnd: () => prefetchScreens() };
+// The first screen after the splash has come in once its transition ends: the
+// rest load behind it. (The splash's own card also reports an end, at once.)
+const screenListeners = ({ route }: { route: { name: string } }) => ({
+  transitionEnd: () => {
+    if (route.name !== '/') prefetchScreens();
+  },
+});
 const screens = hostedScreens();
 
 /** Every name the stack knows: the routes, the two pages, and the gallery where it is on. */
@@ -65,7 +70,7 @@ export const kStackScreenNames: readonly string[] = screens.map((s) => s.name);
 /** The app's one stack; the app shell renders it inside its NavigationContainer. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }} screenListeners={kScreenListeners}>
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
       {screens.map(({ name, component }) => (
         <Stack.Screen
           key={name}

@@ -63,6 +63,19 @@ async function signedInAs(app: AppSession, user: typeof fixtureUserA): Promise<v
   app.fixture.clearLog();
 }
 
+/** `promise`, or a failure naming `what` once the session wait has run out. */
+async function within<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), kSessionWait.timeout);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const visible = (page: Page, testID: string): Locator => page.locator(`[data-testid="${testID}"]:visible`).last();
 
 // ---- the device id ----
@@ -292,6 +305,31 @@ test('a short drag, a drag below the top and a tap refresh nothing; the release 
   });
 });
 
+test('a finger pulls the same way as the mouse', async () => {
+  await session({}, async ({ page, fixture }) => {
+    await signedInAs({ page, fixture } as AppSession, fixtureUserA);
+    await openRoute(page, '/NotificationScreen', { screen: 'fromMenu' });
+    await visible(page, 'notification-focused-301').waitFor(kSessionWait);
+    fixture.clearLog();
+    notification(fixture, 302).title = 'Open day, by finger';
+    const box = (await visible(page, 'notification-list').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', box.y + 40);
+    for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 40 + step * 20);
+    await touch('touchEnd', box.y + 280);
+    await cdp.detach();
+    await visible(page, 'pull-refresh-indicator').waitFor(kSessionWait);
+    await page.getByText('Open day, by finger', { exact: true }).locator('visible=true').first().waitFor(kSessionWait);
+    await visible(page, 'pull-refresh-indicator').waitFor({ state: 'hidden', ...kSessionWait });
+    assert.deepEqual(sent(fixture), [request('get_posts')]);
+    assert.equal((await stackOf(page)).at(-1)?.name, '/NotificationScreen', 'the finger opened no row');
+  });
+});
+
 // ---- the browser's back button ----
 
 test('the browser back on the news list shows the side menu again and stays in the app', async () => {
@@ -405,16 +443,23 @@ test('the first push after log-in shows the page placeholder while the screens a
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let tellAsked: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => {
+    tellAsked = resolve;
+  });
   const noSlides = (fixture: FixtureServer) => {
     delete fixture.data.general.features;
   };
   await session({ prepare: noSlides }, async ({ page, fixture }) => {
     // A slow link: the screens' code arrives only once the placeholder has been seen.
     await page.route('**/_expo/static/js/web/route_screens-*.js', async (route) => {
+      tellAsked();
       await held;
       await route.continue();
     });
     await page.getByTestId('login-screen').waitFor(kSessionWait);
+    // Nothing asked for them: the log-in screen, once in, fetches the screens by itself.
+    await within(asked, 'the screens fetched in the background');
     await page.getByTestId('login-phone').fill(fixtureUserA.phone);
     await page.getByTestId('login-password').fill(fixtureUserA.password);
     const frames = await recordFrames(page);
