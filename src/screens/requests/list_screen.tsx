@@ -15,6 +15,7 @@ import { useBackRule } from '@/services/functions/back_press';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { useDirectionStyles } from '@/widgets/direction';
+import { GlyphPicture } from '@/widgets/glyph_picture';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomListHandler } from '@/widgets/handlers/list';
 import { useRefreshControl } from '@/widgets/refresh';
@@ -24,7 +25,14 @@ import { Text } from '@/widgets/text';
 
 import { stableKeys } from './keys';
 import type { PostListLogic, SplitPosts } from './list_logic';
-import { cardPicture, kCardPictures, statusKey, typeKey, type LabelColumn } from './vocabulary';
+import {
+  cardPicture,
+  kCardPictures,
+  kCardPlaceholderPicture,
+  statusKey,
+  typeKey,
+  type LabelColumn,
+} from './vocabulary';
 
 const kOpenCardRed = '#CB0911';
 const kPlaceholderCards = 10;
@@ -193,7 +201,7 @@ function OpenPostCard({
 
 type OpenCardProps = {
   id: string;
-  picture: keyof typeof kCardPictures;
+  picture: keyof typeof kCardPictures | 'placeholder';
   status: string;
   type: string;
   title: string;
@@ -213,11 +221,22 @@ function OpenCard({ id, picture, status, type, title, loading = false, onTap }: 
       onPress={() => onTap(id)}
       style={[styles.openCard, { height: 0.12 * height }]}
     >
-      <Image
-        source={kCardPictures[picture]}
-        contentFit="cover"
-        style={[styles.openPicture, { height: 0.1 * height, width: 0.2 * width }]}
-      />
+      {picture === 'placeholder' ? (
+        <Image
+          source={kCardPlaceholderPicture}
+          contentFit="cover"
+          style={[styles.openPicture, { height: 0.1 * height, width: 0.2 * width }]}
+        />
+      ) : (
+        <GlyphPicture
+          testID={`request-card-${id}-picture`}
+          {...kCardPictures[picture]}
+          color={kWhiteColor}
+          width={0.2 * width}
+          height={0.1 * height}
+          style={styles.openPicture}
+        />
+      )}
       <View style={[styles.openColumn, dir({ marginStart: kPadding10 })]}>
         <Text style={[styles.openTitle, dir({ textAlign: 'start' })]} numberOfLines={2}>
           {title}

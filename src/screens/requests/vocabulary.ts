@@ -3,6 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { TxKey } from '@/services/localization';
+import type { GlyphName } from '@/widgets/glyph_picture';
 
 /** Where a label is shown: the open cards of each list, the closed tiles, the details screens. */
 export type LabelColumn = 'requestOpen' | 'brokerOpen' | 'closed' | 'details';
@@ -63,13 +64,18 @@ export function cardPicture(ptype: string): CardPicture {
   return ptype === 'customer_service' || ptype === 'sales' || ptype === 'marketing' ? ptype : 'else';
 }
 
-export const kCardPictures: Readonly<Record<CardPicture | 'placeholder', ImageSourcePropType>> = {
-  customer_service: require('../../../assets/images/customer_service.jpg'),
-  sales: require('../../../assets/images/sales.jpg'),
-  marketing: require('../../../assets/images/marketing.jpg'),
-  else: require('../../../assets/images/else.jpg'),
-  placeholder: require('../../../assets/images/default1.jpg'),
+/** The open card's picture by type: a white glyph on the type's colours. */
+export const kCardPictures: Readonly<
+  Record<CardPicture, { glyph: GlyphName; background: readonly [string, string] }>
+> = {
+  customer_service: { glyph: 'face-agent', background: ['#DD1F1B', '#7D0F0A'] },
+  sales: { glyph: 'chart-bar', background: ['#1C67DB', '#0A3180'] },
+  marketing: { glyph: 'bullhorn', background: ['#EC9C1F', '#A45D01'] },
+  else: { glyph: 'file-document-outline', background: ['#848484', '#373737'] },
 };
+
+/** The loading card's picture. */
+export const kCardPlaceholderPicture: ImageSourcePropType = require('../../../assets/images/default1.jpg');
 
 /** The post types of the two lists. */
 export const kRequestPostType = 'csrequests';

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { hiveDB } from '@/constants/variables';
 import { device } from '@/platform/device';
 
-import { field, textForm } from './values';
+import { field, textOrNull } from './values';
 
 export type DeviceInfo = {
   operating_system: string;
@@ -15,7 +15,7 @@ export type DeviceInfo = {
 
 /** The stored device record's id in text form ("null" when it has none), as headers and bodies carry it. */
 export function deviceUniqueId(): string {
-  return textForm(field(hiveDB.get('device_info'), 'device_unique_id'));
+  return textOrNull(field(hiveDB.get('device_info'), 'device_unique_id'));
 }
 
 /** The id the previous record kept, when it has one. */
@@ -29,23 +29,23 @@ export class DeviceInfoCustomClass {
   async deviceInfoMethod(): Promise<DeviceInfo> {
     const os = device.operatingSystem();
     let brand: string | null = null;
-    let deviceUniqueId: string | null = null;
+    let id: string | null = null;
     if (os === 'android') {
       brand = await device.androidBrand();
-      deviceUniqueId = await device.androidId();
+      id = await device.androidId();
     } else if (os === 'ios') {
       brand = 'apple';
-      deviceUniqueId = await device.iosVendorId();
+      id = await device.iosVendorId();
     } else {
       // A browser has no id of its own: it keeps the one made on its first start,
       // so the back end keeps one device record (and language) per browser.
-      deviceUniqueId = keptId() ?? device.newBrowserId();
+      id = keptId() ?? device.newBrowserId();
     }
     const record: DeviceInfo = {
       operating_system: os,
       operating_system_version: device.operatingSystemVersion(),
       brand,
-      device_unique_id: deviceUniqueId,
+      device_unique_id: id,
       type: this.getDeviceType(),
     };
     void hiveDB.put('device_info', { ...record });

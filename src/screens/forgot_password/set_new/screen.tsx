@@ -1,5 +1,4 @@
 // Set a new password: the phone from the first step, the code and the new password.
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
@@ -16,7 +15,7 @@ import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field'
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { CustomTitleWidget } from '@/widgets/title';
 
-import { forgotPasswordPicture } from '../forgot/screen';
+import { ForgotPasswordPicture } from '../forgot/screen';
 import { SetNewLogic } from './logic';
 
 export type SetNewPasswordScreenProps = { logic?: () => SetNewLogic };
@@ -31,7 +30,7 @@ export function SetNewPasswordScreen({ logic: create }: SetNewPasswordScreenProp
       <ScrollView keyboardShouldPersistTaps="handled">
         <CustomAppBarWidget />
         <View style={[styles.block, { height: 0.7 * height }]}>
-          <Image source={forgotPasswordPicture} style={styles.picture} contentFit="contain" />
+          <ForgotPasswordPicture />
           <CustomTitleWidget text={t('forgot_password.forgot_password')} />
           <View style={styles.group}>
             <View style={styles.phoneBox}>
@@ -56,7 +55,6 @@ export function SetNewPasswordScreen({ logic: create }: SetNewPasswordScreenProp
 const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: kPadding25 },
-  picture: { width: 160, height: 160 },
   group: { alignSelf: 'stretch', gap: kPadding15 },
   phoneBox: {
     alignSelf: 'stretch',

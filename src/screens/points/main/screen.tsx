@@ -29,6 +29,7 @@ import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
+import { GlyphPicture, type GlyphName } from '@/widgets/glyph_picture';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { HTMLDataWidget } from '@/widgets/html_data';
 import { useRefreshControl } from '@/widgets/refresh';
@@ -40,10 +41,11 @@ import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { PointsLogic, defaultPointsDeps, readBalance } from './logic';
 
 const background = require('../../../../assets/images/gradient_background.png');
-const kHistoryPictures = {
-  addfriend: require('../../../../assets/images/add_friend.png'),
-  manual: require('../../../../assets/images/points_manual.png'),
-  redeempoints: require('../../../../assets/images/redeem_points.png'),
+// A recommended friend, a redemption, or points added by the company.
+const kHistoryPictures: Record<'addfriend' | 'manual' | 'redeempoints', { glyph: GlyphName; color: string }> = {
+  addfriend: { glyph: 'account-plus', color: kPrimaryColor },
+  manual: { glyph: 'star-circle', color: '#1C6BE2' },
+  redeempoints: { glyph: 'gift', color: kPrimaryColor },
 };
 const kPlaceholderRows = 10;
 const kFiller =
@@ -255,7 +257,7 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
     >
       <View style={styles.historyPicture}>
         {picture !== undefined ? (
-          <Image source={picture} contentFit="cover" style={styles.historyImage} />
+          <GlyphPicture testID="points-history-picture" {...picture} width={50} height={50} scale={0.72} />
         ) : null}
       </View>
       <View style={[styles.grow, dir({ marginStart: kPadding10 })]}>
@@ -363,7 +365,6 @@ const styles = StyleSheet.create({
     backgroundColor: kWhiteColor,
     overflow: 'hidden',
   },
-  historyImage: { width: 50, height: 50 },
   grow: { flex: 1 },
   historyTitle: { fontWeight: '700', fontSize: kFont15, color: kBlackColor },
   historyLine: { flexDirection: 'row', alignItems: 'center' },

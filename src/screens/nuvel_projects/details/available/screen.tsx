@@ -1,9 +1,10 @@
 // An available project: its picture with the sold-out badge, location, share,
 // title and the four tabs (info, facilities, plans, media and map).
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
@@ -172,13 +173,16 @@ export function FacilitiesTab({ keys }: { keys: readonly string[] }) {
         const cell = facilityCell(key);
         return (
           <View key={`${key}#${index}`} style={styles.facilityCell}>
-            <View testID={`facility-${index}`} style={[styles.facilityCard, { width: 0.27 * width }]}>
-              <Image
+            <View
+              testID={`facility-${index}`}
+              style={[styles.facilityCard, { width: 0.27 * width, minHeight: 0.27 * width }]}
+            >
+              <View
                 testID={`facility-${index}-icon`}
-                source={cell.icon}
-                contentFit="contain"
-                style={{ height: 0.04 * height, width: 0.2 * width }}
-              />
+                style={[styles.facilityIcon, { height: 0.04 * height, width: 0.2 * width }]}
+              >
+                <MaterialCommunityIcons name={cell.icon} size={0.04 * height} color={kPrimaryColor} />
+              </View>
               <Text testID={`facility-${index}-label`} style={styles.facilityLabel}>
                 {cell.label === undefined ? '' : t(cell.label)}
               </Text>
@@ -199,16 +203,18 @@ export function planCaption(plan: ProjectUnit, meter: string): string {
 
 function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonly ProjectUnit[] }) {
   const { width, height } = useWindowDimensions();
+  const rowHeight = 0.32 * height;
+  // A project may list thousands of units: only the rows on screen are drawn.
   return (
-    <ScrollView testID="available-details-plans" bounces>
-      {plans.map((plan, index) =>
+    <FlatList
+      testID="available-details-plans"
+      bounces
+      data={plans}
+      keyExtractor={planKey}
+      getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      renderItem={({ item: plan, index }) =>
         plan.image.length > 0 ? (
-          <Pressable
-            key={index}
-            testID={`plan-${index}`}
-            onPress={() => logic.openPlan(plan)}
-            style={{ height: 0.32 * height }}
-          >
+          <Pressable testID={`plan-${index}`} onPress={() => logic.openPlan(plan)} style={{ height: rowHeight }}>
             <CustomNetworkImage image={plan.image} style={StyleSheet.absoluteFill} />
             <View style={styles.planCaptionBox} pointerEvents="none">
               <Text
@@ -221,14 +227,17 @@ function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonl
             </View>
           </Pressable>
         ) : (
-          <View key={index} testID={`plan-${index}`} style={{ height: 0.32 * height }}>
+          <View testID={`plan-${index}`} style={{ height: rowHeight }}>
             <Image source={defaultPicture} contentFit="contain" style={StyleSheet.absoluteFill} />
           </View>
-        ),
-      )}
-    </ScrollView>
+        )
+      }
+    />
   );
 }
+
+// Units carry no id of their own; their place in the answer's list is fixed.
+const planKey = (_plan: ProjectUnit, index: number) => String(index);
 
 function MediaTab({ logic, tiles }: { logic: ProjectDetailsLogic; tiles: readonly MediaTile[] }) {
   const { height } = useWindowDimensions();
@@ -353,6 +362,7 @@ const styles = StyleSheet.create({
     paddingVertical: kPadding10,
     gap: kPadding5,
   },
+  facilityIcon: { alignItems: 'center', justifyContent: 'center' },
   facilityLabel: { fontSize: 12, lineHeight: 12, textAlign: 'center' },
   planCaptionBox: { position: 'absolute', bottom: kPadding10, left: 0, right: 0, alignItems: 'center' },
   planCaption: {
