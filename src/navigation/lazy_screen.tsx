@@ -3,34 +3,48 @@
 import { Suspense, use, type ComponentType } from 'react';
 
 import { deferred } from '@/widgets/deferred';
+import { setFullIconSet, type FullIconSet } from '@/widgets/icons/full_icon_set';
 import { ScreenPlaceholder } from '@/widgets/screen_placeholder';
 
-/** The web build's one chunk of lazily loaded screens (see route_screens). */
-export function routeScreens(): Promise<typeof import('./route_screens')> {
-  return import('./route_screens');
+import type { NavArguments } from './route_arguments';
+import type { LazyScreenName, ScreenRow } from './screen_table';
+
+type Chunk = typeof import('./screens_chunk');
+
+/** The web build's one chunk of lazily loaded screens (see screens_chunk). */
+function screensChunk(): Promise<Chunk> {
+  return import('./screens_chunk');
+}
+
+if (process.env.EXPO_OS === 'web') {
+  setFullIconSet(() => screensChunk().then((chunk) => chunk.MaterialCommunityIcons as unknown as FullIconSet));
+}
+
+export type LazyScreenProps = { navArguments?: NavArguments };
+
+function hosted(row: ScreenRow): ComponentType<LazyScreenProps> {
+  if (row.takesNavArguments) {
+    const Screen = row.load();
+    return function HostedWithNavArguments({ navArguments }: LazyScreenProps) {
+      return <Screen navArguments={navArguments} />;
+    };
+  }
+  return row.load();
 }
 
 /** Takes each web screen out of the loaded chunk; a failed one is asked again on its next use. */
 const resolvers: (() => Promise<unknown>)[] = [];
 
 /**
- * A screen loaded on first use: on web `load` takes it from the screens chunk,
- * on devices and in tests `now` requires its own module when it is first drawn.
- * Call sites pass `now` as `process.env.EXPO_OS === 'web' ? undefined : () => require(…)`.
- *
  * On web a screen that is already resolved (see prefetchScreens) draws at
  * once; one that is not shows the page placeholder until it is, never a blank card.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  now: (() => ComponentType<P>) | undefined,
-): ComponentType<P> {
-  if (now !== undefined) return deferred<P>(() => load().then((Screen) => ({ default: Screen })), () => ({ default: now() }));
-  let Loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+function webScreen(name: LazyScreenName): ComponentType<LazyScreenProps> {
+  let Loaded: ComponentType<LazyScreenProps> | undefined;
+  let loading: Promise<ComponentType<LazyScreenProps>> | undefined;
   const resolve = () =>
-    (loading ??= load().then(
-      (Screen) => (Loaded = Screen),
+    (loading ??= screensChunk().then(
+      (chunk) => (Loaded = hosted(chunk.kScreenTable[name])),
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -38,17 +52,32 @@ export function lazyScreen<P extends object>(
     ));
   resolvers.push(resolve);
   // The tree is the same before and after the screen resolves, so it never mounts twice.
-  function Resolved(props: P) {
+  function Resolved(props: LazyScreenProps) {
     const Screen = Loaded ?? use(resolve());
     return <Screen {...props} />;
   }
-  return function LazyScreen(props: P) {
+  return function LazyScreen(props: LazyScreenProps) {
     return (
       <Suspense fallback={<ScreenPlaceholder />}>
         <Resolved {...props} />
       </Suspense>
     );
   };
+}
+
+/**
+ * The screen of a table row, loaded on first use: on web from the screens
+ * chunk, on devices and in tests from the table at the first draw.
+ */
+export function lazyScreen(name: LazyScreenName): ComponentType<LazyScreenProps> {
+  // Written as this one expression so the web build drops the branch, and with it any synchronous path to the table.
+  return process.env.EXPO_OS === 'web'
+    ? webScreen(name)
+    : deferred<LazyScreenProps>(
+        () => screensChunk().then((chunk) => ({ default: hosted(chunk.kScreenTable[name]) })),
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        () => ({ default: hosted((require('./screen_table') as typeof import('./screen_table')).kScreenTable[name]) }),
+      );
 }
 
 function whenIdle(run: () => void): void {
@@ -69,14 +98,14 @@ export function prefetchScreens(): void {
   const resolveFrom = (at: number) => {
     if (at >= resolvers.length) return;
     whenIdle(() => {
-      resolvers[at]().then(
+      resolvers[at]!().then(
         () => resolveFrom(at + 1),
         () => undefined,
       );
     });
   };
   whenIdle(() => {
-    routeScreens().then(
+    screensChunk().then(
       () => resolveFrom(0),
       // Out of reach: the first push loads it instead, and the next prefetch tries again.
       () => {

@@ -4,10 +4,11 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import type { ComponentType } from 'react';
 
 import { routeNames } from '@/constants/route_names';
-import { routes, screen, type RouteBuilder } from '@/constants/routes';
+import { lazyRoute, routes, screen, type RouteBuilder } from '@/constants/routes';
 
 import { ScreenErrorBoundary } from './error_boundary';
-import { lazyScreen, prefetchScreens, routeScreens } from './lazy_screen';
+import { prefetchScreens } from './lazy_screen';
+import { dropUnreachable } from './stack_bound';
 import { kFeaturesPage, kGalleryRoute, kLogInPage, type PageName, type StackParamList } from './stack';
 import { screenOptionsFor } from './transitions';
 
@@ -19,17 +20,9 @@ function host(builder: RouteBuilder): ComponentType<HostProps> {
   };
 }
 
-// The slides show on a first run only: a returning start never loads them.
-const FeaturesScreen = lazyScreen(
-  () => routeScreens().then((screens) => screens.FeaturesScreen),
-  process.env.EXPO_OS === 'web'
-    ? undefined
-    : // eslint-disable-next-line @typescript-eslint/no-require-imports
-      () => (require('@/screens/features/screen') as typeof import('@/screens/features/screen')).FeaturesScreen,
-);
-
 const pages: Record<PageName, RouteBuilder> = {
-  [kFeaturesPage]: screen(FeaturesScreen),
+  // The slides show on a first run only: a returning start never loads them.
+  [kFeaturesPage]: lazyRoute(kFeaturesPage),
   [kLogInPage]: routes['/LogInScreen'],
 };
 
@@ -55,13 +48,6 @@ function hostedScreens(): HostedScreen[] {
 }
 
 const Stack = createStackNavigator<StackParamList>();
-// The first screen after the splash has come in once its transition ends: the
-// rest load behind it. (The splash's own card also reports an end, at once.)
-const screenListeners = ({ route }: { route: { name: string } }) => ({
-  transitionEnd: () => {
-    if (route.name !== '/') prefetchScreens();
-  },
-});
 const screens = hostedScreens();
 
 /** Every name the stack knows: the routes, the two pages, and the gallery where it is on. */
@@ -70,7 +56,18 @@ export const kStackScreenNames: readonly string[] = screens.map((s) => s.name);
 /** The app's one stack; the app shell renders it inside its NavigationContainer. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
+    <Stack.Navigator
+      initialRouteName="/"
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ route }) => ({
+        transitionEnd: (event) => {
+          if (event.data.closing) return;
+          dropUnreachable(route.key);
+          // The first screen after the splash is in: the rest load behind it. (The splash's own card reports an end at once.)
+          if (route.name !== '/') prefetchScreens();
+        },
+      })}
+    >
       {screens.map(({ name, component }) => (
         <Stack.Screen
           key={name}

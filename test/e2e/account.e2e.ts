@@ -46,7 +46,7 @@ function requestsTo(fixture: FixtureServer, path: string): LoggedRequest[] {
   return fixture.requests.filter((r) => r.path === path);
 }
 
-/** Waits until every started request has been answered and no new one comes. */
+/** Waits until no new request has reached the back end for `quietMs` (it sees requests arrive, not their answers). */
 async function settle(fixture: FixtureServer, quietMs = 1200): Promise<void> {
   let seen = -1;
   while (seen !== fixture.requests.length) {
@@ -195,7 +195,8 @@ test('(b) password reset: code request, code check and new password, ending sign
     const store = await readBrowserStore(page);
     assert.equal(store.values.token, fixtureUserA.token);
     assert.equal(store.values.token_status, 'true');
-    assert.deepEqual((await stackOf(page)).map((e) => e.name).slice(-3), ['/ForgotPasswordScreen', '/SetNewPasswordScreen', '/HomeScreen']);
+    // A new home over the reset pages, which its back (the exit confirmation) can never reveal: they are dropped.
+    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]');
     assertNoneTwice(fixture);
   });
 });
@@ -268,7 +269,8 @@ test('(d) a change to Arabic reports the language, lays out right to left and as
     await openRoute(page, '/ChangeLanguage');
     assert.equal(await page.getByTestId('language-en').count(), 0);
     await page.getByTestId('language-ar').click();
-    await page.waitForFunction(() => (window.__nuvelStack?.() ?? []).filter((e) => e.name === '/HomeScreen').length === 2, null, kSessionWait);
+    // A new home over the language page; the old home and the page beneath it, which its back never reveals, are dropped.
+    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]', null, kSessionWait);
     await settle(fixture);
 
     const [set, ...more] = requestsTo(fixture, kDeviceSys);

@@ -225,15 +225,16 @@ export class Tour {
   }
 
   private async press(target: Locator, route: string | undefined, label: string): Promise<void> {
-    const before = (await this.stack()).length;
+    const before = JSON.stringify(await this.stack());
     await target.click();
     if (route !== undefined) {
-      // Pushed, popped or replaced: the stack's depth changes, or its top does.
+      // Pushed, popped or replaced: the stack changes (a push can end as deep as before, once the
+      // routes no back press can reveal are dropped).
       await this.page
         .waitForFunction(
-          ([name, depth]) => {
+          ([name, previous]) => {
             const stack = window.__nuvelStack?.() ?? [];
-            return stack.at(-1)?.name === name && stack.length !== depth;
+            return stack.at(-1)?.name === name && JSON.stringify(stack) !== previous;
           },
           [route, before] as const,
           kSessionWait,

@@ -452,7 +452,7 @@ test('the first push after log-in shows the page placeholder while the screens a
   };
   await session({ prepare: noSlides }, async ({ page, fixture }) => {
     // A slow link: the screens' code arrives only once the placeholder has been seen.
-    await page.route('**/_expo/static/js/web/route_screens-*.js', async (route) => {
+    await page.route('**/_expo/static/js/web/screens_chunk-*.js', async (route) => {
       tellAsked();
       await held;
       await route.continue();

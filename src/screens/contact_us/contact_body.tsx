@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
 import { kFont13, kFont15, kFont17, kFont20 } from '@/constants/font_size';
 import { kPadding5, kPadding10, kPadding15 } from '@/constants/padding';
-import { useSharedSettings } from '@/screens/use_logic';
+import { useSharedSettings } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/direction';
 import { CustomSocialMediaWidget, type SocialLinks } from '@/widgets/social_media';

@@ -9,7 +9,7 @@ import { kFont15, kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import type { PostAnswer } from '@/modules/records';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';

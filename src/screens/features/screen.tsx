@@ -17,7 +17,7 @@ import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kFont15, kFont17, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding25 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';

@@ -7,7 +7,7 @@ import { kPrimaryColor, kSecondaryColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding25 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
-import { useLogic, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useSharedSettings } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { t, useLanguage } from '@/services/localization';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';

@@ -7,7 +7,7 @@ import { kBlackColor, kGreyColor, kSecondaryColor, kWhiteColor, withOpacity } fr
 import { kFont15, kFont17 } from '@/constants/font_size';
 import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
-import { useLogic, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useSharedSettings } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

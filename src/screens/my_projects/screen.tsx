@@ -11,7 +11,7 @@ import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/paddi
 import { kBoxShadow, shared } from '@/constants/variables';
 import type { Picture, UnitInfoEntry } from '@/modules/records';
 import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useMountEffect, useSharedSettings } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage, type TxKey } from '@/services/localization';

@@ -8,7 +8,7 @@ import { kPadding15, kPadding20, kPadding50 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { PageGradient } from '@/widgets/page_gradient';
 import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';

@@ -15,7 +15,7 @@ import { kFont13, kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { removeTags } from '@/services/functions/tags';
 import { t, useLanguage } from '@/services/localization';

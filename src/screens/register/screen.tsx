@@ -5,7 +5,7 @@ import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDime
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
 import { kFont15, kFont17 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding25 } from '@/constants/padding';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomAppBarWidget } from '@/widgets/app_bar';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';

@@ -8,7 +8,7 @@ import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } fro
 import { kWhiteColor } from '@/constants/colors';
 import { kFont15 } from '@/constants/font_size';
 import { type AppStackNavigation } from '@/navigation/stack';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { t } from '@/services/localization';
 import { Text } from '@/widgets/text';
 

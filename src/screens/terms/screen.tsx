@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kBaseColor, kBlackColor, kGreyColor, kHighlightColor, kWhiteColor } from '@/constants/colors';
 import { kFont15, kFont19 } from '@/constants/font_size';
 import { kPadding10, kPadding15 } from '@/constants/padding';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { errorText } from '@/services/functions/values';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kPadding25 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomAppBarWidget } from '@/widgets/app_bar';
 import { GlyphPicture } from '@/widgets/glyph_picture';

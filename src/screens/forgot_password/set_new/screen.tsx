@@ -6,7 +6,7 @@ import { kFont17 } from '@/constants/font_size';
 import { kPadding15, kPadding25 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
 import { useRouteArgumentText } from '@/navigation/route_arguments';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomAppBarWidget } from '@/widgets/app_bar';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';

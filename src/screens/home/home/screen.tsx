@@ -10,7 +10,7 @@ import { kFont13, kFont15, kFont17, kFont20, kFont35 } from '@/constants/font_si
 import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { imageGradient, kBoxShadow, kGeneralSettings } from '@/constants/variables';
 import { readHomeAnswer, type HomeAnswer, type Post } from '@/modules/records';
-import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useMountEffect, useSharedSettings } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { formatters } from '@/services/functions/formatters';
 import { imageDimensions } from '@/services/functions/image_dimensions';

@@ -11,7 +11,7 @@ import { kPadding5 } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import { ContactBody } from '@/screens/contact_us/contact_body';
 import { ContactActions, currentSocialLinks } from '@/screens/contact_us/logic';
-import { useLogic, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useSharedSettings } from '@/services/functions/use_logic';
 import { alertBoxes } from '@/services/functions/alert_boxes';
 import { t, useLanguage } from '@/services/localization';
 import { Text } from '@/widgets/text';

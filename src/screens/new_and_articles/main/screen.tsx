@@ -10,7 +10,7 @@ import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import type { Post } from '@/modules/records';
 import { useRouteArgumentText } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { formatters } from '@/services/functions/formatters';
 import { removeTags } from '@/services/functions/tags';
 import { t, useLanguage } from '@/services/localization';

@@ -10,7 +10,7 @@ import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { postLocation, type Post, type ProjectLocation } from '@/modules/records';
 import type { PageLoadState } from '@/services/functions/page_load';
 import { useBackRule } from '@/services/functions/back_press';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useRouteArgumentText } from '@/navigation/route_arguments';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

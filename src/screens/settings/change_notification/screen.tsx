@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kBlackColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kFont16 } from '@/constants/font_size';
 import { kPadding15, kPadding20 } from '@/constants/padding';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomLoader } from '@/widgets/loader';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kFont16 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';

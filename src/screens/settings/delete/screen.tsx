@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { kFont16 } from '@/constants/font_size';
 import { kPadding20 } from '@/constants/padding';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { Text } from '@/widgets/text';

@@ -10,7 +10,7 @@ import { kFont13, kFont16, kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
 import { useRouteArgumentText } from '@/navigation/route_arguments';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { headerPicture } from '@/widgets/app_bar';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

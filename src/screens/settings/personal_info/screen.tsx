@@ -8,7 +8,7 @@ import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
 import { kFont13, kFont16 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { DatePickerHost } from '@/platform/date_picker';
-import { useLogic, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useSharedSettings } from '@/services/functions/use_logic';
 import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

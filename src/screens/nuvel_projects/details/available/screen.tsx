@@ -12,7 +12,7 @@ import { kFont11, kFont13, kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding5 } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import { isSoldOut, postLocation, type Post, type ProjectUnit } from '@/modules/records';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15 } from '@/constants/padding';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

@@ -10,7 +10,7 @@ import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants
 import { kFont13, kFont15, kFont20, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

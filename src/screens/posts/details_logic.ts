@@ -16,7 +16,7 @@ import { localDateTimeText } from '@/services/functions/date_text';
 import { PageLoad } from '@/services/functions/page_load';
 import { textOrUndefined } from '@/services/functions/values';
 import type { TextController } from '@/widgets/text_fields/text_field';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type DetailsDeps = {
   api: Pick<APIData, 'getPost' | 'getComments' | 'addComments'>;

@@ -11,7 +11,7 @@ import { kFont13, kFont15, kFont18, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import type { Post, PostComment } from '@/modules/records';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { formatters, type FormatterCustomClass } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

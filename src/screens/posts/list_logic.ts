@@ -4,7 +4,7 @@ import { apiData, type APIData } from '@/modules/api_data';
 import { readPostsAnswer, type Post } from '@/modules/records';
 import { PageLoad } from '@/services/functions/page_load';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 import type { LabelColumn } from './vocabulary';
 
