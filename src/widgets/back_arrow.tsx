@@ -1,5 +1,4 @@
 // The small back button of every page: pops, opens a given screen, or goes home.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, withOpacity } from '@/constants/colors';
@@ -8,7 +7,7 @@ import { customNavigate } from '@/services/functions/navigation';
 import { navigationRef } from '@/services/functions/navigation_ref';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 
-import { useIsRtl } from './direction';
+import { DirectionArrow } from './direction_arrow';
 
 export type CustomBackArrowWidgetProps<N extends NavRoute = NavRoute> = {
   /** True: pop the current route; the other targets are then ignored. */
@@ -46,7 +45,6 @@ export function CustomBackArrowWidget<N extends NavRoute>({
   testID = 'back-arrow',
 }: CustomBackArrowWidgetProps<N>) {
   const { width, height } = useWindowDimensions();
-  const rtl = useIsRtl();
 
   const onPress = () => {
     const target = backArrowTarget({ pop, screen, data });
@@ -68,9 +66,9 @@ export function CustomBackArrowWidget<N extends NavRoute>({
         onPress={onPress}
         style={styles.button}
       >
-        <Ionicons
+        <DirectionArrow
           testID={`${testID}-icon`}
-          name={rtl ? 'chevron-forward' : 'chevron-back'}
+          pointing="back"
           size={24}
           color={typeof color === 'string' ? color : kBlackColor}
         />

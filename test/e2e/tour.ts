@@ -1,7 +1,7 @@
 // The tour: the whole app walked by taps, as a person would, in one language.
 // Every page it lands on is checked (no page or console error, no raw key,
 // "null", "undefined", "NaN" or a bare route name on screen, the language's layout direction, no
-// request sent twice) and photographed into test-results/tour/<lang>/.
+// Arabic line shorter than its face needs, no request sent twice) and photographed into test-results/tour/<lang>/.
 import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import { routeNames } from '../../src/constants/route_names';
 import type { StackEntry } from '../../src/navigation/test_hooks';
 import type { FixtureServer, LoggedRequest } from '../fixture/server';
 import type { AppSession } from './harness';
+import { cairoLineHeightFaults } from './line_heights';
 import { kSessionWait } from './session';
 
 export type Lang = 'en' | 'ar';
@@ -143,6 +144,9 @@ export class Tour {
     });
     if (direction[0] !== expected || direction[1] !== expected)
       this.fail(where, `layout direction ${direction.join('/')}, expected ${expected}`);
+
+    for (const fault of await cairoLineHeightFaults(this.page))
+      this.fail(where, `line ${fault.lineHeight}px under Cairo ${fault.fontSize}px: "${fault.text}" in ${fault.testID}`);
 
     const requests = this.fixture.requests.slice(this.requestsSeen).filter(isEndpoint);
     this.requestsSeen = this.fixture.requests.length;

@@ -7,7 +7,6 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kSecondaryColor, kWhiteColor } from '@/constants/colors';
-import { kFont13, kFont15, kFont18, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import type { Post, PostComment } from '@/modules/records';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
@@ -82,7 +81,7 @@ export function PostDetailsScreen({
     <View>
       <View style={[styles.topRow, dir({ alignItems: 'flex-start' })]}>
         <CustomBackArrowWidget testID={`${testID}-back`} pop color={kWhiteColor} />
-        <Text style={styles.heading}>{t('request_details.my_requests')}</Text>
+        <Text preset="lead" style={styles.heading}>{t('request_details.my_requests')}</Text>
       </View>
       {postState.kind === 'failed' ? (
         <View style={styles.panel}>
@@ -104,7 +103,7 @@ export function PostDetailsScreen({
       rows.length > 0 &&
       logic.takesComments ? (
         <View style={styles.panelBody}>
-          <Text
+          <Text preset="lead"
             testID={`${testID}-comments-heading`}
             style={[styles.sectionTitle, dir({ textAlign: 'start' })]}
           >
@@ -117,7 +116,7 @@ export function PostDetailsScreen({
 
   const footer = logic.takesComments ? (
     <View style={[styles.panelBody, styles.footer]}>
-      <Text style={[styles.sectionTitle, dir({ textAlign: 'start' })]}>{t('request_details.add_new')}</Text>
+      <Text preset="lead" style={[styles.sectionTitle, dir({ textAlign: 'start' })]}>{t('request_details.add_new')}</Text>
       <View style={styles.sendRow}>
         <View style={styles.grow}>
           <CommentField logic={logic} testID={`${testID}-comment`} />
@@ -191,13 +190,13 @@ function PostHead({
   const date = post ? formatter.dateFormat(post.created_at, 'server') : '';
   const info = (
     <View style={styles.infoRow}>
-      <Text testID={`${testID}-date`} style={styles.info}>
+      <Text preset="small" testID={`${testID}-date`} style={styles.info}>
         {date}
       </Text>
       {loading || type !== undefined ? (
         <View style={styles.labelRow}>
           <Ionicons name="folder-outline" size={14} color={kGreyColor} />
-          <Text testID={`${testID}-type`} style={styles.info}>
+          <Text preset="small" testID={`${testID}-type`} style={styles.info}>
             {type === undefined ? '' : t(type)}
           </Text>
         </View>
@@ -208,7 +207,7 @@ function PostHead({
             testID={`${testID}-status-dot`}
             style={[styles.dot, { backgroundColor: post?.pstatus === 'closed' ? kPrimaryColor : '#2ECC71' }]}
           />
-          <Text testID={`${testID}-status`} style={styles.info}>
+          <Text preset="small" testID={`${testID}-status`} style={styles.info}>
             {status === undefined ? '' : t(status)}
           </Text>
         </View>
@@ -219,10 +218,10 @@ function PostHead({
     <View>
       {loading ? (
         <ShimmerPlaceholder style={styles.titleShimmer}>
-          <Text style={styles.title}>{title}</Text>
+          <Text preset="title" style={styles.title}>{title}</Text>
         </ShimmerPlaceholder>
       ) : (
-        <Text testID={`${testID}-title`} style={styles.title}>
+        <Text preset="title" testID={`${testID}-title`} style={styles.title}>
           {title}
         </Text>
       )}
@@ -253,10 +252,10 @@ function CommentCard({ row, testID }: { row: CommentRow; testID: string }) {
         />
       </View>
       <View style={[styles.grow, dir({ marginStart: kPadding10 })]}>
-        <Text testID={`${testID}-text`} style={[styles.comment, dir({ textAlign: 'start' })]}>
+        <Text preset="body" testID={`${testID}-text`} style={[styles.comment, dir({ textAlign: 'start' })]}>
           {row.comment}
         </Text>
-        <Text testID={`${testID}-date`} style={[styles.commentDate, dir({ textAlign: 'start' })]}>
+        <Text preset="small" testID={`${testID}-date`} style={[styles.commentDate, dir({ textAlign: 'start' })]}>
           {row.date}
         </Text>
       </View>
@@ -269,10 +268,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   topRow: { padding: kPadding15, gap: kPadding10 },
-  heading: { color: kWhiteColor, fontSize: kFont18, fontWeight: '600', alignSelf: 'center' },
+  heading: { color: kWhiteColor, fontWeight: '600', alignSelf: 'center' },
   title: {
     color: kWhiteColor,
-    fontSize: kFont25,
     fontWeight: '700',
     textAlign: 'center',
     padding: kPadding15,
@@ -289,11 +287,11 @@ const styles = StyleSheet.create({
   footer: { flexGrow: 1, paddingBottom: kPadding20, gap: kPadding10 },
   footerBox: { flexGrow: 1, backgroundColor: kWhiteColor },
   infoRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', minHeight: 20 },
-  info: { color: kGreyColor, fontSize: kFont13 },
+  info: { color: kGreyColor },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: kPadding5 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   textShimmer: { height: 16, borderRadius: 8 },
-  sectionTitle: { color: kBlackColor, fontSize: kFont18, fontWeight: '600', marginVertical: kPadding10 },
+  sectionTitle: { color: kBlackColor, fontWeight: '600', marginVertical: kPadding10 },
   sendRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   card: {
@@ -308,6 +306,6 @@ const styles = StyleSheet.create({
   cardShimmer: { borderRadius: 15, marginBottom: kPadding10 },
   avatarRing: { borderWidth: 1, borderColor: kSecondaryColor, borderRadius: 32, padding: 1 },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: kWhiteColor },
-  comment: { color: kBlackColor, fontSize: kFont15 },
-  commentDate: { color: kGreyColor, fontSize: kFont13, marginTop: kPadding5 },
+  comment: { color: kBlackColor },
+  commentDate: { color: kGreyColor, marginTop: kPadding5 },
 });

@@ -7,7 +7,6 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { kFont13, kFont15, kFont20, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { useLogic, useMountEffect } from '@/services/functions/use_logic';
@@ -108,6 +107,7 @@ export function PostListScreen({
       case 'heading':
         return (
           <Text
+            preset={item.large ? 'title' : 'heading'}
             testID={`${variant.testID}-${item.key}`}
             style={[item.large ? styles.heading : styles.subheading, dir({ textAlign: 'start' })]}
           >
@@ -238,14 +238,14 @@ function OpenCard({ id, picture, status, type, title, loading = false, onTap }: 
         />
       )}
       <View style={[styles.openColumn, dir({ marginStart: kPadding10 })]}>
-        <Text style={[styles.openTitle, dir({ textAlign: 'start' })]} numberOfLines={2}>
+        <Text preset="body" style={[styles.openTitle, dir({ textAlign: 'start' })]} numberOfLines={2}>
           {title}
         </Text>
         <View style={styles.labelRow}>
           {status !== '' ? (
             <View style={[styles.labelRow, dir({ marginEnd: kPadding20 })]}>
               <View style={[styles.dot, { backgroundColor: '#2ECC71' }]} />
-              <Text testID={`request-card-${id}-status`} style={styles.openLabel}>
+              <Text preset="small" testID={`request-card-${id}-status`} style={styles.openLabel}>
                 {status}
               </Text>
             </View>
@@ -253,7 +253,7 @@ function OpenCard({ id, picture, status, type, title, loading = false, onTap }: 
           {type !== '' ? (
             <View style={styles.labelRow}>
               <Ionicons name="folder-outline" size={14} color={kWhiteColor} />
-              <Text testID={`request-card-${id}-type`} style={styles.openLabel}>
+              <Text preset="small" testID={`request-card-${id}-type`} style={styles.openLabel}>
                 {type}
               </Text>
             </View>
@@ -281,14 +281,14 @@ function ClosedTile({ post, onTap }: { post: Post; onTap: (id: string) => void }
       >
         <View style={styles.labelRow}>
           <View style={[styles.dot, { backgroundColor: kGreyColor }]} />
-          <Text style={styles.tileStatus}>{t(statusKey(post.pstatus, 'closed')!)}</Text>
+          <Text preset="small" style={styles.tileStatus}>{t(statusKey(post.pstatus, 'closed')!)}</Text>
         </View>
-        <Text style={[styles.tileTitle, dir({ textAlign: 'start' })]} numberOfLines={2}>
+        <Text preset="body" style={[styles.tileTitle, dir({ textAlign: 'start' })]} numberOfLines={2}>
           {post.title}
         </Text>
         <View style={styles.labelRow}>
           <Ionicons name="folder-outline" size={14} color={kGreyColor} />
-          <Text testID={`request-tile-${post.id}-type`} style={styles.tileStatus}>
+          <Text preset="small" testID={`request-tile-${post.id}-type`} style={styles.tileStatus}>
             {type === undefined ? '' : t(type)}
           </Text>
         </View>
@@ -301,8 +301,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   content: { paddingHorizontal: kPadding15, paddingBottom: 90, flexGrow: 1 },
   arrowRow: { paddingVertical: kPadding10 },
-  heading: { fontSize: kFont25, fontWeight: '700', color: kBlackColor, marginVertical: kPadding10 },
-  subheading: { fontSize: kFont20, fontWeight: '600', color: kBlackColor, marginVertical: kPadding10 },
+  heading: { fontWeight: '700', color: kBlackColor, marginVertical: kPadding10 },
+  subheading: { fontWeight: '600', color: kBlackColor, marginVertical: kPadding10 },
   openCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -314,9 +314,9 @@ const styles = StyleSheet.create({
   shimmerCard: { borderRadius: 15, marginBottom: kPadding10 },
   openPicture: { borderRadius: 10 },
   openColumn: { flex: 1, gap: kPadding5 },
-  openTitle: { color: kWhiteColor, fontSize: kFont15, fontWeight: '600' },
+  openTitle: { color: kWhiteColor, fontWeight: '600' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: kPadding5 },
-  openLabel: { color: kWhiteColor, fontSize: kFont13 },
+  openLabel: { color: kWhiteColor },
   dot: { width: 8, height: 8, borderRadius: 4 },
   gridRow: { flexDirection: 'row' },
   tileCell: { padding: kPadding5 },
@@ -328,8 +328,8 @@ const styles = StyleSheet.create({
     padding: kPadding15,
     justifyContent: 'space-between',
   },
-  tileStatus: { color: kGreyColor, fontSize: kFont13 },
-  tileTitle: { color: kBlackColor, fontSize: kFont15, fontWeight: '600' },
+  tileStatus: { color: kGreyColor },
+  tileTitle: { color: kBlackColor, fontWeight: '600' },
   fab: {
     position: 'absolute',
     bottom: kPadding20,

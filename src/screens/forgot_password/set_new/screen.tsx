@@ -2,7 +2,6 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont17 } from '@/constants/font_size';
 import { kPadding15, kPadding25 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
 import { useRouteArgumentText } from '@/navigation/route_arguments';
@@ -34,7 +33,7 @@ export function SetNewPasswordScreen({ logic: create }: SetNewPasswordScreenProp
           <CustomTitleWidget text={t('forgot_password.forgot_password')} />
           <View style={styles.group}>
             <View style={styles.phoneBox}>
-              <Text testID="set-new-phone" style={styles.phone}>
+              <Text preset="subtitle" testID="set-new-phone" style={styles.phone}>
                 {phone}
               </Text>
             </View>
@@ -64,5 +63,5 @@ const styles = StyleSheet.create({
     padding: kPadding15,
     backgroundColor: kWhiteColor,
   },
-  phone: { textAlign: 'center', fontSize: kFont17, color: kBlackColor },
+  phone: { textAlign: 'center', color: kBlackColor },
 });
