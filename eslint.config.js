@@ -44,8 +44,15 @@ const nativeText = {
   message: "Use Text from '@/widgets/text': it sets the current language's typeface.",
 };
 
+// Pictures go through the app's own Image, which keeps decoration away from screen readers.
+const expoImage = {
+  name: 'expo-image',
+  importNames: ['Image'],
+  message: "Use Image from '@/widgets/picture': a picture without a label is hidden from screen readers.",
+};
+
 function restrict(...patterns) {
-  return { 'no-restricted-imports': ['error', { paths: [nativeText], patterns }] };
+  return { 'no-restricted-imports': ['error', { paths: [nativeText, expoImage], patterns }] };
 }
 
 module.exports = defineConfig([
@@ -65,6 +72,11 @@ module.exports = defineConfig([
     rules: restrict(native, testCode, screens, modules),
   },
   { files: ['src/widgets/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}'], rules: restrict(native, testCode, screens, upward) },
+  // The one file that wraps expo-image's picture.
+  {
+    files: ['src/widgets/picture.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [nativeText], patterns: [native, testCode, screens, upward] }] },
+  },
   // Shared state changes only through the store's setters (constants/variables), which tell subscribers.
   {
     files: ['src/**/*.{ts,tsx}'],
