@@ -125,6 +125,13 @@ test('the check reports each planted fault, and nothing for the same controls do
     const { page } = app;
     await page.getByTestId('login-screen').waitFor({ state: 'visible', ...kSessionWait });
     await page.getByTestId('login-password-eye').waitFor(kSessionWait);
+    // The message dialog over the page: its button named and big enough too.
+    await page.getByTestId('login-button').click();
+    const dialog = page.getByTestId('dialog-message');
+    await dialog.waitFor({ state: 'visible', ...kSessionWait });
+    assert.deepEqual(await controlFaults(page), [], 'message dialog');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'hidden', ...kSessionWait });
     for (const { what, html, fault } of kPlanted) {
       await plant(page, html);
       assert.deepEqual(await controlFaults(page), fault ? [fault] : [], what);

@@ -8,6 +8,7 @@ import type { DialogButton, DialogView } from '@/services/functions/dialog_stack
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field';
 import { Text } from '@/widgets/text';
+import { TouchSlopFrame, kMinTouchSize, touchSlop } from '@/widgets/touch_area';
 
 import { dialogStyles } from './styles';
 import { deferred } from '../deferred';
@@ -85,7 +86,14 @@ function ContentArea({ children }: { children: ReactNode }) {
 
 function PlainButton({ button }: { button: DialogButton }) {
   return (
-    <Button mode="contained" buttonColor={kWhiteColor} textColor={kPrimaryColor} onPress={button.onPress} accessibilityLabel={button.label}>
+    <Button
+      mode="contained"
+      buttonColor={kWhiteColor}
+      textColor={kPrimaryColor}
+      onPress={button.onPress}
+      accessibilityLabel={button.label}
+      contentStyle={dialogStyles.plainButton}
+    >
       {button.label}
     </Button>
   );
@@ -94,14 +102,17 @@ function PlainButton({ button }: { button: DialogButton }) {
 function ExitBody({ view }: { view: Extract<DialogView, { kind: 'exit' }> }) {
   const { height } = useWindowDimensions();
   const block = [dialogStyles.exitButton, { height: 0.05 * height }];
+  // The blocks keep their drawn height; the slop brings their touch area to 44.
+  const slop = touchSlop(kMinTouchSize, 0.05 * height);
   return (
     <View style={dialogStyles.exitContent}>
       <Text style={[dialogStyles.text, dialogStyles.centred, dialogStyles.title]}>{view.title}</Text>
       <Text style={[dialogStyles.text, dialogStyles.centred]}>{view.text}</Text>
       <View style={dialogStyles.evenRow}>
         {[view.no, view.yes].map((button) => (
-          <Pressable key={button.label} accessibilityRole="button" accessibilityLabel={button.label} onPress={button.onPress} style={block}>
+          <Pressable key={button.label} accessibilityRole="button" accessibilityLabel={button.label} hitSlop={slop} onPress={button.onPress} style={block}>
             <Text style={dialogStyles.exitLabel}>{button.label}</Text>
+            <TouchSlopFrame slop={slop} />
           </Pressable>
         ))}
       </View>

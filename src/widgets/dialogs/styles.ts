@@ -4,8 +4,11 @@ import { StyleSheet } from 'react-native';
 import { kPrimaryColor, kSecondaryColor, kWhiteColor } from '@/constants/colors';
 import { kFont16, kFont17 } from '@/constants/font_size';
 import { kPadding10 } from '@/constants/padding';
+import { kMinTouchSize } from '@/widgets/touch_area';
 
 export const dialogStyles = StyleSheet.create({
+  // Paper draws its buttons 40 high; 44 to press.
+  plainButton: { minHeight: kMinTouchSize },
   box: { backgroundColor: kPrimaryColor, borderRadius: 20, padding: 20 },
   bare: { backgroundColor: 'transparent' },
   sheet: { backgroundColor: kWhiteColor, borderRadius: 20, overflow: 'hidden' },
