@@ -1,7 +1,8 @@
 // Touch areas of at least 44×44 points for controls drawn smaller. A pressable
 // takes `hitSlop` on devices; react-native-web ignores it, so the same slop is
 // also drawn as an invisible frame inside the pressable, which reaches past its
-// edges and takes the presses there (the parent must not clip it).
+// edges and takes the presses there (the parent must not clip it, and no
+// neighbour drawn after it may cover it).
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Insets, LayoutChangeEvent } from 'react-native';
@@ -50,6 +51,7 @@ export function TouchSlopFrame({ slop }: { slop: Required<Insets> }) {
 }
 
 const styles = StyleSheet.create({
-  // Above the control's later neighbours on web, which would otherwise take the presses on the slop.
+  // Above the control's own content. A neighbour drawn later still covers it (react-native-web gives
+  // every view its own stacking level), so a control close beside others gets a 44-point box instead.
   frame: { position: 'absolute', zIndex: 1 },
 });

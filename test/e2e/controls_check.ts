@@ -140,8 +140,11 @@ async function onElement<T>(
 
 /**
  * The faults of the page in front: a control without a name, something
- * focusable without a role, a control whose touch area is under 44×44.
- * A control whose centre is outside the window is judged by the box of it and its insides.
+ * focusable without a role, a control whose touch area is under 44×44, a
+ * picture without a label and an icon glyph read out as text. A small control
+ * is hit-tested over the 44×44 square round its centre (points its list has
+ * scrolled away, or a bar outside its list covers, do not count); one whose
+ * centre is outside the window is judged by the box of it and its insides.
  */
 export async function controlFaults(page: Page): Promise<string[]> {
   const session = await cdp(page);
