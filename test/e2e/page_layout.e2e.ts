@@ -82,8 +82,26 @@ async function journey(lang: Lang): Promise<void> {
     await page.getByTestId('login-password').last().fill(fixtureUserA.password);
     await page.getByTestId('login-button').last().click();
 
-    // Home, scrolled to its end: the project cards clear the centre button.
+    // Home's notification cards: each card's shadow ends before the next row
+    // (or the box's button) is drawn over it.
     await page.getByTestId('home-project-0').waitFor({ state: 'visible', ...kSessionWait });
+    const cut = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-testid^="home-notification-"]')].filter((e) =>
+        /^home-notification-\d+$/.test(e.getAttribute('data-testid')!),
+      );
+      const after = [...rows.slice(1).map((e) => e.parentElement!), document.querySelector('[data-testid="home-notifications-end"]')!];
+      if (rows.length === 0) return ['no notification cards'];
+      return rows.flatMap((card, i) => {
+        // "color x y blur spread": the shadow's reach below the card.
+        const [, y = 0, blur = 0, spread = 0] = (getComputedStyle(card).boxShadow.match(/-?[\d.]+px/g) ?? []).map(parseFloat);
+        const below = card.getBoundingClientRect().bottom + y + blur + spread;
+        const next = after[i]!.getBoundingClientRect().top;
+        return y + blur + spread <= 0 || next < below - 0.5 ? [`card ${i}: shadow to ${below}, next row from ${next}`] : [];
+      });
+    });
+    assert.deepEqual(cut, []);
+
+    // Home, scrolled to its end: the project cards clear the centre button.
     // Later answers may lengthen the page: scroll again until the end holds.
     await page.waitForFunction(() => {
       const scroller = document.querySelector('[data-testid="home-screen"]')!;
