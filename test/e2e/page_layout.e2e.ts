@@ -100,6 +100,12 @@ async function journey(lang: Lang): Promise<void> {
       });
     });
     assert.deepEqual(cut, []);
+    // The points card's and the notifications box's buttons stand in the middle, as the lines above them.
+    for (const [button, holder] of [['home-points-view', 'home-points-card'], ['home-load-more', 'home-notifications-end']]) {
+      const [inner, outer] = [await box(page, button), await box(page, holder)];
+      const off = inner.x + inner.width / 2 - (outer.x + outer.width / 2);
+      assert.ok(Math.abs(off) <= 1 && inner.width < outer.width / 2, `${button} ${off} px off the middle, ${inner.width} px wide`);
+    }
 
     // Home, scrolled to its end: the project cards clear the centre button.
     // Later answers may lengthen the page: scroll again until the end holds.
