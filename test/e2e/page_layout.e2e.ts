@@ -153,6 +153,21 @@ async function journey(lang: Lang): Promise<void> {
     );
     assert.equal(tracks.length, 1, `one track in ${JSON.stringify(tracks)}`);
     assert.notEqual(tracks[0], 'rgba(0, 0, 0, 0)', 'the track of a switch that is off shows');
+    // Turned on, its thumb stays white on the red track (no colour of the toolkit's own).
+    await toggle.click();
+    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="notifications-switch"] input')?.checked);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="notifications-switch"]')!.getAnimations({ subtree: true }).length === 0,
+    );
+    const thumbs = await toggle.evaluate((e) =>
+      [...e.querySelectorAll('div')]
+        .filter((node) => {
+          const r = node.getBoundingClientRect();
+          return r.width > 0 && Math.abs(r.width - r.height) < 1 && node.querySelector('div') === null;
+        })
+        .map((node) => getComputedStyle(node).backgroundColor),
+    );
+    assert.deepEqual(thumbs, ['rgb(255, 255, 255)'], 'the thumb of a switch that is on');
     // The contacts search box draws no focus rectangle of its own.
     await openRoute(page, '/RecommendFromContactsScreen', {});
     const search = page.getByTestId('recommend-search');
