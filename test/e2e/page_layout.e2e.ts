@@ -119,6 +119,24 @@ async function journey(lang: Lang): Promise<void> {
     assert.ok(bottom(card) <= centre.y, `card down to ${bottom(card)}, centre button from ${centre.y}`);
 
     ledger('home');
+    // The notification tab, scrolled to its end: its last card clears the centre button too.
+    await page.getByTestId('shell-item-notification').click();
+    const lastRow = page.locator('[data-testid^="notification-other-"] >> visible=true').last();
+    await lastRow.waitFor({ state: 'visible', ...kSessionWait });
+    await page.waitForFunction(() => {
+      const scroller = document.querySelector('[data-testid="notification-list"]')!;
+      scroller.scrollTop = scroller.scrollHeight;
+      return scroller.scrollTop > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+    const lastBottom = await page.evaluate(() => {
+      const cards = [...document.querySelectorAll('[data-testid^="notification-other-"]')].filter((e) =>
+        /^notification-other-\d+$/.test(e.getAttribute('data-testid')!),
+      );
+      return Math.max(...cards.map((e) => e.getBoundingClientRect().bottom));
+    });
+    const centreNow = await box(page, 'shell-centre');
+    assert.ok(lastBottom <= centreNow.y, `last notification down to ${lastBottom}, centre button from ${centreNow.y}`);
+    ledger('notification tab');
     // The contact sheet's social row shows every icon without scrolling.
     await page.getByTestId('shell-item-contact').click();
     const row = page.getByTestId('contact-sheet-social-row');
