@@ -10,6 +10,7 @@ import type { PhoneContact } from '../../src/platform/contacts/types';
 import { closeBrowser } from './harness';
 import { assertNoneTwice, calls, kWait, settle, shown, signedIn } from './requests_session';
 import { openRoute, stackOf } from './session';
+import { browserDeviceId } from './store_helpers';
 
 after(closeBrowser);
 
@@ -70,7 +71,7 @@ test('(d) balance, history, and a recommendation earning "15" adds 15 as a numbe
     const sent = calls(fixture);
     assert.deepEqual(sent, [
       `POST ${kAddNew} ${JSON.stringify({
-        device_unique_id: 'null',
+        device_unique_id: await browserDeviceId(page),
         items: JSON.stringify([{ name: 'Sara', phonesNumbers: ['01055556666'], emails: [], notes: '' }]),
       })}`,
     ]);
@@ -134,7 +135,7 @@ test('(e) contacts: search, check two, clear, uncheck one of two namesakes, Add,
     const sent = calls(fixture, /add_new/);
     assert.deepEqual(sent, [
       `POST ${kAddNew} ${JSON.stringify({
-        device_unique_id: 'null',
+        device_unique_id: await browserDeviceId(page),
         items: JSON.stringify([
           { name: 'Sara Ali', phonesNumbers: ['0103'], emails: [] },
           { name: 'Mona Adel', phonesNumbers: ['0105'], emails: [] },

@@ -9,6 +9,7 @@ import { fixtureUserA, fixtureUserB } from '../fixture/server';
 import { closeBrowser } from './harness';
 import { assertNoneTwice, calls, kWait, settle, shown, signedIn } from './requests_session';
 import { openRoute, refresh, stackOf } from './session';
+import { browserDeviceId } from './store_helpers';
 
 after(closeBrowser);
 
@@ -41,7 +42,7 @@ test('(a) request list, details with the exact queries, a comment sent once, a r
     assert.equal(await textOf(page, 'request-tile-906-type'), 'Customer Service');
     await shown(page, 'my-requests-heading-closed');
     await settle(fixture);
-    const listQuery = `GET ${kGetPosts} {"device_unique_id":"null","post_type":"csrequests","plimits":null,"page":null}`;
+    const listQuery = `GET ${kGetPosts} {"device_unique_id":"${await browserDeviceId(page)}","post_type":"csrequests","plimits":null,"page":null}`;
     assert.deepEqual(calls(fixture), [listQuery]);
 
     // Pull-to-refresh asks once more; a card closed meanwhile moves to the grid.
@@ -58,7 +59,7 @@ test('(a) request list, details with the exact queries, a comment sent once, a r
     await shown(page, 'request-details-comment-card');
     await settle(fixture);
     assert.deepEqual(calls(fixture), [
-      `GET ${kGetPost} {"device_unique_id":"null","post_type":"csrequests","post_id":"901"}`,
+      `GET ${kGetPost} {"device_unique_id":"${await browserDeviceId(page)}","post_type":"csrequests","post_id":"901"}`,
       `GET ${kGetComment} {"post_type":"csrequests","post_id":"901"}`,
     ]);
     assert.equal(await page.getByTestId('request-details-comment-card').count(), 2);
@@ -108,7 +109,7 @@ test("(b) a new request with a chosen department, and one with the opener's depa
     await settle(fixture);
     const posted = calls(fixture, /add_request/);
     assert.deepEqual(posted, [
-      `POST ${kAddRequest} {"device_unique_id":"null","title":"Parking","type":"sales","content":"Two cars"}`,
+      `POST ${kAddRequest} {"device_unique_id":"${await browserDeviceId(page)}","title":"Parking","type":"sales","content":"Two cars"}`,
     ]);
     // The list is pushed over the form; its back opens the menu, so the form beneath it is dropped.
     await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/MyRequestsScreen"]', undefined, kWait);
@@ -136,7 +137,7 @@ test("(b) a new request with a chosen department, and one with the opener's depa
     );
     await settle(fixture);
     assert.deepEqual(calls(fixture, /add_request/), [
-      `POST ${kAddRequest} {"device_unique_id":"null","title":"Redeem now","type":"Redeem points","content":""}`,
+      `POST ${kAddRequest} {"device_unique_id":"${await browserDeviceId(page)}","title":"Redeem now","type":"Redeem points","content":""}`,
     ]);
   });
 });

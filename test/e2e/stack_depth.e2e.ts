@@ -10,7 +10,7 @@ import { kEndpoints } from '../../src/constants/endpoints';
 import { fixtureUserA } from '../fixture/server';
 import { closeBrowser, launchApp } from './harness';
 import { kSessionWait, signIn, stackOf } from './session';
-import { readBrowserStore } from './store_helpers';
+import { browserDeviceId, readBrowserStore, waitForStoreValue } from './store_helpers';
 
 after(closeBrowser);
 
@@ -83,7 +83,8 @@ test('round trips between home, the menu and three menu pages keep the stack as 
       (request) => request.path === pathOf('user_settings') && /type=user2_settings&last_update_date=\d/.test(request.body ?? ''),
       kSessionWait.timeout,
     );
-    const before = await readBrowserStore(page);
+    // The log-in road's last quiet write is the language; the trips must leave the store as it is then.
+    const before = await waitForStoreValue(page, 'lang', 'en');
     fixture.clearLog();
 
     let depthAfterFirst = 0;
@@ -106,7 +107,7 @@ test('round trips between home, the menu and three menu pages keep the stack as 
 
     // On the wire: only the requests page's list, once per visit; no new home asks again.
     const visits = Array.from({ length: kRoundTrips }, (_, trip) => trip).filter((trip) => trip % kPages.length === 2).length;
-    const requests = `GET ${pathOf('get_posts')}?device_unique_id=null&post_type=csrequests&plimits&page`;
+    const requests = `GET ${pathOf('get_posts')}?device_unique_id=${await browserDeviceId(page)}&post_type=csrequests&plimits&page`;
     const endpoints = new Set<string>(kEndpoints.map((row) => row.path));
     assert.deepEqual(
       fixture.requests.filter((request) => endpoints.has(request.path)).map((request) => `${request.method} ${request.path}?${request.query ?? ''}`),
