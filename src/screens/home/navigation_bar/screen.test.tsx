@@ -4,18 +4,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAppStack } from '@test/helpers/app_stack';
 
 import { kGeneralSettings, notifySharedChanged, resetSharedForTests, setShared } from '@/constants/variables';
-import { APIConnections, type ApiResult } from '@/services/api_connection';
+import { apiConnections, type ApiResult } from '@/services/api_connection';
 import { pressBack } from '@/services/functions/back_press';
 import { clearUserRecords } from '@/services/functions/general_settings';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 
 beforeAll(() => initLocalization());
+let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // The stack's page moves use React Native's deprecated InteractionManager: its one notice is all that may warn.
+  for (const [text] of warn.mock.calls) expect(String(text)).toMatch(/^InteractionManager has been deprecated/);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -33,7 +36,7 @@ function start(answer: (id: string) => Promise<ApiResult>) {
   // A run that already passed its token check.
   setShared('kTokenStatus', true);
   const ids: string[] = [];
-  jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(async (id) => {
+  jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(async (id) => {
     ids.push(id);
     return answer(id);
   });
