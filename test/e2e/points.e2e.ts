@@ -8,14 +8,15 @@ import type { Page } from 'playwright-core';
 import { fixtureUserA } from '../fixture/server';
 import type { PhoneContact } from '../../src/platform/contacts/types';
 import { closeBrowser } from './harness';
-import { assertNoneTwice, calls, kWait, settle, shown, signedIn } from './requests_session';
+import { calls, signedIn } from './requests_session';
 import { openRoute, stackOf } from './session';
+import { assertNoneTwice, kPath, kWait, settle, shown } from './wait';
 
 after(closeBrowser);
 
-const kHistory = '/kp_pointsys/v1/history';
-const kAddNew = '/kp_pointsys/v1/add_new';
-const kPages = '/kp_page/v1/get';
+const kHistory = kPath.points_history;
+const kAddNew = kPath.add_new;
+const kPages = kPath.pages;
 
 async function last(page: Page, testID: string): Promise<string> {
   return (await page.getByTestId(testID).last().textContent()) ?? '';

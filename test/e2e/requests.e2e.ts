@@ -7,17 +7,18 @@ import type { Page } from 'playwright-core';
 
 import { fixtureUserA, fixtureUserB } from '../fixture/server';
 import { closeBrowser } from './harness';
-import { assertNoneTwice, calls, kWait, settle, shown, signedIn } from './requests_session';
+import { calls, signedIn } from './requests_session';
 import { openRoute, refresh, stackOf } from './session';
+import { assertNoneTwice, kPath, kWait, settle, shown } from './wait';
 
 after(closeBrowser);
 
-const kGetPosts = '/kp_postcontrol/v1/get_posts';
-const kGetPost = '/kp_postcontrol/v1/get_post';
-const kGetComment = '/kp_postcontrol/v1/get_comment';
-const kAddComment = '/kp_postcontrol/v1/add_comment';
-const kAddRequest = '/kp_postcontrol/v1/add_request';
-const kAddBroker = '/kp_postcontrol/v1/add_broker_request';
+const kGetPosts = kPath.get_posts;
+const kGetPost = kPath.get_post;
+const kGetComment = kPath.get_comments;
+const kAddComment = kPath.add_comments;
+const kAddRequest = kPath.new;
+const kAddBroker = kPath.new_broker_request;
 const kNotFoundLog = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
 
 async function textOf(page: Page, testID: string): Promise<string> {

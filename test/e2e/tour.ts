@@ -13,7 +13,8 @@ import { routeNames } from '../../src/constants/route_names';
 import type { StackEntry } from '../../src/navigation/test_hooks';
 import type { FixtureServer, LoggedRequest } from '../fixture/server';
 import type { AppSession } from './harness';
-import { kSessionWait } from './session';
+import { kWait, settle } from './wait';
+
 
 export type Lang = 'en' | 'ar';
 
@@ -91,22 +92,26 @@ export class Tour {
     return (await this.stack()).at(-1);
   }
 
-  /** Waits until the fixture has had no new request for a while and pictures have loaded. */
-  async settle(quietMs = 400): Promise<void> {
-    let seen = -1;
-    while (seen !== this.fixture.requests.length) {
-      seen = this.fixture.requests.length;
-      await new Promise((resolve) => setTimeout(resolve, quietMs));
-    }
-  }
-
   private fail(label: string, what: string): void {
     this.failures.push(`${this.lang} ${label}: ${what}`);
   }
 
   /** Runs every check on the page in front and photographs it. */
   async check(label: string): Promise<void> {
-    await this.settle();
+    // Each page is checked once it is on top, so a short quiet is enough here; a page
+    // whose first request comes later still shows its placeholder, and is waited for below.
+    await settle(this.fixture, this.page, 400);
+    await this.page
+      .waitForFunction(
+        () =>
+          ![...document.querySelectorAll('[data-testid$="-placeholder"]')].some(
+            (e) => (e as HTMLElement).offsetParent !== null,
+          ),
+        undefined,
+        kWait,
+      )
+      .catch(() => undefined);
+    await settle(this.fixture, this.page, 400);
     const top = await this.top();
     const where = `${label} [${top?.name ?? '?'}]`;
     this.lastLabel = where;
@@ -171,7 +176,7 @@ export class Tour {
       await this.page.waitForFunction(
         (name) => window.__nuvelStack?.().at(-1)?.name === name,
         route,
-        kSessionWait,
+        kWait,
       );
     } catch {
       throw new Error(
@@ -189,7 +194,7 @@ export class Tour {
   /** Taps an element and, when a route is named, waits for it on top, then checks the page. */
   async tap(testID: string, route: string | undefined, label = testID): Promise<void> {
     const target = this.visible(testID);
-    await target.waitFor({ state: 'visible', ...kSessionWait });
+    await target.waitFor({ state: 'visible', ...kWait });
     await target.scrollIntoViewIfNeeded();
     await this.press(target, route, label);
   }
@@ -209,7 +214,7 @@ export class Tour {
         );
       },
       pattern.source,
-      optional ? { timeout: 3000 } : kSessionWait,
+      optional ? { timeout: 3000 } : kWait,
     );
     if (optional && !(await found.then(() => true).catch(() => false))) return false;
     await found;
@@ -236,7 +241,7 @@ export class Tour {
             return stack.at(-1)?.name === name && stack.length !== depth;
           },
           [route, before] as const,
-          kSessionWait,
+          kWait,
         )
         .catch(async () => {
           throw new Error(

@@ -9,16 +9,14 @@ import { pressBack } from '@/services/functions/back_press';
 import { clearUserRecords } from '@/services/functions/general_settings';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
+import { hideStackMoveNotice } from '@test/helpers/console_notices';
 
 beforeAll(() => initLocalization());
-let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  hideStackMoveNotice();
 });
 afterEach(() => {
-  // The stack's page moves use React Native's deprecated InteractionManager: its one notice is all that may warn.
-  for (const [text] of warn.mock.calls) expect(String(text)).toMatch(/^InteractionManager has been deprecated/);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
