@@ -5,6 +5,7 @@
 // stages stay readable. The command fails when any stage fails, naming it.
 //   node scripts/run_tests.mjs [stage ...]   (default: every stage)
 // NUVEL_JEST_CACHE sets Jest's cache folder (a fresh one gives a cold run).
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';

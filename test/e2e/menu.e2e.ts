@@ -328,9 +328,7 @@ test("user A logs out from the menu while A's home answer is on its way; user B 
       })
       .waitFor(kWait);
 
-    // Past the moment A's answer reached the page.
-    const waitMore = homeOfA.receivedAt + kDelayMs + 1500 - Date.now();
-    if (waitMore > 0) await page.waitForTimeout(waitMore);
+    // Past the moment A's answer reached the page: settle waits for the held answer to go out and the page to take it.
     await settle(fixture, page);
     assert.equal(await page.evaluate(() => (window as unknown as { __sawA: boolean }).__sawA), false);
     assert.equal(

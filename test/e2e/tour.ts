@@ -101,17 +101,21 @@ export class Tour {
     // Each page is checked once it is on top, so a short quiet is enough here; a page
     // whose first request comes later still shows its placeholder, and is waited for below.
     await settle(this.fixture, this.page, 400);
-    await this.page
-      .waitForFunction(
-        () =>
-          ![...document.querySelectorAll('[data-testid$="-placeholder"]')].some(
-            (e) => (e as HTMLElement).offsetParent !== null,
-          ),
-        undefined,
-        kWait,
-      )
-      .catch(() => undefined);
-    await settle(this.fixture, this.page, 400);
+    const placeholderShows = (): boolean =>
+      [...document.querySelectorAll('[data-testid$="-placeholder"]')].some((e) => (e as HTMLElement).offsetParent !== null);
+    if (await this.page.evaluate(placeholderShows)) {
+      await this.page
+        .waitForFunction(
+          () =>
+            ![...document.querySelectorAll('[data-testid$="-placeholder"]')].some(
+              (e) => (e as HTMLElement).offsetParent !== null,
+            ),
+          undefined,
+          kWait,
+        )
+        .catch(() => undefined);
+      await settle(this.fixture, this.page, 400);
+    }
     const top = await this.top();
     const where = `${label} [${top?.name ?? '?'}]`;
     this.lastLabel = where;
@@ -209,8 +213,12 @@ export class Tour {
     const found = this.page.waitForFunction(
       (source) => {
         const re = new RegExp(source);
+        // A list's loading placeholder is no row.
         return [...document.querySelectorAll('[data-testid]')].some(
-          (e) => re.test(e.getAttribute('data-testid')!) && (e as HTMLElement).offsetParent !== null,
+          (e) =>
+            re.test(e.getAttribute('data-testid')!) &&
+            !e.getAttribute('data-testid')!.endsWith('-placeholder') &&
+            (e as HTMLElement).offsetParent !== null,
         );
       },
       pattern.source,
@@ -223,7 +231,7 @@ export class Tour {
       return [...document.querySelectorAll('[data-testid]')]
         .filter((e) => (e as HTMLElement).offsetParent !== null)
         .map((e) => e.getAttribute('data-testid')!)
-        .find((id) => re.test(id))!;
+        .find((id) => re.test(id) && !id.endsWith('-placeholder'))!;
     }, pattern.source);
     await this.tap(testID, route, label);
     return true;

@@ -128,8 +128,7 @@ test("(b) A's sign-in ends while the unit request is on its way and B signs in: 
     await logInOnTop(page, fixtureUserB);
     await openRoute(page, '/ProjectsScreen', { nav_screen: '' });
     await shown(page, 'projects-loaded');
-    // Past the moment A's answer arrives.
-    await new Promise((resolve) => setTimeout(resolve, 4500));
+    // Past the moment A's answer arrives: settle waits for the held answer to go out and the page to take it.
     await settle(fixture, page);
     const body = await page.locator('body').innerText();
     assert.ok(!body.includes('Nuvel Gardens'), "nothing of A's unit on screen");

@@ -17,7 +17,7 @@ import type { FixtureServer, LoggedRequest } from '../fixture/server';
 /** The limit of a wait on the page: generous for a busy machine; a fault still ends the test. */
 export const kWait = { timeout: 15_000 };
 
-/** Endpoint paths by the endpoint table's ids: `kPath.home` is "/kp_screens/v1/home". */
+/** Endpoint paths by the endpoint table's ids (`kPath.home`, `kPath.user_settings`, …). */
 export const kPath = Object.fromEntries(kEndpoints.map((row) => [row.id, row.path])) as Record<EndpointName, string>;
 
 /** Elements of this test id that show (pages under the top one stay in the document). */
@@ -42,8 +42,8 @@ export async function gone(page: Page, testID: string): Promise<void> {
 export const kQuietMs = 1000;
 
 /**
- * Waits until nothing more is coming: no request in flight at the fixture and none for a
- * moment, then (given the page) the page's main thread idle too, with still no new request.
+ * Waits until nothing more is coming: no request in flight at the fixture and none for
+ * `quietMs` (at least that long from the call, so a page move that sends nothing ends too), then (given the page) the page's main thread idle too, with still no new request.
  * An answer the page is still working on can lead to another request, so the round repeats
  * until both sides stay idle. Use it before asserting that no further request went out.
  */
