@@ -49,15 +49,29 @@ describe('release builds and the back end address', () => {
 
 describe('build number', () => {
   test.each([
-    ['unset', undefined, 1],
-    ['empty', '', 1],
-    ['a whole number', '42', 42],
-  ])('%s gives the stores %p', (_name, version, expected) => {
-    const config = loadConfig({ EXPO_PUBLIC_APP_VERSION: version })();
+    ['unset', undefined, undefined, 111],
+    ['empty', '', undefined, 111],
+    ['the built-in end threshold', '105', undefined, 105],
+    ['a whole number above the thresholds', '420', undefined, 420],
+    ['a low number that is meant', '42', '1', 42],
+  ])('%s gives the stores %p', (_name, version, allowLow, expected) => {
+    const config = loadConfig({ EXPO_PUBLIC_APP_VERSION: version, NUVEL_ALLOW_LOW_BUILD: allowLow })();
     expect([config.android?.versionCode, config.ios?.buildNumber]).toEqual([expected, String(expected)]);
   });
 
   test.each(['12abc', '1.2', '0', '-3', ' 7'])('%p is refused', (version) => {
-    expect(loadConfig({ EXPO_PUBLIC_APP_VERSION: version })).toThrow('build number');
+    expect(loadConfig({ EXPO_PUBLIC_APP_VERSION: version, NUVEL_ALLOW_LOW_BUILD: '1' })).toThrow('build number');
+  });
+
+  // Without the server's settings the built-in ones would tell every user of such a build to update.
+  test.each([
+    ['1', undefined],
+    ['104', undefined],
+    ['104', '0'],
+    ['104', 'yes'],
+  ])('build %p below the built-in mandatory update build is refused (allow setting %p)', (version, allowLow) => {
+    expect(loadConfig({ EXPO_PUBLIC_APP_VERSION: version, NUVEL_ALLOW_LOW_BUILD: allowLow })).toThrow(
+      'NUVEL_ALLOW_LOW_BUILD=1',
+    );
   });
 });

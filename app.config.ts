@@ -20,9 +20,19 @@ if (release && !(mainDomain.startsWith('https://') || isLoopback(mainDomain))) {
 }
 
 // One build number: compared with the update thresholds at run time and given to the stores.
-const buildNumber = process.env.EXPO_PUBLIC_APP_VERSION || '1';
+// The default sits above the built-in thresholds (update offered up to 110, forced below 105),
+// so a build that cannot read the server's settings never asks itself to update.
+const buildNumber = process.env.EXPO_PUBLIC_APP_VERSION || '111';
 if (!/^[1-9]\d*$/.test(buildNumber)) {
   throw new Error('EXPO_PUBLIC_APP_VERSION must be a whole build number from 1.');
+}
+const kBuiltInEndBuild = 105;
+if (Number(buildNumber) < kBuiltInEndBuild && process.env.NUVEL_ALLOW_LOW_BUILD !== '1') {
+  throw new Error(
+    `EXPO_PUBLIC_APP_VERSION ${buildNumber} is below the built-in mandatory update build ${kBuiltInEndBuild}: ` +
+      'without the server settings every user would be told to update. ' +
+      'Set NUVEL_ALLOW_LOW_BUILD=1 if a build number this low is meant.',
+  );
 }
 
 // The push configuration files are per deployment and not in the repository.

@@ -63,6 +63,21 @@ module.exports = defineConfig([
     rules: restrict(native, testCode, screens, modules),
   },
   { files: ['src/widgets/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}'], rules: restrict(native, testCode, screens, upward) },
+  // Shared state changes only through the store's setters (constants/variables), which tell subscribers.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/constants/variables.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "AssignmentExpression > MemberExpression.left Identifier[name='kGeneralSettings']",
+          "UnaryExpression[operator='delete'] Identifier[name='kGeneralSettings']",
+          "CallExpression[callee.property.name='assign'] > .arguments:first-child Identifier[name='kGeneralSettings']",
+        ].map((selector) => ({ selector, message: 'Change the settings records through mergeSettings or setSettingsEntry.' })),
+      ],
+    },
+  },
   // i18next's named exports are the default instance's own methods: calling them on the instance is the same.
   { rules: { 'import/no-named-as-default-member': 'off' } },
   // jest.mock factories load their modules with require().

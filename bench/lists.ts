@@ -12,6 +12,7 @@ import {
   type FixtureAnswer,
   type LoggedRequest,
 } from '../test/fixture/server';
+import { endpointRow } from '../src/constants/endpoints';
 import type { RouteArguments } from '../src/services/functions/navigation_ref';
 
 import { heapAfterGc, mb, median } from './measure';
@@ -21,7 +22,8 @@ export const kShortList = 20;
 
 type ListCase = {
   name: string;
-  route: string;
+  /** The route to open; without one, the home page in front refreshes. */
+  route?: string;
   arg?: RouteArguments;
   /** A tab to tap as soon as it shows, before the rows can. */
   tap?: string;
@@ -29,6 +31,8 @@ type ListCase = {
   row: string;
   /** The endpoint path the list loads from. */
   path: string;
+  /** The answer during the signed-in start, when the list is the home page's own. */
+  start?: FixtureAnswer;
   /** The answer with `n` entries; undefined leaves a request to the fixture's own handler. */
   answer(n: number, req: LoggedRequest): FixtureAnswer | undefined;
 };
@@ -85,6 +89,17 @@ function postsAnswer(type: string): ListCase['answer'] {
 }
 
 const kHistoryBodies = new Map<number, FixtureAnswer>();
+const kHomeBodies = new Map<number, FixtureAnswer>();
+const kUnitsBodies = new Map<number, FixtureAnswer>();
+
+function units(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    title: `Unit ${i + 1}`,
+    unit_type: 'Villa',
+    space: String(150 + (i % 100)),
+    image: `[{"file":"fixture-images/${kPictures[i % kPictures.length]}"}]`,
+  }));
+}
 
 export const kListCases: ListCase[] = [
   {
@@ -115,14 +130,42 @@ export const kListCases: ListCase[] = [
       return kHistoryBodies.get(n);
     },
   },
+  {
+    name: 'home notifications',
+    // The home page keeps its answer: it starts with none and refreshes into the list.
+    start: { body: { status: true, image: '', notifications: [], projects: [] } },
+    row: '[data-testid^="home-notification-"][data-testid$="-title"]',
+    path: endpointRow('home')!.path,
+    answer: (n) => {
+      if (!kHomeBodies.has(n)) {
+        kHomeBodies.set(n, { body: { status: true, image: '', notifications: posts(n, 'kpnotifications'), projects: [] } });
+      }
+      return kHomeBodies.get(n);
+    },
+  },
+  {
+    name: "a project's plans",
+    route: '/AvailableProjectsDetailsScreen',
+    arg: { type: 'realestate', id: '1' },
+    tap: 'available-details-tab-2',
+    row: '[data-testid^="plan-"]',
+    path: endpointRow('get_post')!.path,
+    answer: (n) => {
+      if (!kUnitsBodies.has(n)) {
+        kUnitsBodies.set(n, { body: { status: true, post: { id: 1, title: 'Bay', project_units: units(n) } } });
+      }
+      return kUnitsBodies.get(n);
+    },
+  },
 ];
 
-type ListRun = { ms: number; heap: number; rows: number };
+/** `stall`: the page's longest main-thread task from the open until the list settled. */
+type ListRun = { ms: number; heap: number; rows: number; stall: number };
 
 export type ListResult = {
   name: string;
-  long: { ms: number; heap: number; rows: number };
-  short: { ms: number; heap: number; rows: number };
+  long: ListRun;
+  short: ListRun;
 };
 
 /** Waits until the fixture has had no request for `quietMs` (at most `maxMs`). */
@@ -141,14 +184,15 @@ async function quiet(requests: unknown[], quietMs = 500, maxMs = 8000): Promise<
 const kOpenAndTime = `({ route, arg, tap, row }) =>
   new Promise((resolve, reject) => {
     const started = performance.now();
-    let tapped = tap === undefined;
+    // A placeholder may show the same tab without an action: each new tab element is tapped once.
+    let tapped = null;
     let timer;
     const observer = new MutationObserver(() => check());
     const check = () => {
-      if (!tapped) {
+      if (tap !== undefined) {
         const tab = document.querySelector('[data-testid="' + tap + '"]');
-        if (tab) {
-          tapped = true;
+        if (tab && tab !== tapped) {
+          tapped = tab;
           tab.click();
         }
       }
@@ -164,9 +208,20 @@ const kOpenAndTime = `({ route, arg, tap, row }) =>
       observer.disconnect();
       reject(new Error('no row of ' + route + ' within 20 s'));
     }, 20000);
-    if (window.__nuvelOpenRoute?.(route, arg) !== true) reject(new Error('the route hook is not ready'));
+    const opened = route === undefined ? window.__nuvelRefresh?.() : window.__nuvelOpenRoute?.(route, arg);
+    if (opened !== true) reject(new Error('the route hook is not ready'));
     check();
   })`;
+
+// Keeps the longest main-thread task from now on in window.__benchLongest.
+const kWatchLongTasks = `(() => {
+  window.__benchLongest = 0;
+  window.__benchObserver?.disconnect();
+  window.__benchObserver = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
+  });
+  window.__benchObserver.observe({ type: 'longtask' });
+})()`;
 
 function openAndTime(page: Page, c: ListCase): Promise<number> {
   const args = { route: c.route, arg: c.arg, tap: c.tap, row: c.row };
@@ -181,6 +236,7 @@ async function measureOnce(
 ): Promise<ListRun> {
   // A fresh page each time: the signed-in start lands on the home page, with nothing else on the stack.
   fixture.reset();
+  if (c.start !== undefined) fixture.override(c.path, c.start);
   await page.reload();
   await page
     .waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/HomeScreen', undefined, {
@@ -192,12 +248,14 @@ async function measureOnce(
     });
   await quiet(fixture.requests);
   fixture.override(c.path, (req) => c.answer(n, req));
+  await page.evaluate(kWatchLongTasks);
   const ms = await openAndTime(page, c);
   // Let the list render its later batches and pictures before the heap is read.
   await quiet(fixture.requests, 800);
   const rows = await page.locator(c.row).count();
+  const stall = (await page.evaluate('window.__benchLongest')) as number;
   const heap = await heapAfterGc(page);
-  return { ms, heap, rows };
+  return { ms, heap, rows, stall };
 }
 
 /** Runs every case, long and short alternating (their order swapped every pair), `pairs` times after one warm-up. */
@@ -233,6 +291,7 @@ export async function benchLists(testDist: string, pairs: number): Promise<ListR
       ms: median(list.map((r) => r.ms)),
       heap: median(list.map((r) => r.heap)),
       rows: median(list.map((r) => r.rows)),
+      stall: median(list.map((r) => r.stall)),
     });
     return kListCases.map((c, index) => ({
       name: c.name,
@@ -259,6 +318,9 @@ export function printLists(results: ListResult[], pairs: number): void {
     );
     console.log(
       `    rows in the page:     ${r.long.rows} of ${kLongList} vs ${r.short.rows} of ${kShortList}`,
+    );
+    console.log(
+      `    longest main-thread task: ${r.long.stall.toFixed(0)} ms vs ${r.short.stall.toFixed(0)} ms (target ≤ 200 ms)`,
     );
   }
 }

@@ -20,8 +20,8 @@ export const kMainDomain: string = mainDomain();
 /** The back end's host word, used in the built-in placeholder addresses. */
 export const kHostWord: string = setting(process.env.EXPO_PUBLIC_HOST_WORD, 'nuvel');
 export const kAppName: string = setting(process.env.EXPO_PUBLIC_APP_NAME, 'Nuvel');
-/** The integer build number compared with the update thresholds. */
-export const kAppVersion: number = Number.parseInt(setting(process.env.EXPO_PUBLIC_APP_VERSION, '1'), 10);
+/** The integer build number compared with the update thresholds; app.config.ts holds the same default. */
+export const kAppVersion: number = Number.parseInt(setting(process.env.EXPO_PUBLIC_APP_VERSION, '111'), 10);
 
 /** Push project options, passed explicitly on iOS only. */
 export const kIosFirebaseOptions = {

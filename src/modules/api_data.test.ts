@@ -2,6 +2,7 @@
 // client; the wire format is checked against the fixture back end separately.
 import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
 import { apiConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
+import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import { fakeDialogs, fakeToast, type FakeDialogs, type FakeToast } from '@test/helpers/recording_fakes';
 import type { StoreValue } from '@/services/store/values';
@@ -14,6 +15,8 @@ let nextResult: ApiResult = { statusCode: 200, response: { status: true } };
 const send = jest.spyOn(apiConnections, 'apiConnectionFunction');
 let toasts: FakeToast;
 let dialogs: FakeDialogs;
+
+beforeAll(() => initLocalization());
 
 beforeEach(() => {
   calls.splice(0);
@@ -246,20 +249,28 @@ describe('results', () => {
 });
 
 describe('messages of the writes', () => {
-  const cases: [string, StoreValue, 'toast' | 'dialog' | 'none', string?][] = [
+  // The last column is what a refusal without a message shows: a new request keeps silent.
+  type Shown = 'toast' | 'dialog' | 'none' | 'unexplained refusal';
+  const cases: [string, StoreValue, Shown, string?][] = [
     ['accepted with a message', { status: true, message: 'Sent' }, 'toast', 'Sent'],
     ['refused with a message', { status: false, message: 'Too long' }, 'dialog', 'Too long'],
     ['accepted without a message', { status: true }, 'none'],
-    ['refused without a message', { status: false }, 'none'],
+    ['refused without a message', { status: false }, 'unexplained refusal'],
     ['accepted with an empty message', { status: true, message: '' }, 'none'],
-    ['refused with a null message', { status: false, message: null }, 'none'],
+    ['refused with a null message', { status: false, message: null }, 'unexplained refusal'],
+    ['refused with the text "null"', { status: false, message: 'null' }, 'unexplained refusal'],
     ['a message that is the text "null"', { status: true, message: 'null' }, 'none'],
     ['a status that is only the text "true"', { status: 'true', message: 'Hm' }, 'dialog', 'Hm'],
     ['a numeric message', { status: true, message: 5 }, 'toast', '5'],
-    ['an answer that is not a map', 'ok', 'none'],
+    ['an answer that is not a map', 'ok', 'unexplained refusal'],
   ];
   const table = writers.flatMap(([method, call]) =>
-    cases.map(([name, answer, shown, text]) => [`${method}: ${name}`, call, answer, shown, text] as const),
+    cases.map(([name, answer, shown, text]) => {
+      if (shown !== 'unexplained refusal') return [`${method}: ${name}`, call, answer, shown, text] as const;
+      return method === 'newRequests'
+        ? ([`${method}: ${name}`, call, answer, 'none', undefined] as const)
+        : ([`${method}: ${name}`, call, answer, 'dialog', 'Something went wrong'] as const);
+    }),
   );
 
   test.each(table)('%s', async (_name, call, answer, shown, text) => {

@@ -3,11 +3,12 @@
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import { apiConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
 import { alertBoxes } from '@/services/functions/alert_boxes';
-import { textForm } from '@/services/functions/values';
+import { textOrNull } from '@/services/functions/values';
 import { toast } from '@/services/functions/toast';
+import { t } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 
-import { field, readStatus, readText } from './records/values';
+import { field, readStatus, textOrEmpty } from './records/values';
 
 
 /** The decoded answer of a 200, or undefined for any other status. */
@@ -25,7 +26,7 @@ export type RecommendationItem = {
 };
 
 function deviceUniqueId(): string {
-  return textForm(field(hiveDB.get('device_info'), 'device_unique_id'));
+  return textOrNull(field(hiveDB.get('device_info'), 'device_unique_id'));
 }
 
 /** Absent stays absent (a bare key in a query); anything else in text form. */
@@ -37,15 +38,21 @@ function answerOf(result: ApiResult): ContentAnswer {
   return result.statusCode === 200 ? (result.response ?? undefined) : undefined;
 }
 
-/** The server's message: a toast when accepted, the message dialog when refused, nothing when there is none. */
-function tellMessage(answer: ContentAnswer): void {
-  const message = readText(field(answer, 'message'));
-  if (message === '') return;
-  if (readStatus(field(answer, 'status'))) {
+/**
+ * The server's message: a toast when accepted, the message dialog when refused.
+ * An accepted answer without a message shows nothing; a refusal without one
+ * says that something went wrong, unless the write keeps silent then.
+ */
+function tellMessage(answer: ContentAnswer, { silentRefusal = false } = {}): void {
+  if (answer === undefined) return;
+  const message = textOrEmpty(field(answer, 'message'));
+  const accepted = readStatus(field(answer, 'status'));
+  if (message === '' && (accepted || silentRefusal)) return;
+  if (accepted) {
     toast.toastMethod(message);
   } else {
     alertBoxes
-      .messageBox(message)
+      .messageBox(message === '' ? t('respond.500') : message)
       .catch(() => console.warn('message dialog failed'));
   }
 }
@@ -56,9 +63,9 @@ export class APIData {
   }
 
   /** A read whose answer also tells the user the server's message; any other status tells nothing. */
-  private async write(endpointId: string, body: RequestBody): Promise<ContentAnswer> {
+  private async write(endpointId: string, body: RequestBody, silentRefusal = false): Promise<ContentAnswer> {
     const answer = await this.read(endpointId, body);
-    tellMessage(answer);
+    tellMessage(answer, { silentRefusal });
     return answer;
   }
 
@@ -101,7 +108,7 @@ export class APIData {
 
   /** The signed-in customer's own unit. */
   myProject(): Promise<ContentAnswer> {
-    return this.read('my_project', { user_id: textForm(field(kGeneralSettings.user_settings, 'user_id')) });
+    return this.read('my_project', { user_id: textOrNull(field(kGeneralSettings.user_settings, 'user_id')) });
   }
 
   pages(pageId: PostId | null | undefined, pageType: string | null | undefined): Promise<ContentAnswer> {
@@ -120,9 +127,9 @@ export class APIData {
     });
   }
 
-  /** A new customer request: {"device_unique_id", "title", "type", "content"} from the form. */
+  /** A new customer request: {"device_unique_id", "title", "type", "content"} from the form; a refusal without a message shows nothing. */
   newRequests(request: RequestBody): Promise<ContentAnswer> {
-    return this.write('new', { ...request });
+    return this.write('new', { ...request }, true);
   }
 
   /** A broker's client registration: {"client_name", "client_number", "content", "title"}. */
@@ -145,7 +152,7 @@ export class APIData {
     const row = api.apisIdSwitch('web_view');
     if (!row) throw new Error('no web_view endpoint');
     const query = api.mapToParameter({
-      authorization: textForm(hiveDB.get('token')),
+      authorization: textOrNull(hiveDB.get('token')),
       device_unique_id: deviceUniqueId(),
     });
     return `${row.url}?${query}`;

@@ -3,9 +3,9 @@
  */
 import { join } from 'node:path';
 
-import { kGeneralSettings, resetSharedForTests, shared } from '@/constants/variables';
+import { kGeneralSettings, resetSharedForTests, setSharedValues, shared } from '@/constants/variables';
 import { Authentication, deviceInfoText } from '@/modules/authentication';
-import { textForm } from '@/services/functions/values';
+import { textOrNull } from '@/services/functions/values';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { t } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
@@ -21,6 +21,9 @@ import {
   type FixtureServer,
   type LoggedRequest,
 } from '@test/fixture/server';
+
+/** Puts stand-in values into the shared caches; their shapes don't matter here. */
+const fillShared = (values: Record<string, unknown>) => setSharedValues(values as never);
 
 jest.mock('@/constants/config', () => jest.requireActual('@test/helpers/test_origin').configFollowingTestOrigin());
 const kUnreachable = 'http://127.0.0.1:9';
@@ -399,7 +402,7 @@ describe('log-in', () => {
   });
 
   test('a new sign-in empties the previous user\u2019s unit cache and kept home data', async () => {
-    Object.assign(shared, {
+    fillShared({
       homeFutureStatus: true,
       homeData: { old: true },
       projectData: { unit: 'A' },
@@ -534,7 +537,7 @@ describe('request bodies', () => {
     [{ a: 1, b: [true, null], c: { d: 'e' } }, '{a: 1, b: [true, null], c: {d: e}}'],
     [{}, '{}'],
   ])('plain text form of %j', (value, text) => {
-    expect(textForm(value)).toBe(text);
+    expect(textOrNull(value)).toBe(text);
   });
 });
 
@@ -611,7 +614,7 @@ describe('ending a sign-in', () => {
     freshStore({ token: fixtureUserA.token, log_in_status: 'Login' });
     kGeneralSettings.user_settings = { role: 'Customer' };
     kGeneralSettings.user2_settings = { points: { available: 1 } };
-    Object.assign(shared, {
+    fillShared({
       homeFutureStatus: true,
       projectFutureStatus: true,
       projectData: { unit: 'A' },
@@ -639,7 +642,7 @@ describe('ending a sign-in', () => {
   test('a refused removal changes nothing and stays', async () => {
     freshStore({ token: fixtureUserA.token, log_in_status: 'Login' });
     kGeneralSettings.user_settings = { role: 'Customer' };
-    Object.assign(shared, { homeFutureStatus: true, projectFutureStatus: true });
+    fillShared({ homeFutureStatus: true, projectFutureStatus: true });
 
     await auth.removeAccount(undefined, { text: 'wrong' });
 

@@ -1,19 +1,12 @@
 // Account operations against the back end and what follows from their answers:
 // store writes, the user's settings, the adopted language, messages and the next screen.
-import {
-  clearPointsHistory,
-  hiveDB,
-  notifySharedChanged,
-  resetUnitCache,
-  setShared,
-  shared,
-} from '@/constants/variables';
+import { advanceSessionEpoch, hiveDB, setShared } from '@/constants/variables';
 import type { ApiResult, EndpointId, RequestBody } from '@/services/api_connection';
 import { apiConnections, storedToken } from '@/services/api_connection';
 import { alertBoxes } from '@/services/functions/alert_boxes';
 import type { TextController } from '@/services/functions/dialog_stack';
-import { field, isAbsent, isPlainMap, textForm } from '@/services/functions/values';
-import { clearUserRecords, generalSettings, storeQuietly } from '@/services/functions/general_settings';
+import { field, isAbsent, isPlainMap, textOrNull } from '@/services/functions/values';
+import { generalSettings, storeQuietly } from '@/services/functions/general_settings';
 import { customNavigate } from '@/services/functions/navigation';
 import { toast } from '@/services/functions/toast';
 import { t, toLang } from '@/services/localization';
@@ -40,6 +33,18 @@ export type DeviceSysRequest = {
 /** The profile form: a picked picture's local path in "avatar", "" when none was picked. */
 export type ProfileUpdate = { name?: string | null; birth_day?: string | null; avatar?: string | null };
 
+/**
+ * The texts a profile update sends beside the photo: both always without a
+ * photo; with one, only those filled in. Typed texts go as typed: only a
+ * missing value counts as empty.
+ */
+export function sentProfileFields(profile: ProfileUpdate): { name?: string; birth_day?: string } {
+  const name = profile.name ?? '';
+  const birthDay = profile.birth_day ?? '';
+  if ((profile.avatar ?? '') === '') return { name, birth_day: birthDay };
+  return { ...(name !== '' && { name }), ...(birthDay !== '' && { birth_day: birthDay }) };
+}
+
 
 function deviceRecord(): StoreMap {
   const record = hiveDB.get('device_info');
@@ -48,18 +53,18 @@ function deviceRecord(): StoreMap {
 
 /** The stored device record in its plain text form, as the device-settings language report carries it. */
 export function deviceInfoText(): string {
-  return textForm(deviceRecord());
+  return textOrNull(deviceRecord());
 }
 
 function deviceUniqueId(): string {
-  return textForm(deviceRecord().device_unique_id);
+  return textOrNull(deviceRecord().device_unique_id);
 }
 
 /** The four device entries of the log-in and registration bodies, as JSON text. */
 export function loginDeviceInfo(): string {
   const record = deviceRecord();
   const keys = ['device_unique_id', 'operating_system', 'operating_system_version', 'type'] as const;
-  return JSON.stringify(Object.fromEntries(keys.map((key) => [key, textForm(record[key])])));
+  return JSON.stringify(Object.fromEntries(keys.map((key) => [key, textOrNull(record[key])])));
 }
 
 /** The answer of a 200, or undefined. */
@@ -74,37 +79,19 @@ function accepted(answer: StoreValue | undefined): answer is StoreMap {
 /** The stored form of an answer's token; a missing one stores "" rather than "null". */
 function tokenText(answer: StoreMap): string {
   const token = answer.token;
-  return isAbsent(token) ? '' : textForm(token);
+  return isAbsent(token) ? '' : textOrNull(token);
 }
 
 /** A refusal without a message of its own says that something went wrong, never "null". */
 function showMessage(answer: StoreValue | undefined): void {
   const message = field(answer, 'message');
-  void alertBoxes.messageBox(isAbsent(message) ? t('respond.500') : textForm(message));
+  void alertBoxes.messageBox(isAbsent(message) ? t('respond.500') : textOrNull(message));
 }
 
 /** An accepted answer without a message shows no toast. */
 function toastMessage(answer: StoreValue | undefined): void {
   const message = field(answer, 'message');
   if (!isAbsent(message)) toast.toastMethod(message);
-}
-
-/**
- * Forgets everything of the user who was signed in: the user and points
- * records with their stored copies, the kept home and unit data, the
- * registered push token (the next signed-in start registers it again) and the
- * numbers kept by the contact-information page.
- */
-function forgetSignedInUser(): void {
-  clearUserRecords();
-  shared.homeFutureStatus = false;
-  resetUnitCache();
-  clearPointsHistory();
-  storeQuietly('notification_token', '');
-  // The contact-information rows are the user's own numbers.
-  storeQuietly('contacts_info_controller', {});
-  storeQuietly('contacts_info', {});
-  notifySharedChanged();
 }
 
 /**
@@ -129,8 +116,7 @@ async function sendForRefusalFlag(
 }
 
 function signIn(answer: StoreMap): void {
-  forgetSignedInUser();
-  setShared('kTokenStatus', true);
+  advanceSessionEpoch('sign-in');
   storeQuietly('token', tokenText(answer));
   storeQuietly('log_in_status', 'Login');
 }
@@ -138,7 +124,7 @@ function signIn(answer: StoreMap): void {
 function signOutOnDevice(): void {
   storeQuietly('token', '');
   storeQuietly('log_in_status', 'Logout');
-  forgetSignedInUser();
+  advanceSessionEpoch('sign-out');
 }
 
 export class Authentication {
@@ -212,21 +198,15 @@ export class Authentication {
   }
 
   async updateProfile(_context: ScreenContext, profile: ProfileUpdate): Promise<StoreValue | undefined> {
-    // Typed texts go as typed: only a missing value counts as empty.
-    const name = profile.name ?? '';
-    const birthDay = profile.birth_day ?? '';
     const avatar = profile.avatar ?? '';
+    const fields = sentProfileFields(profile);
 
     let answer: StoreValue | undefined;
     if (avatar !== '') {
-      // Whatever was filled in goes along with the picture.
-      const fields: RequestBody = {};
-      if (name !== '') fields.name = name;
-      if (birthDay !== '') fields.birth_day = birthDay;
-      const uploaded = await apiConnections.uploadApiConnectionFunction(avatar, fields);
+      const uploaded = await apiConnections.uploadApiConnectionFunction(avatar, { ...fields });
       answer = isPlainMap(uploaded) && typeof uploaded.statusCode === 'number' && 'response' in uploaded ? undefined : uploaded;
     } else {
-      const result = await apiConnections.apiConnectionFunction('update_info', { name, birth_day: birthDay });
+      const result = await apiConnections.apiConnectionFunction('update_info', { ...fields });
       answer = answerOf(result);
     }
     if (answer === undefined) return undefined;

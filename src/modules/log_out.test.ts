@@ -1,9 +1,14 @@
 /**
  * @jest-environment ./test/fixture/node_fetch_environment.js
  */
-import { hiveDB, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
+import {
+  hiveDB,
+  kGeneralSettings,
+  resetSharedForTests,
+  advanceSessionEpoch,
+  sessionEpoch,
+} from '@/constants/variables';
 import { authentication } from '@/modules/authentication';
-import { clearUserRecords, userSessionId } from '@/services/functions/general_settings';
 import { MemoryBox } from '@/services/store/box';
 import { installNodeFetch } from '@test/fixture/node_fetch';
 import { fixtureUserA, startFixtureServer, type FixtureServer } from '@test/fixture/server';
@@ -35,7 +40,7 @@ function signedIn() {
   const deps: LogOutDeps = {
     authentication,
     navigate: { navigateWithRoute: (name) => void opened.push(name) },
-    sessionId: userSessionId,
+    sessionId: sessionEpoch,
   };
   return { deps, opened };
 }
@@ -71,7 +76,7 @@ describe('logOut', () => {
     const { deps, opened } = signedIn();
     logOut(deps);
     await settle();
-    clearUserRecords(); // what a new log-in does first
+    advanceSessionEpoch('sign-out'); // what a new log-in does first
     logOut(deps);
     await settle();
     expect(logOutRequests()).toHaveLength(2);

@@ -2,7 +2,7 @@
 // signs the device out at once and sends the request with the old token; the
 // log-in page opens without waiting for the answer.
 import { authentication, type Authentication } from '@/modules/authentication';
-import { userSessionId } from '@/services/functions/general_settings';
+import { sessionEpoch } from '@/constants/variables';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 
 export type LogOutDeps = {
@@ -12,7 +12,7 @@ export type LogOutDeps = {
 };
 
 export function defaultLogOutDeps(): LogOutDeps {
-  return { authentication, navigate: customNavigate, sessionId: userSessionId };
+  return { authentication, navigate: customNavigate, sessionId: sessionEpoch };
 }
 
 // The sign-in a log-out already ended: a second tap under it sends nothing.

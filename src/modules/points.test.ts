@@ -1,5 +1,4 @@
-import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
-import { clearUserRecords, userSessionId } from '@/services/functions/general_settings';
+import { kGeneralSettings, resetSharedForTests, advanceSessionEpoch, sessionEpoch } from '@/constants/variables';
 
 import { addEarnedPoints } from './points';
 
@@ -41,7 +40,7 @@ describe('adding earned points', () => {
     if (points !== undefined) kGeneralSettings.user2_settings.points = points as never;
     const before = kGeneralSettings.user2_settings.points;
     const answer = earned === undefined ? { status: true } : { status: true, earned_points: earned };
-    expect(addEarnedPoints(answer, userSessionId())).toBe(result);
+    expect(addEarnedPoints(answer, sessionEpoch())).toBe(result);
     expect(kGeneralSettings.user2_settings.points).toEqual(after);
     // Never NaN, never text glued on.
     expect(JSON.stringify(kGeneralSettings.user2_settings.points ?? null)).not.toMatch(/NaN|10015|null15/);
@@ -58,13 +57,13 @@ describe('adding earned points', () => {
     ['not a map', 'ok'],
   ])('%s adds nothing', (_name, answer) => {
     kGeneralSettings.user2_settings.points = { available: 100, total: 300 };
-    expect(addEarnedPoints(answer, userSessionId())).toBeUndefined();
+    expect(addEarnedPoints(answer, sessionEpoch())).toBeUndefined();
     expect(kGeneralSettings.user2_settings.points).toEqual({ available: 100, total: 300 });
   });
 
   test('an answer that arrives after a sign-in change adds nothing', () => {
-    const session = userSessionId();
-    clearUserRecords();
+    const session = sessionEpoch();
+    advanceSessionEpoch('sign-out');
     kGeneralSettings.user2_settings.points = { available: 7, total: 7 };
     expect(addEarnedPoints({ status: true, earned_points: 50 }, session)).toBeUndefined();
     expect(kGeneralSettings.user2_settings.points).toEqual({ available: 7, total: 7 });

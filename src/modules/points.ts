@@ -1,7 +1,6 @@
 // Adding an accepted recommendation's earned points to the live balance. Only
 // the in-memory points map changes: nothing is stored and nothing is sent.
-import { kGeneralSettings, notifySharedChanged } from '@/constants/variables';
-import { userSessionId } from '@/services/functions/general_settings';
+import { kGeneralSettings, sessionEpoch, setSettingsEntry } from '@/constants/variables';
 import { parseWholeNumber } from '@/services/functions/digits';
 import type { StoreValue } from '@/services/store/values';
 
@@ -20,7 +19,7 @@ function plus(value: unknown, earned: number): unknown {
  * or an answer that arrived after a sign-out or another sign-in). Never throws.
  */
 export function addEarnedPoints(answer: unknown, session: number): number | undefined {
-  if (session !== userSessionId() || !readStatus(field(answer, 'status'))) return undefined;
+  if (session !== sessionEpoch() || !readStatus(field(answer, 'status'))) return undefined;
   const earned = parseWholeNumber(field(answer, 'earned_points'));
   if (earned === undefined) return undefined;
   const record = kGeneralSettings.user2_settings;
@@ -30,8 +29,7 @@ export function addEarnedPoints(answer: unknown, session: number): number | unde
     const next: Record<string, unknown> = { ...points };
     if ('available' in points) next.available = plus(points.available, earned);
     if ('total' in points) next.total = plus(points.total, earned);
-    record.points = next as StoreValue;
-    notifySharedChanged();
+    setSettingsEntry('user2_settings', 'points', next as StoreValue);
   }
   return earned;
 }

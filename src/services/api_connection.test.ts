@@ -442,6 +442,22 @@ describe('picture upload', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  test.each<[string, () => Promise<unknown>]>([
+    ['a GET', () => api.apiConnectionFunction('home', {})],
+    ['a POST', () => api.apiConnectionFunction('create_authentication', { username: 'u' })],
+    ['the upload', async () => api.uploadApiConnectionFunction(await pictureFile('p.png'), {})],
+  ])('%s asks past the HTTP cache with no field added', async (_name, call) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      await call();
+      const backEnd = fetchSpy.mock.calls.filter(([url]) => String(url).startsWith(server.origin));
+      expect(backEnd.map(([, init]) => init?.cache)).toEqual(['no-store']);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    expect(server.requests.map((req) => req.query ?? '')).toEqual(['']);
+  });
+
   test('a 200 answer that is not JSON fails the upload', async () => {
     server.override('update_info', { rawBody: 'OK', contentType: 'text/plain' });
     await expect(api.uploadApiConnectionFunction(await pictureFile('p.png'), {})).rejects.toThrow('not JSON');

@@ -1,14 +1,16 @@
 // The only code that talks to the back end: endpoint lookup, the standard
-// headers and the toasts of the error statuses (the encodings and the answer
-// decoding are in services/http). It keeps no state: the token and the device record are
-// read from the store at every call, so a log-in or log-out counts at once.
+// headers, the HTTP cache bypass and the toasts of the error statuses (the
+// encodings and the answer decoding are in services/http). It keeps no state:
+// the token and the device record are read from the store at every call, so a
+// log-in or log-out counts at once.
 import { endpointRow, type EndpointName } from '@/constants/endpoints';
 import { hiveDB, kMainDomain } from '@/constants/variables';
+import { cacheBypass } from '@/platform/http';
 import { toast } from '@/services/functions/toast';
 import { parseJson, readText } from '@/services/http/answers';
-import { formBody, queryString, wireText, withJsonTexts } from '@/services/http/form';
+import { formBody, queryString, withJsonTexts } from '@/services/http/form';
 import { makeBoundary, multipartBody } from '@/services/http/multipart';
-import { isPlainMap } from '@/services/functions/values';
+import { isPlainMap, wireTextOrEmpty } from '@/services/functions/values';
 import { t, type TxKey } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 
@@ -58,11 +60,12 @@ export class APIConnections {
     const response =
       endpoint.method === 'POST'
         ? await fetch(endpoint.url, {
+            ...cacheBypass.init,
             method: 'POST',
             headers: [...headers, ['Content-Type', kFormContentType]],
             body: formBody(values),
           })
-        : await fetch(`${endpoint.url}?${this.mapToParameter(values)}`, { method: 'GET', headers });
+        : await fetch(`${endpoint.url}?${this.mapToParameter(values)}`, { ...cacheBypass.init, method: 'GET', headers });
     if (response.status !== 200) {
       this.statusCodes(response.status);
       return { statusCode: response.status, response: null };
@@ -84,6 +87,7 @@ export class APIConnections {
     const boundary = makeBoundary();
     const body = multipartBody(boundary, values, { name: 'avatar', fileName: filePath, bytes: file });
     const response = await fetch(endpoint.url, {
+      ...cacheBypass.init,
       method: 'POST',
       headers: [...headers, ['Content-Type', `multipart/form-data; boundary=${boundary}`]],
       body,
@@ -109,8 +113,7 @@ export class APIConnections {
 
 /** The stored bearer token as text; the empty text when none is stored. */
 export function storedToken(): string {
-  const stored = hiveDB.get('token');
-  return stored === null || stored === undefined ? '' : wireText(stored);
+  return wireTextOrEmpty(hiveDB.get('token'));
 }
 
 function standardHeaders(token: string, alwaysAuthorize: boolean): [string, string][] {
@@ -118,13 +121,14 @@ function standardHeaders(token: string, alwaysAuthorize: boolean): [string, stri
   if (alwaysAuthorize || token !== '') headers.push(['authorization', `Bearer ${token}`]);
   headers.push(['Accept', 'application/json']);
   headers.push(['device-unique-id', deviceUniqueId()]);
+  for (const [name, value] of cacheBypass.headers) headers.push([name, value]);
   return headers;
 }
 
 function deviceUniqueId(): string {
   const record = hiveDB.get('device_info');
   const id = isPlainMap(record) ? record.device_unique_id : undefined;
-  return id === null || id === undefined ? 'null' : wireText(id);
+  return id === null || id === undefined ? 'null' : wireTextOrEmpty(id);
 }
 
 // ---- the picture upload ----

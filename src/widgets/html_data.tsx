@@ -4,8 +4,9 @@ import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import type { MixedStyleRecord, RenderersProps } from '@native-html/render';
 import { useWindowDimensions } from 'react-native';
 
+import { textOrEmpty } from '@/services/functions/values';
+
 import { useDirectionStyles } from './direction';
-import { serverText } from './server_text';
 import { useFontFamily } from './text';
 
 // The renderer's own base size; line height follows each element's size at 1.7.
@@ -41,7 +42,7 @@ export function HTMLDataWidget({ content }: HTMLDataWidgetProps) {
   const align = dir({ textAlign: 'start' }).textAlign === 'right' ? 'right' : 'left';
   return (
     <RenderHTML
-      source={{ html: serverText(content) }}
+      source={{ html: textOrEmpty(content) }}
       contentWidth={width}
       tagsStyles={stylesByAlign[align]}
       baseStyle={baseStyles[fontFamily]}

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { kHostWord, kMainDomain } from '@/constants/config';
 import { renderWidget } from '@test/helpers/widgets';
 
-import { CustomNetworkImage } from './network_image';
+import { CustomNetworkImage, kPictureGiveUpMs } from './network_image';
 
 function remoteUri(): string | undefined {
   const img = screen.queryByTestId('network-image-remote');
@@ -70,6 +70,38 @@ describe('CustomNetworkImage loading', () => {
     renderWidget(<CustomNetworkImage image="uploads/missing.jpg" />);
     fireEvent(screen.getByTestId('network-image-remote'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     showsDefaultOnly();
+  });
+
+  describe('an address that never gives a picture', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('falls back to the built-in picture after a few seconds instead of shimmering for good', () => {
+      renderWidget(<CustomNetworkImage image="uploads/huge-text.jpg" />);
+      act(() => jest.advanceTimersByTime(kPictureGiveUpMs - 1));
+      expect(screen.getByTestId('network-image-loading')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      showsDefaultOnly();
+    });
+
+    test('a picture that arrived in time stays', () => {
+      renderWidget(<CustomNetworkImage image="uploads/a.jpg" />);
+      fireEvent(screen.getByTestId('network-image-remote'), 'load', {
+        nativeEvent: { source: { url: 'x', width: 1, height: 1 } },
+      });
+      act(() => jest.advanceTimersByTime(kPictureGiveUpMs * 2));
+      expect(remoteUri()).toBe(`${kMainDomain}/uploads/a.jpg`);
+      expect(screen.queryByTestId('network-image-default')).toBeNull();
+    });
+
+    test('a new address gets its own few seconds', () => {
+      const { rerender } = renderWidget(<CustomNetworkImage image="uploads/a.jpg" />);
+      act(() => jest.advanceTimersByTime(kPictureGiveUpMs - 1000));
+      rerender(<CustomNetworkImage image="uploads/other.jpg" />);
+      act(() => jest.advanceTimersByTime(kPictureGiveUpMs - 1000));
+      expect(screen.getByTestId('network-image-loading')).toBeOnTheScreen();
+      expect(remoteUri()).toBe(`${kMainDomain}/uploads/other.jpg`);
+    });
   });
 
   test('a new picture value loads afresh after a failure', () => {

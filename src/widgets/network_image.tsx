@@ -1,7 +1,8 @@
 // One server picture, cropped to cover its box, with the built-in picture
-// while it loads (shimmering) and whenever there is nothing to show.
+// while it loads (shimmering) and whenever there is nothing to show, also
+// when the picture has not arrived after a few seconds.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -45,8 +46,16 @@ export function CustomNetworkImage({ image, style, testID = 'network-image' }: C
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** How long a picture may load before the built-in one stands in (an address that never answers, or answers with no picture). */
+export const kPictureGiveUpMs = 8000;
+
 function RemotePicture({ uri, testID }: { uri: string; testID: string }) {
   const [phase, setPhase] = useState<Phase>('loading');
+  useEffect(() => {
+    if (phase !== 'loading') return;
+    const timer = setTimeout(() => setPhase('failed'), kPictureGiveUpMs);
+    return () => clearTimeout(timer);
+  }, [phase]);
   if (phase === 'failed') return <DefaultPicture testID={`${testID}-default`} />;
   return (
     <>

@@ -4,10 +4,8 @@ import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, withOpacity } from '@/constants/colors';
-
 import { checkers } from '@/services/functions/checkers';
-
-import { givenText } from './server_text';
+import { field, isAbsent, isPlainMap, textOrNull, textOrUndefined } from '@/services/functions/values';
 
 /** Network key → link value, in display order. */
 export type SocialLinks = Record<string, string>;
@@ -70,8 +68,8 @@ export function socialPlaces(links: unknown, os: string = Platform.OS): SocialPl
   if (typeof links !== 'object' || links === null || Array.isArray(links)) return [];
   const places: SocialPlace[] = [];
   for (const [key, raw] of Object.entries(links)) {
-    const value = givenText(raw);
-    if (value !== '' && value !== 'null') places.push(placeOf(key, value, os));
+    const value = textOrUndefined(raw);
+    if (value !== undefined && !isAbsent(value)) places.push(placeOf(key, value, os));
   }
   return places;
 }
@@ -209,23 +207,13 @@ const kContactKeys = [
   ['whatsapp', 'whatsapp'],
 ] as const;
 
-function textFormOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  // A map or a list is no link.
-  return 'null';
-}
-
 /** The social record of the contact sheet and the contact-us page: 17 entries, "null" where the settings lack one. */
 export function socialLinksFromContacts(contacts: unknown): SocialLinks {
-  const record =
-    typeof contacts === 'object' && contacts !== null && !Array.isArray(contacts)
-      ? (contacts as Record<string, unknown>)
-      : {};
   const links: SocialLinks = {};
   for (const [key, source] of kContactKeys) {
-    links[key] = textFormOf(Object.prototype.hasOwnProperty.call(record, source) ? record[source] : undefined);
+    const value = field(contacts, source);
+    // A map or a list is no link.
+    links[key] = Array.isArray(value) || isPlainMap(value) ? 'null' : textOrNull(value);
   }
   return links;
 }

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { kBlackColor } from '@/constants/colors';
 import { kFont19 } from '@/constants/font_size';
+import { textOrEmpty } from '@/services/functions/values';
 
 import { useDirectionStyles } from './direction';
 import type { DirectionalStyle } from './direction';
-import { givenText } from './server_text';
 import { Text } from './text';
 
 export type CustomTitleWidgetProps = { text?: unknown; testID?: string };
@@ -17,7 +17,7 @@ export function CustomTitleWidget({ text, testID = 'title' }: CustomTitleWidgetP
   const dir = useDirectionStyles();
   return (
     <Text testID={testID} accessibilityRole="header" style={dir([styles.title, alignStart])}>
-      {givenText(text)}
+      {textOrEmpty(text)}
     </Text>
   );
 }

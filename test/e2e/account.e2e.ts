@@ -353,7 +353,8 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     assert.match(await greeting(page), /MONA SAMIR/);
     await settle(fixture, page);
     assert.deepEqual(requestsTo(fixture, kProfile).map(fieldsOf), [
-      [['name', 'Mona Samir'], ['birth_day', '1990-04-12 00:00:00.000']],
+      // The birthday was not chosen again: the record's text goes back as it stands.
+      [['name', 'Mona Samir'], ['birth_day', '1990-04-12']],
     ]);
 
     fixture.clearLog();
@@ -369,7 +370,7 @@ test('(f) personal information: a name change shows on home at once; a photo is 
       upload!.parts?.map((part) => part.name),
       ['name', 'birth_day', 'avatar'],
     );
-    assert.deepEqual(upload!.parts?.slice(0, 2).map((part) => part.text), ['Mona Samir', '1990-04-12 00:00:00.000']);
+    assert.deepEqual(upload!.parts?.slice(0, 2).map((part) => part.text), ['Mona Samir', '1990-04-12']);
     const photo = fixture.data.users[0]!.settings.photo as string;
     assert.match(photo, /^fixture-images\/uploads\//);
 
@@ -380,7 +381,7 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     const sends = requestsTo(fixture, kProfile);
     assert.equal(sends.length, 2);
     assert.equal(sends[1]!.parts, undefined);
-    assert.deepEqual(fieldsOf(sends[1]!), [['name', 'Mona A. Samir'], ['birth_day', '1990-04-12 00:00:00.000']]);
+    assert.deepEqual(fieldsOf(sends[1]!), [['name', 'Mona A. Samir'], ['birth_day', '1990-04-12']]);
 
     // The next visit shows the picture from the path the answer gave.
     await page.getByTestId('back-arrow').first().click();

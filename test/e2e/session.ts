@@ -10,6 +10,9 @@ import type { RouteArguments } from '../../src/services/functions/navigation_ref
 import type { StackEntry } from '../../src/navigation/test_hooks';
 import { kPath, kWait } from './wait';
 
+/** The same limit as `kWait` (test/e2e/wait.ts), under its older name. */
+export const kSessionWait = kWait;
+
 const kUserSettingsPath = kPath.user_settings;
 
 /** Waits for the splash to hand over: the onboarding or the log-in screen. */

@@ -20,7 +20,7 @@ import {
   readMaps,
   readOptionalId,
   readStatus,
-  readText,
+  textOrEmpty,
   readTexts,
 } from './values';
 
@@ -40,7 +40,7 @@ export function readHomeAnswer(answer: unknown): HomeAnswer {
     image: readGallery(field(answer, 'image')),
     notifications: readPosts(field(answer, 'notifications')),
     projects: readPosts(field(answer, 'projects')),
-    available_projects_count: readText(field(answer, 'available_projects_count')),
+    available_projects_count: textOrEmpty(field(answer, 'available_projects_count')),
   };
 }
 
@@ -141,16 +141,16 @@ export type HistoryEntry = {
 };
 
 function readHistoryEntry(value: unknown): HistoryEntry {
-  const rawType = readText(field(value, 'type'));
+  const rawType = textOrEmpty(field(value, 'type'));
   const type = rawType === 'redempoints' ? 'redeempoints' : rawType;
   const data = type === 'addfriend' ? readMap(field(value, 'data')) : undefined;
   return {
-    created_at: readText(field(value, 'created_at')),
+    created_at: textOrEmpty(field(value, 'created_at')),
     type,
-    title: typeof field(value, 'title') === 'string' ? readText(field(value, 'title')) : '',
-    points: readText(field(value, 'points')),
+    title: typeof field(value, 'title') === 'string' ? textOrEmpty(field(value, 'title')) : '',
+    points: textOrEmpty(field(value, 'points')),
     friend: data
-      ? { name: readText(field(data, 'name')), phonesNumbers: readTexts(field(data, 'phonesNumbers')) }
+      ? { name: textOrEmpty(field(data, 'name')), phonesNumbers: readTexts(field(data, 'phonesNumbers')) }
       : undefined,
   };
 }
@@ -173,7 +173,7 @@ export function readPointsHistoryAnswer(answer: unknown): PointsHistoryAnswer {
 export type WriteAnswer = Envelope & { message: string };
 
 export function readWriteAnswer(answer: unknown): WriteAnswer {
-  return { status: readStatus(field(answer, 'status')), message: readText(field(answer, 'message')) };
+  return { status: readStatus(field(answer, 'status')), message: textOrEmpty(field(answer, 'message')) };
 }
 
 export type AddNewAnswer = WriteAnswer & {

@@ -1,6 +1,6 @@
 // Comments, project locations, content pages and the page index.
-import { readGallery, type Gallery } from './gallery';
-import { field, readId, readMap, readMaps, readOptionalId, readText, type JsonMap } from './values';
+import { readGallery, readGalleryText, type Gallery } from './gallery';
+import { field, readId, readMap, readMaps, readOptionalId, textOrEmpty, type JsonMap } from './values';
 
 /** A comment on a request or broker request. Local copies also hold id, post_id and post_type. */
 export type PostComment = {
@@ -17,13 +17,13 @@ export type PostComment = {
 export function readComment(value: unknown): PostComment {
   const map = readMap(value) ?? {};
   const comment: PostComment = {
-    comment: readText(field(map, 'comment')),
-    created_at: readText(field(map, 'created_at')),
-    avatar: readText(field(map, 'avatar')),
+    comment: textOrEmpty(field(map, 'comment')),
+    created_at: textOrEmpty(field(map, 'created_at')),
+    avatar: textOrEmpty(field(map, 'avatar')),
   };
   const id = readOptionalId(field(map, 'id'));
   const postId = readOptionalId(field(map, 'post_id'));
-  const postType = readText(field(map, 'post_type'));
+  const postType = textOrEmpty(field(map, 'post_type'));
   if (id !== undefined) comment.id = id;
   if (postId !== undefined) comment.post_id = postId;
   if (postType !== '') comment.post_type = postType;
@@ -44,9 +44,9 @@ export function readProjectLocation(value: unknown): ProjectLocation {
   const map = readMap(value) ?? {};
   return {
     id: readId(field(map, 'id')),
-    title: readText(field(map, 'title')),
+    title: textOrEmpty(field(map, 'title')),
     main_thumbnail: readGallery(field(map, 'main_thumbnail')),
-    type: readText(field(map, 'type')),
+    type: textOrEmpty(field(map, 'type')),
   };
 }
 
@@ -64,11 +64,11 @@ export type ContentPage = {
 export function readContentPage(value: unknown): ContentPage {
   const map = readMap(value) ?? {};
   return {
-    content: readText(field(map, 'content')),
-    main_gallery: readGallery(field(map, 'main_gallery')),
+    content: textOrEmpty(field(map, 'content')),
+    main_gallery: readGalleryText(field(map, 'main_gallery')),
     youtube_videos: readMaps(field(map, 'youtube_videos')).map((v) => ({
-      url: readText(field(v, 'url')),
-      title: readText(field(v, 'title')),
+      url: textOrEmpty(field(v, 'url')),
+      title: textOrEmpty(field(v, 'title')),
     })),
   };
 }
@@ -92,9 +92,9 @@ export type PageLink = {
 export function readPageLink(value: unknown): PageLink {
   const map: JsonMap = readMap(value) ?? {};
   return {
-    page_name: readText(field(map, 'page_name')),
+    page_name: textOrEmpty(field(map, 'page_name')),
     page_id: readId(field(map, 'page_id')),
-    page_type: readText(field(map, 'page_type')),
+    page_type: textOrEmpty(field(map, 'page_type')),
   };
 }
 

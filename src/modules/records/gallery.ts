@@ -1,6 +1,6 @@
 // Pictures as the back end gives them: the JSON text of a list of {"file"},
 // such a list, or one plain path or address.
-import { decodeJsonText, field, isAbsent, isPlainMap, readText } from './values';
+import { decodeJsonText, field, isAbsent, isPlainMap, textOrEmpty } from './values';
 
 export type Picture = { file: string };
 export type Gallery = Picture[];
@@ -8,7 +8,7 @@ export type Gallery = Picture[];
 function toPictures(list: unknown[]): Gallery {
   const pictures: Gallery = [];
   for (const entry of list) {
-    const file = readText(field(entry, 'file'));
+    const file = textOrEmpty(field(entry, 'file'));
     if (file !== '') pictures.push({ file });
   }
   return pictures;
@@ -37,4 +37,14 @@ export function readPictureList(value: unknown): Gallery {
 /** The reference of the first picture (a path or an address), undefined when there is none. */
 export function firstPicture(value: unknown): string | undefined {
   return readGallery(value)[0]?.file;
+}
+
+/**
+ * A gallery the back end gives as JSON text ("main_gallery"): a text that does
+ * not decode to a list holds no picture, never a path of its own.
+ */
+export function readGalleryText(value: unknown): Gallery {
+  if (typeof value !== 'string') return readGallery(value);
+  const decoded = decodeJsonText(value);
+  return Array.isArray(decoded) ? toPictures(decoded) : [];
 }

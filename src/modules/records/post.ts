@@ -1,13 +1,13 @@
 // Every content item of the back end, told apart by its post type.
-import { readGallery, readPictureList, type Gallery, type Picture } from './gallery';
+import { readGallery, readGalleryText, readPictureList, type Gallery, type Picture } from './gallery';
 import {
   field,
   isAbsentList,
   readId,
-  readListKindText,
+  listTextOrEmpty,
   readMap,
   readMaps,
-  readText,
+  textOrEmpty,
   type JsonMap,
 } from './values';
 
@@ -75,19 +75,19 @@ function readFacilities(value: unknown): string[] {
 
 function readUnit(entry: JsonMap): ProjectUnit {
   return {
-    title: readText(field(entry, 'title')),
+    title: textOrEmpty(field(entry, 'title')),
     image: readGallery(field(entry, 'image')),
-    unit_type: readText(field(entry, 'unit_type')),
-    space: readText(field(entry, 'space')),
+    unit_type: textOrEmpty(field(entry, 'unit_type')),
+    space: textOrEmpty(field(entry, 'space')),
   };
 }
 
 function readInfo(entry: JsonMap): UnitInfoEntry {
   return {
-    title: readText(field(entry, 'title')),
-    value: readText(field(entry, 'value')),
+    title: textOrEmpty(field(entry, 'title')),
+    value: textOrEmpty(field(entry, 'value')),
     uploaded_file_icon: readMaps(field(entry, 'uploaded_file_icon'))
-      .map((icon) => ({ thumbnail: readText(field(icon, 'thumbnail')) }))
+      .map((icon) => ({ thumbnail: textOrEmpty(field(icon, 'thumbnail')) }))
       .filter((icon) => icon.thumbnail !== ''),
     uploaded_file_image: readPictureList(readMaps(field(entry, 'uploaded_file_image'))),
   };
@@ -99,21 +99,21 @@ export function readPost(value: unknown): Post {
   const get = (key: string) => field(raw, key);
   return {
     id: readId(get('id')),
-    title: readText(get('title')),
-    content: readText(get('content')),
+    title: textOrEmpty(get('title')),
+    content: textOrEmpty(get('content')),
     main_thumbnail: readGallery(get('main_thumbnail')),
-    main_gallery: readGallery(get('main_gallery')),
-    created_at: readText(get('created_at')),
-    taxonomies: readMaps(get('taxonomies')).map((t) => ({ title: readText(field(t, 'title')) })),
-    pstatus: readText(get('pstatus')),
-    status: readText(get('status')),
-    ptype: readText(get('ptype')),
-    comment_status: readText(get('comment_status')),
+    main_gallery: readGalleryText(get('main_gallery')),
+    created_at: textOrEmpty(get('created_at')),
+    taxonomies: readMaps(get('taxonomies')).map((t) => ({ title: textOrEmpty(field(t, 'title')) })),
+    pstatus: textOrEmpty(get('pstatus')),
+    status: textOrEmpty(get('status')),
+    ptype: textOrEmpty(get('ptype')),
+    comment_status: textOrEmpty(get('comment_status')),
     projectAdvantages: readFacilities(get('projectAdvantages')),
     project_units: readMaps(get('project_units')).map(readUnit),
-    map_url: readListKindText(get('map_url')),
+    map_url: listTextOrEmpty(get('map_url')),
     map_image: readGallery(get('map_image')),
-    youtube_video: readListKindText(get('youtube_video')),
+    youtube_video: listTextOrEmpty(get('youtube_video')),
     custom_info: readMaps(get('custom_info')).map(readInfo),
     project_updates: readMaps(get('project_updates')).map((u) => ({
       gallery: readPictureList(field(u, 'gallery')),

@@ -84,6 +84,21 @@ describe('Gallery', () => {
   });
 });
 
+describe('"main_gallery", given as JSON text', () => {
+  test.each<[string, unknown, { file: string }[]]>([
+    ['the JSON text of a list', '[{"file":"g1.jpg"},{"file":"g2.jpg"}]', [{ file: 'g1.jpg' }, { file: 'g2.jpg' }]],
+    ['a decoded list', [{ file: 'g1.jpg' }], [{ file: 'g1.jpg' }]],
+    ['a text that is not JSON', 'https://x.example/g1.jpg', []],
+    ['a long text that is not JSON', 'x'.repeat(100_000), []],
+    ['JSON text that is not a list', '"quoted"', []],
+    ['an empty list', '[]', []],
+    ['"null"', 'null', []],
+  ])('%s', (_name, main_gallery, expected) => {
+    expect(readPost({ main_gallery }).main_gallery).toEqual(expected);
+    expect(readContentPage({ main_gallery }).main_gallery).toEqual(expected);
+  });
+});
+
 describe('readPost', () => {
   const empty = readPost({});
 

@@ -1,9 +1,9 @@
 // Reading server values: absent forms, texts, ids, lists and JSON texts.
 // Readers never throw; a value of the wrong kind reads as absent.
 
-import { field, isAbsent, isPlainMap } from '@/services/functions/values';
+import { field, isAbsent, isPlainMap, listTextOrEmpty, textOrEmpty } from '@/services/functions/values';
 
-export { field, isAbsent, isPlainMap };
+export { field, isAbsent, isPlainMap, listTextOrEmpty, textOrEmpty };
 
 export type JsonMap = { [key: string]: unknown };
 
@@ -20,20 +20,6 @@ export function decodeJsonText(value: unknown): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** A text; numbers and truth values in their text form; "" for absent and other kinds. */
-export function readText(value: unknown): string {
-  if (isAbsent(value)) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'boolean') return String(value);
-  return '';
-}
-
-/** A text of a list-kind key, where "[]" and [] are absent too. */
-export function readListKindText(value: unknown): string {
-  return value === '[]' ? '' : readText(value);
 }
 
 /** An identifier as the back end sends it (number or text), in text form; undefined when absent. */

@@ -6,7 +6,7 @@ import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_bo
 import { checkers, isOpenableAddress, type Checkers } from '@/services/functions/checkers';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
-import { isAbsent } from '@/services/functions/values';
+import { textOrEmpty } from '@/services/functions/values';
 import { urlLauncher, type URLLauncher } from '@/services/functions/url_launcher';
 import { t } from '@/services/localization';
 import { socialLinksFromContacts, type SocialLinks } from '@/widgets/social_media';
@@ -37,9 +37,7 @@ function contact(key: string): unknown {
 /** A contact as shown: "" when absent or not a text or number. */
 export function contactText(key: 'phone' | 'address' | 'location'): string {
   const value = contact(key);
-  if (isAbsent(value)) return '';
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return textOrEmpty(value);
 }
 
 /** A server location opens only as a web address. */

@@ -1,11 +1,10 @@
 // One notification or one guide step in full; in guide mode it walks to the
 // previous and next steps.
 import { apiData, type APIData } from '@/modules/api_data';
-import { isAbsent, readPostAnswer, type PostAnswer } from '@/modules/records';
+import { readOptionalId, readPostAnswer, type PostAnswer } from '@/modules/records';
 import type { NavArguments } from '@/navigation/route_arguments';
 import { ScreenLogic } from '@/screens/use_logic';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import { textForm } from '@/services/functions/values';
 import { PageLoad } from '@/services/functions/page_load';
 import type { TxKey } from '@/services/localization';
 
@@ -28,19 +27,11 @@ export type DetailsArguments = {
   navScreen: unknown;
 };
 
-/** An id or a post type as it travels: a text or a number; anything else, or an absent value, is none. */
-function linkValue(value: unknown): string | undefined {
-  if (isAbsent(value)) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return textForm(value);
-  return undefined;
-}
-
 export function readDetailsArguments(args: NavArguments | undefined): DetailsArguments {
   const screen = args?.screen;
   return {
-    id: linkValue(args?.id),
-    type: linkValue(args?.type),
+    id: readOptionalId(args?.id),
+    type: readOptionalId(args?.type),
     mode: screen === 'Notification' ? 'notification' : screen === 'Step Guide' ? 'guide' : 'plain',
     navScreen: args?.nav_screen,
   };

@@ -3,7 +3,7 @@
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import { checkers, type Checkers } from '@/services/functions/checkers';
 import { storeQuietly } from '@/services/functions/general_settings';
-import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
+import { isAbsent, isPlainMap, textOrNull } from '@/services/functions/values';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
@@ -64,7 +64,7 @@ export class FeaturesLogic extends ScreenLogic {
   /** Runs once when the screen opens: the slides count as seen from now on. */
   initialFunction(): void {
     const date = features()?.date;
-    if (!isAbsent(date)) storeQuietly('features_last_view', textForm(date));
+    if (!isAbsent(date)) storeQuietly('features_last_view', textOrNull(date));
     if (this.logInStatus === 'first_time') storeQuietly('log_in_status', 'first_time_true');
     // The carousel's own list: the live settings (and the built-in record behind
     // them) stay as the server sent them, so a second opening adds no second closing page.
@@ -73,7 +73,7 @@ export class FeaturesLogic extends ScreenLogic {
       ? items.map(slideOf).filter((s): s is Slide => s !== undefined)
       : [];
     this.slides = [...serverSlides, closingSlide()];
-    this.images = this.slides.map((slide) => textForm(this.deps.checkers.imageChecker(slide.image)));
+    this.images = this.slides.map((slide) => textOrNull(this.deps.checkers.imageChecker(slide.image)));
     this.changed();
   }
 

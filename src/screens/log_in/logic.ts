@@ -3,6 +3,7 @@
 import { hiveDB, kGeneralSettings, setShared } from '@/constants/variables';
 import { authentication, type Authentication } from '@/modules/authentication';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { replaceNumbers } from '@/services/functions/digits';
 import { type TextController } from '@/services/functions/dialog_stack';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { setLocale, t, toLang, type Lang } from '@/services/localization';
@@ -58,9 +59,10 @@ export class LogInLogic extends ScreenLogic {
     this.changed();
   }
 
-  /** The main button's job. The texts go as typed: a blank counts as text. */
+  /** The main button's job. The texts go as typed (a blank counts as text), but for the phone's digits. */
   async logInButton(): Promise<void> {
-    const phone = this.phone.text;
+    // An Arabic keyboard types Arabic-Indic digits; the back end knows Latin ones.
+    const phone = replaceNumbers.replaceArabicNumber(this.phone.text);
     const password = this.password.text;
     if (phone === '' || password === '') {
       // Not waited for: the button is back at rest while the message waits for the user.

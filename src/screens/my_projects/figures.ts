@@ -1,7 +1,7 @@
 // The customer's payment figures, read strictly: a wrong bill is worse than
 // an error view, so anything that is not a whole number fails the load.
 import { FormatException } from '@/services/functions/checkers';
-import { isAbsent, textForm } from '@/services/functions/values';
+import { isAbsent, textOrNull } from '@/services/functions/values';
 import { parseWholeNumber } from '@/services/functions/digits';
 
 export type UnitFigures = {
@@ -21,7 +21,7 @@ export type UnitFigures = {
 export function readUnitAmount(value: unknown): number {
   if (isAbsent(value)) return 0;
   const amount = parseWholeNumber(value);
-  if (amount === undefined) throw new FormatException(`not a whole number: ${textForm(value)}`);
+  if (amount === undefined) throw new FormatException(`not a whole number: ${textOrNull(value)}`);
   // -0 would print as "0" anyway, but keeps comparisons plain.
   return amount === 0 ? 0 : amount;
 }

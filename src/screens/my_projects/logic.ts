@@ -1,13 +1,12 @@
 // The customer's unit screen: which argument map it follows, loading or
 // showing the unit cache, pull-to-refresh, and the taps on its cards.
 import { backToMenuOrHome } from '@/navigation/route_arguments';
-import { markUnitCacheStale, shared, subscribeShared } from '@/constants/variables';
+import { markUnitCacheStale, shared, subscribeShared, sessionEpoch } from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
 import { field, isAbsent, type Picture, type UnitInfoEntry } from '@/modules/records';
 import { ScreenLogic } from '@/screens/use_logic';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { checkers, type Checkers } from '@/services/functions/checkers';
-import { userSessionId } from '@/services/functions/general_settings';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 
 import {
@@ -43,9 +42,9 @@ export type FileAction =
 export function infoFileAction(entry: UnitInfoEntry): FileAction {
   const file: unknown = entry.uploaded_file_image[0]?.file;
   if (typeof file !== 'string' || isAbsent(file)) return { kind: 'none' };
-  // A plain substring test, as the back end names its pictures.
-  if (file.includes('jpg') || file.includes('jpeg') || file.includes('png'))
-    return { kind: 'picture', address: file };
+  // The path's ending decides: "https://x/pngs/contract.pdf" is a document.
+  const path = file.split(/[?#]/, 1)[0] ?? '';
+  if (/\.(jpe?g|png)$/i.test(path)) return { kind: 'picture', address: file };
   return { kind: 'link', address: file };
 }
 
@@ -53,7 +52,7 @@ export class ProjectsLogic extends ScreenLogic {
   /** The argument map the screen follows; chosen at every build. */
   navArguments: RouteArguments | undefined = {};
   private readonly deps: ProjectsDeps;
-  private readonly session = userSessionId();
+  private readonly session = sessionEpoch();
 
   constructor(deps: ProjectsDeps = defaultProjectsDeps()) {
     super();
@@ -109,10 +108,11 @@ export class ProjectsLogic extends ScreenLogic {
     await this.deps.alertBoxes.imagePopUp(this.deps.checkers.imageChecker(plan) ?? '');
   }
 
-  // A stale mark while the screen is open (a language change) loads once; a
-  // sign-in that ended leaves this screen's user behind, so it loads nothing.
+  // A stale mark while the screen is open (a refresh elsewhere) loads once; a
+  // new session epoch (a sign-in's end, a language change) leaves this screen
+  // behind, so it loads nothing: the next visit asks.
   private onSharedChanged(): void {
-    if (shared.projectFutureStatus || this.session !== userSessionId()) return;
+    if (shared.projectFutureStatus || this.session !== sessionEpoch()) return;
     this.deps.loader.ensure(() => this.getData(), 'stale');
   }
 }

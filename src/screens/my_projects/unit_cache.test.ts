@@ -2,11 +2,10 @@ import {
   markUnitCacheStale,
   notifySharedChanged,
   resetSharedForTests,
-  resetUnitCache,
   shared,
   subscribeShared,
+  advanceSessionEpoch,
 } from '@/constants/variables';
-import { clearUserRecords } from '@/services/functions/general_settings';
 
 import { ProjectsLogic, type ProjectsDeps } from './logic';
 import { UnitCacheLoader } from './unit_cache';
@@ -80,9 +79,7 @@ function newVisit(): { logic: ProjectsLogic; leave: () => void } {
 
 /** What every sign-in and sign-out does to the shared values. */
 function signInChanges() {
-  clearUserRecords();
-  resetUnitCache();
-  notifySharedChanged();
+  advanceSessionEpoch('sign-out');
 }
 
 beforeEach(() => {
@@ -282,10 +279,15 @@ describe('the unit cache', () => {
 describe('taps on the unit', () => {
   test.each<[string, unknown, string]>([
     ['a picture address', 'https://x.example/files/plan.png', 'picture'],
-    ['"png" in a folder name', 'https://x.example/pngs/contract.pdf', 'picture'],
+    ['upper-case JPG', 'https://x.example/plan.JPG', 'picture'],
+    ['a jpeg with a query', 'https://x.example/plan.jpeg?size=large', 'picture'],
+    ['a png with a fragment', 'https://x.example/plan.png#top', 'picture'],
+    ['"png" in a folder name', 'https://x.example/pngs/contract.pdf', 'link'],
+    ['"jpg" in a file name', 'https://x.example/jpg-contract.pdf', 'link'],
+    ['a query that names a png', 'https://x.example/contract.pdf?preview=a.png', 'link'],
+    ['the letters without a dot', 'https://x.example/files/png', 'link'],
     ['an absolute document', 'https://x.example/contract.pdf', 'link'],
     ['a relative document', 'files/contract.pdf', 'link'],
-    ['upper-case JPG is not a picture', 'https://x.example/plan.JPG', 'link'],
     ['no file', undefined, 'none'],
     ['"null"', 'null', 'none'],
   ])('%s', async (_what, file, expected) => {

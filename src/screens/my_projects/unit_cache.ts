@@ -1,8 +1,8 @@
 // The customer's unit cache and its one load. The cache is process-wide and
 // belongs to the signed-in user: visits share the load in flight, and an
-// answer is stored only when the sign-in and the cache generation are still
-// the ones it was asked under, every value in one step.
-import { notifySharedChanged, shared, unitCacheGeneration } from '@/constants/variables';
+// answer is stored only when the session epoch and the cache's round are
+// still the ones it was asked under, every value in one step.
+import { cacheStamp, isCurrentStamp, setSharedValues, shared, type CacheStamp } from '@/constants/variables';
 import {
   decodeJsonText,
   field,
@@ -13,7 +13,6 @@ import {
   type MyProjectAnswer,
   type Post,
 } from '@/modules/records';
-import { userSessionId } from '@/services/functions/general_settings';
 
 import { unitFigures, type UnitFigures } from './figures';
 
@@ -28,7 +27,7 @@ export type UnitLoadState =
 
 export type LoadedUnit = { answer: MyProjectAnswer; figures: UnitFigures };
 
-type LoadRecord = { generation: number; session: number; state: UnitLoadState };
+type LoadRecord = { asked: CacheStamp; state: UnitLoadState };
 
 /** The header picture: only the JSON text of a list (or a list) counts. */
 export function unitHeaderGallery(project: Post): Gallery | undefined {
@@ -47,7 +46,7 @@ export function readLoadedUnit(raw: unknown): LoadedUnit | undefined {
 /** Writes a loaded unit into the cache, all nine values together, with fresh lists. */
 export function storeUnit({ answer, figures }: LoadedUnit): void {
   const project = answer.projects[0]?.project;
-  Object.assign(shared, {
+  setSharedValues({
     projectData: answer,
     projectImage: project ? unitHeaderGallery(project) : undefined,
     projectInfoList: project ? [...project.custom_info] : [],
@@ -58,7 +57,6 @@ export function storeUnit({ answer, figures }: LoadedUnit): void {
     projectPercent: figures.percent,
     projectFutureStatus: true,
   });
-  notifySharedChanged();
 }
 
 /** One request for the unit, read: undefined for nothing; throws when it can't be read. */
@@ -66,15 +64,15 @@ export type UnitFetch = () => Promise<LoadedUnit | undefined>;
 
 /**
  * The one load of the unit cache. `ensure('visit')` (a visit, a refresh)
- * starts a load unless the cache holds one or a load of this sign-in and
- * generation is on its way; `ensure('stale')` (the open screen noticing a
- * stale mark) starts one only if none was started for this generation.
+ * starts a load unless the cache holds one or a load of this epoch and
+ * round is on its way; `ensure('stale')` (the open screen noticing a
+ * stale mark) starts one only if none was started for this round.
  */
 export class UnitCacheLoader {
   private record: LoadRecord | undefined;
   private readonly listeners = new Set<() => void>();
 
-  /** The state of the load that belongs to the current sign-in and generation. */
+  /** The state of the load that belongs to the current epoch and round. */
   get state(): UnitLoadState {
     const record = this.record;
     if (shared.projectFutureStatus) return { kind: 'stored' };
@@ -105,15 +103,11 @@ export class UnitCacheLoader {
   }
 
   private isCurrent(record: LoadRecord): boolean {
-    return record.generation === unitCacheGeneration() && record.session === userSessionId();
+    return isCurrentStamp('unit', record.asked);
   }
 
   private async start(fetch: UnitFetch): Promise<void> {
-    const record: LoadRecord = {
-      generation: unitCacheGeneration(),
-      session: userSessionId(),
-      state: { kind: 'loading' },
-    };
+    const record: LoadRecord = { asked: cacheStamp('unit'), state: { kind: 'loading' } };
     this.record = record;
     this.emit();
     let next: UnitLoadState;
@@ -124,7 +118,7 @@ export class UnitCacheLoader {
     } catch (error) {
       next = { kind: 'failed', error };
     }
-    // Asked under another sign-in, or before a stale mark or a reset: not ours to keep.
+    // Asked under another epoch, or before a stale mark: not ours to keep.
     if (this.record !== record || !this.isCurrent(record)) return;
     record.state = next;
     if (loaded !== undefined) storeUnit(loaded);

@@ -154,8 +154,9 @@ describe('loading', () => {
     expect(logic.groups).toEqual({ focused: [], other: [] });
   });
 
-  test('a row opens its details', () => {
+  test('a row opens its details; a row without an id opens nothing', () => {
     const { logic, opened } = makeLogic();
+    logic.notification('');
     logic.notification('301');
     expect(opened).toEqual([
       ['NotificationAndGuideDetailsScreen', { id: '301', type: 'kpnotifications', screen: 'Notification' }],

@@ -5,7 +5,6 @@ import { readPostsAnswer, type Post, type PostsAnswer } from '@/modules/records'
 import { backToMenuOrHome, type NavArguments } from '@/navigation/route_arguments';
 import { PageScreenLogic } from '@/screens/use_logic';
 import { systemClock, type Clock } from '@/services/functions/clock';
-import { replaceNumbers } from '@/services/functions/digits';
 import { parseLocalDateTime } from '@/services/functions/formatters';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 
@@ -31,12 +30,11 @@ function dayNumber(date: Date): number {
 
 /**
  * Whole calendar days from the entry's local date to today's; negative in the
- * future, undefined when the entry has no readable date. Arabic-Indic digits
- * are read as Latin ones.
+ * future, undefined when the entry has no readable date.
  */
 export function notificationAgeInDays(createdAt: string, today: Date): number | undefined {
   if (createdAt === '' || createdAt === 'null') return undefined;
-  const date = parseLocalDateTime(replaceNumbers.replaceArabicNumber(createdAt.trim()));
+  const date = parseLocalDateTime(createdAt.trim());
   if (date === undefined) return undefined;
   return dayNumber(today) - dayNumber(date);
 }
@@ -91,7 +89,9 @@ export class NotificationLogic extends PageScreenLogic<PostsAnswer> {
     return this.split.groups;
   }
 
+  /** A row without an id opens nothing: its details could never load. */
   notification(id: string): void {
+    if (id === '') return;
     this.deps.navigate.navigateWithRoute('NotificationAndGuideDetailsScreen', {
       id,
       type: 'kpnotifications',

@@ -4,7 +4,7 @@ import { readPostsAnswer, type PostsAnswer } from '@/modules/records';
 import { backToMenuOrHome, type NavArguments } from '@/navigation/route_arguments';
 import { PageScreenLogic } from '@/screens/use_logic';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import { textForm } from '@/services/functions/values';
+import { textOrNull } from '@/services/functions/values';
 
 export type GuideDeps = {
   apiData: Pick<APIData, 'getPosts'>;
@@ -50,7 +50,7 @@ export class GuideLogic extends PageScreenLogic<PostsAnswer> {
 
   /** A tile's tap: a step without an id opens nothing. */
   openStep(id: string, navScreen: string): void {
-    if (textForm(id) === '') return;
+    if (textOrNull(id) === '') return;
     this.details({ id, type: 'stepguides', screen: 'Step Guide', nav_screen: navScreen });
   }
 }

@@ -23,7 +23,7 @@ import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/direction';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomListHandler } from '@/widgets/handlers/list';
-import { serverText } from '@/widgets/server_text';
+import { textOrEmpty } from '@/services/functions/values';
 import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { CustomTitleWidget } from '@/widgets/title';
@@ -138,7 +138,7 @@ function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
   const rtl = useIsRtl();
   const size = { width: tileWidth(width), height: 0.25 * height };
   const light = isLightStep(step);
-  const text = removeTags.parseHtmlString(serverText(content));
+  const text = removeTags.parseHtmlString(textOrEmpty(content));
   return (
     <Pressable
       testID={testID}
@@ -160,7 +160,7 @@ function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
             ellipsizeMode="tail"
             style={dir([styles.title, alignStart, light ? styles.lightTitle : styles.white])}
           >
-            {serverText(title)}
+            {textOrEmpty(title)}
           </Text>
           <Ionicons
             name={rtl ? 'arrow-back' : 'arrow-forward'}

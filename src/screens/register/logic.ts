@@ -1,12 +1,13 @@
 // A new customer account from a dial code, a phone number, a password and a name.
 import { authentication, type Authentication, loginDeviceInfo, type RefusalFlag } from '@/modules/authentication';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { replaceNumbers } from '@/services/functions/digits';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { checkers, type Checkers } from '@/services/functions/checkers';
 import { t } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
 
-import { kDialCountries, type Country } from './countries';
+import { kDialCountries, kStartCountry, type Country } from './countries';
 
 export type RegisterDeps = {
   authentication: Pick<Authentication, 'register'>;
@@ -26,8 +27,8 @@ export class RegisterLogic extends ScreenLogic {
   readonly password: TextController = { text: '' };
   readonly name: TextController = { text: '' };
   readonly countries: readonly Country[] = kDialCountries;
-  /** The picked country's dial code without "+"; undefined until a pick. */
-  pickedDialCode: string | undefined;
+  /** The picked country; undefined until a pick and again after an accepted registration. */
+  picked: Country | undefined;
   private readonly deps: RegisterDeps;
 
   constructor(deps: RegisterDeps = defaultRegisterDeps()) {
@@ -36,16 +37,31 @@ export class RegisterLogic extends ScreenLogic {
   }
 
   pickCountry(country: Country): void {
-    this.pickedDialCode = country.dialCode;
+    this.picked = country;
     this.changed();
   }
 
-  /** The body in the back end's key order; the texts go as typed. */
+  /** The picked country's dial code without "+"; undefined until a pick. */
+  get pickedDialCode(): string | undefined {
+    return this.picked?.dialCode;
+  }
+
+  /** The country the dial-code box shows: the pick, else the start country. */
+  get shownCountry(): string {
+    return this.picked?.iso ?? kStartCountry;
+  }
+
+  /** The phone with an Arabic keyboard's digits read as Latin ones. */
+  private latinPhone(): string {
+    return replaceNumbers.replaceArabicNumber(this.phone.text);
+  }
+
+  /** The body in the back end's key order; the texts go as typed, but for the phone's digits. */
   body(): Record<string, string> {
     return {
       name: this.name.text,
       country_key: this.pickedDialCode ?? kUnpickedCountryKey,
-      phone: this.phone.text,
+      phone: this.latinPhone(),
       password: this.password.text,
       device_info: loginDeviceInfo(),
     };
@@ -53,19 +69,20 @@ export class RegisterLogic extends ScreenLogic {
 
   /** The main button's job; undefined when a check stopped it. */
   async create(): Promise<RefusalFlag | undefined> {
-    const phone = this.phone.text;
+    const phone = this.latinPhone();
     const password = this.password.text;
     if (phone === '' || password === '' || this.name.text === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return undefined;
     }
     const passwordOk = this.deps.checkers.passwordChecker(password);
     if (phone.length < 7 || phone.length > 15) {
-      await this.deps.alertBoxes.messageBox(t('messages.phone_length'));
+      void this.deps.alertBoxes.messageBox(t('messages.phone_length'));
       return undefined;
     }
     if (!passwordOk) {
-      await this.deps.alertBoxes.messageBox(t('messages.password_length'));
+      void this.deps.alertBoxes.messageBox(t('messages.password_length'));
       return undefined;
     }
     const refused = await this.deps.authentication.register(this, this.body());
@@ -73,7 +90,7 @@ export class RegisterLogic extends ScreenLogic {
       this.password.text = '';
       this.name.text = '';
       this.phone.text = '';
-      this.pickedDialCode = undefined;
+      this.picked = undefined;
       this.changed();
     }
     return refused;

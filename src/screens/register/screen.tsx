@@ -15,7 +15,7 @@ import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field'
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { CustomTitleWidget } from '@/widgets/title';
 
-import { flagOf, kStartCountry, type Country } from './countries';
+import { flagOf, type Country } from './countries';
 import { RegisterLogic } from './logic';
 
 export type RegisterScreenProps = { logic?: () => RegisterLogic };
@@ -29,12 +29,11 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
   const { width, height } = useWindowDimensions();
   const [widthFactor, setWidthFactor] = useState(kClosedWidth);
   const [open, setOpen] = useState(false);
-  // What the box shows; the logic forgets its pick after an accepted registration, the box does not.
-  const [shown, setShown] = useState(kStartCountry);
+  // The box shows the logic's pick, so it is reset with it after an accepted registration.
+  const shown = logic.shownCountry;
 
   const pick = (country: Country) => {
     setOpen(false);
-    setShown(country.iso);
     setWidthFactor(kClosedWidth);
     logic.pickCountry(country);
   };

@@ -1,6 +1,5 @@
-import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
+import { kGeneralSettings, resetSharedForTests, advanceSessionEpoch } from '@/constants/variables';
 import type { ContentAnswer } from '@/modules/api_data';
-import { clearUserRecords } from '@/services/functions/general_settings';
 
 import { BrokerDetailsLogic } from '@/screens/broker/details/logic';
 
@@ -181,7 +180,7 @@ test('answers after unmount or a sign-in change change nothing', async () => {
   const env = setUp();
   const logic = new RequestDetailsLogic({ id: '9', type: 'csrequests' }, env.deps);
   const unmount = logic.mount();
-  clearUserRecords();
+  advanceSessionEpoch('sign-out');
   env.posts[0]!.resolve(post);
   await flush();
   expect(logic.post.state.kind).toBe('waiting');

@@ -12,7 +12,9 @@ import {
   type PostComment,
 } from '@/modules/records';
 import { checkers } from '@/services/functions/checkers';
+import { localDateTimeText } from '@/services/functions/date_text';
 import { PageLoad } from '@/services/functions/page_load';
+import { textOrUndefined } from '@/services/functions/values';
 import type { TextController } from '@/widgets/text_fields/text_field';
 import { ScreenLogic } from '@/screens/use_logic';
 
@@ -29,23 +31,7 @@ export type DetailsArgs = { id: string | undefined; type: string | undefined };
 
 /** The route's "id" and "type" as text; absent stays absent (sent as a bare key). */
 export function readDetailsArgs(arg: unknown): DetailsArgs {
-  const text = (value: unknown) =>
-    typeof value === 'string'
-      ? value
-      : typeof value === 'number' && Number.isFinite(value)
-        ? String(value)
-        : undefined;
-  return { id: text(field(arg, 'id')), type: text(field(arg, 'type')) };
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local time as the back end writes it, read back by the date formatter. */
-export function localDateTimeText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
+  return { id: textOrUndefined(field(arg, 'id')), type: textOrUndefined(field(arg, 'type')) };
 }
 
 /** The post as the view needs it: undefined when the answer carries none. */

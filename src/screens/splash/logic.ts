@@ -1,10 +1,5 @@
 // The start checks and the choice of the first screen.
-import {
-  hiveDB,
-  kDefaultGeneralSettings,
-  kGeneralSettings,
-  notifySharedChanged,
-} from '@/constants/variables';
+import { hiveDB, kDefaultGeneralSettings, kGeneralSettings, mergeSettings } from '@/constants/variables';
 import type { DeviceSysRequest } from '@/modules/authentication';
 import { authentication, Authentication, deviceInfoText } from '@/modules/authentication';
 import { StackActions } from '@react-navigation/native';
@@ -20,7 +15,7 @@ import {
 import { navigationRef } from '@/services/functions/navigation_ref';
 import { fcmData } from '@/modules/push';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
-import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
+import { isAbsent, isPlainMap, textOrNull } from '@/services/functions/values';
 import { currentLanguage } from '@/services/localization';
 import type { CancelTimer, Clock } from '@/services/functions/clock';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -93,7 +88,7 @@ export function languageReport(): DeviceSysRequest {
   return {
     action: 'set',
     key: 'language',
-    value: textForm(hiveDB.get('lang')),
+    value: textOrNull(hiveDB.get('lang')),
     default: '1',
     device_info: deviceInfoText(),
   };
@@ -105,12 +100,10 @@ export function languageReport(): DeviceSysRequest {
  * rule and the screens after it have settings to read.
  */
 function settingsAtHand(): void {
-  const live = kGeneralSettings.general_settings;
-  if (Object.keys(live).length > 0) return;
+  if (Object.keys(kGeneralSettings.general_settings).length > 0) return;
   const stored = hiveDB.get('general_settings');
   const source = isPlainMap(stored) ? stored : kDefaultGeneralSettings.general_settings;
-  for (const [key, value] of Object.entries(source)) live[key] = cloneStoreValue(value);
-  notifySharedChanged();
+  mergeSettings('general_settings', cloneStoreValue(source));
 }
 
 function reportFailure(step: string, error: unknown): void {

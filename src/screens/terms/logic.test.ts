@@ -1,8 +1,7 @@
-import { hiveDB, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
+import { hiveDB, kGeneralSettings, resetSharedForTests, advanceSessionEpoch } from '@/constants/variables';
 import { apiData } from '@/modules/api_data';
 import { aboutUsContent, aboutUsGallery, AboutUsLogic } from '@/screens/about_us/logic';
 import { WebViewLogic } from '@/screens/web_view/logic';
-import { clearUserRecords } from '@/services/functions/general_settings';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
 
@@ -66,7 +65,7 @@ test('an answer after the page went away or after a sign-out is not kept', async
 
   const about = new AboutUsLogic(pagesFake(() => new Promise((resolve) => (release = resolve))).deps);
   const aboutLoading = about.page.load();
-  clearUserRecords();
+  advanceSessionEpoch('sign-out');
   release({ page: { content: 'late' } });
   await aboutLoading;
   expect(about.page.state.kind).toBe('waiting');

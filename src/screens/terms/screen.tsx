@@ -6,7 +6,7 @@ import { kBaseColor, kBlackColor, kGreyColor, kHighlightColor, kWhiteColor } fro
 import { kFont15, kFont19 } from '@/constants/font_size';
 import { kPadding10, kPadding15 } from '@/constants/padding';
 import { useLogic, useMountEffect } from '@/screens/use_logic';
-import { textForm } from '@/services/functions/values';
+import { errorText } from '@/services/functions/values';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { HTMLDataWidget } from '@/widgets/html_data';
@@ -39,11 +39,11 @@ export function TermsScreen({ logic: create }: TermsScreenProps = {}) {
         </View>
         {state.kind === 'ready' ? (
           <View testID="terms-content">
-            <HTMLDataWidget content={textForm(state.value.content)} />
+            <HTMLDataWidget content={state.value.content} />
           </View>
         ) : state.kind === 'failed' ? (
           <Text testID="terms-error" style={styles.error}>
-            {state.error instanceof Error ? String(state.error) : textForm(state.error)}
+            {errorText(state.error)}
           </Text>
         ) : (
           <ShimmerPlaceholder testID="terms-placeholder" baseColor={kBaseColor} highlightColor={kHighlightColor}>

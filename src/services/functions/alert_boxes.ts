@@ -9,7 +9,7 @@ import { exit } from '@/platform/exit';
 import { t } from '@/services/localization';
 
 import { asLinkType, checkers } from './checkers';
-import { isAbsent, textForm } from './values';
+import { isAbsent, textOrNull } from './values';
 import { dialogStack, showMessage, type AsyncAction, type DialogButton, type TextController } from './dialog_stack';
 import { urlLauncher } from './url_launcher';
 
@@ -22,13 +22,13 @@ function openStoreLink(): void {
   const key = Platform.OS === 'android' ? 'play_store' : Platform.OS === 'ios' ? 'app_store' : undefined;
   if (key === undefined) return;
   const link = typeof stores === 'object' && stores !== null && !Array.isArray(stores) ? (stores as Record<string, unknown>)[key] : undefined;
-  if (isAbsent(link) || !storeLink.test(textForm(link))) {
+  if (isAbsent(link) || !storeLink.test(textOrNull(link))) {
     // Nothing to open: the button does nothing visible.
     console.warn(`no usable ${key} link in the settings`);
     return;
   }
   urlLauncher
-    .launchUrl(textForm(link))
+    .launchUrl(textOrNull(link))
     .catch(() => undefined);
 }
 
@@ -97,7 +97,7 @@ export class CustomAlertBoxes {
     return dialogStack
       .open<void>(true, (close) => ({
         kind: 'image',
-        image: image === '' ? undefined : textForm(image),
+        image: image === '' ? undefined : textOrNull(image),
         onClose: () => close(),
       }))
       .then(() => undefined);

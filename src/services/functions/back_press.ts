@@ -9,6 +9,7 @@ import { dialogStack } from './dialog_stack';
 import { mobileNavigation } from './mobile_navigation';
 import { navigationRef } from './navigation_ref';
 import type { RouteArguments } from './navigation_ref';
+import { field } from './values';
 
 
 export class BackPress {
@@ -41,10 +42,6 @@ export type BackRuleScreen = (typeof kBackRuleScreens)[number];
  */
 export const kBackRuleRoutes: readonly string[] = [...kBackRuleScreens.map((screen) => `/${screen}`), '#LogInScreen'];
 export const kBackRuleScreenOptions = { gestureEnabled: false } as const;
-
-function field(argument: RouteArguments | undefined, key: string): unknown {
-  return typeof argument === 'object' && argument !== null ? argument[key] : undefined;
-}
 
 const menuOrHome = (fromMenu: boolean) => (fromMenu ? 'MenuScreen' : 'HomeScreen');
 

@@ -7,7 +7,7 @@ import { kPasswordChecker } from '@/constants/variables';
 import { linking } from '@/platform/linking';
 import { t } from '@/services/localization';
 
-import { isAbsent, isPlainMap, textForm } from './values';
+import { isAbsent, isPlainMap, textOrNull } from './values';
 
 import { showMessage } from './dialog_stack';
 import { customNavigate } from './navigation';
@@ -112,7 +112,7 @@ export class Checkers {
     if (list.length === 0) return '';
     const first: unknown = list[0];
     const file = isPlainMap(first) ? first.file : undefined;
-    return absolute(textForm(file));
+    return absolute(textOrNull(file));
   }
 
   /** The value with absent server values mapped to a neutral value of the kind; other kinds give undefined. */
@@ -122,17 +122,17 @@ export class Checkers {
   nullChecker(kind: string, value: unknown): string | number | undefined {
     switch (kind) {
       case 'string':
-        return isAbsent(value) ? '' : textForm(value);
+        return isAbsent(value) ? '' : textOrNull(value);
       case 'int':
         if (isAbsent(value)) return 0;
         if (typeof value === 'number' && Number.isInteger(value)) return value;
         if (typeof value === 'string' && decimalInteger.test(value)) return Number.parseInt(value, 10);
-        throw new FormatException(`not a whole number: ${textForm(value)}`);
+        throw new FormatException(`not a whole number: ${textOrNull(value)}`);
       case 'double':
         if (isAbsent(value)) return 0;
         if (typeof value === 'number') return value;
         if (typeof value === 'string' && decimalReal.test(value)) return Number.parseFloat(value);
-        throw new FormatException(`not a number: ${textForm(value)}`);
+        throw new FormatException(`not a number: ${textOrNull(value)}`);
       default:
         return undefined;
     }

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { t } from '@/services/localization';
 
 import { navigationRef } from './navigation_ref';
-import { isAbsent, textForm } from './values';
+import { isAbsent, textOrNull } from './values';
 
 export type AsyncAction = () => Promise<unknown>;
 export type TextController = { text: string };
@@ -161,7 +161,7 @@ export function showMessage(message: string): Promise<void> {
   return dialogStack
     .open<void>(true, (close) => ({
       kind: 'message',
-      message: isAbsent(message) || message === 'undefined' ? t('respond.500') : textForm(message),
+      message: isAbsent(message) || message === 'undefined' ? t('respond.500') : textOrNull(message),
       ok: { label: t('alert_box.ok'), onPress: () => close() },
     }))
     .then(() => undefined);

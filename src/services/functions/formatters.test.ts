@@ -64,13 +64,27 @@ describe('FormatterCustomClass.dateFormat', () => {
     ['hour 24', '2022-02-10 24:00:00'],
     ['trailing text', '2022-02-10abc'],
     ['leading blank', ' 2022-02-10'],
-    ['Arabic-Indic digits', '٢٠٢٢-٠٢-١٠'],
+    ['Arabic-Indic digits of an impossible day', '٢٠٢٢-٠٢-٣٠'],
     ['a number', 1644451200000],
     ['an invalid date-time value', new Date(Number.NaN)],
     ['a list', ['2022-02-10']],
   ])('%s formats to ""', (_name, value) => {
     withLang('en');
     expect(formatter.dateFormat(value, 'dateTime')).toBe('');
+  });
+
+  // The back end may write its dates in Arabic-Indic digits; they read and show like Latin ones.
+  test.each<[string, unknown, string, string, string]>([
+    ['a notification date', '٢٠٢٦-١٢-٣١ ١٠:٠٠:٠٠', 'dateTime', '2026-12-31 10:00 AM', '٢٠٢٦-١٢-٣١ ١٠:٠٠ ص'],
+    ['a news date', '٢٠٢٦-١٢-٣١ ١٠:٠٠:٠٠', 'server', '2026-12-31', '٢٠٢٦-١٢-٣١'],
+    ['a day only', '٢٠٢٢-٠٢-١٠', 'normal', '10-02-2022', '١٠-٠٢-٢٠٢٢'],
+    ['digits of both kinds', '2026-١٢-31 ٢٣:59', 'dateTime', '2026-12-31 11:59 PM', '٢٠٢٦-١٢-٣١ ١١:٥٩ م'],
+    ['with a "T" and milliseconds', '٢٠٢٤-٠٢-٢٩T٠٩:٣٠:١٥.١٢٣', 'dateTime', '2024-02-29 09:30 AM', '٢٠٢٤-٠٢-٢٩ ٠٩:٣٠ ص'],
+  ])('Arabic-Indic digits: %s', (_name, value, kind, english, arabic) => {
+    withLang('en');
+    expect(formatter.dateFormat(value, kind)).toBe(english);
+    withLang('ar');
+    expect(formatter.dateFormat(value, kind)).toBe(arabic);
   });
 
   test('a zone suffix names an instant, shown in local time', () => {

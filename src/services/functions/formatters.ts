@@ -4,7 +4,7 @@ import { hiveDB } from '@/constants/variables';
 import { locale } from '@/platform/locale';
 import { toLang, type Lang } from '@/services/localization';
 
-import { toArabicIndicDigits } from './digits';
+import { replaceNumbers, toArabicIndicDigits } from './digits';
 
 export type DateKind = 'server' | 'dateTime' | 'normal' | '';
 
@@ -20,9 +20,10 @@ function daysInMonth(year: number, month: number): number {
  * Reads "yyyy-MM-dd", optionally followed by " " or "T" and "HH:mm[:ss[.SSS]]",
  * as local time. A trailing "Z" or offset names an instant, which is then shown
  * in local time. Anything else, or a field out of range, gives undefined.
+ * Arabic-Indic digits read as their Latin twins: the back end may send either.
  */
 export function parseLocalDateTime(text: string): Date | undefined {
-  const m = DATE_TIME.exec(text);
+  const m = DATE_TIME.exec(replaceNumbers.replaceArabicNumber(text));
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
   const year = Number(y);
@@ -53,6 +54,19 @@ export function parseLocalDateTime(text: string): Date | undefined {
   // setFullYear, not the constructor: the constructor maps years 0..99 to 1900..1999.
   local.setFullYear(year, month - 1, day);
   local.setHours(hour, minute, second, ms);
+  return local;
+}
+
+/**
+ * The calendar day a text writes, at local midnight, whatever zone it names:
+ * "1990-04-12T00:00:00.000Z" is 12 April everywhere. Undefined when unreadable.
+ */
+export function writtenCalendarDate(text: string): Date | undefined {
+  const m = DATE_TIME.exec(text);
+  if (!m || parseLocalDateTime(text) === undefined) return undefined;
+  const local = new Date(0);
+  local.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  local.setHours(0, 0, 0, 0);
   return local;
 }
 

@@ -1,9 +1,14 @@
 /**
  * @jest-environment ./test/fixture/node_fetch_environment.js
  */
-import { kDefaultGeneralSettings, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
+import {
+  kDefaultGeneralSettings,
+  kGeneralSettings,
+  resetSharedForTests,
+  advanceSessionEpoch,
+} from '@/constants/variables';
 import type { SettingsRecordName } from '@/constants/variables';
-import { clearUserRecords, GeneralSettingsClass } from '@/services/functions/general_settings';
+import { GeneralSettingsClass } from '@/services/functions/general_settings';
 import { MemoryBox } from '@/services/store/box';
 import { fakeToast } from '@test/helpers/recording_fakes';
 import type { StoreMap, StoreValue } from '@/services/store/values';
@@ -284,7 +289,7 @@ describe('a sign-in that ends while a user record is on its way', () => {
     server.override('user_settings', { status: 200, body: { status: true, data: userRecord }, delayMs: 150 });
     const pending = settings.generalSettingsMethod('user_settings');
     await server.waitForRequest((r) => r.path === '/kp_general/v1/get_user_settings');
-    clearUserRecords();
+    advanceSessionEpoch('sign-out');
 
     await pending;
 

@@ -1,5 +1,5 @@
 // Keeps the three live settings records in step with the back end.
-import { hiveDB, kDefaultGeneralSettings, kGeneralSettings, notifySharedChanged } from '@/constants/variables';
+import { hiveDB, kDefaultGeneralSettings, mergeSettings, sessionEpoch } from '@/constants/variables';
 import type { SettingsRecordName } from '@/constants/variables';
 import { apiConnections } from '@/services/api_connection';
 import type { StoreMap, StoreValue } from '@/services/store/values';
@@ -31,28 +31,7 @@ export function storeQuietly(key: string, value: StoreValue): void {
 
 /** Adds the source's top-level entries to the live record (copies), never removing one. */
 function mergeInto(type: SettingsRecordName, source: StoreMap): void {
-  const live = kGeneralSettings[type];
-  for (const [key, value] of Object.entries(source)) live[key] = cloneStoreValue(value);
-  notifySharedChanged();
-}
-
-// Bumped whenever a sign-in starts or ends: a user-record answer to a request
-// sent before that belongs to someone else and is dropped.
-let userSession = 0;
-
-/** Changes whenever a sign-in starts or ends. */
-export function userSessionId(): number {
-  return userSession;
-}
-
-/** Forgets the signed-in user's records: live ones and their stored copies. */
-export function clearUserRecords(): void {
-  userSession += 1;
-  kGeneralSettings.user_settings = {};
-  kGeneralSettings.user2_settings = {};
-  storeQuietly('user_settings', {});
-  storeQuietly('user2_settings', {});
-  notifySharedChanged();
+  mergeSettings(type, cloneStoreValue(source));
 }
 
 function versionMarker(copy: StoreMap | undefined): string {
@@ -68,13 +47,14 @@ export class GeneralSettingsClass {
     // A copy that is not a map cannot be merged; it counts as no copy.
     const stored = hiveDB.get(type);
     const copy = isPlainMap(stored) ? cloneStoreValue(stored) : undefined;
-    const session = userSession;
+    const session = sessionEpoch();
     const endpoint = type === 'general_settings' ? 'general_settings' : 'user_settings';
     const result = await apiConnections.apiConnectionFunction(endpoint, {
       type,
       last_update_date: versionMarker(copy),
     });
-    if (type !== 'general_settings' && session !== userSession) return;
+    // A user record asked under another sign-in (or language) is not this user's to keep.
+    if (type !== 'general_settings' && session !== sessionEpoch()) return;
 
     const answer = result.statusCode === 200 ? result.response : undefined;
     if (isPlainMap(answer) && answer.status === true && isPlainMap(answer.data)) {

@@ -1,3 +1,5 @@
+import { advanceSessionEpoch, resetSharedForTests } from '@/constants/variables';
+
 import { PageLoad, type PageLoadState } from './page_load';
 
 /** A fetch whose answers the test hands out one request at a time. */
@@ -80,10 +82,31 @@ const cases: {
     requests: 1,
   },
   {
-    name: 'a retry after a failure shows the waiting state while it runs',
+    name: 'a retry after a failure keeps the error view while it runs',
     steps: [['load'], ['fail', 0], ['load']],
-    state: { kind: 'waiting' },
+    state: { kind: 'failed', error },
     busy: true,
+    requests: 2,
+  },
+  {
+    name: 'a retry after a failure shows its answer',
+    steps: [['load'], ['fail', 0], ['load'], ['answer', 1, 'A']],
+    state: { kind: 'ready', value: 'A' },
+    busy: false,
+    requests: 2,
+  },
+  {
+    name: 'a retry answered with nothing leaves the error view for the waiting state',
+    steps: [['load'], ['fail', 0], ['load'], ['answer', 1, undefined]],
+    state: { kind: 'waiting' },
+    busy: false,
+    requests: 2,
+  },
+  {
+    name: 'a retry that fails again keeps the error view',
+    steps: [['load'], ['fail', 0], ['load'], ['fail', 1]],
+    state: { kind: 'failed', error },
+    busy: false,
     requests: 2,
   },
   {
@@ -217,4 +240,28 @@ describe('PageLoad', () => {
     await expect(page.load()).resolves.toBeUndefined();
     expect(page.state).toEqual({ kind: 'failed', error });
   });
+});
+
+describe('the session epoch', () => {
+  beforeEach(() => resetSharedForTests());
+
+  test.each(['sign-in', 'sign-out', 'language'] as const)(
+    'an answer asked before a %s is dropped; the next load keeps its own',
+    async (change) => {
+      const { fetch, pending } = controlledFetch<string>();
+      const page = new PageLoad(fetch, () => undefined);
+      const settle = async () => {
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      };
+      void page.load();
+      advanceSessionEpoch(change);
+      pending[0]!.resolve('asked before');
+      await settle();
+      expect(page.state).toEqual({ kind: 'waiting' });
+      void page.load();
+      pending[1]!.resolve('asked after');
+      await settle();
+      expect(page.state).toEqual({ kind: 'ready', value: 'asked after' });
+    },
+  );
 });

@@ -1,18 +1,18 @@
 // One page's load from the back end. A load starts only when asked (mount,
 // pull-to-refresh, retry); an answer is kept only when it belongs to the
-// latest request, the page is still shown and the sign-in has not changed.
+// latest request, the page is still shown and the session epoch has not moved.
 // Once a value is kept, a later failure or "nothing" leaves it in place.
-import { userSessionId } from '@/services/functions/general_settings';
+import { sessionEpoch } from '@/constants/variables';
 
 export type PageLoadState<T> =
   /** Nothing kept: the first request runs, or the back end answered nothing. */
   | { kind: 'waiting' }
-  /** Nothing kept, and the back end could not be reached. */
+  /** Nothing kept, and the back end could not be reached (also while a retry runs). */
   | { kind: 'failed'; error: unknown }
   | { kind: 'ready'; value: T };
 
 export type PageLoadOptions = {
-  /** The sign-in an answer must still belong to when it arrives. */
+  /** The session epoch an answer must still belong to when it arrives. */
   sessionId?: () => number;
 };
 
@@ -29,7 +29,7 @@ export class PageLoad<T> {
     private readonly onChange: () => void,
     options: PageLoadOptions = {},
   ) {
-    this.sessionId = options.sessionId ?? userSessionId;
+    this.sessionId = options.sessionId ?? sessionEpoch;
   }
 
   get state(): PageLoadState<T> {
@@ -47,8 +47,7 @@ export class PageLoad<T> {
     const generation = ++this.generation;
     const session = this.sessionId();
     this.running = true;
-    // A retry after a failure shows the waiting state again; a kept value stays on screen.
-    if (this.current.kind === 'failed') this.current = { kind: 'waiting' };
+    // A retry after a failure keeps the error view until its answer; a kept value stays on screen.
     this.onChange();
     let outcome: { value: T | undefined } | { error: unknown };
     try {
@@ -63,6 +62,9 @@ export class PageLoad<T> {
         if (this.current.kind !== 'ready') this.current = { kind: 'failed', error: outcome.error };
       } else if (outcome.value !== undefined) {
         this.current = { kind: 'ready', value: outcome.value };
+      } else if (this.current.kind === 'failed') {
+        // The back end was reached but gave nothing: no error to show any more.
+        this.current = { kind: 'waiting' };
       }
     }
     this.onChange();

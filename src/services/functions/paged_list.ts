@@ -2,12 +2,12 @@
 // when a page arrives (an empty one included), so a page that failed or came
 // back with nothing is asked again on the next press. Presses while a page
 // loads are ignored.
-import { userSessionId } from '@/services/functions/general_settings';
+import { sessionEpoch } from '@/constants/variables';
 
 export type PagedListOptions = {
   /** The number of the first page; before anything is committed `page` is one less. */
   firstPage: number;
-  /** The sign-in a page must still belong to when it arrives. */
+  /** The session epoch a page must still belong to when it arrives. */
   sessionId?: () => number;
 };
 
@@ -26,7 +26,7 @@ export class PagedList<T> {
     options: PagedListOptions,
   ) {
     this.committed = options.firstPage - 1;
-    this.sessionId = options.sessionId ?? userSessionId;
+    this.sessionId = options.sessionId ?? sessionEpoch;
   }
 
   get items(): readonly T[] {

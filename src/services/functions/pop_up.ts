@@ -5,7 +5,7 @@ import type { StoreValue } from '@/services/store/values';
 
 import { alertBoxes as defaultAlertBoxes, CustomAlertBoxes } from './alert_boxes';
 import { Checkers, checkers as defaultCheckers } from './checkers';
-import { isAbsent } from './values';
+import { field, isAbsent, isPlainMap } from './values';
 import { systemClock, wholeHoursBetween, type CancelTimer, type Clock } from './clock';
 import { parseWholeNumber } from './digits';
 import { toDateTime } from './formatters';
@@ -17,14 +17,11 @@ type PopUpRecord = { [key: string]: StoreValue };
 
 function currentPopUp(): PopUpRecord | undefined {
   const popup = kGeneralSettings.general_settings.popup;
-  return typeof popup === 'object' && popup !== null && !Array.isArray(popup) && !(popup instanceof Date)
-    ? popup
-    : undefined;
+  return isPlainMap<StoreValue>(popup) ? popup : undefined;
 }
 
-function own(record: PopUpRecord, key: string): StoreValue | undefined {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
+/** An own entry of the pop-up record. */
+const own = (record: PopUpRecord, key: string) => field(record, key) as StoreValue | undefined;
 
 function optionalText(value: unknown): string | null {
   if (value === undefined || value === null) return null;

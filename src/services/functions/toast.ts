@@ -1,6 +1,6 @@
 // The toast: one short text at the bottom of the screen. The dialog host at
 // the root shows whatever the store holds, so modules can toast without a screen.
-import { isAbsent, textForm } from './values';
+import { isAbsent, textOrNull } from './values';
 
 /** How long a toast stays on screen. */
 export const kToastDuration = 6000;
@@ -45,7 +45,7 @@ export class CustomToast {
   /** Shows the message's text form; an absent message shows nothing, never "null". */
   toastMethod(message: unknown): void {
     if (isAbsent(message) || message === 'undefined') return;
-    toastStore.show(textForm(message));
+    toastStore.show(textOrNull(message));
   }
 }
 

@@ -1,6 +1,7 @@
 import { FakeClock } from '@test/helpers/fake_clock';
 
-import { hiveDB, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
+import { kDefaultGeneralSettings } from '@/constants/default_settings';
+import { hiveDB, kAppVersion, kGeneralSettings, resetSharedForTests } from '@/constants/variables';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreMap, StoreValue } from '@/services/store/values';
@@ -64,6 +65,12 @@ describe('CustomSystemUpdate.systemUpdateMethod', () => {
     if (title === undefined) expect(opened).not.toHaveBeenCalled();
     else expect(opened.mock.calls).toEqual([[title]]);
   });
+});
+
+test('the built-in settings prompt nothing to the default build', () => {
+  const { opened, update } = setUp({ ...kDefaultGeneralSettings.general_settings });
+  update.systemUpdateMethod(kAppVersion);
+  expect(opened).not.toHaveBeenCalled();
 });
 
 describe('CustomSystemUpdate.checkUpdate', () => {

@@ -1,6 +1,6 @@
 // The form and query encodings of the back-end client: every value travels as
 // text, UTF-8 percent-encoded with "+" for a space.
-import { isPlainMap } from '@/services/functions/values';
+import { isPlainMap, wireTextOrEmpty } from '@/services/functions/values';
 import { utf8Bytes } from '@/services/store/utf8';
 
 export type FormValues = Record<string, unknown>;
@@ -12,18 +12,6 @@ export function withJsonTexts(body: FormValues): FormValues {
     copy[key] = Array.isArray(value) || isPlainMap(value) ? JSON.stringify(value) : value;
   }
   return copy;
-}
-
-/**
- * The text a value is sent as: numbers in decimal, truth values as
- * true/false, an absent value as the empty text.
- */
-export function wireText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
-  if (value instanceof Date) return value.toISOString();
-  if (Array.isArray(value) || isPlainMap(value)) return JSON.stringify(value);
-  return String(value);
 }
 
 function isUnreserved(byte: number): boolean {
@@ -54,7 +42,7 @@ export function encodeQueryComponent(text: string): string {
 /** Every value of a form body is sent as text; an empty one gives "key=". */
 export function formBody(values: FormValues): string {
   return Object.entries(values)
-    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(wireText(value))}`)
+    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(wireTextOrEmpty(value))}`)
     .join('&');
 }
 
@@ -63,7 +51,7 @@ export function formBody(values: FormValues): string {
 export function queryString(map: FormValues): string {
   return Object.entries(map)
     .map(([key, value]) => {
-      const text = value === null || value === undefined ? '' : wireText(value);
+      const text = value === null || value === undefined ? '' : wireTextOrEmpty(value);
       return text === '' ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`;
     })
     .join('&');

@@ -1,7 +1,8 @@
 // The multipart/form-data body of the picture upload.
+import { wireTextOrEmpty } from '@/services/functions/values';
 import { utf8Bytes } from '@/services/store/utf8';
 
-import { kHex, wireText, type FormValues } from './form';
+import { kHex, type FormValues } from './form';
 
 const kFileContentType = 'application/octet-stream';
 
@@ -23,7 +24,7 @@ export function multipartBody(boundary: string, fields: FormValues, file: FilePa
   for (const [name, value] of Object.entries(fields)) {
     chunks.push(
       utf8Bytes(
-        `--${boundary}\r\nContent-Disposition: form-data; name=${quotedParameter(name)}\r\n\r\n${wireText(value)}\r\n`,
+        `--${boundary}\r\nContent-Disposition: form-data; name=${quotedParameter(name)}\r\n\r\n${wireTextOrEmpty(value)}\r\n`,
       ),
     );
   }

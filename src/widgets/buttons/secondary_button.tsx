@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { textForm } from '@/services/functions/values';
+import { textOrNull } from '@/services/functions/values';
 
 import { Text } from '../text';
 
@@ -35,7 +35,7 @@ export function CustomSecondaryButtonWidget({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.caption}>{textForm(text)}</Text>
+      <Text style={styles.caption}>{textOrNull(text)}</Text>
     </Pressable>
   );
 }

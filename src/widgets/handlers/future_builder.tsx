@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kPadding15 } from '@/constants/padding';
+import { errorText } from '@/services/functions/values';
 
 import { CustomBackArrowWidget } from '../back_arrow';
-import { givenText } from '../server_text';
 import { Text } from '../text';
 
 export type FutureBuilderErrorHandlerProps = {
@@ -36,12 +36,6 @@ export function FutureBuilderErrorHandler({
       </Text>
     </View>
   );
-}
-
-/** Whatever the caller hands over, as text: an error shows its message. */
-function errorText(message: unknown): string {
-  if (message instanceof Error) return String(message);
-  return givenText(message);
 }
 
 const styles = StyleSheet.create({

@@ -4,13 +4,13 @@ import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
 import { kFont13, kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding25 } from '@/constants/padding';
+import { textOrEmpty } from '@/services/functions/values';
 
 import { useDirectionStyles } from '../direction';
 import type { DirectionalStyle } from '../direction';
 import { CustomNetworkImage } from '../network_image';
 import { cardShadow } from '../shadow';
 import { CustomSizedBoxWidget } from '../sized_box';
-import { serverText } from '../server_text';
 import { Text } from '../text';
 
 export type NotificationThumbnailProps = {
@@ -52,7 +52,7 @@ export function NotificationThumbnail({
       <CustomSizedBoxWidget width={15} height={0} />
       <View style={styles.column}>
         <Text testID={`${testID}-text`} style={dir([styles.date, alignStart])}>
-          {serverText(text)}
+          {textOrEmpty(text)}
         </Text>
         <Text
           testID={`${testID}-title`}
@@ -60,7 +60,7 @@ export function NotificationThumbnail({
           ellipsizeMode="tail"
           style={dir([styles.title, alignStart])}
         >
-          {serverText(title)}
+          {textOrEmpty(title)}
         </Text>
       </View>
     </Pressable>

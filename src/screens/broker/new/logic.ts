@@ -1,8 +1,9 @@
 // The broker's client registration: name, phone and note, sent to "new_broker_request".
 import { kGeneralSettings } from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
-import { field, readStatus, readText } from '@/modules/records';
+import { field, readStatus, textOrEmpty } from '@/modules/records';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { replaceNumbers } from '@/services/functions/digits';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t } from '@/services/localization';
@@ -44,10 +45,11 @@ export class NewBrokerLogic extends ScreenLogic {
   /** The SEND button's job. The fields keep their text after a success. */
   async onPress(): Promise<void> {
     const name = this.clientNameController.text;
-    const number = this.clientNumberController.text;
+    const number = replaceNumbers.replaceArabicNumber(this.clientNumberController.text);
     const note = this.noteController.text;
     if (name === '' || number === '' || note === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return;
     }
     const answer = await this.deps.api.newBrokerRequest({
@@ -55,7 +57,7 @@ export class NewBrokerLogic extends ScreenLogic {
       client_number: number,
       content: note,
       // A broker without a name gives "Ali-", never "Ali-null".
-      title: `${name}-${readText(field(kGeneralSettings.user_settings, 'name'))}`,
+      title: `${name}-${textOrEmpty(field(kGeneralSettings.user_settings, 'name'))}`,
     });
     if (!readStatus(field(answer, 'status'))) return;
     if (this.mounted && this.shown) this.deps.navigate.navigateWithRoute('BrokerMainScreen');

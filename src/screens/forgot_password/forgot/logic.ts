@@ -1,6 +1,7 @@
 // The reset's first step: ask for a verification code for a phone number.
 import { authentication, type Authentication, type RefusalFlag } from '@/modules/authentication';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { replaceNumbers } from '@/services/functions/digits';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { t } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -25,9 +26,10 @@ export class ForgotPasswordLogic extends ScreenLogic {
 
   /** On acceptance the account module has already opened the next step with the phone as typed. */
   async onPress(): Promise<RefusalFlag | undefined> {
-    const phone = this.phone.text;
+    const phone = replaceNumbers.replaceArabicNumber(this.phone.text);
     if (phone === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_field'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_field'));
       return undefined;
     }
     const refused = await this.deps.authentication.forgetPassword(phone, this);

@@ -1,6 +1,12 @@
-import { hiveDB, kGeneralSettings, resetSharedForTests, setShared, shared } from '@/constants/variables';
+import {
+  hiveDB,
+  kGeneralSettings,
+  resetSharedForTests,
+  setShared,
+  shared,
+  advanceSessionEpoch,
+} from '@/constants/variables';
 import type { TokenCheckResult } from '@/modules/authentication';
-import { clearUserRecords } from '@/services/functions/general_settings';
 import { CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { CustomSystemUpdate } from '@/services/functions/update';
 import { initLocalization } from '@/services/localization';
@@ -8,7 +14,7 @@ import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
 import { FakeClock } from '@test/helpers/fake_clock';
 
-import { HomeLogic, kStartChecksDelay, readFeaturesDate, type HomeDeps } from './logic';
+import { HomeLogic, kStartChecksDelay, type HomeDeps } from './logic';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 function deferred<T>(): Deferred<T> {
@@ -201,11 +207,6 @@ describe('onboarding return at 10 s', () => {
     clock.advance(1);
     expect(log.includes('push:FeaturesScreen')).toBe(shown);
   });
-
-  it('reads Arabic-Indic digits whatever the language', () => {
-    expect(readFeaturesDate('٢٠٢٢-٠٢-١٠')).toEqual(new Date(2022, 1, 10));
-    expect(readFeaturesDate('null')).toBeUndefined();
-  });
 });
 
 describe('home answer', () => {
@@ -232,7 +233,7 @@ describe('home answer', () => {
     const answer = deferred<StoreValue | undefined>();
     const { logic } = setUp({ home: () => answer.promise });
     logic.initialFunction();
-    clearUserRecords();
+    advanceSessionEpoch('sign-out');
     answer.resolve({ status: true, name: 'user A' });
     await flush();
     expect(shared.homeData).toBeUndefined();
@@ -244,7 +245,7 @@ describe('home answer', () => {
     const answer = deferred<StoreValue | undefined>();
     const { logic, log } = setUp({ home: () => answer.promise });
     logic.initialFunction();
-    clearUserRecords();
+    advanceSessionEpoch('sign-out');
     answer.resolve({ status: true, name: 'user A' });
     await flush();
     expect(log.filter((e) => e === 'userSettings')).toEqual([]);

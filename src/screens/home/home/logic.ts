@@ -1,19 +1,26 @@
 // The home page: the start-of-home checks (token, update, pop-up, onboarding
 // return) and the home answer kept for the run, with the dashboard's taps.
-import { hiveDB, kAppVersion, kGeneralSettings, notifySharedChanged, setShared, shared } from '@/constants/variables';
+import {
+  hiveDB,
+  kAppVersion,
+  kGeneralSettings,
+  sessionEpoch,
+  setShared,
+  setSharedValues,
+  shared,
+} from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
 import { authentication, type Authentication, type TokenCheckResult } from '@/modules/authentication';
 import { ScreenLogic } from '@/screens/use_logic';
 import { systemClock, type CancelTimer, type Clock } from '@/services/functions/clock';
-import { replaceNumbers } from '@/services/functions/digits';
 import { toDateTime } from '@/services/functions/formatters';
-import { generalSettings, storeQuietly, userSessionId, type GeneralSettingsClass } from '@/services/functions/general_settings';
+import { generalSettings, storeQuietly, type GeneralSettingsClass } from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { PageLoad } from '@/services/functions/page_load';
 import { popUp, systemPopUp, type CustomPopUpClass, type CustomSystemPopUp } from '@/services/functions/pop_up';
 import { systemUpdate, type CustomSystemUpdate } from '@/services/functions/update';
-import { isAbsent, textForm } from '@/services/functions/values';
+import { errorText, isPlainMap } from '@/services/functions/values';
 import type { StoreValue } from '@/services/store/values';
 
 /** From the page's creation to the pop-up rule, and from there to the slides. */
@@ -50,21 +57,6 @@ export type HomeView =
   | { kind: 'placeholder' }
   | { kind: 'error'; message: string }
   | { kind: 'dashboard'; data: StoreValue | undefined };
-
-function plainMap(value: unknown): value is Record<string, StoreValue> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? String(error) : textForm(error);
-}
-
-/** A stored or server date as a date; Arabic-Indic digits are read as their Latin twins. */
-export function readFeaturesDate(value: unknown): Date | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  if (isAbsent(value) || typeof value !== 'string') return undefined;
-  return toDateTime(replaceNumbers.replaceArabicNumber(value));
-}
 
 export class HomeLogic extends ScreenLogic {
   private readonly deps: HomeDeps;
@@ -107,7 +99,7 @@ export class HomeLogic extends ScreenLogic {
 
   /** Pull-to-refresh: the placeholder until a new answer; a failure keeps the answer shown before. */
   refresh(): void {
-    const before = shared.homeFutureStatus ? { data: shared.homeData, session: userSessionId() } : undefined;
+    const before = shared.homeFutureStatus ? { data: shared.homeData, session: sessionEpoch() } : undefined;
     setShared('homeFutureStatus', false);
     this.fallback = before;
     void this.load.load();
@@ -127,10 +119,11 @@ export class HomeLogic extends ScreenLogic {
 
   /** The home answer, after the user records are brought up to date. */
   async getData(): Promise<StoreValue | undefined> {
-    const session = userSessionId();
+    const session = sessionEpoch();
     const answer = await this.deps.apiData.home();
-    // A sign-in that ended meanwhile: the answer is dropped, and the next user's records are not this page's to fetch.
-    if (this.disposed || session !== userSessionId()) return undefined;
+    // A session epoch that ended meanwhile (a sign-in's end, a language change): the answer is dropped,
+    // and the records are not this page's to fetch.
+    if (this.disposed || session !== sessionEpoch()) return undefined;
     await this.deps.generalSettings.getUserSettings();
     return answer;
   }
@@ -155,7 +148,7 @@ export class HomeLogic extends ScreenLogic {
 
   private popUpRule(): void {
     const popup = kGeneralSettings.general_settings.popup;
-    if (!plainMap(popup) || Object.keys(popup).length === 0) return;
+    if (!isPlainMap<StoreValue>(popup) || Object.keys(popup).length === 0) return;
     const id = Object.prototype.hasOwnProperty.call(popup, 'id') ? popup.id : undefined;
     if (id === undefined || id === null || id === '') return;
     const lastShown = hiveDB.get('pop_up_date');
@@ -170,10 +163,10 @@ export class HomeLogic extends ScreenLogic {
   }
 
   private featuresRule(): void {
-    const lastView = readFeaturesDate(hiveDB.get('features_last_view'));
+    const lastView = toDateTime(hiveDB.get('features_last_view'));
     if (lastView === undefined) return;
     const features = kGeneralSettings.general_settings.features;
-    const featuresDate = plainMap(features) ? readFeaturesDate(features.date) : undefined;
+    const featuresDate = isPlainMap<StoreValue>(features) ? toDateTime(features.date) : undefined;
     if (featuresDate === undefined) return;
     this.timers.push(
       this.deps.clock.setTimeout(() => {
@@ -189,17 +182,13 @@ export class HomeLogic extends ScreenLogic {
     if (state.kind === 'ready' && state.value !== this.kept) {
       this.kept = state.value;
       this.fallback = undefined;
-      shared.homeData = state.value;
-      shared.homeFutureStatus = true;
-      notifySharedChanged();
+      setSharedValues({ homeData: state.value, homeFutureStatus: true });
     } else if (!this.load.busy && this.fallback !== undefined) {
       // A refresh that brought nothing new: the answer shown before stays, if its sign-in is still the current one.
       const { data, session } = this.fallback;
       this.fallback = undefined;
-      if (session === userSessionId() && !shared.homeFutureStatus) {
-        shared.homeData = data;
-        shared.homeFutureStatus = true;
-        notifySharedChanged();
+      if (session === sessionEpoch() && !shared.homeFutureStatus) {
+        setSharedValues({ homeData: data, homeFutureStatus: true });
       }
     }
     this.changed();

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { kGeneralSettings, resetSharedForTests, setShared } from '@/constants/variables';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
@@ -61,7 +63,7 @@ test('missing values show as nothing: no points figure, no count, no location, n
   expect(screen.getByTestId('home-project-0-location')).not.toHaveTextContent(/./);
   expect(screen.getByTestId('home-project-0-title')).toHaveTextContent('Project |', { exact: true });
   expect(screen.getByTestId('home-notification-0-text')).not.toHaveTextContent(/./);
-  // Without a picture the card's lines are black; the header shows the built-in picture.
+  // Without a picture the card shows the built-in picture, and so does the header.
   expect(screen.getByTestId('home-project-0-picture-default')).toBeTruthy();
   expect(screen.getByTestId('home-header-picture-default')).toBeTruthy();
   expect(screen.queryByText(/null/)).toBeNull();
@@ -87,4 +89,49 @@ test.each<[string, Record<string, StoreValue>, boolean, boolean, string | null]>
   // Only the customer's header opens the unit.
   fireEvent.press(screen.getByTestId('home-header'));
   expect(opened).toEqual(tiles ? ['ProjectsScreen {"nav_screen":""}'] : []);
+});
+
+test('a long notifications answer draws only the first rows, keeps the box and what follows it', async () => {
+  // The list draws its rows in timed batches: a faked clock runs them inside the test.
+  jest.useFakeTimers();
+  const notifications = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, title: `Notice ${i + 1}`, created_at: '2026-12-31 10:00:00' }));
+  const opened = renderHome({ status: true, notifications, projects: [{ id: 9, title: 'Bay' }] }, { role: 'Customer', name: 'Mona' });
+  await act(() => jest.runOnlyPendingTimersAsync());
+  const rows = screen.queryAllByTestId(/^home-notification-\d+$/);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(50);
+  expect(screen.getByTestId('home-notification-0-title')).toHaveTextContent('Notice 1', { exact: true });
+  expect(screen.getByTestId('home-notifications')).toBeTruthy();
+  expect(screen.getByTestId('home-load-more')).toBeTruthy();
+  expect(screen.getByTestId('home-project-0')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('home-notification-1'));
+  expect(opened).toEqual(['NotificationAndGuideDetailsScreen {"id":"2","type":"kpnotifications","screen":"Notification"}']);
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+});
+
+test('a points record that only inherits "available" shows no figure', async () => {
+  renderHome({ status: true, notifications: [], projects: [] }, { role: 'Customer', name: 'Mona' }, {
+    points: Object.create({ available: 40 }) as StoreValue,
+  });
+  await flush();
+  expect(screen.getByTestId('home-points-figure')).not.toHaveTextContent(/./);
+});
+
+test.each<[string, StoreValue, string]>([
+  ['without a picture only the content line turns black', null, kBlackColor],
+  ['with a picture every line is white', 'https://x.example/p.png', kWhiteColor],
+])('project card %s', async (_name, thumbnail, contentColour) => {
+  renderHome(
+    {
+      status: true,
+      notifications: [],
+      projects: [{ id: 9, taxonomies: [{ title: 'Cairo' }], title: 'Nile', content: '<p>Soon</p>', main_thumbnail: thumbnail }],
+      available_projects_count: 1,
+    },
+    { role: 'Customer', name: 'Mona' },
+  );
+  await flush();
+  const colourOf = (line: string) => StyleSheet.flatten(screen.getByTestId(`home-project-0-${line}`).props.style).color;
+  expect(['location', 'title', 'content'].map(colourOf)).toEqual([kWhiteColor, kWhiteColor, contentColour]);
 });

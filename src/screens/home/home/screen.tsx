@@ -3,20 +3,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
 import { kFont13, kFont15, kFont17, kFont20, kFont35 } from '@/constants/font_size';
 import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { imageGradient, kBoxShadow, kGeneralSettings } from '@/constants/variables';
-import { readHomeAnswer, type Post } from '@/modules/records';
+import { readHomeAnswer, type HomeAnswer, type Post } from '@/modules/records';
 import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { formatters } from '@/services/functions/formatters';
 import { imageDimensions } from '@/services/functions/image_dimensions';
 import { isCustomer, permissions } from '@/services/functions/permissions';
 import { removeTags } from '@/services/functions/tags';
-import { isAbsent, textForm } from '@/services/functions/values';
+import { field, isAbsent, textOrEmpty } from '@/services/functions/values';
 import type { StoreValue } from '@/services/store/values';
 import { t, useLanguage } from '@/services/localization';
 import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
@@ -24,7 +24,6 @@ import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/d
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomNetworkImage, defaultPicture, pictureAddress } from '@/widgets/network_image';
 import { useRefreshControl } from '@/widgets/refresh';
-import { serverText } from '@/widgets/server_text';
 import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { NotificationThumbnail } from '@/widgets/thumbnails/notification';
@@ -45,40 +44,45 @@ export function HomeScreen({ logic: create }: HomeScreenProps = {}) {
   });
   const refreshControl = useRefreshControl(() => logic.refresh());
   const view = logic.homeView;
+  const answer = view.kind === 'dashboard' ? readHomeAnswer(view.data) : undefined;
+  // One list for the whole page, so a long answer draws only the rows on screen.
   return (
     <PageGradient style={styles.page}>
-      <ScrollView testID="home-screen" style={styles.page} refreshControl={refreshControl}>
-        {view.kind === 'dashboard' ? (
-          <Dashboard data={view.data} logic={logic} />
-        ) : view.kind === 'error' ? (
-          <FutureBuilderErrorHandler testID="home-error" message={view.message} />
-        ) : (
-          <HomePlaceholder logic={logic} />
-        )}
-      </ScrollView>
+      <FlatList
+        testID="home-screen"
+        style={styles.page}
+        refreshControl={refreshControl}
+        data={answer?.notifications ?? []}
+        keyExtractor={notificationKey}
+        renderItem={({ item, index }) => <NotificationRow post={item} index={index} logic={logic} />}
+        ListHeaderComponent={
+          view.kind === 'dashboard' ? (
+            <DashboardTop data={view.data} hasNotifications={(answer?.notifications.length ?? 0) > 0} logic={logic} />
+          ) : view.kind === 'error' ? (
+            <FutureBuilderErrorHandler testID="home-error" message={view.message} />
+          ) : (
+            <HomePlaceholder logic={logic} />
+          )
+        }
+        ListFooterComponent={answer === undefined ? null : <DashboardBottom answer={answer} logic={logic} />}
+      />
     </PageGradient>
   );
 }
 
 // ---- the dashboard
 
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** "HI MONA \nNICE TO MEET YOU", or nothing without a name. */
 function greeting(): string | undefined {
   const name = kGeneralSettings.user_settings.name;
   if (isAbsent(name)) return undefined;
-  return `${t('home.hi')} ${serverText(name)} \n${t('home.nice_to')}`.toUpperCase();
+  return `${t('home.hi')} ${textOrEmpty(name)} \n${t('home.nice_to')}`.toUpperCase();
 }
 
 /** The points figure; "" when the record has none. */
 export function pointsFigure(): string {
   const available = field(kGeneralSettings.user2_settings.points, 'available');
-  return isAbsent(available) || typeof available === 'object' ? '' : textForm(available);
+  return textOrEmpty(available);
 }
 
 /** The count under "Show More", followed by "+"; "" when absent. */
@@ -86,15 +90,32 @@ export function showMoreCount(count: string): string {
   return count === '' || count === 'null' ? '' : `${count}+`;
 }
 
-function Dashboard({ data, logic }: { data: StoreValue | undefined; logic: HomeLogic }) {
-  const answer = readHomeAnswer(data);
-  const customer = isCustomer();
+/** The dashboard down to the notifications box's title; its rows are the page list's items. */
+function DashboardTop({ data, hasNotifications, logic }: { data: StoreValue | undefined; hasNotifications: boolean; logic: HomeLogic }) {
+  const dir = useDirectionStyles();
   return (
     <View testID="home-dashboard">
-      <Header picture={field(data, 'image')} onPress={customer ? () => logic.imagePress() : undefined} />
+      <Header picture={field(data, 'image')} onPress={isCustomer() ? () => logic.imagePress() : undefined} />
       {permissions.checkPermission('points') ? <PointsCard figure={pointsFigure()} logic={logic} /> : null}
-      {answer.notifications.length > 0 ? <NotificationsBox posts={answer.notifications} logic={logic} /> : null}
-      <TilesRow show={customer} logic={logic} />
+      {hasNotifications ? (
+        <View testID="home-notifications" style={[styles.panelSide, styles.panelTop]}>
+          <Text style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The dashboard from the notifications box's button on. */
+function DashboardBottom({ answer, logic }: { answer: HomeAnswer; logic: HomeLogic }) {
+  return (
+    <View>
+      {answer.notifications.length > 0 ? (
+        <View style={[styles.panelSide, styles.panelBottom]}>
+          <CustomSecondaryButtonWidget testID="home-load-more" text={t('home.load_more')} onPressed={() => logic.loadMore()} />
+        </View>
+      ) : null}
+      <TilesRow show={isCustomer()} logic={logic} />
       {answer.projects.length > 0 ? (
         <>
           <ProjectsTitle />
@@ -161,25 +182,19 @@ function PointsCard({ figure, logic }: { figure: string; logic: HomeLogic }) {
   );
 }
 
-function NotificationsBox({ posts, logic }: { posts: Post[]; logic: HomeLogic }) {
-  const dir = useDirectionStyles();
-  // The back end sends a handful; they sit in the page's own scroll.
+const notificationKey = (post: Post, index: number) => (post.id === '' ? `at-${index}` : `id-${post.id}`);
+
+/** One row of the notifications box, inside the box's white sides. */
+function NotificationRow({ post, index, logic }: { post: Post; index: number; logic: HomeLogic }) {
   return (
-    <View testID="home-notifications" style={styles.panel}>
-      <Text style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
-      {posts.map((post, index) => (
-        <NotificationThumbnail
-          key={post.id === '' ? `at-${index}` : `id-${post.id}`}
-          testID={`home-notification-${index}`}
-          title={post.title}
-          text={post.created_at === '' ? '' : formatters.dateFormat(post.created_at, 'dateTime')}
-          thumbnail={post.raw.main_thumbnail ?? ''}
-          onTap={() => logic.notification(post.id)}
-        />
-      ))}
-      <View style={styles.panelButton}>
-        <CustomSecondaryButtonWidget testID="home-load-more" text={t('home.load_more')} onPressed={() => logic.loadMore()} />
-      </View>
+    <View style={styles.panelSide}>
+      <NotificationThumbnail
+        testID={`home-notification-${index}`}
+        title={post.title}
+        text={post.created_at === '' ? '' : formatters.dateFormat(post.created_at, 'dateTime')}
+        thumbnail={post.raw.main_thumbnail ?? ''}
+        onTap={() => logic.notification(post.id)}
+      />
     </View>
   );
 }
@@ -279,9 +294,9 @@ function ProjectsStrip({ projects, count, logic }: { projects: Post[]; count: st
 
 function ProjectCard({ post, index, width, height, logic }: { post: Post; index: number; width: number; height: number; logic: HomeLogic }) {
   const raw = post.raw.main_thumbnail;
-  const hasPicture = pictureAddress(raw) !== undefined;
-  const colour = hasPicture ? kWhiteColor : kBlackColor;
-  const location = serverText(post.taxonomies[0]?.title);
+  // Only the content line turns black on the default picture; the location and title stay white.
+  const contentColour = pictureAddress(raw) !== undefined ? kWhiteColor : kBlackColor;
+  const location = textOrEmpty(post.taxonomies[0]?.title);
   return (
     <Pressable
       testID={`home-project-${index}`}
@@ -292,14 +307,14 @@ function ProjectCard({ post, index, width, height, logic }: { post: Post; index:
       <CustomNetworkImage testID={`home-project-${index}-picture`} image={raw} style={StyleSheet.absoluteFill} />
       <PictureShade />
       <View style={styles.cardLines}>
-        <Text testID={`home-project-${index}-location`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
+        <Text testID={`home-project-${index}-location`} numberOfLines={1} style={styles.cardLine}>
           {location}
         </Text>
-        <Text testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold, { color: colour }]}>
-          {`${t('nuvel_projects.project')} | ${serverText(post.title)}`}
+        <Text testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold]}>
+          {`${t('nuvel_projects.project')} | ${textOrEmpty(post.title)}`}
         </Text>
         <View style={{ height: kPadding5 }} />
-        <Text testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: colour }]}>
+        <Text testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: contentColour }]}>
           {post.content === '' ? '' : removeTags.parseHtmlString(post.content).toUpperCase()}
         </Text>
       </View>
@@ -383,6 +398,10 @@ const styles = StyleSheet.create({
   pointsLabel: { color: kBlackColor, fontSize: kFont17, textAlign: 'center' },
   pointsFigure: { color: kPrimaryColor, fontSize: kFont35 * 1.5, fontWeight: '800', textAlign: 'center' },
   panel: { margin: kPadding15, padding: kPadding15, borderRadius: 30, backgroundColor: kWhiteColor },
+  // The dashboard's notifications box in three parts: title, rows, button.
+  panelSide: { marginHorizontal: kPadding15, paddingHorizontal: kPadding15, backgroundColor: kWhiteColor },
+  panelTop: { marginTop: kPadding15, paddingTop: kPadding15, borderTopStartRadius: 30, borderTopEndRadius: 30 },
+  panelBottom: { alignItems: 'center', marginBottom: kPadding15, paddingTop: kPadding15, paddingBottom: kPadding15, borderBottomStartRadius: 30, borderBottomEndRadius: 30 },
   panelTitle: { color: kBlackColor, fontSize: kFont17, fontWeight: '700' },
   panelButton: { marginTop: kPadding15, alignItems: 'center' },
   tiles: { flexDirection: 'row', gap: kPadding15, marginHorizontal: kPadding15, marginVertical: kPadding10 },
@@ -395,7 +414,7 @@ const styles = StyleSheet.create({
   strip: { gap: kPadding10, paddingHorizontal: kPadding15, paddingBottom: kPadding20 },
   card: { borderRadius: 15, overflow: 'hidden', justifyContent: 'flex-end', boxShadow: kBoxShadow, backgroundColor: kWhiteColor },
   cardLines: { padding: kPadding5, alignItems: 'center' },
-  cardLine: { fontSize: kFont13, textAlign: 'center' },
+  cardLine: { color: kWhiteColor, fontSize: kFont13, textAlign: 'center' },
   bold: { fontWeight: '700', fontSize: kFont15 },
   moreCard: { alignItems: 'center', justifyContent: 'center', backgroundColor: kPrimaryColor },
   moreText: { color: kWhiteColor, fontSize: kFont17, fontWeight: '700', textAlign: 'center' },

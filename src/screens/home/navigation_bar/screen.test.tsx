@@ -3,10 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAppStack } from '@test/helpers/app_stack';
 
-import { kGeneralSettings, notifySharedChanged, resetSharedForTests, setShared } from '@/constants/variables';
+import {
+  kGeneralSettings,
+  notifySharedChanged,
+  resetSharedForTests,
+  setShared,
+  advanceSessionEpoch,
+} from '@/constants/variables';
 import { apiConnections, type ApiResult } from '@/services/api_connection';
 import { pressBack } from '@/services/functions/back_press';
-import { clearUserRecords } from '@/services/functions/general_settings';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import { hideStackMoveNotice } from '@test/helpers/console_notices';
@@ -73,7 +78,7 @@ test("an answer asked under a sign-in that has ended never shows", async () => {
   await openShell(ref);
   expect(screen.getByTestId('home-placeholder')).toBeTruthy();
   await act(async () => {
-    clearUserRecords();
+    advanceSessionEpoch('sign-out');
     release({ statusCode: 200, response: homeAnswer });
     await jest.advanceTimersByTimeAsync(0);
   });

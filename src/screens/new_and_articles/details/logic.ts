@@ -10,6 +10,7 @@ import {
 } from '@/modules/records';
 import { ScreenLogic } from '@/screens/use_logic';
 import { PageLoad } from '@/services/functions/page_load';
+import { textOrUndefined } from '@/services/functions/values';
 import { t, type TxKey } from '@/services/localization';
 
 export type NewsArticlesDetailsDeps = { apiData: Pick<APIData, 'getPost'> };
@@ -65,7 +66,7 @@ export class NewsArticlesDetailsLogic extends ScreenLogic {
   }
 
   async getData(): Promise<LoadedPost | undefined> {
-    const answer = await this.deps.apiData.getPost(textOf(this.type), textOf(this.id));
+    const answer = await this.deps.apiData.getPost(textOrUndefined(this.type) ?? '', textOrUndefined(this.id) ?? '');
     if (answer === undefined) return undefined;
     return { post: readPostAnswer(answer).post };
   }
@@ -78,10 +79,4 @@ export class NewsArticlesDetailsLogic extends ScreenLogic {
   get headerLabel(): string {
     return t(this.isNews ? 'new_articles_details.news' : 'new_articles_details.articles');
   }
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

@@ -1,5 +1,4 @@
-import { resetSharedForTests } from '@/constants/variables';
-import { clearUserRecords } from '@/services/functions/general_settings';
+import { resetSharedForTests, advanceSessionEpoch } from '@/constants/variables';
 import { initLocalization, setLocale, t } from '@/services/localization';
 
 import { NewsArticlesLogic, newsPostType, type NewsArticlesDeps } from './logic';
@@ -150,7 +149,7 @@ describe('paging', () => {
     await backEnd.answer(0, posts(1));
     expect(closed.logic.posts).toBeUndefined();
     const other = open('News');
-    clearUserRecords();
+    advanceSessionEpoch('sign-out');
     await backEnd.answer(1, posts(1));
     expect(other.logic.posts).toBeUndefined();
   });

@@ -1,18 +1,13 @@
 // Reading the details screens' route argument and loading their one post.
 import type { APIData } from '@/modules/api_data';
 import { readPostAnswer, type PostAnswer } from '@/modules/records';
+import { field, textOrUndefined } from '@/services/functions/values';
 
 export type PostTarget = { type: string | null; id: string | null };
 
-function textOrNull(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 /** "type" and "id" of the route's map, passed on unchanged; a missing one stays absent. */
 export function postTarget(argument: Readonly<Record<string, unknown>> | undefined): PostTarget {
-  return { type: textOrNull(argument?.type), id: textOrNull(argument?.id) };
+  return { type: textOrUndefined(field(argument, 'type')) ?? null, id: textOrUndefined(field(argument, 'id')) ?? null };
 }
 
 export async function loadPost(

@@ -1,6 +1,11 @@
-import { clearPointsHistory, kGeneralSettings, resetSharedForTests, shared } from '@/constants/variables';
+import {
+  clearPointsHistory,
+  kGeneralSettings,
+  resetSharedForTests,
+  shared,
+  advanceSessionEpoch,
+} from '@/constants/variables';
 import type { ContentAnswer, RecommendationItem } from '@/modules/api_data';
-import { clearUserRecords } from '@/services/functions/general_settings';
 import { initLocalization } from '@/services/localization';
 
 import { PointsLogic, readBalance, type PointsDeps } from './logic';
@@ -97,7 +102,7 @@ describe('points history triggers', () => {
 
   test.each([
     ['a clear', () => clearPointsHistory()],
-    ['a sign-out or another sign-in', () => clearUserRecords()],
+    ['a sign-out or another sign-in', () => advanceSessionEpoch('sign-out')],
   ])('an answer from before %s is dropped', async (_name, change) => {
     const env = setUp();
     const logic = new PointsLogic(env.deps);
@@ -109,6 +114,26 @@ describe('points history triggers', () => {
     expect(shared.historyData).toBeUndefined();
   });
 
+  test.each<[string, (first: Pending) => void]>([
+    ['answers', (first) => first.resolve({ status: true, history: [{ type: 'manual', title: 'old', points: 1 }] })],
+    ['fails', (first) => first.reject(new Error('offline'))],
+  ])('a refresh while the history request runs ends with a request asked after it (the first %s)', async (_n, settle) => {
+    const env = setUp();
+    const logic = new PointsLogic(env.deps);
+    logic.mount();
+    logic.refreshHistory();
+    expect(env.history).toHaveLength(1);
+    settle(env.history[0]!);
+    await flush();
+    expect(env.history).toHaveLength(2);
+    expect(logic.history).toEqual({ kind: 'waiting' });
+    const fresh = { status: true, history: [{ type: 'manual', title: 'new', points: 2 }] };
+    env.history[1]!.resolve(fresh);
+    await flush();
+    expect(logic.history).toEqual({ kind: 'ready', answer: fresh });
+    expect(env.history).toHaveLength(2);
+  });
+
   test('a failure shows the error once and asks nothing by itself', async () => {
     const env = setUp();
     const logic = new PointsLogic(env.deps);
@@ -117,6 +142,25 @@ describe('points history triggers', () => {
     await flush();
     expect(logic.history).toEqual({ kind: 'failed', error: new Error('offline') });
     expect(env.history).toHaveLength(1);
+  });
+
+  test.each<[string, (env: ReturnType<typeof setUp>) => void, string]>([
+    ['an answer', (env) => env.history[1]!.resolve({ status: true, history: [] }), 'ready'],
+    ['nothing', (env) => env.history[1]!.resolve(undefined), 'waiting'],
+    ['another failure', (env) => env.history[1]!.reject(new Error('offline')), 'failed'],
+  ])('a pull after a failure keeps the error view until %s arrives', async (_name, settleRetry, after) => {
+    const env = setUp();
+    const logic = new PointsLogic(env.deps);
+    logic.mount();
+    env.history[0]!.reject(new Error('offline'));
+    await flush();
+    logic.refreshHistory();
+    await flush();
+    expect(env.history).toHaveLength(2);
+    expect(logic.history.kind).toBe('failed');
+    settleRetry(env);
+    await flush();
+    expect(logic.history.kind).toBe(after);
   });
 });
 
@@ -201,7 +245,7 @@ describe('recommend form', () => {
     const logic = new PointsLogic(env.deps);
     filled(logic, 'Sara', '0100');
     const sending = logic.send();
-    clearUserRecords();
+    advanceSessionEpoch('sign-out');
     kGeneralSettings.user2_settings.points = { available: 1, total: 1 };
     answer({ status: true, earned_points: 50 });
     expect(await sending).toBeUndefined();

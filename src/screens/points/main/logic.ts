@@ -1,19 +1,22 @@
 // The points screen: balance, the recommend form, the history (a process-wide
 // cache every new points screen empties) and the programme's conditions.
 import {
+  cacheStamp,
   clearPointsHistory,
+  isCurrentStamp,
   kGeneralSettings,
-  pointsHistoryEpoch,
-  setShared,
+  sessionEpoch,
+  setSharedValues,
   shared,
+  type CacheStamp,
 } from '@/constants/variables';
 import { backToMenuOrHome } from '@/navigation/route_arguments';
 import { apiData, type APIData, type ContentAnswer } from '@/modules/api_data';
 import { addEarnedPoints } from '@/modules/points';
-import { field, findPageLink, isAbsent, readText } from '@/modules/records';
+import { field, findPageLink, isAbsent, textOrEmpty } from '@/modules/records';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { replaceNumbers } from '@/services/functions/digits';
 import type { TextController } from '@/services/functions/dialog_stack';
-import { userSessionId } from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { PageLoad } from '@/services/functions/page_load';
 import { t } from '@/services/localization';
@@ -43,8 +46,8 @@ export function readBalance(): Balance {
   const available = field(points, 'available');
   const total = field(points, 'total');
   return {
-    available: readText(available),
-    total: isAbsent(total) ? '0' : readText(total),
+    available: textOrEmpty(available),
+    total: isAbsent(total) ? '0' : textOrEmpty(total),
     canRedeem: !isAbsent(available) && available !== 0 && available !== '0',
   };
 }
@@ -60,8 +63,10 @@ export class PointsLogic extends ScreenLogic {
   readonly conditions: PageLoad<ContentAnswer>;
   private historyRunning = false;
   private historyError: { error: unknown } | undefined;
-  /** The cache epoch of this screen's last history request. */
-  private askedEpoch: number | undefined;
+  /** When this screen's last history request was asked. */
+  private asked: CacheStamp | undefined;
+  /** This screen's refresh came while its request ran: ask again once it settles, unless the cache moved on since. */
+  private refreshedDuringLoad: CacheStamp | undefined;
   private disposed = false;
   /** A screen is being opened from here: a second tap before it shows opens nothing. */
   private opening = false;
@@ -88,7 +93,7 @@ export class PointsLogic extends ScreenLogic {
   /** Back on this screen: ask again only when another points screen emptied the cache. */
   focused(): void {
     this.opening = false;
-    if (this.askedEpoch !== pointsHistoryEpoch()) this.loadHistory();
+    if (this.asked === undefined || !isCurrentStamp('history', this.asked)) this.loadHistory();
   }
 
   setArguments(args: Record<string, unknown> | undefined): void {
@@ -116,58 +121,61 @@ export class PointsLogic extends ScreenLogic {
   loadHistory(): void {
     if (this.disposed || shared.historyFuture || this.historyRunning) return;
     this.historyRunning = true;
-    this.historyError = undefined;
-    const epoch = pointsHistoryEpoch();
-    this.askedEpoch = epoch;
-    const session = userSessionId();
-    const current = () => !this.disposed && epoch === pointsHistoryEpoch() && session === userSessionId();
+    const asked = cacheStamp('history');
+    this.asked = asked;
+    const current = () => !this.disposed && isCurrentStamp('history', asked);
+    const settled = (keep: () => void) => {
+      this.historyRunning = false;
+      if (current()) keep();
+      else if (this.refreshedDuringLoad !== undefined && isCurrentStamp('history', this.refreshedDuringLoad)) {
+        // Only an answer asked after the refresh may end it.
+        this.loadHistory();
+      }
+      this.refreshedDuringLoad = undefined;
+      this.changed();
+    };
     this.changed();
     this.getHistory().then(
-      (answer) => {
-        this.historyRunning = false;
-        if (!current()) return this.changed();
-        // Nothing (a refusal such as a visitor's 401) leaves the placeholders; no new request follows.
-        if (answer !== undefined) {
-          shared.historyData = answer;
-          setShared('historyFuture', true);
-        }
-        this.changed();
-      },
-      (error: unknown) => {
-        this.historyRunning = false;
-        if (current()) this.historyError = { error };
-        this.changed();
-      },
+      (answer) =>
+        settled(() => {
+          // A retry's answer replaces the error view it kept.
+          this.historyError = undefined;
+          // Nothing (a refusal such as a visitor's 401) leaves the placeholders; no new request follows.
+          if (answer !== undefined) setSharedValues({ historyData: answer, historyFuture: true });
+        }),
+      (error: unknown) => settled(() => (this.historyError = { error })),
     );
   }
 
   get history(): HistoryView {
     if (shared.historyFuture) return { kind: 'ready', answer: shared.historyData };
-    if (this.historyError !== undefined && !this.historyRunning)
-      return { kind: 'failed', error: this.historyError.error };
+    // A retry keeps the error view until its answer.
+    if (this.historyError !== undefined) return { kind: 'failed', error: this.historyError.error };
     return { kind: 'waiting' };
   }
 
   /** The history tab's pull-to-refresh. */
   refreshHistory(): void {
     clearPointsHistory();
+    if (this.historyRunning) this.refreshedDuringLoad = cacheStamp('history');
     this.loadHistory();
   }
 
   /** The recommend form's job: the earned points when accepted, undefined otherwise. */
   async send(): Promise<number | undefined> {
     const name = this.nameController.text;
-    const phone = this.phoneController.text;
+    const phone = replaceNumbers.replaceArabicNumber(this.phoneController.text);
     if (name === '' || phone === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return undefined;
     }
-    const session = userSessionId();
+    const session = sessionEpoch();
     const answer = await this.deps.api.addNew([
       { name, phonesNumbers: [phone], emails: [], notes: this.notesController.text },
     ]);
     const accepted = field(answer, 'status') === true;
-    if (!accepted || session !== userSessionId()) return undefined;
+    if (!accepted || session !== sessionEpoch()) return undefined;
     this.nameController.text = '';
     this.phoneController.text = '';
     this.notesController.text = '';

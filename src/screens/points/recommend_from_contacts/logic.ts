@@ -1,6 +1,7 @@
 // Recommending friends picked from the phone's contacts. Marks and the records
 // to send are keyed by each contact's id, so filtering never moves a mark and
 // two contacts with one name stay apart.
+import { sessionEpoch } from '@/constants/variables';
 import { apiData, type APIData, type RecommendationItem } from '@/modules/api_data';
 import { addEarnedPoints } from '@/modules/points';
 import { field } from '@/modules/records';
@@ -12,7 +13,6 @@ import type {
   PhoneContact,
 } from '@/platform/contacts/types';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
-import { userSessionId } from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -159,10 +159,11 @@ export class RecommendLogic extends ScreenLogic {
   async add(): Promise<AddResult> {
     const items = this.selectedContacts;
     if (items.length === 0) {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return undefined;
     }
-    const session = userSessionId();
+    const session = sessionEpoch();
     const answer = await this.deps.api.addNew(items);
     if (answer === undefined) return false;
     const status = field(answer, 'status');

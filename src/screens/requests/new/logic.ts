@@ -1,10 +1,10 @@
 // The new-request form: subject, department, details, sent to "new".
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
-import { field, isPlainMap, readStatus, readText } from '@/modules/records';
+import { field, isPlainMap, readStatus, textOrEmpty } from '@/modules/records';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import type { TextController } from '@/services/functions/dialog_stack';
-import { textForm } from '@/services/functions/values';
+import { textOrNull } from '@/services/functions/values';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { currentLanguage, t, type Lang } from '@/services/localization';
 import { ScreenLogic } from '@/screens/use_logic';
@@ -30,9 +30,9 @@ export type NewRequestArgs = { subject: string; department: string; details: str
 /** The opener's texts; an absent map or key counts as "". */
 export function readNewRequestArgs(arg: unknown): NewRequestArgs {
   return {
-    subject: readText(field(arg, 'subject')),
-    department: readText(field(arg, 'department')),
-    details: readText(field(arg, 'details')),
+    subject: textOrEmpty(field(arg, 'subject')),
+    department: textOrEmpty(field(arg, 'department')),
+    details: textOrEmpty(field(arg, 'details')),
   };
 }
 
@@ -49,7 +49,7 @@ export function departmentList(general: unknown, lang: Lang): Department[] | und
   const other: Lang = lang === 'ar' ? 'en' : 'ar';
   return Object.keys(table).map((key) => {
     const labels = table[key];
-    const label = readText(field(labels, lang)) || readText(field(labels, other)) || key;
+    const label = textOrEmpty(field(labels, lang)) || textOrEmpty(field(labels, other)) || key;
     return { key, label };
   });
 }
@@ -97,11 +97,12 @@ export class NewRequestLogic extends ScreenLogic {
     const title = this.subjectController.text;
     const type = this.selectedDepartment ?? this.args.department;
     if (title === '' || type === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_fields'));
       return;
     }
     const answer = await this.deps.api.newRequests({
-      device_unique_id: textForm(field(hiveDB.get('device_info'), 'device_unique_id')),
+      device_unique_id: textOrNull(field(hiveDB.get('device_info'), 'device_unique_id')),
       title,
       type,
       content: this.detailsController.text,

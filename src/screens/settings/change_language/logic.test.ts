@@ -1,4 +1,7 @@
-import { shared } from '@/constants/variables';
+import { setSharedValues, shared } from '@/constants/variables';
+import type { ContentAnswer } from '@/modules/api_data';
+import { ProjectsLogic } from '@/screens/my_projects/logic';
+import { UnitCacheLoader } from '@/screens/my_projects/unit_cache';
 import { initLocalization, type Lang } from '@/services/localization';
 import { accountWorld, answerFor, type Outcome } from '@test/helpers/account_world';
 
@@ -31,8 +34,7 @@ test.each<[Outcome, { opened: string[]; flagsAtSend: boolean[]; flagsAfter: bool
     },
     { lang: 'en' },
   );
-  shared.homeFutureStatus = true;
-  shared.projectFutureStatus = true;
+  setSharedValues({ homeFutureStatus: true, projectFutureStatus: true });
   const locales: Lang[] = [];
   const logic = new ChangeLanguageLogic({
     ...defaultChangeLanguageDeps(),
@@ -60,4 +62,56 @@ test.each<[Outcome, { opened: string[]; flagsAtSend: boolean[]; flagsAfter: bool
     flagsAfter: [shared.homeFutureStatus, shared.projectFutureStatus],
   }).toEqual(expected);
   expect(world.messages).toEqual(outcome === 'refused' ? ['no way'] : []);
+});
+
+describe('the unit cache across a language change', () => {
+  const unit = (title: string) => ({
+    payment_total: 100,
+    payment_paid: 50,
+    projects: [{ project: { title, custom_info: '[{"title":"Area","value":"1"}]', project_updates: '[{"gallery":[{"file":"u.png"}]}]' } }],
+  });
+
+  function unitWorld() {
+    accountWorld({ device_sys: 'accepted' }, { lang: 'en' });
+    const asked: ((answer: ContentAnswer) => void)[] = [];
+    const loader = new UnitCacheLoader();
+    const visit = () =>
+      new ProjectsLogic({
+        apiData: { myProject: () => new Promise((resolve) => asked.push(resolve)) },
+        alertBoxes: { imagePopUp: async () => undefined },
+        checkers: { linkChecker: async () => undefined, imageChecker: () => undefined },
+        loader,
+      }).mount();
+    const switchToArabic = () =>
+      new ChangeLanguageLogic({ ...defaultChangeLanguageDeps(), setLocale: async () => undefined }).choose('ar');
+    return { asked, visit, switchToArabic };
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('a load in flight is not stored as fresh, and the next visit asks again', async () => {
+    const world = unitWorld();
+    world.visit()();
+    await world.switchToArabic();
+    world.asked[0]!(unit('English'));
+    await flush();
+    expect(shared.projectFutureStatus).toBe(false);
+    world.visit();
+    expect(world.asked).toHaveLength(2);
+    world.asked[1]!(unit('Arabic'));
+    await flush();
+    expect(shared.projectData?.projects[0]?.project?.title).toBe('Arabic');
+  });
+
+  test('a stored unit is stale: its lists are emptied and the next visit asks again', async () => {
+    const world = unitWorld();
+    world.visit()();
+    world.asked[0]!(unit('English'));
+    await flush();
+    expect(shared.projectFutureStatus).toBe(true);
+    await world.switchToArabic();
+    expect(shared).toMatchObject({ projectFutureStatus: false, projectInfoList: [], projectUpdatesList: [] });
+    world.visit();
+    expect(world.asked).toHaveLength(2);
+  });
 });

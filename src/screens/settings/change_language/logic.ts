@@ -1,5 +1,5 @@
 // Switching the app between English and Arabic, and telling the back end.
-import { setShared, shared } from '@/constants/variables';
+import { advanceSessionEpoch } from '@/constants/variables';
 import { authentication, type Authentication, deviceInfoText } from '@/modules/authentication';
 import { storeQuietly } from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
@@ -57,12 +57,11 @@ export class ChangeLanguageLogic extends ScreenLogic {
   }
 
   /**
-   * The cached home and unit data are in the old language: they are marked
-   * stale before the request, so a back end out of reach cannot leave them fresh.
+   * Answers asked in the old language are stale: the new epoch starts before
+   * the request, so a back end out of reach cannot leave them fresh.
    */
   async setLang(body: LanguageSettingBody): Promise<void> {
-    shared.projectFutureStatus = false;
-    setShared('homeFutureStatus', false);
+    advanceSessionEpoch('language');
     await this.deps.authentication.deviceSys(body, this);
     this.deps.navigate.navigateWithRoute('HomeScreen');
   }

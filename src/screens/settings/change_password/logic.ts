@@ -30,11 +30,12 @@ export class NewPasswordLogic extends ScreenLogic {
   async newPassword(): Promise<void> {
     const text = this.password.text;
     if (text === '') {
-      await this.deps.alertBoxes.messageBox(t('messages.fill_field'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.fill_field'));
       return;
     }
     if (!this.deps.checkers.passwordChecker(text)) {
-      await this.deps.alertBoxes.messageBox(t('messages.password_length'));
+      void this.deps.alertBoxes.messageBox(t('messages.password_length'));
       return;
     }
     const answer = await this.deps.authentication.updatePassword(text, this);

@@ -1,7 +1,6 @@
-import { kGeneralSettings } from '@/constants/variables';
+import { kGeneralSettings, advanceSessionEpoch } from '@/constants/variables';
 import { datePicker, fakeDatePicker } from '@/platform/date_picker/fake';
 import { fakePicker } from '@/platform/picker/fake';
-import { clearUserRecords } from '@/services/functions/general_settings';
 import { PickerPlatformError } from '@/platform/picker/errors';
 import { initLocalization, t } from '@/services/localization';
 import type { ApiResult } from '@/services/api_connection';
@@ -33,12 +32,13 @@ function setUp(record: StoreMap, answers: Parameters<typeof accountWorld>[0] = {
 const accepted = (extra: StoreMap = {}): ApiResult => ({ statusCode: 200, response: { status: true, message: 'saved', ...extra } });
 
 test.each<[string, StoreMap, string, string]>([
-  ['a date-only birthday', { name: 'Mona', birthday: '1990-04-12' }, 'Mona', '1990-04-12 00:00:00.000'],
+  ['a date-only birthday', { name: 'Mona', birthday: '1990-04-12' }, 'Mona', '1990-04-12'],
+  ['a birthday written as an instant', { name: 'Mona', birthday: '1990-04-12T00:00:00.000Z' }, 'Mona', '1990-04-12T00:00:00.000Z'],
   ['no birthday', { name: 'Mona', birthday: '' }, 'Mona', ''],
   ['a "null" birthday', { name: 'Mona', birthday: 'null' }, 'Mona', ''],
   // An unreadable birthday goes back as it stands rather than being erased.
   ['an unreadable birthday', { name: 'Mona', birthday: 'April 1990' }, 'Mona', 'April 1990'],
-  ['no name', { birthday: '1990-04-12' }, '', '1990-04-12 00:00:00.000'],
+  ['no name', { birthday: '1990-04-12' }, '', '1990-04-12'],
   ['a "null" name', { name: 'null' }, '', ''],
 ])('the page starts from the record: %s', (_name, record, name, birthDay) => {
   const { logic } = setUp(record);
@@ -46,14 +46,22 @@ test.each<[string, StoreMap, string, string]>([
   expect(logic.body()).toEqual({ name, birth_day: birthDay, avatar: '' });
 });
 
-test('a first send of a date-only birthday goes out; once accepted, a second press has nothing to send', async () => {
-  const { world, logic } = setUp({ name: 'Mona', birthday: '1990-04-12' });
+test.each(['1990-04-12', '1990-04-12T00:00:00.000Z', '1990-04-12 00:00:00.000'])(
+  'an unedited birthday %p with the same name counts as no change',
+  async (birthday) => {
+    const { world, logic } = setUp({ name: 'Mona', birthday });
+    await logic.onPress();
+    expect(world.calls).toEqual([]);
+    expect(world.messages).toEqual([t('messages.no_change')]);
+  },
+);
+
+test('a name change carries the record birthday unchanged, and the record keeps it', async () => {
+  const { world, logic } = setUp({ name: 'Mona', birthday: '1990-04-12T00:00:00.000Z' });
+  logic.name.text = 'Mona Adel';
   await logic.onPress();
-  expect(world.calls).toEqual([{ id: 'update_info', body: { name: 'Mona', birth_day: '1990-04-12 00:00:00.000' } }]);
-  expect(kGeneralSettings.user_settings.birthday).toBe('1990-04-12 00:00:00.000');
-  await logic.onPress();
-  expect(world.calls).toHaveLength(1);
-  expect(world.messages).toEqual([t('messages.no_change')]);
+  expect(world.calls).toEqual([{ id: 'update_info', body: { name: 'Mona Adel', birth_day: '1990-04-12T00:00:00.000Z' } }]);
+  expect(kGeneralSettings.user_settings).toEqual({ name: 'Mona Adel', birthday: '1990-04-12T00:00:00.000Z' });
 });
 
 test('an unreadable birthday with the same name counts as no change', async () => {
@@ -97,7 +105,7 @@ test('an answer that comes back after the sign-in ended changes nothing', async 
   });
   logic.name.text = 'Mona Adel';
   const sending = logic.onPress();
-  clearUserRecords();
+  advanceSessionEpoch('sign-out');
   kGeneralSettings.user_settings = { name: 'Omar' };
   release(accepted());
   await sending;
@@ -112,14 +120,33 @@ test('a picked photo is sent at once with the name and birthday, and only once p
   );
   fakePicker.willPick('blob:photo-1');
   await logic.pickPhoto();
-  expect(world.uploads).toEqual([{ path: 'blob:photo-1', fields: { name: 'Mona', birth_day: '1990-04-12 00:00:00.000' } }]);
+  expect(world.uploads).toEqual([{ path: 'blob:photo-1', fields: { name: 'Mona', birth_day: '1990-04-12' } }]);
   expect(kGeneralSettings.user_settings.photo).toBe('fixture-images/uploads/101-1.png');
   expect(logic.shownPhoto).toBe('blob:photo-1');
   logic.name.text = 'Mona Adel';
   await logic.onPress();
   expect(world.uploads).toHaveLength(1);
-  expect(world.calls).toEqual([{ id: 'update_info', body: { name: 'Mona Adel', birth_day: '1990-04-12 00:00:00.000' } }]);
+  expect(world.calls).toEqual([{ id: 'update_info', body: { name: 'Mona Adel', birth_day: '1990-04-12' } }]);
   expect(logic.shownPhoto).toBe('blob:photo-1');
+});
+
+test.each<[string, StoreMap, () => void, StoreMap]>([
+  ['an emptied name', { name: 'Mona', birthday: '' }, () => undefined, { name: 'Mona', birthday: '' }],
+  [
+    'an emptied name beside a chosen birthday',
+    { name: 'Mona', birthday: '' },
+    () => fakeDatePicker.willChoose(new Date(1991, 4, 6)),
+    { name: 'Mona', birthday: '1991-05-06 00:00:00.000' },
+  ],
+])('an accepted photo upload with %s writes only what went out', async (_name, record, choose, kept) => {
+  const { world, logic } = setUp(record, { upload: accepted({ avatar: 'fixture-images/uploads/101-1.png' }) });
+  logic.name.text = '';
+  choose();
+  await logic.pickDate();
+  fakePicker.willPick('blob:photo-1');
+  await logic.pickPhoto();
+  expect(world.uploads[0]!.fields).not.toHaveProperty('name');
+  expect(kGeneralSettings.user_settings).toEqual({ ...kept, photo: 'fixture-images/uploads/101-1.png' });
 });
 
 test('with no birthday the upload carries the file alone; a refused upload keeps the file for the next send', async () => {

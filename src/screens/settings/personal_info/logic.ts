@@ -1,19 +1,18 @@
 // The signed-in user's photo, name and birthday, edited against the live user record.
-import { kGeneralSettings, notifySharedChanged } from '@/constants/variables';
+import { kGeneralSettings, mergeSettings, sessionEpoch } from '@/constants/variables';
 import { datePicker } from '@/platform/date_picker';
 import type { DatePicker } from '@/platform/date_picker/types';
-import { authentication, type Authentication, type ProfileUpdate } from '@/modules/authentication';
+import { authentication, sentProfileFields, type Authentication, type ProfileUpdate } from '@/modules/authentication';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { checkers } from '@/services/functions/checkers';
-import { isAbsent, isPlainMap, textForm } from '@/services/functions/values';
+import { isAbsent, isPlainMap, textOrNull } from '@/services/functions/values';
 import { clampDate, localDateTimeText, localMidnight } from '@/services/functions/date_text';
 import { replaceNumbers } from '@/services/functions/digits';
-import { formatters, parseLocalDateTime } from '@/services/functions/formatters';
-import { userSessionId } from '@/services/functions/general_settings';
+import { writtenCalendarDate } from '@/services/functions/formatters';
 import { pickers, type PickerCustomClass } from '@/services/functions/pickers';
 import { t } from '@/services/localization';
-import type { StoreValue } from '@/services/store/values';
+import type { StoreMap, StoreValue } from '@/services/store/values';
 import { ScreenLogic } from '@/screens/use_logic';
 
 export type PersonalInfoDeps = {
@@ -44,7 +43,7 @@ function userRecord() {
 function recordBirthdayText(): string | undefined {
   const birthday = userRecord().birthday;
   if (birthday === undefined || birthday === null) return undefined;
-  const text = textForm(birthday);
+  const text = textOrNull(birthday);
   return text === 'null' || text === '' ? undefined : text;
 }
 
@@ -55,8 +54,10 @@ export function birthdayRange(today: Date): { first: Date; last: Date } {
 
 export class PersonalInfoLogic extends ScreenLogic {
   readonly name: TextController;
-  /** The chosen birthday, a local date. */
-  birthday: Date | undefined;
+  /** The birthday chosen on this visit, a local date. */
+  chosenBirthday: Date | undefined;
+  /** The calendar date the record's birthday text writes, a local date. */
+  private readonly recordBirthday: Date | undefined;
   /** The local path of a photo picked on this visit and not yet uploaded. */
   pickedPhoto: string | undefined;
   /** The picked file the page shows (kept after its upload). */
@@ -69,7 +70,12 @@ export class PersonalInfoLogic extends ScreenLogic {
     const record = userRecord();
     this.name = { text: record.name === undefined ? '' : checkers.nullChecker('string', record.name) };
     const text = recordBirthdayText();
-    this.birthday = text === undefined ? undefined : parseLocalDateTime(text);
+    this.recordBirthday = text === undefined ? undefined : writtenCalendarDate(replaceNumbers.replaceArabicNumber(text));
+  }
+
+  /** The birthday the page shows: the one chosen on this visit, else the record's. */
+  get birthday(): Date | undefined {
+    return this.chosenBirthday ?? this.recordBirthday;
   }
 
   /** The record's photo as an address, or undefined for the generic picture. */
@@ -79,9 +85,9 @@ export class PersonalInfoLogic extends ScreenLogic {
     return checkers.imageChecker(photo);
   }
 
-  /** What "birth_day" carries: the chosen date, else an unreadable record text as it stands, else "". */
+  /** What "birth_day" carries: the date chosen on this visit, else the record's text as it stands, else "". */
   birthdayText(): string {
-    if (this.birthday !== undefined) return localDateTimeText(this.birthday);
+    if (this.chosenBirthday !== undefined) return localDateTimeText(this.chosenBirthday);
     return recordBirthdayText() ?? '';
   }
 
@@ -91,38 +97,41 @@ export class PersonalInfoLogic extends ScreenLogic {
 
   private nothingChanged(): boolean {
     const record = userRecord();
-    const sameName = record.name !== undefined && record.name !== null && this.name.text === textForm(record.name);
-    const birthday = this.birthday === undefined && recordBirthdayText() === undefined ? 'null' : this.birthdayText();
-    const sameBirthday = birthday === (record.birthday === undefined ? undefined : textForm(record.birthday));
+    const sameName = record.name !== undefined && record.name !== null && this.name.text === textOrNull(record.name);
+    const birthday = this.chosenBirthday === undefined && recordBirthdayText() === undefined ? 'null' : this.birthdayText();
+    const sameBirthday = birthday === (record.birthday === undefined ? undefined : textOrNull(record.birthday));
     return sameName && sameBirthday && this.pickedPhoto === undefined;
   }
 
   /** The send button's job (and the end of a photo pick). */
   async onPress(): Promise<void> {
     if (this.nothingChanged()) {
-      await this.deps.alertBoxes.messageBox(t('messages.no_change'));
+      // Not waited for: the button is back at rest while the message waits for the user.
+      void this.deps.alertBoxes.messageBox(t('messages.no_change'));
       return;
     }
     const body = this.body();
-    const session = userSessionId();
+    const session = sessionEpoch();
     const answer = await this.deps.authentication.updateProfile(this, body);
     // An answer for a sign-in that has ended belongs to nobody on this device.
-    if (answer === undefined || session !== userSessionId()) return;
+    if (answer === undefined || session !== sessionEpoch()) return;
     this.cacheAnswer(answer, body);
   }
 
   private cacheAnswer(answer: StoreValue, body: ProfileUpdate): void {
     if (!isPlainMap<StoreValue>(answer)) return;
-    const record = userRecord();
+    const written: StoreMap = {};
     const accepted = answer.status === true;
     if (accepted) {
-      record.name = body.name ?? '';
-      if (this.birthday !== undefined) record.birthday = body.birth_day ?? '';
+      // Only what went out: an upload leaves blank texts out.
+      const sent = sentProfileFields(body);
+      if (sent.name !== undefined) written.name = sent.name;
+      if (this.chosenBirthday !== undefined && sent.birth_day !== undefined) written.birthday = sent.birth_day;
     }
-    if (body.avatar !== '' && answer.avatar !== undefined) record.photo = answer.avatar;
+    if (body.avatar !== '' && answer.avatar !== undefined) written.photo = answer.avatar;
     // The file is on the server now; later sends of this visit do not upload it again.
     if (accepted && body.avatar !== '' && this.pickedPhoto === body.avatar) this.pickedPhoto = undefined;
-    notifySharedChanged();
+    mergeSettings('user_settings', written);
     this.changed();
   }
 
@@ -140,13 +149,10 @@ export class PersonalInfoLogic extends ScreenLogic {
   async pickDate(): Promise<void> {
     const today = this.deps.now();
     const { first, last } = birthdayRange(today);
-    const text = recordBirthdayText();
-    const fromRecord =
-      text === undefined ? undefined : parseLocalDateTime(replaceNumbers.replaceArabicNumber(formatters.dateFormat(text, 'server')));
-    const initial = clampDate(fromRecord ?? localMidnight(today), first, last);
+    const initial = clampDate(this.recordBirthday ?? localMidnight(today), first, last);
     const chosen = await this.deps.datePicker.pickDate({ first, initial, last });
     if (chosen === undefined) return;
-    this.birthday = localMidnight(chosen);
+    this.chosenBirthday = localMidnight(chosen);
     this.changed();
   }
 }

@@ -1,10 +1,10 @@
 // Push messages: registering the device's token with the back end and showing
 // foreground messages as local notifications.
-import { hiveDB } from '@/constants/variables';
+import { hiveDB, sessionEpoch } from '@/constants/variables';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
-import { storeQuietly, userSessionId } from '@/services/functions/general_settings';
-import { isPlainMap } from '@/services/functions/values';
+import { storeQuietly } from '@/services/functions/general_settings';
+import { isPlainMap, textOrNull } from '@/services/functions/values';
 import { describeError } from '@/services/functions/error_text';
 import { NotificationAPI } from '@/services/functions/push/notification_api';
 
@@ -22,10 +22,6 @@ export const kForegroundNotificationDelayMs = 2000;
 
 let unsubscribeMessages: (() => void) | undefined;
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
 export class FCMData {
   constructor(private readonly deps: FCMDeps) {}
 
@@ -41,8 +37,8 @@ export class FCMData {
     unsubscribeMessages ??= push.onMessage((message: PushMessage) => {
       const notification = message.notification;
       if (!notification) return;
-      const title = textOf(notification.title);
-      const body = textOf(notification.body);
+      const title = textOrNull(notification.title);
+      const body = textOrNull(notification.body);
       setTimeout(() => {
         NotificationAPI.showNotification(title, body).catch(() => {
           console.warn('local notification not shown');
@@ -62,13 +58,13 @@ export class FCMData {
     const known = hiveDB.get('notification_token');
     if (typeof known === 'string' && known !== '' && known === token) return;
     if (hiveDB.get('log_in_status') !== 'Login') return;
-    const session = userSessionId();
+    const session = sessionEpoch();
     const answer = await this.deps.deviceSys(
       { action: 'set', key: 'notification_token', value: token },
       context,
     );
-    // A sign-in that ended meanwhile must register its own token at the next start.
-    if (session !== userSessionId()) return;
+    // An epoch that ended meanwhile (a sign-in's end, say) registers its token again at the next start.
+    if (session !== sessionEpoch()) return;
     if (isPlainMap(answer) && answer.status === true) storeQuietly('notification_token', token);
   }
 }

@@ -83,3 +83,19 @@ test('a map link of another scheme opens nothing and says it is invalid; a bad v
   });
   expect(dialogStack.list().map((d) => d.view.kind)).toEqual(['message']);
 });
+
+test('a project with thousands of units draws only the first plans, and a drawn plan opens', async () => {
+  const units = Array.from({ length: 2000 }, (_, i) => ({ title: `Unit ${i + 1}`, unit_type: 'Villa', space: '200', image: [{ file: `u${i}.jpg` }] }));
+  await open({ id: 1, project_units: units });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('available-details-tab-2'));
+  });
+  const rows = screen.queryAllByTestId(/^plan-\d+$/);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(50);
+  expect(screen.getByText('Villa 200 Meter - Unit 1')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('plan-1'));
+  });
+  expect(screen.queryByTestId('screen-error')).toBeNull();
+});

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
@@ -199,16 +199,18 @@ export function planCaption(plan: ProjectUnit, meter: string): string {
 
 function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonly ProjectUnit[] }) {
   const { width, height } = useWindowDimensions();
+  const rowHeight = 0.32 * height;
+  // A project may list thousands of units: only the rows on screen are drawn.
   return (
-    <ScrollView testID="available-details-plans" bounces>
-      {plans.map((plan, index) =>
+    <FlatList
+      testID="available-details-plans"
+      bounces
+      data={plans}
+      keyExtractor={planKey}
+      getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      renderItem={({ item: plan, index }) =>
         plan.image.length > 0 ? (
-          <Pressable
-            key={index}
-            testID={`plan-${index}`}
-            onPress={() => logic.openPlan(plan)}
-            style={{ height: 0.32 * height }}
-          >
+          <Pressable testID={`plan-${index}`} onPress={() => logic.openPlan(plan)} style={{ height: rowHeight }}>
             <CustomNetworkImage image={plan.image} style={StyleSheet.absoluteFill} />
             <View style={styles.planCaptionBox} pointerEvents="none">
               <Text
@@ -221,14 +223,17 @@ function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonl
             </View>
           </Pressable>
         ) : (
-          <View key={index} testID={`plan-${index}`} style={{ height: 0.32 * height }}>
+          <View testID={`plan-${index}`} style={{ height: rowHeight }}>
             <Image source={defaultPicture} contentFit="contain" style={StyleSheet.absoluteFill} />
           </View>
-        ),
-      )}
-    </ScrollView>
+        )
+      }
+    />
   );
 }
+
+// Units carry no id of their own; their place in the answer's list is fixed.
+const planKey = (_plan: ProjectUnit, index: number) => String(index);
 
 function MediaTab({ logic, tiles }: { logic: ProjectDetailsLogic; tiles: readonly MediaTile[] }) {
   const { height } = useWindowDimensions();
