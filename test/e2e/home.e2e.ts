@@ -97,14 +97,12 @@ test('(a) a returning signed-in start: one home request, the token check, both u
     assert.equal(check.length, 1, 'one token check');
     assert.deepEqual(fieldsOf(check[0]!), { device_unique_id: 'null' });
     assert.equal(check[0]!.headers.authorization, `Bearer ${fixtureUserA.token}`);
-    // The splash's own requests come first; the home page's follow.
+    // The splash's own requests come first; the home page's follow. Its home request and token
+    // check go out together, so either may reach the server first; the user records follow the answer.
     const all = calls(fixture);
-    assert.deepEqual(all.slice(all.indexOf(kHome)), [
-      kHome,
-      kTokenCheck,
-      `${kUserSettings} user_settings`,
-      `${kUserSettings} user2_settings`,
-    ]);
+    const from = Math.min(all.indexOf(kHome), all.indexOf(kTokenCheck));
+    assert.deepEqual(all.slice(from, from + 2).sort(), [kHome, kTokenCheck].sort());
+    assert.deepEqual(all.slice(from + 2), [`${kUserSettings} user_settings`, `${kUserSettings} user2_settings`]);
     // The splash refreshes the user records too, and the home page asks them again after its answer (both as specified).
     assertNoneTwice(requestLines(fixture, kHome));
     const store = await waitForStoreKeys(page, ['pop_up_id', 'pop_up_date']);

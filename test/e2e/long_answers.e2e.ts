@@ -67,10 +67,14 @@ test('2,000 home notifications with Arabic-Indic dates: a few rows drawn, each d
     ];
     assert.deepEqual(await untilCalls(fixture, expected.length), expected);
 
-    const rows = page.locator('[data-testid^="home-notification-"][data-testid$="-title"]');
-    const drawn = await rows.count();
+    // One look at the page: the list keeps drawing rows in batches meanwhile.
+    const { drawn, dates } = await page.evaluate(() => ({
+      drawn: document.querySelectorAll('[data-testid^="home-notification-"][data-testid$="-title"]').length,
+      dates: [...document.querySelectorAll('[data-testid^="home-notification-"][data-testid$="-text"]')].map(
+        (e) => e.textContent ?? '',
+      ),
+    }));
     assert.ok(drawn > 0 && drawn < 200, `${drawn} of ${kCount} rows drawn`);
-    const dates = await page.locator('[data-testid^="home-notification-"][data-testid$="-text"]').allTextContents();
     assert.equal(dates.length, drawn);
     assert.deepEqual([...new Set(dates)], ['2026-12-31 10:00 AM']);
     assert.equal(await page.getByTestId('home-notification-0-title').textContent(), 'Notice 1');
