@@ -42,9 +42,14 @@ function renderHome(answer: StoreValue, user: Record<string, StoreValue>, points
   return opened;
 }
 
-const flush = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+// The page's lists draw their rows in timed batches: a faked clock runs them inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
 });
+
+const flush = () => act(() => jest.runOnlyPendingTimersAsync());
 
 test('missing values show as nothing: no points figure, no count, no location, no date', async () => {
   const opened = renderHome(
@@ -92,11 +97,9 @@ test.each<[string, Record<string, StoreValue>, boolean, boolean, string | null]>
 });
 
 test('a long notifications answer draws only the first rows, keeps the box and what follows it', async () => {
-  // The list draws its rows in timed batches: a faked clock runs them inside the test.
-  jest.useFakeTimers();
   const notifications = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, title: `Notice ${i + 1}`, created_at: '2026-12-31 10:00:00' }));
   const opened = renderHome({ status: true, notifications, projects: [{ id: 9, title: 'Bay' }] }, { role: 'Customer', name: 'Mona' });
-  await act(() => jest.runOnlyPendingTimersAsync());
+  await flush();
   const rows = screen.queryAllByTestId(/^home-notification-\d+$/);
   expect(rows.length).toBeGreaterThan(0);
   expect(rows.length).toBeLessThan(50);
@@ -106,8 +109,6 @@ test('a long notifications answer draws only the first rows, keeps the box and w
   expect(screen.getByTestId('home-project-0')).toBeTruthy();
   fireEvent.press(screen.getByTestId('home-notification-1'));
   expect(opened).toEqual(['NotificationAndGuideDetailsScreen {"id":"2","type":"kpnotifications","screen":"Notification"}']);
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
 });
 
 test('a points record that only inherits "available" shows no figure', async () => {
