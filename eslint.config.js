@@ -2,8 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Layering: only src/platform imports native libraries; app code imports no test
-// code; widgets never call modules, screens or the client; only the route table and
-// the navigator import screens; services never import modules.
+// code; widgets never call modules, screens, the navigation or the client; only the
+// screen table, the route table and the navigator import screens; services never
+// import modules.
 const native = {
   group: [
     '@react-native-firebase/*',
@@ -24,14 +25,15 @@ const native = {
 const testCode = { group: ['@test/*', '**/test/**'], message: 'App code imports no test code.' };
 const screens = {
   group: ['@/screens/*', '**/screens/**'],
-  message: 'Only the route table (constants/routes) and the navigator (navigation/navigator) import screens.',
+  message:
+    'Only the screen table (navigation/screen_table), the route table (constants/routes) and the navigator (navigation/navigator) import screens.',
 };
 const modules = {
   group: ['@/modules/*', '**/modules/**'],
   message: 'Services never import modules: a module hands a service what it needs (see modules/push).',
 };
 const upward = {
-  group: ['@/modules/*', '@/services/api_connection'],
+  group: ['@/modules/*', '@/services/api_connection', '@/navigation/*', '**/navigation/**'],
   message: 'Widgets get what they need through the handlers they are given.',
 };
 
@@ -54,7 +56,7 @@ module.exports = defineConfig([
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restrict(native, testCode) },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/screens/**', 'src/constants/routes.tsx', 'src/navigation/navigator.tsx', 'src/navigation/route_screens.ts', 'src/services/**', 'src/widgets/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/screens/**', 'src/constants/routes.tsx', 'src/navigation/navigator.tsx', 'src/navigation/screen_table.tsx', 'src/services/**', 'src/widgets/**', 'src/**/*.test.{ts,tsx}'],
     rules: restrict(native, testCode, screens),
   },
   {

@@ -13,7 +13,8 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
-    // Paper tries both names, and Expo maps the second onto the first.
+    // Paper tries three names in turn: "@react-native-vector-icons/material-design-icons" is not
+    // installed, and Expo maps "react-native-vector-icons/…" onto "@expo/vector-icons/…".
     (moduleName === '@expo/vector-icons/MaterialCommunityIcons' ||
       moduleName === 'react-native-vector-icons/MaterialCommunityIcons') &&
     context.originModulePath.includes(fromPaper)

@@ -45,6 +45,86 @@ export const routeArgKinds = {
 export type RouteName = keyof typeof routeArgKinds;
 export const routeNames = Object.keys(routeArgKinds) as RouteName[];
 
+// ---- what code may send each route (server links go through routeAccepts instead)
+
+/** The prefilled fields of the request form (the new-broker form takes and ignores the same map). */
+export type RequestFormArguments = { subject: string; department: string; details: string };
+/** A post opened by id; the id is the server's value as given. */
+export type PostArguments = { id: unknown; type: string };
+/** A notification or a step of the owner's guide; "Step Guide" steps keep where the guide was opened from. */
+export type DetailsArguments = { id: unknown; type: string | undefined; screen: string; nav_screen?: unknown };
+/** Where a page was opened from: "fromMenu", or anything else for home. */
+export type OriginArguments = { nav_screen: unknown };
+
+export type RouteArgumentTypes = {
+  '/': undefined;
+  '/LogInScreen': undefined;
+  '/ForgotPasswordScreen': undefined;
+  '/SetNewPasswordScreen': string;
+  '/MenuScreen': undefined;
+  '/PointsScreen': Partial<OriginArguments>;
+  '/NewRequestScreen': RequestFormArguments;
+  '/ProjectsScreen': OriginArguments;
+  '/RecommendFromContactsScreen': Partial<OriginArguments>;
+  '/HomeScreen': undefined;
+  '/NotificationAndGuideDetailsScreen': DetailsArguments;
+  '/ProjectsGuideScreen': OriginArguments;
+  '/ContactUsScreen': undefined;
+  '/NuvelProjectsScreen': string | undefined;
+  '/AvailableProjectsDetailsScreen': PostArguments;
+  '/NotificationScreen': { screen: string };
+  '/MyRequestsScreen': undefined;
+  '/RequestDetailsScreen': PostArguments;
+  '/NewsArticlesScreen': string;
+  '/NewArticlesDetailsScreen': PostArguments & { screen_title: string };
+  '/AboutUsScreen': undefined;
+  '/ProfileAndSettingsScreen': string;
+  '/VideosScreen': string;
+  '/RegisterScreen': undefined;
+  '/Notifications': undefined;
+  '/ChangeLanguage': undefined;
+  '/ChangePasswordScreen': undefined;
+  '/PersonalInfo': undefined;
+  '/ContactInfo': undefined;
+  '/MyDevice': undefined;
+  '/PreviousDetailsScreen': PostArguments;
+  '/OurProjectDetailsScreen': { taxonomy_type: unknown; taxonomy_id: unknown; post_type: string };
+  '/NewBrokerScreen': RequestFormArguments | undefined;
+  '/BrokerDetailsScreen': PostArguments;
+  '/BrokerMainScreen': undefined;
+  '/WebViewScreen': undefined;
+  '/DeleteAccountScreen': undefined;
+  '/TermsScreen': undefined;
+};
+
+type ArgumentOfKind = {
+  // A screen that takes none ignores what it is sent (see routeAccepts).
+  none: unknown;
+  map: Record<string, unknown>;
+  text: string;
+  textOrNone: string | undefined;
+};
+/** Routes whose argument type disagrees with their kind above; must stay never (the type tests check it). */
+export type RouteKindMismatch = {
+  [N in RouteName]: RouteArgumentTypes[N] extends ArgumentOfKind[(typeof routeArgKinds)[N]] | undefined ? never : N;
+}[RouteName];
+
+/** A route name as code writes it, without the leading "/" (the splash is never opened by name). */
+export type NavRoute = RouteName extends `/${infer N}` ? (N extends '' ? never : N) : never;
+export type RouteArgument<N extends NavRoute> = RouteArgumentTypes[`/${N}`];
+/** The argument list of a route: optional where the route may open without one. */
+export type RouteArgumentList<N extends NavRoute> = N extends NavRoute
+  ? undefined extends RouteArgument<N>
+    ? [arg?: RouteArgument<N>]
+    : [arg: RouteArgument<N>]
+  : never;
+/** The arguments of one opening by name: the route, then the argument it takes. */
+export type RouteCall = { [N in NavRoute]: [name: N, ...arg: RouteArgumentList<N>] }[NavRoute];
+/** A route with its argument as one value (menu rows, back targets). */
+export type RouteTarget = {
+  [N in NavRoute]: undefined extends RouteArgument<N> ? { name: N; arg?: RouteArgument<N> } : { name: N; arg: RouteArgument<N> };
+}[NavRoute];
+
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routeArgKinds, name);
 }

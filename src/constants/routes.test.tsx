@@ -242,7 +242,7 @@ describe('a screen that fails while drawing', () => {
   });
 });
 
-describe('opening a route by name', () => {
+describe('opening a route named at run time', () => {
   test.each<[string, string, RouteArguments | undefined, string | undefined]>([
     ['a known name with its map', 'PointsScreen', { nav_screen: 'fromMenu' }, '/PointsScreen'],
     ['a known name with its text', 'NewsArticlesScreen', 'News', '/NewsArticlesScreen'],
@@ -254,7 +254,7 @@ describe('opening a route by name', () => {
     const dialogs = fakeDialogs();
     const ref = renderAppStack();
     await act(async () => {
-      new CustomNavigate().navigateWithRoute(name, arg);
+      new CustomNavigate().openServerRoute(name, arg);
     });
     const names = ref.getRootState()!.routes.map((r) => r.name);
     if (opened === undefined) {

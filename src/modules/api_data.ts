@@ -1,7 +1,7 @@
 // The content module: every content read and write of the screens goes
 // through here, and only here reaches the back-end client for content.
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
-import { apiConnections, type ApiResult, type RequestBody } from '@/services/api_connection';
+import { apiConnections, type ApiResult, type EndpointId, type RequestBody } from '@/services/api_connection';
 import { alertBoxes } from '@/services/functions/alert_boxes';
 import { textOrNull } from '@/services/functions/values';
 import { toast } from '@/services/functions/toast';
@@ -58,12 +58,12 @@ function tellMessage(answer: ContentAnswer, { silentRefusal = false } = {}): voi
 }
 
 export class APIData {
-  private async read(endpointId: string, body: RequestBody): Promise<ContentAnswer> {
+  private async read(endpointId: EndpointId, body: RequestBody): Promise<ContentAnswer> {
     return answerOf(await apiConnections.apiConnectionFunction(endpointId, body));
   }
 
   /** A read whose answer also tells the user the server's message; any other status tells nothing. */
-  private async write(endpointId: string, body: RequestBody, silentRefusal = false): Promise<ContentAnswer> {
+  private async write(endpointId: EndpointId, body: RequestBody, silentRefusal = false): Promise<ContentAnswer> {
     const answer = await this.read(endpointId, body);
     tellMessage(answer, { silentRefusal });
     return answer;

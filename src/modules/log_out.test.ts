@@ -39,7 +39,7 @@ function signedIn() {
   const opened: string[] = [];
   const deps: LogOutDeps = {
     authentication,
-    navigate: { navigateWithRoute: (name) => void opened.push(name) },
+    navigate: { navigateWithRoute: (...[name]) => void opened.push(name) },
     sessionId: sessionEpoch,
   };
   return { deps, opened };

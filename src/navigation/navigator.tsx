@@ -4,10 +4,10 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import type { ComponentType } from 'react';
 
 import { routeNames } from '@/constants/route_names';
-import { routes, screen, type RouteBuilder } from '@/constants/routes';
+import { lazyRoute, routes, screen, type RouteBuilder } from '@/constants/routes';
 
 import { ScreenErrorBoundary } from './error_boundary';
-import { lazyScreen, routeScreens } from './lazy_screen';
+import { dropUnreachable } from './stack_bound';
 import { kFeaturesPage, kGalleryRoute, kLogInPage, type PageName, type StackParamList } from './stack';
 import { screenOptionsFor } from './transitions';
 
@@ -19,17 +19,9 @@ function host(builder: RouteBuilder): ComponentType<HostProps> {
   };
 }
 
-// The slides show on a first run only: a returning start never loads them.
-const FeaturesScreen = lazyScreen(
-  () => routeScreens().then((screens) => screens.FeaturesScreen),
-  process.env.EXPO_OS === 'web'
-    ? undefined
-    : // eslint-disable-next-line @typescript-eslint/no-require-imports
-      () => (require('@/screens/features/screen') as typeof import('@/screens/features/screen')).FeaturesScreen,
-);
-
 const pages: Record<PageName, RouteBuilder> = {
-  [kFeaturesPage]: screen(FeaturesScreen),
+  // The slides show on a first run only: a returning start never loads them.
+  [kFeaturesPage]: lazyRoute(kFeaturesPage),
   [kLogInPage]: routes['/LogInScreen'],
 };
 
@@ -63,7 +55,15 @@ export const kStackScreenNames: readonly string[] = screens.map((s) => s.name);
 /** The app's one stack; the app shell renders it inside its NavigationContainer. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="/"
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ route }) => ({
+        transitionEnd: (event) => {
+          if (!event.data.closing) dropUnreachable(route.key);
+        },
+      })}
+    >
       {screens.map(({ name, component }) => (
         <Stack.Screen
           key={name}

@@ -22,7 +22,7 @@ declare global {
 
 export function openRouteForTests(name: string, arg?: RouteArguments): boolean {
   if (!navigationRef.isReady()) return false;
-  customNavigate.navigateWithRoute(name.startsWith('/') ? name.slice(1) : name, arg);
+  customNavigate.openServerRoute(name.startsWith('/') ? name.slice(1) : name, arg);
   return true;
 }
 

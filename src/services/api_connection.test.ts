@@ -18,7 +18,7 @@ import {
   type LoggedRequest,
 } from '@test/fixture/server';
 
-import { APIConnections } from './api_connection';
+import { APIConnections, type EndpointId } from './api_connection';
 
 const mockToast = jest.fn();
 jest.mock('@/services/functions/toast', () => ({
@@ -250,7 +250,7 @@ describe('endpoints', () => {
     'the id %p is not in the table: no row, and the call fails before anything is sent',
     async (id) => {
       expect(api.apisIdSwitch(id)).toBeUndefined();
-      await expect(api.apiConnectionFunction(id, {})).rejects.toThrow();
+      await expect(api.apiConnectionFunction(id as EndpointId, {})).rejects.toThrow();
       expect(server.requests).toHaveLength(0);
     },
   );

@@ -14,8 +14,8 @@ import { isPlainMap, wireTextOrEmpty } from '@/services/functions/values';
 import { t, type TxKey } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 
-/** An id of the endpoint table; any other text fails the call before anything is sent. */
-export type EndpointId = EndpointName | (string & {});
+/** An id of the endpoint table; tsc refuses any other text, and at run time it fails the call before anything is sent. */
+export type EndpointId = EndpointName;
 export type ApiEndpoint = { method: 'POST' | 'GET'; url: string };
 /** statusCode is the HTTP status; response is the decoded JSON of a 200 answer, null otherwise. */
 export type ApiResult = { statusCode: number; response: StoreValue | null };
@@ -41,6 +41,7 @@ const kStatusReactions: Readonly<Record<number, { toast: TxKey; text: string }>>
 };
 
 export class APIConnections {
+  /** Takes any text: an id read at run time may not be in the table. */
   apisIdSwitch(id: string): ApiEndpoint | undefined {
     const row = endpointRow(id);
     return row === undefined ? undefined : { method: row.method, url: kMainDomain + row.path };

@@ -36,6 +36,14 @@ const arrowAtStart: DirectionalStyle = {
   padding: kPadding25,
 };
 
+/**
+ * How far the header's tilted band hangs over the page below it, on a screen
+ * of this size: content at the reading start must begin at least this far down.
+ */
+export function appBarOverhang(width: number, height: number): number {
+  return bandOverhang(width, 0.2 * height);
+}
+
 export function CustomAppBarWidget({ testID = 'app-bar' }: { testID?: string }) {
   const { width, height } = useWindowDimensions();
   const rtl = useIsRtl();

@@ -6,7 +6,7 @@ import { navigationRef } from '@/services/functions/navigation_ref';
 import type { NavigateCall } from '@test/helpers/recording_fakes';
 import { renderWidget, spyOnNavigation, useTestLanguage } from '@test/helpers/widgets';
 
-import { CustomBackArrowWidget } from './back_arrow';
+import { CustomBackArrowWidget, type CustomBackArrowWidgetProps } from './back_arrow';
 
 let pushed: NavigateCall[];
 let goBack: jest.SpyInstance;
@@ -16,7 +16,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Props = Parameters<typeof CustomBackArrowWidget>[0];
+// Values as they may arrive at run time, past the types.
+type Props = { pop?: unknown; screen?: unknown; data?: unknown };
 
 describe('CustomBackArrowWidget press', () => {
   test.each<[string, Props, unknown[] | 'pop']>([
@@ -47,7 +48,7 @@ describe('CustomBackArrowWidget press', () => {
       ['MenuScreen'],
     ],
   ])('%s', (_name, props, expected) => {
-    renderWidget(<CustomBackArrowWidget color="#000000" {...props} />);
+    renderWidget(<CustomBackArrowWidget color="#000000" {...(props as CustomBackArrowWidgetProps)} />);
     fireEvent.press(screen.getByTestId('back-arrow'));
     if (expected === 'pop') {
       expect(goBack).toHaveBeenCalledTimes(1);

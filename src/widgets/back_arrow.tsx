@@ -1,58 +1,58 @@
 // The small back button of every page: pops, opens a given screen, or goes home.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, withOpacity } from '@/constants/colors';
+import type { NavRoute, RouteArgument, RouteTarget } from '@/constants/route_names';
 import { customNavigate } from '@/services/functions/navigation';
 import { navigationRef } from '@/services/functions/navigation_ref';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 
-import { useIsRtl } from './direction';
+import { DirectionArrow } from './direction_arrow';
 
-export type CustomBackArrowWidgetProps = {
+export type CustomBackArrowWidgetProps<N extends NavRoute = NavRoute> = {
   /** True: pop the current route; the other targets are then ignored. */
   pop?: boolean;
   color?: string;
   /** A route name without the leading "/"; absent or "" opens "/HomeScreen". */
-  screen?: string;
-  data?: RouteArguments;
+  screen?: N | '';
+  /** The argument `screen` takes. */
+  data?: RouteArgument<N>;
   testID?: string;
 };
 
-export type BackArrowTarget = { kind: 'pop' } | { kind: 'route'; name: string; args?: RouteArguments };
+export type BackArrowTarget = { kind: 'pop' } | { kind: 'route'; name: NavRoute; args?: RouteArguments };
 
 /** Where a press of the arrow goes, decided by its own parameters alone. */
-export function backArrowTarget({
+export function backArrowTarget<N extends NavRoute>({
   pop,
   screen,
   data,
-}: Pick<CustomBackArrowWidgetProps, 'pop' | 'screen' | 'data'>): BackArrowTarget {
+}: Pick<CustomBackArrowWidgetProps<N>, 'pop' | 'screen' | 'data'>): BackArrowTarget {
   if (pop === true) return { kind: 'pop' };
   if (typeof screen === 'string' && screen !== '') {
-    const hasData = typeof data === 'string' || (typeof data === 'object' && data !== null);
-    return hasData ? { kind: 'route', name: screen, args: data } : { kind: 'route', name: screen };
+    const args = data as RouteArguments | undefined;
+    const hasData = typeof args === 'string' || (typeof args === 'object' && args !== null);
+    return hasData ? { kind: 'route', name: screen, args } : { kind: 'route', name: screen };
   }
   return { kind: 'route', name: 'HomeScreen' };
 }
 
-export function CustomBackArrowWidget({
+export function CustomBackArrowWidget<N extends NavRoute>({
   pop,
   color,
   screen,
   data,
   testID = 'back-arrow',
-}: CustomBackArrowWidgetProps) {
+}: CustomBackArrowWidgetProps<N>) {
   const { width, height } = useWindowDimensions();
-  const rtl = useIsRtl();
 
   const onPress = () => {
     const target = backArrowTarget({ pop, screen, data });
     if (target.kind === 'pop') {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-    } else if (target.args === undefined) {
-      customNavigate.navigateWithRoute(target.name);
     } else {
-      customNavigate.navigateWithRoute(target.name, target.args);
+      // The props pair `screen` with its argument type, so the target is one the route takes.
+      customNavigate.open({ name: target.name, arg: target.args } as RouteTarget);
     }
   };
 
@@ -66,9 +66,9 @@ export function CustomBackArrowWidget({
         onPress={onPress}
         style={styles.button}
       >
-        <Ionicons
+        <DirectionArrow
           testID={`${testID}-icon`}
-          name={rtl ? 'chevron-forward' : 'chevron-back'}
+          pointing="back"
           size={24}
           color={typeof color === 'string' ? color : kBlackColor}
         />

@@ -67,6 +67,10 @@ const styles = StyleSheet.create({
     fontSize: kFont15,
     paddingHorizontal: kPadding10,
     paddingVertical: 0,
+    // The rounded box is the field; the browser's focus rectangle is not drawn around it
+    // (a style of its own, as the browser's "auto" ring ignores a zero width).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   clear: { color: kBlackColor, fontWeight: '700', fontSize: kFont15 },
 });

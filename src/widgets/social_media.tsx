@@ -74,6 +74,12 @@ export function socialPlaces(links: unknown, os: string = Platform.OS): SocialPl
   return places;
 }
 
+/** The width a single row of these links takes: each icon's circle and the padding round it. */
+export function socialRowWidth(links: unknown, radius: number, padding: number): number {
+  const icons = socialPlaces(links).filter((place) => place.kind === 'icon').length;
+  return icons * 2 * (radius + padding);
+}
+
 /** Grid columns: one per place up to six. */
 export function gridColumns(places: number): number {
   return places < 6 ? places : 6;

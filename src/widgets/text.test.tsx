@@ -10,7 +10,7 @@ import { CustomMainButtonWidget } from './buttons/main_button';
 import { CustomSecondaryButtonWidget } from './buttons/secondary_button';
 import { CustomListHandler } from './handlers/list';
 import { HTMLDataWidget } from './html_data';
-import { Text } from './text';
+import { Text, type TextPreset } from './text';
 import { CustomTextFieldWidget } from './text_fields/text_field';
 import { CustomTitleWidget } from './title';
 
@@ -19,26 +19,32 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 afterEach(() => useTestLanguage('en'));
 
 describe('Text', () => {
-  test.each<[string, Lang, TextStyle | TextStyle[] | undefined, TextStyle]>([
+  test.each<[string, Lang, TextStyle | TextStyle[] | undefined, TextStyle, TextPreset?]>([
     ['English without a style', 'en', undefined, { fontFamily: 'Roboto' }],
     ['Arabic without a style', 'ar', undefined, { fontFamily: 'Cairo' }],
     [
       'bold keeps its weight',
       'ar',
       { fontWeight: '700', fontSize: 15 },
-      { fontFamily: 'Cairo', fontWeight: '700', fontSize: 15 },
+      { fontFamily: 'Cairo', fontWeight: '700', fontSize: 15, lineHeight: 24 },
     ],
     [
       'a style array',
       'en',
       [{ fontSize: 11 }, { color: 'red' }],
-      { fontFamily: 'Roboto', fontSize: 11, color: 'red' },
+      { fontFamily: 'Roboto', fontSize: 11, color: 'red', lineHeight: 14 },
     ],
+    ['a preset sets the size', 'en', undefined, { fontFamily: 'Roboto', fontSize: 13, lineHeight: 17 }, 'small'],
+    ['a preset in Arabic', 'ar', { color: 'red' }, { fontFamily: 'Cairo', fontSize: 20, color: 'red', lineHeight: 32 }, 'heading'],
+    ['a size of its own wins over the preset', 'ar', { fontSize: 30 }, { fontFamily: 'Cairo', fontSize: 30, lineHeight: 48 }, 'small'],
+    ['a line as tall as the font grows to what Cairo needs', 'ar', { fontSize: 15, lineHeight: 15 }, { fontFamily: 'Cairo', fontSize: 15, lineHeight: 24 }],
+    ['a roomier line height stays', 'ar', { fontSize: 15, lineHeight: 30 }, { fontFamily: 'Cairo', fontSize: 15, lineHeight: 30 }],
+    ['an icon font gets no line height', 'ar', { fontFamily: 'Ionicons', fontSize: 20 }, { fontFamily: 'Ionicons', fontSize: 20 }],
     ['a family of its own stays', 'ar', { fontFamily: 'Ionicons' }, { fontFamily: 'Ionicons' }],
-  ])('%s', async (_name, lang, style, expected) => {
+  ])('%s', async (_name, lang, style, expected, ...[preset]) => {
     await useTestLanguage(lang);
     render(
-      <Text testID="text" style={style}>
+      <Text testID="text" preset={preset} style={style}>
         x
       </Text>,
     );

@@ -7,6 +7,18 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync } from 'expo-font';
 import type { ComponentProps } from 'react';
+import {
+  kFont11,
+  kFont13,
+  kFont15,
+  kFont16,
+  kFont17,
+  kFont18,
+  kFont20,
+  kFont25,
+  kFont35,
+  lineHeightFor,
+} from '@/constants/font_size';
 // eslint-disable-next-line no-restricted-imports -- the one wrapper of the platform's text
 import { Text as NativeText, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -14,6 +26,21 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { useLanguage, type Lang } from '@/services/localization';
 
 export type FontFamily = 'Cairo' | 'Roboto';
+
+/** The app's text sizes; a screen adds colour, weight and alignment. */
+const kPresets = {
+  caption: { fontSize: kFont11 },
+  small: { fontSize: kFont13 },
+  body: { fontSize: kFont15 },
+  label: { fontSize: kFont16 },
+  subtitle: { fontSize: kFont17 },
+  lead: { fontSize: kFont18 },
+  heading: { fontSize: kFont20 },
+  title: { fontSize: kFont25 },
+  display: { fontSize: kFont35 },
+} as const satisfies Record<string, TextStyle>;
+
+export type TextPreset = keyof typeof kPresets;
 
 export function fontFamilyFor(lang: Lang): FontFamily {
   return lang === 'ar' ? 'Cairo' : 'Roboto';
@@ -46,9 +73,30 @@ export function withFontFamily<S extends TextStyle>(style: StyleProp<S>, family:
   return [{ fontFamily: family } as S, style];
 }
 
-export type TextProps = ComponentProps<typeof NativeText>;
+/**
+ * `style` over `preset`, set in `family`, with a line height no shorter than
+ * the face needs at the resolved size. A text without a size of its own
+ * inherits its parent's and keeps the line height it inherits.
+ */
+export function textStyleFor(
+  style: StyleProp<TextStyle>,
+  family: FontFamily,
+  preset?: TextPreset,
+): StyleProp<TextStyle> {
+  const styled: StyleProp<TextStyle> = preset === undefined ? style : [kPresets[preset], style];
+  const flat: TextStyle = StyleSheet.flatten(styled) ?? {};
+  const face = flat.fontFamily ?? family;
+  if (face !== 'Cairo' && face !== 'Roboto') return styled;
+  const themed = withFontFamily(styled, family);
+  if (typeof flat.fontSize !== 'number') return themed;
+  const least = lineHeightFor(face, flat.fontSize);
+  if (typeof flat.lineHeight === 'number' && flat.lineHeight >= least) return themed;
+  return [themed, { lineHeight: least }];
+}
 
-export function Text({ style, ...props }: TextProps) {
+export type TextProps = ComponentProps<typeof NativeText> & { preset?: TextPreset };
+
+export function Text({ style, preset, ...props }: TextProps) {
   const family = useFontFamily();
-  return <NativeText {...props} style={withFontFamily(style, family)} />;
+  return <NativeText {...props} style={textStyleFor(style, family, preset)} />;
 }

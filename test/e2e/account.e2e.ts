@@ -170,7 +170,8 @@ test('(b) password reset: code request, code check and new password, ending sign
     const store = await readBrowserStore(page);
     assert.equal(store.values.token, fixtureUserA.token);
     assert.equal(store.values.token_status, 'true');
-    assert.deepEqual((await stackOf(page)).map((e) => e.name).slice(-3), ['/ForgotPasswordScreen', '/SetNewPasswordScreen', '/HomeScreen']);
+    // A new home over the reset pages, which its back (the exit confirmation) can never reveal: they are dropped.
+    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]');
     assertNoneTwice(requestLines(fixture));
   });
 });
@@ -243,7 +244,8 @@ test('(d) a change to Arabic reports the language, lays out right to left and as
     await openRoute(page, '/ChangeLanguage');
     assert.equal(await page.getByTestId('language-en').count(), 0);
     await page.getByTestId('language-ar').click();
-    await page.waitForFunction(() => (window.__nuvelStack?.() ?? []).filter((e) => e.name === '/HomeScreen').length === 2, null, kWait);
+    // A new home over the language page; the old home and the page beneath it, which its back never reveals, are dropped.
+    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]', null, kWait);
     await settle(fixture, page);
 
     const [set, ...more] = requestsTo(fixture, kDeviceSys);

@@ -62,7 +62,6 @@ test("a language change fetches the other language's faces, and its texts show o
   const fonts = watchFonts(session.page);
   try {
     const caption = session.page.getByTestId('gallery-language');
-    // Sampled at the first frame the Arabic texts show.
     // Sampled at the first frame the Arabic texts show (a text, so no helper names leak into the page).
     const watched = session.page.evaluate<boolean>(`new Promise((resolve) => {
       const check = () => {

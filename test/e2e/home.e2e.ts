@@ -217,11 +217,10 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     fixture.clearLog();
     assert.equal(await visibleByTestId(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
 
-    // Back on a shell tab opens a new home; it never pops the shell.
+    // Back on a shell tab opens a new home; it never pops the shell (the old one, unreachable beneath it, is dropped).
     await page.evaluate(() => window.__nuvelBack?.());
-    await page.waitForFunction((n) => (window.__nuvelStack?.().length ?? 0) === n + 1, before.length, kWait);
-    assert.deepEqual((await stackOf(page)).map((e) => e.name), [...before.map((e) => e.name), '/HomeScreen']);
     await shown(page, 'home-dashboard');
+    assert.deepEqual((await stackOf(page)).map((e) => e.name), ['/HomeScreen']);
     // The new home shows the kept answer without asking again.
     await settle(fixture, page);
     assert.deepEqual(calls(fixture), []);
@@ -264,12 +263,9 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await page.evaluate(() => window.__nuvelBack?.());
     await visibleByTestId(page, 'contact-sheet').waitFor({ state: 'detached', ...kWait });
 
-    // The menu item slides the side menu in over the shell.
-    const shells = (await stackOf(page)).length;
+    // The menu item slides the side menu in over the shell; the shell, which the menu's back never pops to, is then dropped.
     await visibleByTestId(page, 'shell-item-menu').click();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/MenuScreen', undefined, kWait);
-    assert.equal((await stackOf(page)).length, shells + 1);
-    assert.deepEqual(await top(page), { name: '/MenuScreen' });
+    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.()) === '[{"name":"/MenuScreen"}]', undefined, kWait);
     // The sheet reads the settings it has; it asks nothing.
     await settle(fixture, page);
     assert.deepEqual(calls(fixture), []);

@@ -8,7 +8,7 @@ import { fixtureUserA, type FixtureServer, type LoggedRequest } from '../fixture
 import { apiRequests, closeBrowser, launchApp } from './harness';
 import { signIn, stackOf } from './session';
 import { waitForStoreKeys } from './store_helpers';
-import { kPath, kWait, until } from './wait';
+import { assertNoneTwice, kPath, kWait, until } from './wait';
 
 after(closeBrowser);
 
@@ -67,7 +67,7 @@ test('2,000 home notifications with Arabic-Indic dates: a few rows drawn, each d
     ];
     assert.deepEqual(await untilCalls(fixture, expected.length), expected);
 
-    // One look at the page: the list keeps drawing rows in batches meanwhile.
+    // Read titles and dates in one go: the list keeps drawing rows while the test reads.
     const { drawn, dates } = await page.evaluate(() => ({
       drawn: document.querySelectorAll('[data-testid^="home-notification-"][data-testid$="-title"]').length,
       dates: [...document.querySelectorAll('[data-testid^="home-notification-"][data-testid$="-text"]')].map(
@@ -89,7 +89,7 @@ test('2,000 home notifications with Arabic-Indic dates: a few rows drawn, each d
     const seen = fixture.requests
       .filter((r) => new Set(apiRequests(fixture).map((a) => a.path)).has(r.path))
       .map((r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body}`);
-    assert.deepEqual(seen, [...new Set(seen)], 'no request twice');
+    assertNoneTwice(seen);
     assert.deepEqual(app.errors, [], 'no errors in the page');
   } finally {
     await app.close();

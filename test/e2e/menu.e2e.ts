@@ -47,6 +47,12 @@ async function waitForTop(page: Page, name: string): Promise<void> {
   await page.waitForFunction((top) => window.__nuvelStack?.().at(-1)?.name === top, name, kWait);
 }
 
+/** Waits until the stack's names are exactly `names`: what no back press can reveal drops once a push has ended. */
+async function waitForStack(page: Page, names: string[]): Promise<void> {
+  const expected = JSON.stringify(names);
+  await page.waitForFunction((want) => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === want, expected, kWait);
+}
+
 const posts = (type: string) => `GET ${kGetPosts}?device_unique_id=null&post_type=${type}&plimits&page`;
 const post = (type: string, id: string) =>
   `GET ${kGetPost}?device_unique_id=null&post_type=${type}&post_id=${id}`;
@@ -87,13 +93,9 @@ test('a visitor\'s "LOAD MORE" opens the notification centre: one request, no to
     assert.deepEqual(calls(fixture), [posts('kpnotifications')]);
     assert.equal(fixture.requests[0]!.headers.authorization, undefined);
 
-    // Opened from home: back opens a new home shell over the centre.
+    // Opened from home: back opens a new home shell over the centre, which can then never come back.
     await back(page);
-    await waitForTop(page, '/HomeScreen');
-    assert.deepEqual(
-      (await stackOf(page)).slice(-3).map((e) => e.name),
-      ['/HomeScreen', '/NotificationScreen', '/HomeScreen'],
-    );
+    await waitForStack(page, ['/HomeScreen']);
   });
 });
 
@@ -152,10 +154,8 @@ test('the centre splits today, 29, 30 and 31 days ago; a row opens its details; 
     await waitForTop(page, '/MenuScreen');
     await settle(fixture, page);
     assert.deepEqual(calls(fixture), []);
-    assert.deepEqual(
-      (await stackOf(page)).slice(-4).map((e) => e.name),
-      ['/HomeScreen', '/MenuScreen', '/NotificationScreen', '/MenuScreen'],
-    );
+    // Neither the centre nor the menu beneath it pops, so nothing is left under the new menu.
+    await waitForStack(page, ['/MenuScreen']);
   });
 });
 
@@ -218,8 +218,8 @@ test('a guide walk: step, next, previous, each with its query; the back rules of
       name: '/NotificationAndGuideDetailsScreen',
       arg: { id, type: 'stepguides', screen: 'Step Guide', nav_screen: 'fromMenu' },
     });
-    assert.deepEqual((await stackOf(page)).slice(-6), [
-      { name: '/MenuScreen' },
+    // The guide's back opens the menu, never pops: the menu beneath it is gone.
+    assert.deepEqual(await stackOf(page), [
       { name: '/ProjectsGuideScreen', arg: { nav_screen: 'fromMenu' } },
       guideStep('401'),
       guideStep('402'),
@@ -313,11 +313,9 @@ test("user A logs out from the menu while A's home answer is on its way; user B 
       row.click();
     });
     await waitForTop(page, '/LogInScreen');
-    assert.deepEqual(
-      (await stackOf(page)).slice(-3).map((e) => e.name),
-      ['/HomeScreen', '/MenuScreen', '/LogInScreen'],
-    );
-    // Earlier pages stay in the document: the log-in page on top is the last one.
+    // The log-in screen's back is the exit confirmation: nothing beneath it stays.
+    await waitForStack(page, ['/LogInScreen']);
+    // Fill in the page on top (the last one in the document).
     await onTop(page, 'login-phone').fill(fixtureUserB.phone);
     await onTop(page, 'login-password').fill(fixtureUserB.password);
     await onTop(page, 'login-button').click();

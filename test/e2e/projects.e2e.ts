@@ -259,6 +259,15 @@ for (const lang of ['en', 'ar'] as const) {
       await app.page.getByTestId('media-map').waitFor(kWait);
       await app.page.getByTestId('media-map-picture-remote').waitFor({ state: 'attached', ...kWait });
       await app.page.getByTestId('media-video-thumbnail').waitFor(kWait);
+      // The still is asked once its picture element is drawn: wait until it has loaded.
+      await app.page.waitForFunction(
+        () => {
+          const still = document.querySelector<HTMLImageElement>('[data-testid="media-video-thumbnail"] img');
+          return still !== null && still.complete && still.naturalWidth > 0;
+        },
+        undefined,
+        kWait,
+      );
       const order = await app.page
         .locator(
           '[data-testid^="media-"][role="button"], [data-testid="media-map"], [data-testid="media-video"]',

@@ -111,10 +111,8 @@ test("(b) a new request with a chosen department, and one with the opener's depa
     assert.deepEqual(posted, [
       `POST ${kAddRequest} {"device_unique_id":"null","title":"Parking","type":"sales","content":"Two cars"}`,
     ]);
-    assert.deepEqual((await stackOf(page)).map((e) => e.name).slice(-2), [
-      '/NewRequestScreen',
-      '/MyRequestsScreen',
-    ]);
+    // The list is pushed over the form; its back opens the menu, so the form beneath it is dropped.
+    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/MyRequestsScreen"]', undefined, kWait);
     assertNoneTwice(calls(fixture));
 
     fixture.clearLog();

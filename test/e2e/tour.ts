@@ -1,7 +1,7 @@
 // The tour: the whole app walked by taps, as a person would, in one language.
 // Every page it lands on is checked (no page or console error, no raw key,
 // "null", "undefined", "NaN" or a bare route name on screen, the language's layout direction, no
-// request sent twice) and photographed into test-results/tour/<lang>/.
+// Arabic line shorter than its face needs, no request sent twice) and photographed into test-results/tour/<lang>/.
 import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -13,8 +13,8 @@ import { routeNames } from '../../src/constants/route_names';
 import type { StackEntry } from '../../src/navigation/test_hooks';
 import type { FixtureServer, LoggedRequest } from '../fixture/server';
 import type { AppSession } from './harness';
+import { cairoLineHeightFaults } from './line_heights';
 import { kWait, settle } from './wait';
-
 
 export type Lang = 'en' | 'ar';
 
@@ -153,6 +153,9 @@ export class Tour {
     if (direction[0] !== expected || direction[1] !== expected)
       this.fail(where, `layout direction ${direction.join('/')}, expected ${expected}`);
 
+    for (const fault of await cairoLineHeightFaults(this.page))
+      this.fail(where, `line ${fault.lineHeight}px under Cairo ${fault.fontSize}px: "${fault.text}" in ${fault.testID}`);
+
     const requests = this.fixture.requests.slice(this.requestsSeen).filter(isEndpoint);
     this.requestsSeen = this.fixture.requests.length;
     const seen = new Set<string>();
@@ -238,15 +241,16 @@ export class Tour {
   }
 
   private async press(target: Locator, route: string | undefined, label: string): Promise<void> {
-    const before = (await this.stack()).length;
+    const before = JSON.stringify(await this.stack());
     await target.click();
     if (route !== undefined) {
-      // Pushed, popped or replaced: the stack's depth changes, or its top does.
+      // Pushed, popped or replaced: the stack changes (a push can end as deep as before, once the
+      // routes no back press can reveal are dropped).
       await this.page
         .waitForFunction(
-          ([name, depth]) => {
+          ([name, previous]) => {
             const stack = window.__nuvelStack?.() ?? [];
-            return stack.at(-1)?.name === name && stack.length !== depth;
+            return stack.at(-1)?.name === name && JSON.stringify(stack) !== previous;
           },
           [route, before] as const,
           kWait,

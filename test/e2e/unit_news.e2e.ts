@@ -275,9 +275,9 @@ test('(f) a unit with update pictures and a document: tiles in order, the docume
     fixture.clearLog();
     await openRoute(page, '/ProjectsScreen', { nav_screen: '' });
     await shown(page, 'projects-loaded');
-    // A total of 3 with 2 paid: 1 remains, a third.
+    // A total of 1,800,000 with 1,200,000 paid: 600,000 remains, a third.
     assert.equal(await textOf(page, 'projects-ring-label'), '33.3%');
-    assert.equal(await textOf(page, 'projects-remaining-amount'), '1 EGP');
+    assert.equal(await textOf(page, 'projects-remaining-amount'), '600,000 EGP');
     assert.match(await textOf(page, 'projects-content'), /Two-bedroom chalet/);
     assert.equal(
       await page.evaluate(() => (window as unknown as { __unitScriptRan?: boolean }).__unitScriptRan),
@@ -293,17 +293,19 @@ test('(f) a unit with update pictures and a document: tiles in order, the docume
 
     await page.getByTestId('projects-tab-updates').last().click();
     await shown(page, 'projects-update-3');
-    const kTiles = '[data-testid^="projects-update-"][data-testid$="-image"] img';
-    // A tile's picture element is drawn once its picture has loaded.
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length >= 4, kTiles, kWait);
+    // Each tile draws its picture element once the picture has loaded.
+    await page
+      .locator('[data-testid^="projects-update-"][data-testid$="-image"] img')
+      .nth(3)
+      .waitFor({ state: 'attached', ...kWait });
     const tiles = await page
-      .locator(kTiles)
+      .locator('[data-testid^="projects-update-"][data-testid$="-image"] img')
       .evaluateAll((images) => images.map((img) => new URL((img as HTMLImageElement).src).pathname));
     assert.deepEqual(tiles, [
-      '/fixture-images/project-1.png',
-      '/fixture-images/project-2.png',
+      '/fixture-images/site-1.png',
+      '/fixture-images/site-3.png',
+      '/fixture-images/site-2.png',
       '/fixture-images/project-3.png',
-      '/fixture-images/map-1.png',
     ]);
     await settle(fixture, page);
     assert.deepEqual(calls(fixture, kMyProject), [`${kMyProject} user_id=${fixtureUserC.userId}`]);

@@ -3,7 +3,7 @@ import { kPageNames } from '@/modules/records';
 import { checkers } from '@/services/functions/checkers';
 import { isPlainMap } from '@/services/functions/values';
 import type { StoreValue } from '@/services/store/values';
-import { PageScreenLogic } from '@/screens/use_logic';
+import { PageScreenLogic } from '@/services/functions/use_logic';
 import { defaultPagesDeps, loadNamedPage, type PagesDeps } from '@/screens/terms/logic';
 
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBaseColor, kBlackColor, kHighlightColor, kWhiteColor } from '@/constants/colors';
 import { kPadding15 } from '@/constants/padding';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';

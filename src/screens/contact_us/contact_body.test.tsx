@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
 import { initLocalization, setLocale } from '@/services/localization';
 
-import { ContactBody } from './contact_body';
+import { ContactBody, sheetRowWidth } from './contact_body';
 import { ContactActions } from './logic';
 
 beforeAll(() => initLocalization());
@@ -43,4 +43,16 @@ test('the sheet is taller in Arabic', async () => {
   await act(() => setLocale('ar'));
   const ar = StyleSheet.flatten(screen.getByTestId('c').props.style).height as number;
   expect(ar / en).toBeCloseTo(0.55 / 0.5);
+});
+
+// Each icon of the sheet's row takes 44 px; three quarters of a 390-px screen held only six.
+test.each([
+  ['three icons keep three quarters of the screen', 3, 390, 292.5],
+  ['seven icons widen the row to fit them', 7, 390, 308],
+  ['sixteen stop at the sheet inside its padding', 16, 390, 360],
+  ['a wide screen keeps its three quarters', 7, 800, 600],
+])('%s', (_case, icons, screenWidth, width) => {
+  const keys = ['facebook', 'instagram', 'twitter', 'linked_in', 'youtube', 'pinterest', 'snapchat', 'discord', 'quora', 'tiktok', 'telegram', 'mail', 'sms', 'messenger', 'whatassp', 'whatsapp'];
+  const links = Object.fromEntries(keys.slice(0, icons).map((key) => [key, `link-${key}`]));
+  expect(sheetRowWidth(links, screenWidth)).toBe(width);
 });

@@ -4,12 +4,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont13, kFont15, kFont17, kFont20 } from '@/constants/font_size';
 import { kPadding5, kPadding10, kPadding15 } from '@/constants/padding';
-import { useSharedSettings } from '@/screens/use_logic';
+import { useSharedSettings } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/direction';
-import { CustomSocialMediaWidget, type SocialLinks } from '@/widgets/social_media';
+import { CustomSocialMediaWidget, socialRowWidth, type SocialLinks } from '@/widgets/social_media';
 import { Text } from '@/widgets/text';
 
 import { contactText, type ContactActions } from './logic';
@@ -36,7 +35,7 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
   const meetingTitle = `${t('contact_us.schedule')}${sheet || rtl ? ' ' : '\n'}${t('contact_us.meeting')}`;
 
   const addressText = (
-    <Text testID={`${testID}-address`} style={dir([styles.address, alignStart])}>
+    <Text preset="body" testID={`${testID}-address`} style={dir([styles.address, alignStart])}>
       {address}
     </Text>
   );
@@ -48,7 +47,7 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
       <View style={styles.row}>
         <MaterialIcons name="call" size={24} color={kPrimaryColor} />
         <Pressable testID={`${testID}-phone`} accessibilityRole="link" onPress={() => actions.call()}>
-          <Text style={styles.phone}>{phone}</Text>
+          <Text preset="heading" style={styles.phone}>{phone}</Text>
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -73,8 +72,8 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
           style={[styles.tile, styles.directions, { height: tileHeight }]}
         >
           <MaterialIcons name="location-on" size={28} color={kWhiteColor} />
-          <Text style={dir([styles.tileTitle, { color: kWhiteColor }, alignStart])}>{t('contact_us.get_direction')}</Text>
-          <Text numberOfLines={3} ellipsizeMode="tail" style={dir([styles.tileText, { color: kWhiteColor }, alignStart])}>
+          <Text preset="body" style={dir([styles.tileTitle, { color: kWhiteColor }, alignStart])}>{t('contact_us.get_direction')}</Text>
+          <Text preset="small" numberOfLines={3} ellipsizeMode="tail" style={dir([styles.tileText, { color: kWhiteColor }, alignStart])}>
             {t('contact_us.get_direction_description')}
           </Text>
         </Pressable>
@@ -85,18 +84,18 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
           style={[styles.tile, styles.meeting, { height: tileHeight }]}
         >
           <MaterialIcons name="meeting-room" size={28} color={kBlackColor} />
-          <Text testID={`${testID}-meeting-title`} style={dir([styles.tileTitle, alignStart])}>
+          <Text preset="body" testID={`${testID}-meeting-title`} style={dir([styles.tileTitle, alignStart])}>
             {meetingTitle}
           </Text>
-          <Text numberOfLines={3} ellipsizeMode="tail" style={dir([styles.tileText, alignStart])}>
+          <Text preset="small" numberOfLines={3} ellipsizeMode="tail" style={dir([styles.tileText, alignStart])}>
             {t('contact_us.schedule_meeting_description')}
           </Text>
         </Pressable>
       </View>
-      <Text style={styles.heading}>{t('contact_us.follow_us')}</Text>
-      <View style={sheet ? { width: 0.75 * width, alignSelf: 'center' } : styles.fullWidth}>
+      <Text preset="subtitle" style={styles.heading}>{t('contact_us.follow_us')}</Text>
+      <View style={sheet ? { width: sheetRowWidth(links, width), alignSelf: 'center' } : styles.fullWidth}>
         {sheet ? (
-          <CustomSocialMediaWidget testID={`${testID}-social`} links={links} radius={20} iconSize={20} padding={2} direction="horizontal" />
+          <CustomSocialMediaWidget testID={`${testID}-social`} links={links} radius={kSheetRadius} iconSize={20} padding={kSheetPadding} direction="horizontal" />
         ) : (
           <CustomSocialMediaWidget testID={`${testID}-social`} links={links} radius={17} iconSize={22} padding={kPadding5} direction="vertical" />
         )}
@@ -107,21 +106,30 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
 
 const alignStart: DirectionalStyle = { textAlign: 'start' };
 
+const kSheetRadius = 20;
+const kSheetPadding = 2;
+
+/** Three quarters of the screen, widened up to the sheet's inner width when the icons need more, so none is cut. */
+export function sheetRowWidth(links: SocialLinks, screenWidth: number): number {
+  const room = screenWidth - 2 * kPadding15;
+  return Math.min(room, Math.max(0.75 * screenWidth, socialRowWidth(links, kSheetRadius, kSheetPadding)));
+}
+
 const styles = StyleSheet.create({
   sheet: { justifyContent: 'space-evenly', padding: kPadding15 },
   page: { gap: kPadding15 },
   flex: { flex: 1 },
   fullWidth: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: kPadding10 },
-  phone: { color: kBlackColor, fontSize: kFont20, fontWeight: '800' },
-  address: { color: kBlackColor, fontSize: kFont15 },
+  phone: { color: kBlackColor, fontWeight: '800' },
+  address: { color: kBlackColor },
   divider: { height: 1, backgroundColor: withOpacity(kGreyColor, 0.4) },
   tiles: { flexDirection: 'row', gap: kPadding10 },
   pageGap: { marginTop: kPadding5 },
   tile: { flex: 1, borderRadius: 15, padding: kPadding10, justifyContent: 'center', gap: kPadding5 },
   directions: { backgroundColor: kPrimaryColor },
   meeting: { backgroundColor: withOpacity(kGreyColor, 0.15) },
-  tileTitle: { color: kBlackColor, fontSize: kFont15, fontWeight: '800' },
-  tileText: { color: kBlackColor, fontSize: kFont13 },
-  heading: { textAlign: 'center', color: kBlackColor, fontSize: kFont17, fontWeight: '700' },
+  tileTitle: { color: kBlackColor, fontWeight: '800' },
+  tileText: { color: kBlackColor },
+  heading: { textAlign: 'center', color: kBlackColor, fontWeight: '700' },
 });

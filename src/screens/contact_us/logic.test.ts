@@ -15,7 +15,7 @@ function setUp(contacts: StoreValue | undefined) {
     checkers: { linkChecker: async (link, kind) => void log.push(`${String(kind)} ${String(link)}`) },
     launcher: { launchUrl: async (address) => (log.push(`launch ${address}`), true) },
     alertBoxes: { messageBox: async (message) => void log.push(`message ${message}`) },
-    navigate: { navigateWithRoute: (name) => void log.push(`open ${name}`) },
+    navigate: { navigateWithRoute: (...[name]) => void log.push(`open ${name}`) },
   });
   return { actions, log };
 }

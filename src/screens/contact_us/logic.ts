@@ -1,11 +1,11 @@
 // The company's contacts as the contact sheet and the contact-us page use them:
 // the phone, the address, the location (web addresses only) and the meeting request.
+import type { RequestFormArguments } from '@/constants/route_names';
 import { kGeneralSettings } from '@/constants/variables';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { checkers, isOpenableAddress, type Checkers } from '@/services/functions/checkers';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { textOrEmpty } from '@/services/functions/values';
 import { urlLauncher, type URLLauncher } from '@/services/functions/url_launcher';
 import { t } from '@/services/localization';
@@ -51,7 +51,7 @@ export function currentSocialLinks(): SocialLinks {
 }
 
 /** The new-request form's fields for a meeting, in the current language. */
-export function meetingArguments(): RouteArguments {
+export function meetingArguments(): RequestFormArguments {
   return {
     subject: t('new_request.contact_us'),
     department: t('new_request.customer_service'),

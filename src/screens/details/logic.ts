@@ -1,9 +1,10 @@
 // One notification or one guide step in full; in guide mode it walks to the
 // previous and next steps.
+import type { DetailsArguments as DetailsRouteArguments } from '@/constants/route_names';
 import { apiData, type APIData } from '@/modules/api_data';
 import { readOptionalId, readPostAnswer, type PostAnswer } from '@/modules/records';
 import type { NavArguments } from '@/navigation/route_arguments';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { PageLoad } from '@/services/functions/page_load';
 import type { TxKey } from '@/services/localization';
@@ -87,7 +88,7 @@ export class NotificationAndGuideDetailsLogic extends ScreenLogic {
   }
 
   /** Opens a neighbouring step over this one. */
-  nextPrevious(args: NavArguments): void {
+  nextPrevious(args: DetailsRouteArguments): void {
     this.deps.navigate.navigateWithRoute('NotificationAndGuideDetailsScreen', args);
   }
 

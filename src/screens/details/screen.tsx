@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBaseColor, kBlackColor, kGreyColor, kHighlightColor, kWhiteColor } from '@/constants/colors';
-import { kFont15, kFont20 } from '@/constants/font_size';
+import { kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import type { PostAnswer } from '@/modules/records';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
@@ -66,9 +66,9 @@ function Placeholder() {
       </View>
       <ShimmerPlaceholder baseColor={kBaseColor} highlightColor={kHighlightColor}>
         <View style={styles.line}>
-          <Text style={styles.grey}>{''}</Text>
+          <Text preset="body" style={styles.grey}>{''}</Text>
           <MaterialIcons name="file-copy" size={16} color={kGreyColor} />
-          <Text style={styles.grey}>{''}</Text>
+          <Text preset="body" style={styles.grey}>{''}</Text>
         </View>
       </ShimmerPlaceholder>
       <ShimmerPlaceholder
@@ -123,7 +123,7 @@ function Body({ logic, answer }: { logic: NotificationAndGuideDetailsLogic; answ
             data={{ nav_screen: navScreen }}
           />
         </View>
-        <Text testID="details-title" style={[styles.title, styles.centred]}>
+        <Text preset="heading" testID="details-title" style={[styles.title, styles.centred]}>
           {title}
         </Text>
         <Picture answer={answer} />
@@ -157,12 +157,12 @@ function Body({ logic, answer }: { logic: NotificationAndGuideDetailsLogic; answ
       <View style={styles.arrow}>
         <CustomBackArrowWidget testID="details-back" pop color={kBlackColor} />
       </View>
-      <Text testID="details-title" style={dir([styles.title, alignStart])}>
+      <Text preset="heading" testID="details-title" style={dir([styles.title, alignStart])}>
         {title}
       </Text>
       {mode === 'notification' ? (
         <View testID="details-date-line" style={styles.line}>
-          <Text testID="details-date" style={styles.grey}>
+          <Text preset="body" testID="details-date" style={styles.grey}>
             {post ? formatters.dateFormat(post.created_at, 'dateTime') : ''}
           </Text>
           {labelKey !== undefined ? (
@@ -174,7 +174,7 @@ function Body({ logic, answer }: { logic: NotificationAndGuideDetailsLogic; answ
                 color={kGreyColor}
                 style={styles.kindIcon}
               />
-              <Text testID="details-kind" style={styles.grey}>
+              <Text preset="body" testID="details-kind" style={styles.grey}>
                 {t(labelKey)}
               </Text>
             </>
@@ -194,10 +194,10 @@ const styles = StyleSheet.create({
   content: { padding: kPadding20 },
   column: { alignItems: 'stretch' },
   arrow: { paddingBottom: kPadding15, alignItems: 'flex-start' },
-  title: { color: kBlackColor, fontSize: kFont20, fontWeight: '700', marginBottom: kPadding10 },
+  title: { color: kBlackColor, fontWeight: '700', marginBottom: kPadding10 },
   centred: { textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: kPadding10, minHeight: kFont15 },
-  grey: { color: kGreyColor, fontSize: kFont15 },
+  grey: { color: kGreyColor },
   kindIcon: { marginHorizontal: kPadding10 },
   picture: { borderTopLeftRadius: 35, borderTopRightRadius: 35, marginBottom: kPadding15 },
   textBlock: { height: 120, borderRadius: 10 },

@@ -28,7 +28,7 @@ function setUp(store: Record<string, StoreValue>, features: StoreValue | undefin
   if (features !== undefined) kGeneralSettings.general_settings.features = cloneStoreValue(features);
   const opened: string[] = [];
   const logic = new FeaturesLogic({
-    navigate: { navigateWithRoute: (name) => void opened.push(name) },
+    navigate: { navigateWithRoute: (...[name]) => void opened.push(name) },
     checkers: new Checkers(),
   });
   return { box, opened, logic };

@@ -7,7 +7,7 @@ import { isAbsent, isPlainMap, textOrNull } from '@/services/functions/values';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 /** One page of the carousel, as the server sends it. */
 export type Slide = { image: StoreValue; title: StoreValue; info: StoreValue };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { kMainDomain } from '@/constants/config';
 import { kFeaturesPage } from '@/navigation/stack';
@@ -100,17 +100,42 @@ test('the slides stay put while the user does nothing; a dot moves to its slide'
   expect([0, 1, 2, 3].map(selected)).toEqual([false, false, true, false]);
 });
 
-test('a swipe to the next page moves the current dot', async () => {
+// The strip scrolls left to right everywhere; in Arabic it opens at its right
+// end, so the next slide lies to the left and a finger moving right brings it.
+test.each([
+  ['en', 0, 0, 'ONE'],
+  ['en', 390, 1, 'TWO'],
+  ['ar', 3 * 390, 0, 'ONE'],
+  ['ar', 2 * 390, 1, 'TWO'],
+  ['ar', 0, 3, undefined],
+] as const)('under %s a strip scrolled to %d shows slide %d', async (lang, x, page, title) => {
+  await setLocale(lang);
   await openFeatures();
+  const carousel = screen.getByTestId('features-carousel');
+  const strip = carousel.props.data as { title: unknown }[];
+  expect(carousel.props.initialScrollIndex ?? 0).toBe(lang === 'ar' ? 3 : 0);
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId('features-carousel'), {
+    fireEvent.scroll(carousel, {
       nativeEvent: {
-        contentOffset: { x: 390, y: 0 },
+        contentOffset: { x, y: 0 },
         layoutMeasurement: { width: 390, height: 800 },
         contentSize: { width: 4 * 390, height: 800 },
       },
     });
   });
+  expect([0, 1, 2, 3].map(selected)).toEqual([0, 1, 2, 3].map((dot) => dot === page));
+  // What sits at that place on the strip is the slide the dot names.
+  if (title !== undefined) expect(String(strip[x / 390]!.title).toUpperCase()).toBe(title);
+});
+
+test('under ar a dot scrolls the strip to its slide counted from the right', async () => {
+  await setLocale('ar');
+  await openFeatures();
+  const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('features-dot-1'));
+  });
+  expect(scrollTo).toHaveBeenCalledWith({ offset: 2 * 390, animated: true });
   expect(selected(1)).toBe(true);
 });
 

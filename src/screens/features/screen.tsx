@@ -1,6 +1,5 @@
 // The onboarding: one slide per page, swiped by hand, with position dots in the
 // reading-start corner and the skip button in the reading-end corner.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -14,13 +13,14 @@ import {
 } from 'react-native';
 
 import { kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { kFont15, kFont17, kFont25 } from '@/constants/font_size';
+import { kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding25 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { checkers } from '@/services/functions/checkers';
 import { t, useLanguage } from '@/services/localization';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
+import { DirectionArrow } from '@/widgets/direction_arrow';
 import { Text } from '@/widgets/text';
 
 import { FeaturesLogic, hasPicture, isClosingSlide, type Slide } from './logic';
@@ -28,6 +28,15 @@ import { FeaturesLogic, hasPicture, isClosingSlide, type Slide } from './logic';
 /** Room kept below every slide for the dots and the skip button. */
 const kBottomRoom = 80;
 
+/**
+ * Where slide `page` sits on the strip. Paging scrolls left to right on every
+ * platform, so in Arabic the strip holds the slides in reverse and opens at its
+ * right end: the first slide is on the right, as the first dot is, and a swipe
+ * from left to right brings the next. The mapping is its own inverse.
+ */
+export function stripSlot(page: number, count: number, rtl: boolean): number {
+  return rtl ? count - 1 - page : page;
+}
 
 export type FeaturesScreenProps = { logic?: () => FeaturesLogic };
 
@@ -53,12 +62,16 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
+  const count = logic.slides.length;
+  const slot = (page: number) => stripSlot(page, count, rtl);
+  const strip = rtl ? [...logic.slides].reverse() : logic.slides;
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width > 0) logic.showPage(Math.round(event.nativeEvent.contentOffset.x / size.width));
+    if (size.width > 0) logic.showPage(slot(Math.round(event.nativeEvent.contentOffset.x / size.width)));
   };
 
   const goTo = (page: number) => {
-    list.current?.scrollToOffset({ offset: page * size.width, animated: true });
+    list.current?.scrollToOffset({ offset: slot(page) * size.width, animated: true });
     logic.showPage(page);
   };
 
@@ -67,10 +80,13 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
       <View testID="features-body" style={styles.page} onLayout={onLayout}>
         {size.width > 0 ? (
           <FlatList
+            // A new direction lays the strip out afresh, on the slide in front.
+            key={rtl ? 'rtl' : 'ltr'}
             ref={list}
             testID="features-carousel"
-            data={logic.slides}
-            keyExtractor={(_slide, index) => String(index)}
+            data={strip}
+            initialScrollIndex={slot(logic.page)}
+            keyExtractor={(_slide, index) => String(slot(index))}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -85,7 +101,7 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
                   {isClosingSlide(item) ? (
                     <ClosingSlide slide={item} rtl={rtl} onTap={() => logic.skip()} />
                   ) : (
-                    <FeatureSlide slide={item} image={logic.images[index]!} index={index} />
+                    <FeatureSlide slide={item} image={logic.images[slot(index)]!} index={slot(index)} />
                   )}
                 </View>
               </View>
@@ -112,7 +128,7 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
           onPress={() => logic.skip()}
           style={[styles.skip, dir({ end: kPadding20 })]}
         >
-          <Text style={styles.skipText}>{t('features.skip')}</Text>
+          <Text preset="subtitle" style={styles.skipText}>{t('features.skip')}</Text>
         </Pressable>
       </View>
     </PageGradient>
@@ -137,10 +153,10 @@ function FeatureSlide({ slide, image, index }: { slide: Slide; image: string; in
       ) : null}
       {/* The last quarter below a picture, else the whole slide. */}
       <View style={styles.texts}>
-        <Text testID={`features-slide-${index}-title`} style={styles.title}>
+        <Text preset="title" testID={`features-slide-${index}-title`} style={styles.title}>
           {upper(slide.title)}
         </Text>
-        <Text testID={`features-slide-${index}-info`} style={styles.info}>
+        <Text preset="body" testID={`features-slide-${index}-info`} style={styles.info}>
           {upper(slide.info)}
         </Text>
       </View>
@@ -153,10 +169,10 @@ function ClosingSlide({ slide, rtl, onTap }: { slide: Slide; rtl: boolean; onTap
   return (
     <View style={[styles.slide, styles.closing]}>
       <Pressable testID="features-lets" accessibilityRole="button" onPress={onTap} style={styles.lets}>
-        <Text testID="features-lets-title" style={dir(styles.letsText)}>
+        <Text preset="title" testID="features-lets-title" style={dir(styles.letsText)}>
           {checkers.nullChecker('string', slide.title)}
         </Text>
-        <MaterialIcons name={rtl ? 'arrow-back' : 'arrow-forward'} size={kFont25} color={kPrimaryColor} />
+        <DirectionArrow shape="arrow" pointing="forward" size={kFont25} color={kPrimaryColor} />
       </Pressable>
     </View>
   );
@@ -170,11 +186,11 @@ const styles = StyleSheet.create({
   slide: { flex: 1 },
   picture: { width: '100%', flex: 3 },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: kPadding25 },
-  title: { color: kPrimaryColor, fontSize: kFont25, fontWeight: '700', textAlign: 'center' },
-  info: { color: kGreyColor, fontSize: kFont15, textAlign: 'center', marginTop: kPadding10 },
+  title: { color: kPrimaryColor, fontWeight: '700', textAlign: 'center' },
+  info: { color: kGreyColor, textAlign: 'center', marginTop: kPadding10 },
   closing: { backgroundColor: kWhiteColor, alignItems: 'center', justifyContent: 'center' },
   lets: { flexDirection: 'row', alignItems: 'center', padding: kPadding15 },
-  letsText: { color: kPrimaryColor, fontSize: kFont25, fontWeight: '700', marginEnd: kPadding10 },
+  letsText: { color: kPrimaryColor, fontWeight: '700', marginEnd: kPadding10 },
   dots: { position: 'absolute', bottom: kPadding25, flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: kDot,
@@ -195,5 +211,5 @@ const styles = StyleSheet.create({
     paddingVertical: kPadding10,
     paddingHorizontal: kPadding15,
   },
-  skipText: { color: kPrimaryColor, fontSize: kFont17, fontWeight: '700' },
+  skipText: { color: kPrimaryColor, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { kWhiteColor } from '@/constants/colors';
 import { kPadding20 } from '@/constants/padding';
 import { apiData, type APIData } from '@/modules/api_data';
-import { useLogic, useMountEffect, ScreenLogic } from '@/screens/use_logic';
+import { useLogic, useMountEffect, ScreenLogic } from '@/services/functions/use_logic';
 import { PageLoad } from '@/services/functions/page_load';
 import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';

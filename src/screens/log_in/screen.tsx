@@ -4,10 +4,9 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kPrimaryColor, kSecondaryColor } from '@/constants/colors';
-import { kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding25 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
-import { useLogic, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useSharedSettings } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { t, useLanguage } from '@/services/localization';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
@@ -71,7 +70,7 @@ export function LogInScreen({ logic: create }: LogInScreenProps = {}) {
         {logic.canVisit ? (
           <View style={styles.row}>
             <Pressable testID="login-visitor" accessibilityRole="button" onPress={() => void logic.visitor()}>
-              <Text style={styles.visitor}>{t('log_in.visitor')}</Text>
+              <Text preset="body" style={styles.visitor}>{t('log_in.visitor')}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -86,7 +85,7 @@ type TextLinkProps = { text: string; onTap: () => void; testID: string };
 function TextLink({ text, onTap, testID }: TextLinkProps) {
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={onTap} style={styles.link}>
-      <Text style={styles.linkText}>{text}</Text>
+      <Text preset="body" style={styles.linkText}>{text}</Text>
     </Pressable>
   );
 }
@@ -99,6 +98,6 @@ const styles = StyleSheet.create({
   gap: { height: kPadding15 },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   link: { margin: kPadding10 },
-  linkText: { color: kPrimaryColor, textDecorationLine: 'underline', fontSize: kFont15 },
-  visitor: { color: kSecondaryColor, fontSize: kFont15, padding: kPadding10 },
+  linkText: { color: kPrimaryColor, textDecorationLine: 'underline' },
+  visitor: { color: kSecondaryColor, padding: kPadding10 },
 });

@@ -15,7 +15,7 @@ function makeLogic(overrides: Partial<MenuDeps> = {}) {
   let logOuts = 0;
   const deps: MenuDeps = {
     navigate: {
-      navigateWithRoute: (name, args) => {
+      navigateWithRoute: (...[name, args]) => {
         calls.push(args === undefined ? { name } : { name, args });
       },
     },

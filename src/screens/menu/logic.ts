@@ -1,16 +1,16 @@
 // The side menu: which rows the user's role and permissions show, and what each
 // row opens. A row's label and its action come from one evaluation.
 import { kAppName } from '@/constants/config';
+import type { RouteCall } from '@/constants/route_names';
 import { kGeneralSettings } from '@/constants/variables';
 import { logOut } from '@/modules/log_out';
 import { share } from '@/platform/share';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { checkers } from '@/services/functions/checkers';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { isBroker, permissions, type Permissions } from '@/services/functions/permissions';
 import { t, type TxKey } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type MenuDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;
@@ -77,9 +77,8 @@ export class MenuLogic extends ScreenLogic {
     this.deps = deps;
   }
 
-  private open(name: string, args?: RouteArguments): void {
-    if (args === undefined) this.deps.navigate.navigateWithRoute(name);
-    else this.deps.navigate.navigateWithRoute(name, args);
+  private open(...call: RouteCall): void {
+    this.deps.navigate.navigateWithRoute(...call);
   }
 
   private rowGroups(): { key: TxKey; rows: RowSpec[] }[] {

@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kSecondaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont15, kFont17 } from '@/constants/font_size';
 import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
-import { useLogic, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useSharedSettings } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
@@ -54,7 +53,7 @@ function Group({ group }: { group: MenuGroup }) {
   const dir = useDirectionStyles();
   return (
     <View testID={`menu-group-${group.key}`} style={styles.group}>
-      <Text
+      <Text preset="subtitle"
         testID={`menu-heading-${group.key}`}
         accessibilityRole="header"
         style={dir([styles.heading, alignStart])}
@@ -85,7 +84,7 @@ function Item({ row }: { row: MenuRow }) {
           contentFit="contain"
           style={styles.icon}
         />
-        <Text testID={`menu-row-${row.key}-label`} style={dir([styles.label, labelGap, alignStart])}>
+        <Text preset="body" testID={`menu-row-${row.key}-label`} style={dir([styles.label, labelGap, alignStart])}>
           {row.label}
         </Text>
       </Pressable>
@@ -111,7 +110,6 @@ const styles = StyleSheet.create({
   group: { paddingTop: kPadding15 },
   heading: {
     color: kSecondaryColor,
-    fontSize: kFont17,
     fontWeight: '700',
     paddingHorizontal: kPadding20,
     paddingBottom: kPadding5,
@@ -123,6 +121,6 @@ const styles = StyleSheet.create({
     paddingVertical: kPadding10,
   },
   icon: { width: 24, height: 24 },
-  label: { flex: 1, color: kBlackColor, fontSize: kFont15 },
+  label: { flex: 1, color: kBlackColor },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: kGreyColor, width: '100%' },
 });

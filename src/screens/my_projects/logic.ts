@@ -4,7 +4,7 @@ import { backToMenuOrHome } from '@/navigation/route_arguments';
 import { markUnitCacheStale, shared, subscribeShared, sessionEpoch } from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
 import { field, isAbsent, type Picture, type UnitInfoEntry } from '@/modules/records';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { checkers, type Checkers } from '@/services/functions/checkers';
 import type { RouteArguments } from '@/services/functions/navigation_ref';

@@ -6,12 +6,11 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont13, kFont15, kFont16, kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import { kBoxShadow, shared } from '@/constants/variables';
 import type { Picture, UnitInfoEntry } from '@/modules/records';
 import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useMountEffect, useSharedSettings } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage, type TxKey } from '@/services/localization';
@@ -119,7 +118,7 @@ function LoadedUnitView({ logic }: { logic: ProjectsLogic }) {
     <View testID="projects-loaded">
       <Header logic={logic} image={image} />
       <View style={styles.body}>
-        <Text testID="projects-title" style={[styles.title, dir(kStartText)]}>
+        <Text preset="heading" testID="projects-title" style={[styles.title, dir(kStartText)]}>
           {project?.title ?? ''}
         </Text>
         {project !== undefined && project.content !== '' ? (
@@ -142,11 +141,11 @@ function Payments() {
   const remain = shared.projectRemain ?? 0;
   return (
     <View testID="projects-payments">
-      <Text testID="projects-payment-heading" style={[styles.heading, dir(kStartText)]}>
+      <Text preset="label" testID="projects-payment-heading" style={[styles.heading, dir(kStartText)]}>
         {t('projects.payment')}
       </Text>
       <View style={styles.noticeRow}>
-        <Text testID="projects-description" style={[[styles.notice, dir(kStartText)], styles.noticeText]}>
+        <Text preset="small" testID="projects-description" style={[[styles.notice, dir(kStartText)], styles.noticeText]}>
           {t('projects.description')}
         </Text>
         <View style={styles.ringBox}>
@@ -170,10 +169,10 @@ function Amount({ amount, label, testID }: { amount: number; label: string; test
   return (
     <View testID={testID} style={styles.amountPanel}>
       {/* Amounts keep Latin digits and commas in both languages. */}
-      <Text testID={`${testID}-amount`} style={styles.amountText}>
+      <Text preset="body" testID={`${testID}-amount`} style={styles.amountText}>
         {`${formatters.getShortCommaForm(amount)} ${t('projects.egp')}`}
       </Text>
-      <Text testID={`${testID}-label`} style={styles.amountLabel}>
+      <Text preset="small" testID={`${testID}-label`} style={styles.amountLabel}>
         {label}
       </Text>
     </View>
@@ -194,7 +193,7 @@ function TabBar({ selected, onSelect }: { selected: Tab | undefined; onSelect?: 
           onPress={() => onSelect?.(tab)}
           style={[styles.tab, tab === selected ? styles.tabSelected : null]}
         >
-          <Text style={[styles.tabText, tab === selected ? styles.tabTextSelected : null]}>{t(label)}</Text>
+          <Text preset="small" style={[styles.tabText, tab === selected ? styles.tabTextSelected : null]}>{t(label)}</Text>
         </Pressable>
       ))}
     </View>
@@ -250,10 +249,10 @@ function InfoCard({ logic, entry, index }: { logic: ProjectsLogic; entry: UnitIn
         </View>
         <View style={styles.iconGap} />
         <View style={styles.cardText}>
-          <Text testID={`projects-info-${index}-title`} style={[styles.cardTitle, dir(kStartText)]}>
+          <Text preset="body" testID={`projects-info-${index}-title`} style={[styles.cardTitle, dir(kStartText)]}>
             {entry.title}
           </Text>
-          <Text testID={`projects-info-${index}-value`} style={[styles.cardValue, dir(kStartText)]}>
+          <Text preset="small" testID={`projects-info-${index}-value`} style={[styles.cardValue, dir(kStartText)]}>
             {entry.value}
           </Text>
         </View>
@@ -356,7 +355,7 @@ function UnitPlaceholder({ logic }: { logic: ProjectsLogic }) {
         <ShimmerPlaceholder style={styles.textLine} />
         <View style={styles.divider} />
         <ShimmerPlaceholder>
-          <Text style={[[styles.notice, dir(kStartText)], styles.noticeText]}>
+          <Text preset="small" style={[[styles.notice, dir(kStartText)], styles.noticeText]}>
             {t('projects.description')}
           </Text>
         </ShimmerPlaceholder>
@@ -378,14 +377,14 @@ const styles = StyleSheet.create({
   header: { width: '100%', overflow: 'hidden' },
   arrow: { position: 'absolute', top: 0, padding: kPadding15 },
   body: { paddingHorizontal: kPadding20, paddingTop: kPadding15 },
-  title: { fontSize: kFont20, fontWeight: '700', color: kBlackColor },
+  title: { fontWeight: '700', color: kBlackColor },
   titleLine: { height: 22, width: '60%', borderRadius: 6 },
   textLine: { height: 14, width: '90%', borderRadius: 6, marginTop: kPadding10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kGreyColor, marginVertical: kPadding15 },
-  heading: { fontSize: kFont16, fontWeight: '700', color: kBlackColor },
+  heading: { fontWeight: '700', color: kBlackColor },
   noticeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: kPadding10 },
   notice: {},
-  noticeText: { flex: 2, fontSize: kFont13, color: kGreyColor },
+  noticeText: { flex: 2, color: kGreyColor },
   ringBox: { flex: 1, alignItems: 'center' },
   amounts: { flexDirection: 'row', marginBottom: kPadding15 },
   amountGap: { width: kPadding10 },
@@ -396,8 +395,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amountText: { fontSize: kFont15, fontWeight: '700', color: kBlackColor },
-  amountLabel: { fontSize: kFont13, color: kGreyColor },
+  amountText: { fontWeight: '700', color: kBlackColor },
+  amountLabel: { color: kGreyColor },
   tabBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kPadding10 },
   tab: {
     flex: 1,
@@ -407,7 +406,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   tabSelected: { backgroundColor: kPrimaryColor },
-  tabText: { fontSize: kFont13, fontWeight: '600', color: kBlackColor },
+  tabText: { fontWeight: '600', color: kBlackColor },
   tabTextSelected: { color: kWhiteColor },
   pages: { flex: 1 },
   pageContent: { padding: kPadding10 },
@@ -424,8 +423,8 @@ const styles = StyleSheet.create({
   iconCircle: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: kWhiteColor },
   iconGap: { width: 10 },
   cardText: { flex: 1 },
-  cardTitle: { fontWeight: '700', fontSize: kFont15, color: kBlackColor },
-  cardValue: { fontSize: kFont13, color: kGreyColor, marginTop: kPadding5 },
+  cardTitle: { fontWeight: '700', color: kBlackColor },
+  cardValue: { color: kGreyColor, marginTop: kPadding5 },
   gridRow: { gap: 10, marginBottom: 10, paddingHorizontal: kPadding5 },
   tile: { flex: 1, overflow: 'hidden', borderRadius: 10 },
   planPage: { alignItems: 'center', paddingTop: kPadding10 },

@@ -3,7 +3,7 @@
 import { apiData, type APIData } from '@/modules/api_data';
 import { readPostsAnswer, type Post, type PostsAnswer } from '@/modules/records';
 import { backToMenuOrHome, type NavArguments } from '@/navigation/route_arguments';
-import { PageScreenLogic } from '@/screens/use_logic';
+import { PageScreenLogic } from '@/services/functions/use_logic';
 import { systemClock, type Clock } from '@/services/functions/clock';
 import { parseLocalDateTime } from '@/services/functions/formatters';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';

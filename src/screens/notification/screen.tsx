@@ -3,12 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBaseColor, kBlackColor, kHighlightColor, kWhiteColor } from '@/constants/colors';
-import { kFont17, kFont25 } from '@/constants/font_size';
 import { kPadding15, kPadding20, kPadding50 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { PageGradient } from '@/widgets/page_gradient';
 import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
@@ -82,7 +81,7 @@ export function NotificationScreen({ navArguments, logic: create }: Notification
       <View style={styles.arrow}>
         <CustomBackArrowWidget testID="notification-back" pop={false} color={kBlackColor} screen={back} />
       </View>
-      <Text testID="notification-title" accessibilityRole="header" style={dir([styles.title, alignStart])}>
+      <Text preset="title" testID="notification-title" accessibilityRole="header" style={dir([styles.title, alignStart])}>
         {`${t('notification.notifications')}\n${t('notification.center')}`}
       </Text>
     </View>
@@ -92,7 +91,7 @@ export function NotificationScreen({ navArguments, logic: create }: Notification
     switch (item.kind) {
       case 'heading':
         return (
-          <Text
+          <Text preset="subtitle"
             testID={`notification-heading-${item.key}`}
             style={dir([styles.heading, alignStart, item.wide ? styles.wideGap : null])}
           >
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: kPadding20, paddingBottom: kPadding20 },
   arrow: { paddingVertical: kPadding15, alignItems: 'flex-start' },
-  title: { color: kBlackColor, fontSize: kFont25, fontWeight: '800' },
-  heading: { color: kBlackColor, fontSize: kFont17, fontWeight: '700', marginTop: kPadding20 },
+  title: { color: kBlackColor, fontWeight: '800' },
+  heading: { color: kBlackColor, fontWeight: '700', marginTop: kPadding20 },
   wideGap: { marginTop: kPadding50 },
 });

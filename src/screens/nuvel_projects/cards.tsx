@@ -3,7 +3,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kBlackColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont11, kFont13, kFont15 } from '@/constants/font_size';
 import { kPadding5, kPadding10 } from '@/constants/padding';
 import { t } from '@/services/localization';
 import { useDirectionStyles } from '@/widgets/direction';
@@ -39,7 +38,7 @@ export function PictureCard({ image, lines, soldOut = false, onPress, style, tes
       />
       <View style={styles.captions} pointerEvents="none">
         {lines.map((line, index) => (
-          <Text
+          <Text preset="small"
             key={index}
             numberOfLines={line.maxLines}
             ellipsizeMode="tail"
@@ -54,7 +53,7 @@ export function PictureCard({ image, lines, soldOut = false, onPress, style, tes
           testID={testID === undefined ? undefined : `${testID}-sold-out`}
           style={[styles.badge, dir({ top: 0, start: 0, borderBottomEndRadius: 10 })]}
         >
-          <Text style={styles.badgeText}>{t('general.sold_out')}</Text>
+          <Text preset="caption" style={styles.badgeText}>{t('general.sold_out')}</Text>
         </View>
       ) : null}
     </Pressable>
@@ -77,7 +76,7 @@ export function LoadMoreCard({ busy, onPress, style, testID }: LoadMoreCardProps
         {busy ? (
           <ActivityIndicator testID={`${testID}-busy`} size={25} color={kPrimaryColor} />
         ) : (
-          <Text style={styles.moreText}>{t('home.load_more')}</Text>
+          <Text preset="body" style={styles.moreText}>{t('home.load_more')}</Text>
         )}
       </Pressable>
     </View>
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: kPadding5,
     paddingBottom: kPadding10,
   },
-  caption: { color: kWhiteColor, fontSize: kFont13, textAlign: 'center', ...textShadow },
+  caption: { color: kWhiteColor, textAlign: 'center', ...textShadow },
   bold: { fontWeight: 'bold' },
   badge: {
     position: 'absolute',
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: kPadding10,
     paddingVertical: 3,
   },
-  badgeText: { color: kWhiteColor, fontSize: kFont11 },
+  badgeText: { color: kWhiteColor },
   moreCard: {
     borderRadius: kCardRadius,
     backgroundColor: kWhiteColor,
@@ -124,5 +123,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  moreText: { color: kPrimaryColor, fontSize: kFont15, textAlign: 'center' },
+  moreText: { color: kPrimaryColor, textAlign: 'center' },
 });

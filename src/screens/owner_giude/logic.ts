@@ -1,8 +1,9 @@
 // The owner's guide: the numbered steps as tiles; a tap opens the step.
+import type { DetailsArguments } from '@/constants/route_names';
 import { apiData, type APIData } from '@/modules/api_data';
 import { readPostsAnswer, type PostsAnswer } from '@/modules/records';
 import { backToMenuOrHome, type NavArguments } from '@/navigation/route_arguments';
-import { PageScreenLogic } from '@/screens/use_logic';
+import { PageScreenLogic } from '@/services/functions/use_logic';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { textOrNull } from '@/services/functions/values';
 
@@ -44,7 +45,7 @@ export class GuideLogic extends PageScreenLogic<PostsAnswer> {
   }
 
 
-  details(args: NavArguments): void {
+  details(args: DetailsArguments): void {
     this.deps.navigate.navigateWithRoute('NotificationAndGuideDetailsScreen', args);
   }
 

@@ -1,5 +1,4 @@
 // The owner's guide: a two-column grid of numbered step tiles.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,16 +10,16 @@ import {
   kWhiteColor,
   withOpacity,
 } from '@/constants/colors';
-import { kFont13, kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { removeTags } from '@/services/functions/tags';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
-import { useDirectionStyles, useIsRtl, type DirectionalStyle } from '@/widgets/direction';
+import { useDirectionStyles, type DirectionalStyle } from '@/widgets/direction';
+import { DirectionArrow } from '@/widgets/direction_arrow';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomListHandler } from '@/widgets/handlers/list';
 import { textOrEmpty } from '@/services/functions/values';
@@ -135,7 +134,6 @@ type StepTileProps = {
 function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
   const { width, height } = useWindowDimensions();
   const dir = useDirectionStyles();
-  const rtl = useIsRtl();
   const size = { width: tileWidth(width), height: 0.25 * height };
   const light = isLightStep(step);
   const text = removeTags.parseHtmlString(textOrEmpty(content));
@@ -154,7 +152,7 @@ function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
       </Text>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text
+          <Text preset="body"
             testID={testID ? `${testID}-title` : undefined}
             numberOfLines={2}
             ellipsizeMode="tail"
@@ -162,13 +160,14 @@ function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
           >
             {textOrEmpty(title)}
           </Text>
-          <Ionicons
-            name={rtl ? 'arrow-back' : 'arrow-forward'}
+          <DirectionArrow
+            shape="arrow"
+            pointing="forward"
             size={16}
             color={light ? kPrimaryColor : kWhiteColor}
           />
         </View>
-        <Text
+        <Text preset="small"
           testID={testID ? `${testID}-text` : undefined}
           numberOfLines={3}
           ellipsizeMode="tail"
@@ -199,9 +198,9 @@ const styles = StyleSheet.create({
   primaryNumber: { color: withOpacity(kBlackColor, 0.12) },
   texts: { alignItems: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: kPadding10 },
-  title: { flexShrink: 1, fontSize: kFont15, fontWeight: '700' },
+  title: { flexShrink: 1, fontWeight: '700' },
   lightTitle: { color: kPrimaryColor },
-  text: { fontSize: kFont13, marginTop: kPadding10 / 2 },
+  text: { marginTop: kPadding10 / 2 },
   black: { color: kBlackColor },
   white: { color: kWhiteColor },
 });

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont15, kFont17 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding25 } from '@/constants/padding';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
-import { CustomAppBarWidget } from '@/widgets/app_bar';
+import { CustomAppBarWidget, appBarOverhang } from '@/widgets/app_bar';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { cardShadow } from '@/widgets/shadow';
 import { Text } from '@/widgets/text';
@@ -31,6 +30,8 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
   const [open, setOpen] = useState(false);
   // The box shows the logic's pick, so it is reset with it after an accepted registration.
   const shown = logic.shownCountry;
+  // The title sits at the reading start, under the corner where the header's band hangs lowest.
+  const top = Math.max(kPadding25, appBarOverhang(width, height));
 
   const pick = (country: Country) => {
     setOpen(false);
@@ -41,7 +42,7 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
   return (
     <ScrollView testID="register-screen" style={styles.page} bounces keyboardShouldPersistTaps="handled">
       <CustomAppBarWidget />
-      <View style={[styles.block, { height: 0.55 * height }]}>
+      <View style={[styles.block, { height: 0.55 * height - kPadding25 + top, paddingTop: top }]}>
         <CustomTitleWidget testID="register-title" text={t('register.title')} />
         <View style={styles.rows}>
           <View style={styles.phoneRow}>
@@ -55,7 +56,7 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
               }}
               style={[styles.dialBox, { boxShadow: cardShadow,  width: width * widthFactor, height: 0.07 * height }]}
             >
-              <Text style={styles.flag}>{flagOf(shown)}</Text>
+              <Text preset="subtitle" style={styles.flag}>{flagOf(shown)}</Text>
             </Pressable>
             <View style={styles.phoneField}>
               <CustomTextFieldWidget
@@ -85,7 +86,7 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
                   onPress={() => pick(item)}
                   style={styles.item}
                 >
-                  <Text style={styles.itemText}>{`${flagOf(item.iso)} +${item.dialCode}`}</Text>
+                  <Text preset="body" style={styles.itemText}>{`${flagOf(item.iso)} +${item.dialCode}`}</Text>
                 </Pressable>
               )}
             />
@@ -107,10 +108,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flag: { fontSize: kFont17, textAlign: 'center' },
+  flag: { textAlign: 'center' },
   phoneField: { flex: 1 },
   scrim: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
   list: { backgroundColor: kWhiteColor, borderRadius: 10, paddingVertical: kPadding10 },
   item: { paddingVertical: kPadding10, paddingHorizontal: kPadding15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: kGreyColor },
-  itemText: { fontSize: kFont15, color: kBlackColor },
+  itemText: { color: kBlackColor },
 });

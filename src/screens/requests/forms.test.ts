@@ -9,7 +9,7 @@ import { BrokerLogic } from '@/screens/broker/main/logic';
 
 import { MyRequestsLogic } from './main/logic';
 import { departmentList, NewRequestLogic, readNewRequestArgs, type NewRequestDeps } from './new/logic';
-import { splitPosts } from './list_logic';
+import { splitPosts } from '@/screens/posts/list_logic';
 import { readPost } from '@/modules/records';
 
 function env(...given: [ContentAnswer?]) {

@@ -8,7 +8,7 @@ import { BrokerMainScreen } from '@/screens/broker/main/screen';
 import { BrokerLogic } from '@/screens/broker/main/logic';
 import { initLocalization } from '@/services/localization';
 
-import { RequestDetailsLogic } from './details_logic';
+import { RequestDetailsLogic } from '@/screens/posts/details_logic';
 import { RequestDetailsScreen } from './details/screen';
 import { MyRequestsLogic } from './main/logic';
 import { MyRequestsScreen } from './main/screen';

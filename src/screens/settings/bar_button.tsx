@@ -3,7 +3,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { kFont15 } from '@/constants/font_size';
 import { kPadding10 } from '@/constants/padding';
 import { useProgressJob } from '@/widgets/buttons/progress';
 import { Text } from '@/widgets/text';
@@ -24,7 +23,7 @@ export function BarButton({ label, job, testID, style }: BarButtonProps) {
       {running ? (
         <ActivityIndicator testID={`${testID}-spinner`} color={kWhiteColor} />
       ) : (
-        <Text style={styles.label}>{label}</Text>
+        <Text preset="body" style={styles.label}>{label}</Text>
       )}
     </Pressable>
   );
@@ -38,5 +37,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: kPadding10,
   },
-  label: { color: kWhiteColor, fontSize: kFont15 },
+  label: { color: kWhiteColor },
 });

@@ -2,7 +2,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { kBlackColor, kGreyColor } from '@/constants/colors';
-import { kFont15 } from '@/constants/font_size';
 import { kPadding10 } from '@/constants/padding';
 import { t, type TxKey } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
@@ -16,7 +15,7 @@ export function SettingsPageHeader({ title, description }: { title?: TxKey; desc
         <CustomBackArrowWidget pop color={kBlackColor} />
       </View>
       {title !== undefined ? <CustomTitleWidget text={t(title)} /> : null}
-      {description !== undefined ? <Text style={styles.description}>{t(description)}</Text> : null}
+      {description !== undefined ? <Text preset="body" style={styles.description}>{t(description)}</Text> : null}
     </View>
   );
 }
@@ -24,5 +23,5 @@ export function SettingsPageHeader({ title, description }: { title?: TxKey; desc
 const styles = StyleSheet.create({
   header: { gap: kPadding10, alignItems: 'flex-start' },
   arrow: { flexDirection: 'row' },
-  description: { fontSize: kFont15, color: kGreyColor },
+  description: { color: kGreyColor },
 });

@@ -18,7 +18,7 @@ import { NotificationAPI } from '@/services/functions/push/notification_api';
 import { isAbsent, isPlainMap, textOrNull } from '@/services/functions/values';
 import { currentLanguage } from '@/services/localization';
 import type { CancelTimer, Clock } from '@/services/functions/clock';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type FirstScreen = 'FeaturesScreen' | 'NavigationBarScreen' | 'LogInScreen';
 

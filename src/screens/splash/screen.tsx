@@ -6,9 +6,8 @@ import { useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kWhiteColor } from '@/constants/colors';
-import { kFont15 } from '@/constants/font_size';
 import { type AppStackNavigation } from '@/navigation/stack';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { t } from '@/services/localization';
 import { Text } from '@/widgets/text';
 
@@ -62,7 +61,7 @@ export function SplashScreen({ deps }: SplashScreenProps = {}) {
         <View style={styles.column}>
           <View style={styles.upper} />
           <View style={styles.lower}>
-            <Text testID="splash-loading" style={styles.caption}>
+            <Text preset="body" testID="splash-loading" style={styles.caption}>
               {t('splash.loading')}
             </Text>
           </View>
@@ -87,6 +86,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   upper: { flex: 11 },
   lower: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: kWhiteColor, fontSize: kFont15, letterSpacing: 6 },
+  caption: { color: kWhiteColor, letterSpacing: 6 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

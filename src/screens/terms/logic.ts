@@ -4,7 +4,7 @@ import { apiData, type APIData, type ContentAnswer } from '@/modules/api_data';
 import { findPageLink, kPageNames } from '@/modules/records';
 import { isPlainMap } from '@/services/functions/values';
 import type { StoreMap, StoreValue } from '@/services/store/values';
-import { PageScreenLogic } from '@/screens/use_logic';
+import { PageScreenLogic } from '@/services/functions/use_logic';
 
 export type PagesDeps = { apiData: Pick<APIData, 'pages'> };
 

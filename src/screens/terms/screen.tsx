@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBaseColor, kBlackColor, kGreyColor, kHighlightColor, kWhiteColor } from '@/constants/colors';
-import { kFont15, kFont19 } from '@/constants/font_size';
+import { kFont19 } from '@/constants/font_size';
 import { kPadding10, kPadding15 } from '@/constants/padding';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { errorText } from '@/services/functions/values';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
@@ -47,7 +47,7 @@ export function TermsScreen({ logic: create }: TermsScreenProps = {}) {
           </Text>
         ) : (
           <ShimmerPlaceholder testID="terms-placeholder" baseColor={kBaseColor} highlightColor={kHighlightColor}>
-            <Text style={styles.filler}>{kFillerParagraph}</Text>
+            <Text preset="body" style={styles.filler}>{kFillerParagraph}</Text>
           </ShimmerPlaceholder>
         )}
       </ScrollView>
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: kPadding15, marginBottom: kPadding10 },
   title: { fontSize: kFont19, fontWeight: '700', color: kBlackColor },
   error: { textAlign: 'center', color: kBlackColor, padding: kPadding15 },
-  filler: { fontSize: kFont15, color: kGreyColor },
+  filler: { color: kGreyColor },
 });

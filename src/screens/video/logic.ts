@@ -14,7 +14,7 @@ import {
   youtubeIdGenerator,
   isVideoId,
 } from '@/services/functions/video_id';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 /** One video to play: made for one checked id, with the player's fixed settings. */
 export type PlayerController = Readonly<{

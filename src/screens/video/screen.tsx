@@ -5,9 +5,8 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
-import { kFont15, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15 } from '@/constants/padding';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useRouteArgumentText } from '@/navigation/route_arguments';
 import { useLanguage } from '@/services/localization';
 import { videoThumbnailAddress } from '@/services/functions/video_id';
@@ -44,7 +43,7 @@ export function VideosScreen({ logic: create }: VideosScreenProps = {}) {
       <View style={[styles.head, dir({ alignItems: 'flex-start' })]}>
         <CustomBackArrowWidget testID="videos-back" pop color={kBlackColor} />
       </View>
-      <Text testID="videos-title" style={[styles.title, dir({ textAlign: 'start' })]}>
+      <Text preset="title" testID="videos-title" style={[styles.title, dir({ textAlign: 'start' })]}>
         {title}
       </Text>
       {state.kind === 'failed' ? (
@@ -114,7 +113,7 @@ function VideoTile({
         />
       ) : null}
       <View style={[styles.caption, { height: 0.09 * height }]}>
-        <Text
+        <Text preset="body"
           numberOfLines={3}
           ellipsizeMode="tail"
           style={[styles.captionText, dir({ textAlign: 'start' })]}
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   content: { paddingHorizontal: kPadding15, paddingBottom: kPadding15 },
   head: { paddingVertical: kPadding10 },
-  title: { fontSize: kFont25, fontWeight: 'bold', paddingBottom: kPadding15 },
+  title: { fontWeight: 'bold', paddingBottom: kPadding15 },
   tile: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: '#EEEEEE' },
   caption: {
     position: 'absolute',
@@ -140,5 +139,5 @@ const styles = StyleSheet.create({
     backgroundColor: kWhiteColor,
     padding: kPadding10 / 2,
   },
-  captionText: { color: kBlackColor, fontWeight: '500', fontSize: kFont15 },
+  captionText: { color: kBlackColor, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 // The web form: opened outside the app with the token and the device id in its address.
 import { apiData, type APIData } from '@/modules/api_data';
 import { checkers, type Checkers } from '@/services/functions/checkers';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type WebViewDeps = {
   apiData: Pick<APIData, 'webView'>;

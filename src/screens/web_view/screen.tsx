@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kWhiteColor } from '@/constants/colors';
 import { kPadding15 } from '@/constants/padding';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 
 import { WebViewLogic } from './logic';

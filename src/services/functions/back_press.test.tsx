@@ -9,7 +9,7 @@ import { useTestLanguage } from '@test/helpers/widgets';
 
 import { CustomAlertBoxes } from './alert_boxes';
 import { dialogStack } from './dialog_stack';
-import { kBackRuleRoutes, pressBack, useBackRule } from './back_press';
+import { backRevealsBeneath, kBackRuleRoutes, pressBack, useBackRule } from './back_press';
 import type { BackRuleScreen } from './back_press';
 import { routeArgument } from './navigation';
 import { navigationRef } from './navigation_ref';
@@ -118,6 +118,19 @@ describe('back policy', () => {
       expect(dialogStack.list()).toEqual([]);
     },
   );
+
+  // The stack drops what lies beneath a screen whose back never pops: that must agree with the rules.
+  // A step of the guide is kept too: its placeholder's arrow pops while the step loads.
+  test.each(policy.map(([name, arg, after]) => [name, JSON.stringify(arg), arg, after] as const))(
+    '%s with %s reveals the screen beneath only when its back pops',
+    (name, _shown, arg, after) => {
+      expect(backRevealsBeneath(name, arg)).toBe(after === 'pop' || name === '/NotificationAndGuideDetailsScreen');
+    },
+  );
+
+  test.each(['/LogInScreen', '#LogInScreen', '/HomeScreen'])('%s, with its exit confirmation, reveals nothing', (name) => {
+    expect(backRevealsBeneath(name, undefined)).toBe(false);
+  });
 
   test.each(
     ['/LogInScreen', '/HomeScreen'].flatMap((name) => ways.map(([way, press]) => [name, way, press] as const)),

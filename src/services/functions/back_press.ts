@@ -4,6 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import type { RouteTarget } from '@/constants/route_names';
+
 import { alertBoxes } from './alert_boxes';
 import { dialogStack } from './dialog_stack';
 import { mobileNavigation } from './mobile_navigation';
@@ -43,7 +45,35 @@ export type BackRuleScreen = (typeof kBackRuleScreens)[number];
 export const kBackRuleRoutes: readonly string[] = [...kBackRuleScreens.map((screen) => `/${screen}`), '#LogInScreen'];
 export const kBackRuleScreenOptions = { gestureEnabled: false } as const;
 
-const menuOrHome = (fromMenu: boolean) => (fromMenu ? 'MenuScreen' : 'HomeScreen');
+/**
+ * Whether a back press on this stack entry can ever reveal the one beneath it.
+ * No for the exit confirmation (log-in, home) and for screens whose back
+ * button, back arrow and error view all open a screen instead of popping (the
+ * menu, and the pages whose way back is the menu or home); the stack drops what
+ * lies beneath such an entry. Every other screen pops somewhere.
+ */
+export function backRevealsBeneath(stackName: string, argument: RouteArguments | undefined): boolean {
+  switch (stackName) {
+    case '/LogInScreen':
+    case '#LogInScreen':
+    case '/HomeScreen':
+    case '/MenuScreen':
+    case '/ProjectsScreen':
+    case '/ProjectsGuideScreen':
+    case '/PointsScreen':
+    case '/NotificationScreen':
+    case '/MyRequestsScreen':
+    case '/BrokerMainScreen':
+      return false;
+    case '/NuvelProjectsScreen':
+      // Opened from the menu its back pops to it; otherwise it opens home.
+      return argument === 'fromMenu';
+    default:
+      return true;
+  }
+}
+
+const menuOrHome = (fromMenu: boolean): RouteTarget => ({ name: fromMenu ? 'MenuScreen' : 'HomeScreen' });
 
 /** Runs the back policy of a screen with the argument it uses. */
 export function runBackRule(screen: BackRuleScreen, argument: RouteArguments | undefined): Promise<unknown> {
@@ -57,17 +87,17 @@ export function runBackRule(screen: BackRuleScreen, argument: RouteArguments | u
     case 'ProjectsScreen':
     case 'ProjectsGuideScreen':
     case 'PointsScreen':
-      return nav.onBackPress(true, { screen: menuOrHome(field(argument, 'nav_screen') === 'fromMenu') });
+      return nav.onBackPress(true, menuOrHome(field(argument, 'nav_screen') === 'fromMenu'));
     case 'NotificationScreen':
-      return nav.onBackPress(true, { screen: menuOrHome(field(argument, 'screen') === 'fromMenu') });
+      return nav.onBackPress(true, menuOrHome(field(argument, 'screen') === 'fromMenu'));
     case 'NuvelProjectsScreen':
       return nav.onBackPress(argument === 'fromMenu');
     case 'MyRequestsScreen':
     case 'BrokerMainScreen':
-      return nav.onBackPress(true, { screen: 'MenuScreen' });
+      return nav.onBackPress(true, { name: 'MenuScreen' });
     case 'NotificationAndGuideDetailsScreen':
       if (field(argument, 'screen') === 'Step Guide') {
-        return nav.onBackPress(true, { screen: 'ProjectsGuideScreen', data: { nav_screen: field(argument, 'nav_screen') ?? null } });
+        return nav.onBackPress(true, { name: 'ProjectsGuideScreen', arg: { nav_screen: field(argument, 'nav_screen') ?? null } });
       }
       return nav.onBackPress(true);
   }

@@ -176,8 +176,7 @@ export class Checkers {
       case 'screen': {
         const target = screenLinkTarget(link, options.data);
         if (target === undefined) void showMessage(t('messages.invalid'));
-        else if (target.arg === undefined) customNavigate.navigateWithRoute(target.name);
-        else customNavigate.navigateWithRoute(target.name, target.arg);
+        else customNavigate.openServerRoute(target.name, target.arg);
         return undefined;
       }
       case 'fcm':

@@ -1,3 +1,4 @@
+import type { RouteTarget } from '@/constants/route_names';
 import { fakeLinking } from '@/platform/linking/fake';
 
 import { MobileNavigation } from './mobile_navigation';
@@ -54,13 +55,13 @@ describe('routeArgument', () => {
 
 describe('MobileNavigation.onBackPress', () => {
   const nav = new MobileNavigation();
-  test.each<[string, unknown, { data?: Record<string, unknown>; screen?: string }, unknown[][], number]>([
-    ['false opens home', false, {}, [['PUSH', '/HomeScreen', undefined]], 0],
-    ['false ignores a screen', false, { screen: 'MenuScreen' }, [['PUSH', '/HomeScreen', undefined]], 0],
-    ['true with a screen opens it', true, { screen: 'MenuScreen' }, [['PUSH', '/MenuScreen', undefined]], 0],
-    ['true with a screen and data', true, { screen: 'ProjectsGuideScreen', data: { nav_screen: 'fromMenu' } }, [['PUSH', '/ProjectsGuideScreen', { arg: { nav_screen: 'fromMenu' } }]], 0],
-    ['true alone pops', true, {}, [], 1],
-    ['any other value pops', 'yes', { screen: 'MenuScreen' }, [], 1],
+  test.each<[string, unknown, RouteTarget | undefined, unknown[][], number]>([
+    ['false opens home', false, undefined, [['PUSH', '/HomeScreen', undefined]], 0],
+    ['false ignores a target', false, { name: 'MenuScreen' }, [['PUSH', '/HomeScreen', undefined]], 0],
+    ['true with a target opens it', true, { name: 'MenuScreen' }, [['PUSH', '/MenuScreen', undefined]], 0],
+    ['true with a target and its argument', true, { name: 'ProjectsGuideScreen', arg: { nav_screen: 'fromMenu' } }, [['PUSH', '/ProjectsGuideScreen', { arg: { nav_screen: 'fromMenu' } }]], 0],
+    ['true alone pops', true, undefined, [], 1],
+    ['any other value pops', 'yes', { name: 'MenuScreen' }, [], 1],
   ])('%s and answers the value', async (_name, value, options, pushed, pops) => {
     await expect(nav.onBackPress(value, options)).resolves.toBe(value);
     expect(pushes()).toEqual(pushed);

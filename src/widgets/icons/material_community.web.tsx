@@ -4,14 +4,11 @@
 // font; any other name loads the full set on first use. Paper's own import of
 // the set is pointed here by metro.config.js, for web only: devices keep the
 // bundled font, which costs them no download.
-import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { deferred } from '../deferred';
 
-type FullSet = typeof import('@expo/vector-icons/MaterialCommunityIcons').default;
-type IconProps = Omit<ComponentProps<FullSet>, 'style'> & { style?: StyleProp<TextStyle> };
+import { loadFullIconSet, type FullIconProps as IconProps } from './full_icon_set';
 
 /** Outlines from the set's own font (512 units, top of the em box at 0). */
 const kOutlines: Record<string, string> = {
@@ -20,13 +17,7 @@ const kOutlines: Record<string, string> = {
 };
 
 // Other names show only on screens past the first, whose chunk carries the full set.
-const FullIcon = deferred<IconProps>(
-  () =>
-    import('@/navigation/route_screens').then((screens) => ({
-      default: screens.MaterialCommunityIcons as unknown as ComponentType<IconProps>,
-    })),
-  undefined,
-);
+const FullIcon = deferred<IconProps>(() => loadFullIconSet().then((set) => ({ default: set })), undefined);
 
 export default function MaterialCommunityIcon(props: IconProps) {
   const { name, size = 12, color, style, testID } = props;

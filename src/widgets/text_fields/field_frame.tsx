@@ -7,11 +7,11 @@ import { Animated, Easing, Platform, StyleSheet, TextInput, View, useWindowDimen
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { kBlackColor, kGreyColor, kSecondaryColor, kWhiteColor } from '@/constants/colors';
-import { kFont17 } from '@/constants/font_size';
+import { kFont17, lineHeightFor } from '@/constants/font_size';
 import { kPadding15, kPadding5 } from '@/constants/padding';
 import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
 import { cardShadow } from '@/widgets/shadow';
-import { useFontFamily } from '@/widgets/text';
+import { useFontFamily, type FontFamily } from '@/widgets/text';
 
 /** Holds the typed text; owned by the caller's logic object. */
 export type TextController = { text: string };
@@ -41,13 +41,22 @@ type FieldFrameProps = {
 
 const kFloatDuration = 150;
 
-// Line boxes are fixed so that a script with tall glyphs (Cairo, for Arabic)
-// takes the same room as Latin: the floated label always ends above the text.
-const kLabelLine = { rest: 22, floated: 16 };
+const kLabelSize = { rest: 16, floated: 12 };
 const kInputLine = 24;
 const kInputBottom = 8;
+
+/** The label's line boxes in a face: no shorter than the face needs, so Cairo keeps its tails. */
+function labelLines(face: FontFamily): { rest: number; floated: number } {
+  return {
+    rest: Math.max(22, lineHeightFor(face, kLabelSize.rest)),
+    floated: Math.max(16, lineHeightFor(face, kLabelSize.floated)),
+  };
+}
+
 /** The smallest card that holds the floated label above the typed line. */
-const kMinCardHeight = kPadding5 + kLabelLine.floated + 3 + kInputLine + kInputBottom;
+function minCardHeight(face: FontFamily): number {
+  return kPadding5 + labelLines(face).floated + 3 + kInputLine + kInputBottom;
+}
 
 /** The controller is the caller's mutable holder of the text, read by its logic. */
 function writeText(controller: TextController, text: string): void {
@@ -81,14 +90,15 @@ export function FieldFrame({
     }).start();
   }, [float, floated]);
 
-  const cardHeight = Math.max(0.07 * height, kMinCardHeight);
+  const lines = labelLines(fontFamily);
+  const cardHeight = Math.max(0.07 * height, minCardHeight(fontFamily));
   const labelStyle = {
     top: float.interpolate({
       inputRange: [0, 1],
-      outputRange: [(cardHeight - kLabelLine.rest) / 2, kPadding5],
+      outputRange: [(cardHeight - lines.rest) / 2, kPadding5],
     }),
-    fontSize: float.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
-    lineHeight: float.interpolate({ inputRange: [0, 1], outputRange: [kLabelLine.rest, kLabelLine.floated] }),
+    fontSize: float.interpolate({ inputRange: [0, 1], outputRange: [kLabelSize.rest, kLabelSize.floated] }),
+    lineHeight: float.interpolate({ inputRange: [0, 1], outputRange: [lines.rest, lines.floated] }),
   };
 
   return (

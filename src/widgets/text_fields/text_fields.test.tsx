@@ -88,4 +88,18 @@ describe('CustomTextFieldWidget', () => {
     expect(screen.getByTestId('text-field')).toHaveStyle({ textAlign: side });
     await useTestLanguage('en');
   });
+
+  // A label line of 22 px under a 16-px Cairo label cut its Arabic tails.
+  test.each([
+    ['en', '', { fontSize: 16, lineHeight: 22 }],
+    ['en', 'typed', { fontSize: 12, lineHeight: 16 }],
+    ['ar', '', { fontSize: 16, lineHeight: 26 }],
+    ['ar', 'typed', { fontSize: 12, lineHeight: 20 }],
+  ] as const)('in %s the label over "%s" has a line its face holds', async (lang, text, line) => {
+    await useTestLanguage(lang);
+    renderWidget(<CustomTextFieldWidget controller={{ text }} label="الهاتف" />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('text-field-label')).toHaveStyle(line);
+    await useTestLanguage('en');
+  });
 });

@@ -70,7 +70,6 @@ describe('NotificationThumbnail', () => {
       color: '#000000',
       fontWeight: '700',
       fontSize: kFont15,
-      lineHeight: kFont15,
     });
     expect(screen.getByTestId('notification-thumbnail-picture')).toHaveStyle({
       width: 0.18 * width,
@@ -86,5 +85,15 @@ describe('NotificationThumbnail', () => {
     renderWidget(<NotificationThumbnail title="t" text="d" />);
     expect(screen.getByTestId('notification-thumbnail-title')).toHaveStyle({ textAlign });
     expect(screen.getByTestId('notification-thumbnail-text')).toHaveStyle({ textAlign });
+  });
+
+  // A two-line title as tall as its font cut the tails of Arabic letters.
+  test.each([
+    ['en', 19],
+    ['ar', 24],
+  ] as const)('the two-line title leaves room for the face (%s)', async (lang, lineHeight) => {
+    await useTestLanguage(lang);
+    renderWidget(<NotificationThumbnail title="ضيل" text="d" />);
+    expect(screen.getByTestId('notification-thumbnail-title')).toHaveStyle({ fontSize: kFont15, lineHeight });
   });
 });

@@ -2,7 +2,6 @@
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont13, kFont15 } from '@/constants/font_size';
 import { kPadding10, kPadding25 } from '@/constants/padding';
 import { textOrEmpty } from '@/services/functions/values';
 
@@ -51,10 +50,11 @@ export function NotificationThumbnail({
       />
       <CustomSizedBoxWidget width={15} height={0} />
       <View style={styles.column}>
-        <Text testID={`${testID}-text`} style={dir([styles.date, alignStart])}>
+        <Text preset="small" testID={`${testID}-text`} style={dir([styles.date, alignStart])}>
           {textOrEmpty(text)}
         </Text>
         <Text
+          preset="body"
           testID={`${testID}-title`}
           numberOfLines={2}
           ellipsizeMode="tail"
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { height: '100%', borderRadius: 10 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  date: { color: kGreyColor, fontSize: kFont13 },
-  title: { color: kBlackColor, fontSize: kFont15, fontWeight: '700', lineHeight: kFont15 },
+  date: { color: kGreyColor },
+  title: { color: kBlackColor, fontWeight: '700' },
 });

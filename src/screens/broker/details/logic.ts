@@ -4,7 +4,7 @@ import {
   defaultDetailsDeps,
   type DetailsArgs,
   type DetailsDeps,
-} from '@/screens/requests/details_logic';
+} from '@/screens/posts/details_logic';
 
 export class BrokerDetailsLogic extends PostDetailsLogic {
   constructor(args: DetailsArgs, deps: DetailsDeps = defaultDetailsDeps()) {

@@ -1,6 +1,6 @@
 // One client registration with its comments.
-import { PostDetailsScreen } from '@/screens/requests/details_screen';
-import type { DetailsArgs } from '@/screens/requests/details_logic';
+import { PostDetailsScreen } from '@/screens/posts/details_screen';
+import type { DetailsArgs } from '@/screens/posts/details_logic';
 
 import { BrokerDetailsLogic } from './logic';
 

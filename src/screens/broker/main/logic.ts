@@ -1,6 +1,6 @@
 // The broker's client registrations.
-import { PostListLogic, defaultPostListDeps, type PostListDeps } from '@/screens/requests/list_logic';
-import { kBrokerPostType } from '@/screens/requests/vocabulary';
+import { PostListLogic, defaultPostListDeps, type PostListDeps } from '@/screens/posts/list_logic';
+import { kBrokerPostType } from '@/screens/posts/vocabulary';
 
 export class BrokerLogic extends PostListLogic {
   constructor(deps: PostListDeps = defaultPostListDeps()) {

@@ -1,5 +1,5 @@
 // The broker's client registrations: the request list's view with its own heading.
-import { PostListScreen, type PostListVariant } from '@/screens/requests/list_screen';
+import { PostListScreen, type PostListVariant } from '@/screens/posts/list_screen';
 
 import { BrokerLogic } from './logic';
 

@@ -1,8 +1,8 @@
 // The broker's client registration form.
 import { useState } from 'react';
 
-import { FormFrame, useShownFlag } from '@/screens/requests/form_frame';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { FormFrame, useShownFlag } from '@/screens/posts/form_frame';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { IconFieldCard } from '@/widgets/text_fields/icon_field';

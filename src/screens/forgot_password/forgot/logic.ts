@@ -4,7 +4,7 @@ import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_bo
 import { replaceNumbers } from '@/services/functions/digits';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { t } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type ForgotPasswordDeps = {
   authentication: Pick<Authentication, 'forgetPassword'>;

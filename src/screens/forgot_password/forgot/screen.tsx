@@ -1,19 +1,24 @@
 // Forgot password: the phone number that gets the verification code.
-import { Image } from 'expo-image';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kPadding25 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomAppBarWidget } from '@/widgets/app_bar';
+import { GlyphPicture } from '@/widgets/glyph_picture';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { CustomTitleWidget } from '@/widgets/title';
 
 import { ForgotPasswordLogic } from './logic';
 
-export const forgotPasswordPicture = require('../../../../assets/images/forgot-password.png');
+const kLockBlue = '#0078C8';
+
+/** The page's picture: a lock being reset. */
+export function ForgotPasswordPicture() {
+  return <GlyphPicture testID="forgot-picture" glyph="lock-reset" color={kLockBlue} width={160} height={160} scale={1} />;
+}
 
 export type ForgotPasswordScreenProps = { logic?: () => ForgotPasswordLogic };
 
@@ -26,7 +31,7 @@ export function ForgotPasswordScreen({ logic: create }: ForgotPasswordScreenProp
     <PageGradient testID="forgot-screen" style={styles.page}>
       <CustomAppBarWidget />
       <View style={[styles.block, { height: 0.6 * height }]}>
-        <Image source={forgotPasswordPicture} style={styles.picture} contentFit="contain" />
+        <ForgotPasswordPicture />
         <CustomTitleWidget text={t('forgot_password.forgot_password')} />
         <CustomTextFieldWidget
           testID="forgot-phone"
@@ -43,5 +48,4 @@ export function ForgotPasswordScreen({ logic: create }: ForgotPasswordScreenProp
 const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: kPadding25 },
-  picture: { width: 160, height: 160 },
 });

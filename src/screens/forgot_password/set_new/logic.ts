@@ -5,7 +5,7 @@ import { replaceNumbers } from '@/services/functions/digits';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { checkers, type Checkers } from '@/services/functions/checkers';
 import { t } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type SetNewDeps = {
   authentication: Pick<Authentication, 'setNewPassword'>;

@@ -1,13 +1,11 @@
 // Set a new password: the phone from the first step, the code and the new password.
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont17 } from '@/constants/font_size';
 import { kPadding15, kPadding25 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
 import { useRouteArgumentText } from '@/navigation/route_arguments';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomAppBarWidget } from '@/widgets/app_bar';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
@@ -16,7 +14,7 @@ import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field'
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { CustomTitleWidget } from '@/widgets/title';
 
-import { forgotPasswordPicture } from '../forgot/screen';
+import { ForgotPasswordPicture } from '../forgot/screen';
 import { SetNewLogic } from './logic';
 
 export type SetNewPasswordScreenProps = { logic?: () => SetNewLogic };
@@ -31,11 +29,11 @@ export function SetNewPasswordScreen({ logic: create }: SetNewPasswordScreenProp
       <ScrollView keyboardShouldPersistTaps="handled">
         <CustomAppBarWidget />
         <View style={[styles.block, { height: 0.7 * height }]}>
-          <Image source={forgotPasswordPicture} style={styles.picture} contentFit="contain" />
+          <ForgotPasswordPicture />
           <CustomTitleWidget text={t('forgot_password.forgot_password')} />
           <View style={styles.group}>
             <View style={styles.phoneBox}>
-              <Text testID="set-new-phone" style={styles.phone}>
+              <Text preset="subtitle" testID="set-new-phone" style={styles.phone}>
                 {phone}
               </Text>
             </View>
@@ -56,7 +54,6 @@ export function SetNewPasswordScreen({ logic: create }: SetNewPasswordScreenProp
 const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: kPadding25 },
-  picture: { width: 160, height: 160 },
   group: { alignSelf: 'stretch', gap: kPadding15 },
   phoneBox: {
     alignSelf: 'stretch',
@@ -66,5 +63,5 @@ const styles = StyleSheet.create({
     padding: kPadding15,
     backgroundColor: kWhiteColor,
   },
-  phone: { textAlign: 'center', fontSize: kFont17, color: kBlackColor },
+  phone: { textAlign: 'center', color: kBlackColor },
 });

@@ -69,7 +69,7 @@ function setUp(
     popUp: { popUP: () => (log.push('popUP'), () => undefined) },
     systemPopUp: { checkPopUp: () => (log.push('checkPopUp'), undefined) },
     navigate: {
-      navigateWithRoute: (name, args) => void log.push(`open:${name}${args === undefined ? '' : ' ' + JSON.stringify(args)}`),
+      navigateWithRoute: (...[name, args]) => void log.push(`open:${name}${args === undefined ? '' : ' ' + JSON.stringify(args)}`),
       navigateWithNavigator: (screen) => void log.push(`push:${screen}`),
     },
     clock,

@@ -1,5 +1,6 @@
 // The home page: the start-of-home checks (token, update, pop-up, onboarding
 // return) and the home answer kept for the run, with the dashboard's taps.
+import type { RouteCall } from '@/constants/route_names';
 import {
   hiveDB,
   kAppVersion,
@@ -11,12 +12,11 @@ import {
 } from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
 import { authentication, type Authentication, type TokenCheckResult } from '@/modules/authentication';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { systemClock, type CancelTimer, type Clock } from '@/services/functions/clock';
 import { toDateTime } from '@/services/functions/formatters';
 import { generalSettings, storeQuietly, type GeneralSettingsClass } from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { PageLoad } from '@/services/functions/page_load';
 import { popUp, systemPopUp, type CustomPopUpClass, type CustomSystemPopUp } from '@/services/functions/pop_up';
 import { systemUpdate, type CustomSystemUpdate } from '@/services/functions/update';
@@ -196,8 +196,8 @@ export class HomeLogic extends ScreenLogic {
 
   // ---- the dashboard's taps
 
-  private open(name: string, args?: RouteArguments): void {
-    this.deps.navigate.navigateWithRoute(name, args);
+  private open(...call: RouteCall): void {
+    this.deps.navigate.navigateWithRoute(...call);
   }
 
   imagePress(): void {

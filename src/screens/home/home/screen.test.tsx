@@ -32,7 +32,7 @@ function renderHome(answer: StoreValue, user: Record<string, StoreValue>, points
     popUp: { popUP: () => () => undefined },
     systemPopUp: { checkPopUp: () => undefined },
     navigate: {
-      navigateWithRoute: (name, args) => void opened.push(`${name}${args === undefined ? '' : ' ' + JSON.stringify(args)}`),
+      navigateWithRoute: (...[name, args]) => void opened.push(`${name}${args === undefined ? '' : ' ' + JSON.stringify(args)}`),
       navigateWithNavigator: () => undefined,
     },
     clock: new FakeClock(),

@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont13, kFont15, kFont17, kFont20, kFont35 } from '@/constants/font_size';
-import { kPadding5, kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
+import { kFont35 } from '@/constants/font_size';
+import { kPadding5, kPadding10, kPadding15, kPadding20, kShellCentreSize } from '@/constants/padding';
 import { imageGradient, kBoxShadow, kGeneralSettings } from '@/constants/variables';
 import { readHomeAnswer, type HomeAnswer, type Post } from '@/modules/records';
-import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useMountEffect, useSharedSettings } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { formatters } from '@/services/functions/formatters';
 import { imageDimensions } from '@/services/functions/image_dimensions';
@@ -51,6 +51,7 @@ export function HomeScreen({ logic: create }: HomeScreenProps = {}) {
       <FlatList
         testID="home-screen"
         style={styles.page}
+        contentContainerStyle={styles.bottomRoom}
         refreshControl={refreshControl}
         data={answer?.notifications ?? []}
         keyExtractor={notificationKey}
@@ -99,7 +100,7 @@ function DashboardTop({ data, hasNotifications, logic }: { data: StoreValue | un
       {permissions.checkPermission('points') ? <PointsCard figure={pointsFigure()} logic={logic} /> : null}
       {hasNotifications ? (
         <View testID="home-notifications" style={[styles.panelSide, styles.panelTop]}>
-          <Text style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
+          <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
         </View>
       ) : null}
     </View>
@@ -147,7 +148,7 @@ function Header({ picture, onPress }: { picture: unknown; onPress?: () => void }
         <CustomNetworkImage testID="home-header-picture" image={picture} style={StyleSheet.absoluteFill} />
         <PictureShade />
         {text !== undefined ? (
-          <Text testID="home-greeting" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>
+          <Text preset="heading" testID="home-greeting" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>
             {text}
           </Text>
         ) : null}
@@ -172,11 +173,11 @@ function PointsCard({ figure, logic }: { figure: string; logic: HomeLogic }) {
   const { height } = useWindowDimensions();
   return (
     <View testID="home-points-card" style={[styles.pointsCard, { height: 0.3 * height }]}>
-      <Text style={styles.pointsLabel}>{t('home.point_program')}</Text>
+      <Text preset="subtitle" style={styles.pointsLabel}>{t('home.point_program')}</Text>
       <Text testID="home-points-figure" style={styles.pointsFigure}>
         {figure}
       </Text>
-      <Text style={styles.pointsLabel}>{t('home.points')}</Text>
+      <Text preset="subtitle" style={styles.pointsLabel}>{t('home.points')}</Text>
       <CustomSecondaryButtonWidget testID="home-points-view" text={t('home.view')} onPressed={() => logic.view()} />
     </View>
   );
@@ -200,7 +201,7 @@ function NotificationRow({ post, index, logic }: { post: Post; index: number; lo
 }
 
 function TileLabel({ first, second }: { first: string; second?: string }) {
-  return <Text style={styles.tileLabel}>{second === undefined ? first : `${first}${second}`}</Text>;
+  return <Text preset="heading" style={styles.tileLabel}>{second === undefined ? first : `${first}${second}`}</Text>;
 }
 
 type TileProps = { testID: string; primary: boolean; label: ReactNode; description: string; onPress?: () => void };
@@ -219,7 +220,7 @@ function Tile({ testID, primary, label, description, onPress }: TileProps) {
         <Text style={dir([{ color: colour }, alignStart])}>{label}</Text>
       </View>
       <View style={{ height: 10 }} />
-      <Text numberOfLines={4} ellipsizeMode="tail" style={dir([styles.tileText, { color: colour }, alignStart])}>
+      <Text preset="small" numberOfLines={4} ellipsizeMode="tail" style={dir([{ color: colour }, alignStart])}>
         {description}
       </Text>
     </Pressable>
@@ -253,7 +254,7 @@ function TilesRow({ show, logic, twoLines }: { show: boolean; logic: HomeLogic; 
 
 function ProjectsTitle() {
   return (
-    <Text testID="home-projects-title" style={styles.projectsTitle}>
+    <Text preset="heading" testID="home-projects-title" style={styles.projectsTitle}>
       {t('home.nuvel_projects')}
     </Text>
   );
@@ -282,7 +283,7 @@ function ProjectsStrip({ projects, count, logic }: { projects: Post[]; count: st
             onPress={() => logic.showMore()}
             style={[styles.card, styles.moreCard, { width: 0.3 * width, height: stripHeight }]}
           >
-            <Text style={styles.moreText}>{`${t('home.show_more')}\n${showMoreCount(count)}`}</Text>
+            <Text preset="subtitle" style={styles.moreText}>{`${t('home.show_more')}\n${showMoreCount(count)}`}</Text>
           </Pressable>
         ) : (
           <ProjectCard post={item.post} index={item.index} width={0.3 * width} height={stripHeight} logic={logic} />
@@ -307,14 +308,14 @@ function ProjectCard({ post, index, width, height, logic }: { post: Post; index:
       <CustomNetworkImage testID={`home-project-${index}-picture`} image={raw} style={StyleSheet.absoluteFill} />
       <PictureShade />
       <View style={styles.cardLines}>
-        <Text testID={`home-project-${index}-location`} numberOfLines={1} style={styles.cardLine}>
+        <Text preset="small" testID={`home-project-${index}-location`} numberOfLines={1} style={styles.cardLine}>
           {location}
         </Text>
-        <Text testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold]}>
+        <Text preset="body" testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold]}>
           {`${t('nuvel_projects.project')} | ${textOrEmpty(post.title)}`}
         </Text>
         <View style={{ height: kPadding5 }} />
-        <Text testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: contentColour }]}>
+        <Text preset="small" testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: contentColour }]}>
           {post.content === '' ? '' : removeTags.parseHtmlString(post.content).toUpperCase()}
         </Text>
       </View>
@@ -349,17 +350,17 @@ function HomePlaceholder({ logic }: { logic: HomeLogic }) {
       <Shimmering testID="home-placeholder-header" header style={{ width, height: 0.4 * height }}>
         <Image source={defaultPicture} contentFit="cover" style={[StyleSheet.absoluteFill, styles.faded]} />
         {text !== undefined ? (
-          <Text style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>{text}</Text>
+          <Text preset="heading" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>{text}</Text>
         ) : null}
       </Shimmering>
       <Shimmering testID="home-placeholder-points" style={[styles.pointsCard, styles.bare, { height: 0.3 * height }]}>
-        <Text style={styles.pointsLabel}>{t('home.points')}</Text>
+        <Text preset="subtitle" style={styles.pointsLabel}>{t('home.points')}</Text>
         <Text style={styles.pointsFigure}>0</Text>
-        <Text style={styles.pointsLabel}>{t('home.point_program')}</Text>
+        <Text preset="subtitle" style={styles.pointsLabel}>{t('home.point_program')}</Text>
         <CustomSecondaryButtonWidget testID="home-placeholder-view" text={t('home.view')} onPressed={() => logic.view()} />
       </Shimmering>
       <Shimmering testID="home-placeholder-notifications" style={[styles.panel, styles.bare, { height: 0.6 * height }]}>
-        <Text style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
+        <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
         <View style={styles.flex} />
         <View style={styles.panelButton}>
           <CustomSecondaryButtonWidget
@@ -385,7 +386,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   headerBlock: { position: 'absolute', top: 0, backgroundColor: kPrimaryColor },
-  greeting: { position: 'absolute', bottom: kPadding20, color: kWhiteColor, fontSize: kFont20, fontWeight: '700' },
+  greeting: { position: 'absolute', bottom: kPadding20, color: kWhiteColor, fontWeight: '700' },
   pointsCard: {
     margin: kPadding15,
     padding: kPadding15,
@@ -395,29 +396,30 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     boxShadow: kBoxShadow,
   },
-  pointsLabel: { color: kBlackColor, fontSize: kFont17, textAlign: 'center' },
+  pointsLabel: { color: kBlackColor, textAlign: 'center' },
   pointsFigure: { color: kPrimaryColor, fontSize: kFont35 * 1.5, fontWeight: '800', textAlign: 'center' },
   panel: { margin: kPadding15, padding: kPadding15, borderRadius: 30, backgroundColor: kWhiteColor },
   // The dashboard's notifications box in three parts: title, rows, button.
   panelSide: { marginHorizontal: kPadding15, paddingHorizontal: kPadding15, backgroundColor: kWhiteColor },
   panelTop: { marginTop: kPadding15, paddingTop: kPadding15, borderTopStartRadius: 30, borderTopEndRadius: 30 },
   panelBottom: { alignItems: 'center', marginBottom: kPadding15, paddingTop: kPadding15, paddingBottom: kPadding15, borderBottomStartRadius: 30, borderBottomEndRadius: 30 },
-  panelTitle: { color: kBlackColor, fontSize: kFont17, fontWeight: '700' },
+  panelTitle: { color: kBlackColor, fontWeight: '700' },
   panelButton: { marginTop: kPadding15, alignItems: 'center' },
   tiles: { flexDirection: 'row', gap: kPadding15, marginHorizontal: kPadding15, marginVertical: kPadding10 },
   tile: { flex: 1, borderRadius: 20, padding: kPadding15, justifyContent: 'center' },
   tilePrimary: { backgroundColor: kPrimaryColor },
   tilePlain: { backgroundColor: kWhiteColor, boxShadow: kBoxShadow },
-  tileLabel: { fontSize: kFont20, fontWeight: '800' },
-  tileText: { fontSize: kFont13 },
-  projectsTitle: { textAlign: 'center', color: kBlackColor, fontSize: kFont20, fontWeight: '800', margin: kPadding15 },
-  strip: { gap: kPadding10, paddingHorizontal: kPadding15, paddingBottom: kPadding20 },
+  tileLabel: { fontWeight: '800' },
+  projectsTitle: { textAlign: 'center', color: kBlackColor, fontWeight: '800', margin: kPadding15 },
+  strip: { gap: kPadding10, paddingHorizontal: kPadding15 },
+  // The last cards clear the tab bar's centre button, which stands half above the bar.
+  bottomRoom: { paddingBottom: kShellCentreSize / 2 + kPadding20 },
   card: { borderRadius: 15, overflow: 'hidden', justifyContent: 'flex-end', boxShadow: kBoxShadow, backgroundColor: kWhiteColor },
   cardLines: { padding: kPadding5, alignItems: 'center' },
-  cardLine: { color: kWhiteColor, fontSize: kFont13, textAlign: 'center' },
-  bold: { fontWeight: '700', fontSize: kFont15 },
+  cardLine: { color: kWhiteColor, textAlign: 'center' },
+  bold: { fontWeight: '700' },
   moreCard: { alignItems: 'center', justifyContent: 'center', backgroundColor: kPrimaryColor },
-  moreText: { color: kWhiteColor, fontSize: kFont17, fontWeight: '700', textAlign: 'center' },
+  moreText: { color: kWhiteColor, fontWeight: '700', textAlign: 'center' },
   shimmerBox: { overflow: 'hidden' },
   bare: { backgroundColor: 'transparent', boxShadow: undefined },
   faded: { opacity: 0.5 },

@@ -56,7 +56,7 @@ describe('shell taps', () => {
     resetSharedForTests();
     const log: string[] = [];
     const logic = new NavigationLogic({
-      navigate: { navigateWithRoute: (name, args) => void log.push(`${name} ${JSON.stringify(args)}`) },
+      navigate: { navigateWithRoute: (...[name, args]) => void log.push(`${name} ${JSON.stringify(args)}`) },
       openMenu: () => void log.push('menu'),
     });
     const redraws = jest.fn();

@@ -2,7 +2,8 @@
 // permission, the slide to the side menu and the meeting request.
 import { StackActions } from '@react-navigation/native';
 
-import { ScreenLogic } from '@/screens/use_logic';
+import type { RouteParams, StackName } from '@/navigation/stack';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { meetingArguments } from '@/screens/contact_us/logic';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { navigationRef } from '@/services/functions/navigation_ref';
@@ -46,7 +47,8 @@ export type NavigationDeps = {
 
 function pushMenu(): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push('/MenuScreen', { transition: 'slideFromLeft' }));
+  const params: RouteParams = { transition: 'slideFromLeft' };
+  navigationRef.dispatch(StackActions.push('/MenuScreen' satisfies StackName, params));
 }
 
 export function defaultNavigationDeps(): NavigationDeps {

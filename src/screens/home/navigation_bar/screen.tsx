@@ -6,12 +6,11 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { kFont11 } from '@/constants/font_size';
-import { kPadding5 } from '@/constants/padding';
+import { kPadding5, kShellCentreSize } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import { ContactBody } from '@/screens/contact_us/contact_body';
 import { ContactActions, currentSocialLinks } from '@/screens/contact_us/logic';
-import { useLogic, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useSharedSettings } from '@/services/functions/use_logic';
 import { alertBoxes } from '@/services/functions/alert_boxes';
 import { t, useLanguage } from '@/services/localization';
 import { Text } from '@/widgets/text';
@@ -28,7 +27,6 @@ const icons: Record<Exclude<ShellItemKey, 'projects'>, number> = {
 const projectsIcon = require('../../../../assets/icons/navigator_bar/projects.png');
 
 const kIconSize = 24;
-const kCentreSize = 56;
 
 export type NavigationBarScreenProps = { logic?: () => NavigationLogic };
 
@@ -89,7 +87,7 @@ export function NavigationBarScreen({ logic: create }: NavigationBarScreenProps 
               ) : (
                 <Image source={icons[item.key]} tintColor={kPrimaryColor} style={styles.icon} contentFit="contain" />
               )}
-              <Text testID={`shell-item-${item.key}-label`} numberOfLines={1} style={[styles.label, index === 0 && styles.marked]}>
+              <Text preset="caption" testID={`shell-item-${item.key}-label`} numberOfLines={1} style={[styles.label, index === 0 && styles.marked]}>
                 {t(item.label)}
               </Text>
             </Pressable>
@@ -120,13 +118,13 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 60, alignItems: 'center' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingTop: kPadding5 },
   icon: { width: kIconSize, height: kIconSize },
-  label: { color: kPrimaryColor, fontSize: kFont11 },
+  label: { color: kPrimaryColor },
   marked: { fontWeight: '700' },
-  centreLayer: { position: 'absolute', top: -kCentreSize / 2, left: 0, right: 0, alignItems: 'center' },
+  centreLayer: { position: 'absolute', top: -kShellCentreSize / 2, left: 0, right: 0, alignItems: 'center' },
   centre: {
-    width: kCentreSize,
-    height: kCentreSize,
-    borderRadius: kCentreSize / 2,
+    width: kShellCentreSize,
+    height: kShellCentreSize,
+    borderRadius: kShellCentreSize / 2,
     backgroundColor: kPrimaryColor,
     alignItems: 'center',
     justifyContent: 'center',

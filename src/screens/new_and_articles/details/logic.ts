@@ -8,7 +8,7 @@ import {
   type Gallery,
   type Post,
 } from '@/modules/records';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { PageLoad } from '@/services/functions/page_load';
 import { textOrUndefined } from '@/services/functions/values';
 import { t, type TxKey } from '@/services/localization';

@@ -2,15 +2,14 @@
 // white panel with the date, status, share, picture and the HTML body.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont13, kFont15, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
@@ -56,7 +55,7 @@ export function NewArticlesDetailsScreen({ logic: create }: NewsArticlesDetailsS
           <View style={styles.headerRow}>
             <CustomBackArrowWidget testID="news-details-back" pop color={kWhiteColor} />
             <View style={styles.headerGap} />
-            <Text testID="news-details-label" style={styles.label}>
+            <Text preset="body" testID="news-details-label" style={styles.label}>
               {logic.headerLabel}
             </Text>
           </View>
@@ -67,12 +66,7 @@ export function NewArticlesDetailsScreen({ logic: create }: NewsArticlesDetailsS
   );
 }
 
-function titleStyle(ar: boolean): ViewStyle & { lineHeight: number } {
-  return { lineHeight: kFont25 * (ar ? 1.3 : 1.0) };
-}
-
 function DetailsBody({ post }: { post: Post | undefined }) {
-  const ar = useLanguage() === 'ar';
   const dir = useDirectionStyles();
   const title = post?.title ?? '';
   const date = post === undefined ? '' : formatters.dateFormat(post.created_at, 'server');
@@ -80,21 +74,21 @@ function DetailsBody({ post }: { post: Post | undefined }) {
   const gallery = detailsGallery(post);
   return (
     <View testID="news-details-loaded" style={styles.grow}>
-      <Text testID="news-details-title" style={[styles.title, titleStyle(ar)]}>
+      <Text preset="title" testID="news-details-title" style={styles.title}>
         {title}
       </Text>
       <View style={styles.panel}>
         <View style={styles.infoRow}>
           <View style={styles.infoItem}>
             <MaterialCommunityIcons name="calendar" size={18} color={kGreyColor} />
-            <Text testID="news-details-date" style={[styles.infoText, dir(kInfoGap)]}>
+            <Text preset="small" testID="news-details-date" style={[styles.infoText, dir(kInfoGap)]}>
               {date}
             </Text>
           </View>
           {status !== undefined ? (
             <View style={styles.infoItem}>
               <MaterialCommunityIcons name="file-move" size={18} color={kGreyColor} />
-              <Text testID="news-details-status" style={[styles.infoText, dir(kInfoGap)]}>
+              <Text preset="small" testID="news-details-status" style={[styles.infoText, dir(kInfoGap)]}>
                 {t(status)}
               </Text>
             </View>
@@ -113,11 +107,10 @@ function DetailsBody({ post }: { post: Post | undefined }) {
 }
 
 function DetailsPlaceholder() {
-  const ar = useLanguage() === 'ar';
   return (
     <View testID="news-details-placeholder" style={styles.grow}>
       <ShimmerPlaceholder>
-        <Text style={[styles.title, titleStyle(ar)]}>...</Text>
+        <Text preset="title" style={styles.title}>...</Text>
       </ShimmerPlaceholder>
       <View style={styles.panel}>
         <ShimmerPlaceholder>
@@ -141,10 +134,9 @@ const styles = StyleSheet.create({
   errorPage: { flex: 1, backgroundColor: kGreyColor },
   headerRow: { flexDirection: 'row', alignItems: 'center', padding: kPadding20 },
   headerGap: { width: kPadding15 },
-  label: { color: kWhiteColor, fontSize: kFont15, letterSpacing: 2, fontWeight: '600' },
+  label: { color: kWhiteColor, letterSpacing: 2, fontWeight: '600' },
   title: {
     color: kWhiteColor,
-    fontSize: kFont25,
     fontWeight: '700',
     textAlign: 'center',
     paddingHorizontal: kPadding20,
@@ -164,7 +156,7 @@ const styles = StyleSheet.create({
     marginBottom: kPadding15,
   },
   infoItem: { flexDirection: 'row', alignItems: 'center' },
-  infoText: { color: kGreyColor, fontSize: kFont13 },
+  infoText: { color: kGreyColor },
   picture: {
     width: '100%',
     aspectRatio: 16 / 10,

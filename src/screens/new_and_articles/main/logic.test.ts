@@ -42,7 +42,7 @@ let opened: { name: string; args: unknown }[];
 function open(title: unknown) {
   const deps: NewsArticlesDeps = {
     apiData: { getPosts: backEnd.getPosts as unknown as NewsArticlesDeps['apiData']['getPosts'] },
-    navigate: { navigateWithRoute: (name, args) => void opened.push({ name, args }) },
+    navigate: { navigateWithRoute: (...[name, args]) => void opened.push({ name, args }) },
   };
   const logic = new NewsArticlesLogic(title, deps);
   const leave = logic.mount();

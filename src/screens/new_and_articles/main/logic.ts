@@ -3,7 +3,7 @@
 // open list never pages articles into the news list.
 import { apiData, type APIData, type ContentAnswer } from '@/modules/api_data';
 import { field, kPostTypes, readPostsAnswer, type Post } from '@/modules/records';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { PageLoad } from '@/services/functions/page_load';
 import { PagedList } from '@/services/functions/paged_list';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';

@@ -5,12 +5,11 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont13, kFont15, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import type { Post } from '@/modules/records';
 import { useRouteArgumentText } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { formatters } from '@/services/functions/formatters';
 import { removeTags } from '@/services/functions/tags';
 import { t, useLanguage } from '@/services/localization';
@@ -43,7 +42,7 @@ export function NewsArticlesScreen({ logic: create }: NewsArticlesScreenProps = 
       <SafeAreaView edges={['top']} style={styles.arrow}>
         <CustomBackArrowWidget testID="news-back" pop />
       </SafeAreaView>
-      <Text testID="news-title" style={[styles.title, dir(kStartText)]}>
+      <Text preset="title" testID="news-title" style={[styles.title, dir(kStartText)]}>
         {logic.title}
       </Text>
       {posts === undefined && state.kind === 'failed' ? (
@@ -157,24 +156,24 @@ function NewsCard({ date, title, image, description, onPress, testID }: NewsCard
       />
       <View style={[styles.cardText, dir(kTextSides)]}>
         {date !== '' ? (
-          <Text testID={testID ? `${testID}-date` : undefined} style={[styles.date, dir(kStartText)]}>
+          <Text preset="small" testID={testID ? `${testID}-date` : undefined} style={[styles.date, dir(kStartText)]}>
             {date}
           </Text>
         ) : null}
-        <Text
+        <Text preset="body"
           testID={testID ? `${testID}-title` : undefined}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[[styles.cardTitle, dir(kStartText)], { lineHeight: kFont15 * (ar ? 1.3 : 1.2) }]}
+          style={[styles.cardTitle, dir(kStartText)]}
         >
           {title}
         </Text>
         {description !== '' ? (
-          <Text
+          <Text preset="small"
             testID={testID ? `${testID}-excerpt` : undefined}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[[styles.excerpt, dir(kStartText)], { lineHeight: kFont13 * (ar ? 1.3 : 1.0) }]}
+            style={[styles.excerpt, dir(kStartText)]}
           >
             {description}
           </Text>
@@ -191,7 +190,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   arrow: { alignSelf: 'flex-start', paddingHorizontal: kPadding20, paddingTop: kPadding15 },
   title: {
-    fontSize: kFont25,
     fontWeight: '700',
     color: kBlackColor,
     paddingHorizontal: kPadding20,
@@ -209,8 +207,8 @@ const styles = StyleSheet.create({
   },
   picture: { height: '100%', borderRadius: 20 },
   cardText: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  date: { fontSize: kFont13, color: kGreyColor },
-  cardTitle: { fontSize: kFont15, fontWeight: '600', color: kBlackColor },
-  excerpt: { fontSize: kFont13, color: kGreyColor },
+  date: { color: kGreyColor },
+  cardTitle: { fontWeight: '600', color: kBlackColor },
+  excerpt: { color: kGreyColor },
   more: { alignItems: 'center', paddingVertical: kPadding20 },
 });

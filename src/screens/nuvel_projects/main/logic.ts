@@ -10,7 +10,7 @@ import {
 } from '@/modules/records';
 import { PageLoad } from '@/services/functions/page_load';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 import { PagedSection } from '../paged_section';
 

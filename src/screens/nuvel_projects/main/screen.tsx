@@ -5,12 +5,11 @@ import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont18, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { postLocation, type Post, type ProjectLocation } from '@/modules/records';
 import type { PageLoadState } from '@/services/functions/page_load';
 import { useBackRule } from '@/services/functions/back_press';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useRouteArgumentText } from '@/navigation/route_arguments';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
@@ -50,10 +49,10 @@ export function NuvelProjectsScreen({ logic: create }: NuvelProjectsScreenProps 
             color={kBlackColor}
           />
         </View>
-        <Text style={styles.title}>{t('nuvel_projects.our_projects')}</Text>
+        <Text preset="title" style={styles.title}>{t('nuvel_projects.our_projects')}</Text>
         <Locations logic={logic} size={size} />
         <View style={styles.panel}>
-          <Text style={styles.heading}>{t('nuvel_projects.available_projects')}</Text>
+          <Text preset="lead" style={styles.heading}>{t('nuvel_projects.available_projects')}</Text>
           <ProjectStrip
             logic={logic}
             section={logic.available}
@@ -61,7 +60,7 @@ export function NuvelProjectsScreen({ logic: create }: NuvelProjectsScreenProps 
             size={size}
             testID="projects-available"
           />
-          <Text style={styles.heading}>{t('nuvel_projects.previous_projects')}</Text>
+          <Text preset="lead" style={styles.heading}>{t('nuvel_projects.previous_projects')}</Text>
           <ProjectStrip
             logic={logic}
             section={logic.previous}
@@ -217,13 +216,11 @@ const styles = StyleSheet.create({
   content: { paddingBottom: kPadding20 },
   head: { paddingHorizontal: kPadding15, paddingTop: kPadding10, flexDirection: 'row' },
   title: {
-    fontSize: kFont25,
     fontWeight: 'bold',
     paddingHorizontal: kPadding15,
     paddingVertical: kPadding10,
   },
   heading: {
-    fontSize: kFont18,
     fontWeight: 'bold',
     paddingHorizontal: kPadding15,
     paddingVertical: kPadding10,

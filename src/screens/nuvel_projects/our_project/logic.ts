@@ -2,7 +2,7 @@
 import { apiData, type APIData } from '@/modules/api_data';
 import { kPostTypes, readTaxonomyPostsAnswer, type Post } from '@/modules/records';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 import { kProjectsPageSize } from '../main/logic';
 import { PagedSection } from '../paged_section';

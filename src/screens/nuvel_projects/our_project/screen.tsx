@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { useLanguage, t } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';

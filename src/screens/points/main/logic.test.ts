@@ -33,7 +33,7 @@ function setUp() {
       },
     },
     alertBoxes: { messageBox: async (text) => void messages.push(text) },
-    navigate: { navigateWithRoute: (name, args) => void opened.push({ name, args }) },
+    navigate: { navigateWithRoute: (...[name, args]) => void opened.push({ name, args }) },
     dismissKeyboard: () => void (keyboard += 1),
   };
   return {

@@ -20,7 +20,7 @@ import type { TextController } from '@/services/functions/dialog_stack';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { PageLoad } from '@/services/functions/page_load';
 import { t } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type PointsDeps = {
   api: Pick<APIData, 'addNew' | 'pointsHistory' | 'pages'>;

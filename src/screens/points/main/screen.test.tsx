@@ -26,7 +26,7 @@ const deps: PointsDeps = {
     addNew: async (): Promise<ContentAnswer> => ({ status: true, earned_points: 5 }),
   },
   alertBoxes: { messageBox: async () => undefined },
-  navigate: { navigateWithRoute: (name, args) => void opened.push({ name, args }) },
+  navigate: { navigateWithRoute: (...[name, args]) => void opened.push({ name, args }) },
   dismissKeyboard: () => undefined,
 };
 

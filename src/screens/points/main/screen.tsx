@@ -16,19 +16,19 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont13, kFont15, kFont16, kFont35 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import { field, readPagesAnswer, readPointsHistoryAnswer, type HistoryEntry } from '@/modules/records';
 import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
-import { stableKeys } from '@/screens/requests/keys';
-import { useLogic, useMountEffect, useSharedSettings } from '@/screens/use_logic';
+import { stableKeys } from '@/screens/posts/keys';
+import { useLogic, useMountEffect, useSharedSettings } from '@/services/functions/use_logic';
 import { useBackRule } from '@/services/functions/back_press';
 import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { CustomSecondaryButtonWidget } from '@/widgets/buttons/secondary_button';
-import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
+import { useDirectionStyles } from '@/widgets/direction';
+import { GlyphPicture, type GlyphName } from '@/widgets/glyph_picture';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { HTMLDataWidget } from '@/widgets/html_data';
 import { useRefreshControl } from '@/widgets/refresh';
@@ -40,10 +40,11 @@ import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { PointsLogic, defaultPointsDeps, readBalance } from './logic';
 
 const background = require('../../../../assets/images/gradient_background.png');
-const kHistoryPictures = {
-  addfriend: require('../../../../assets/images/add_friend.png'),
-  manual: require('../../../../assets/images/points_manual.png'),
-  redeempoints: require('../../../../assets/images/redeem_points.png'),
+// A recommended friend, a redemption, or points added by the company.
+const kHistoryPictures: Record<'addfriend' | 'manual' | 'redeempoints', { glyph: GlyphName; color: string }> = {
+  addfriend: { glyph: 'account-plus', color: kPrimaryColor },
+  manual: { glyph: 'star-circle', color: '#1C6BE2' },
+  redeempoints: { glyph: 'gift', color: kPrimaryColor },
 };
 const kPlaceholderRows = 10;
 const kFiller =
@@ -88,11 +89,11 @@ export function PointsScreen({ navArguments, logic: create }: PointsScreenProps 
           <CustomBackArrowWidget testID="points-back" color={kBlackColor} screen={logic.backTarget} />
         </View>
         <View style={styles.balance}>
-          <Text style={styles.balanceTitle}>{t('points.points')}</Text>
-          <Text testID="points-available" style={styles.available}>
+          <Text preset="label" style={styles.balanceTitle}>{t('points.points')}</Text>
+          <Text preset="display" testID="points-available" style={styles.available}>
             {balance.available}
           </Text>
-          <Text testID="points-total" style={styles.total}>
+          <Text preset="body" testID="points-total" style={styles.total}>
             {`${t('points.from')} ${balance.total}`}
           </Text>
           {balance.canRedeem ? (
@@ -116,7 +117,7 @@ export function PointsScreen({ navArguments, logic: create }: PointsScreenProps 
                 onPress={() => setTab(each)}
                 style={[styles.tab, tab === each && styles.tabSelected]}
               >
-                <Text style={styles.tabLabel} numberOfLines={1}>
+                <Text preset="small" style={styles.tabLabel} numberOfLines={1}>
                   {t(label)}
                 </Text>
               </Pressable>
@@ -142,7 +143,7 @@ function RecommendTab({ logic }: { logic: PointsLogic }) {
       contentContainerStyle={styles.tabContent}
     >
       <View style={[styles.recommendBlock, { minHeight: 0.52 * height }]}>
-        <Text style={styles.note}>{t('points.recommend_note')}</Text>
+        <Text preset="body" style={styles.note}>{t('points.recommend_note')}</Text>
         <View style={[styles.fields, { minHeight: 0.3 * height }]}>
           <CustomTextFieldWidget
             testID="points-name"
@@ -169,7 +170,7 @@ function RecommendTab({ logic }: { logic: PointsLogic }) {
           style={styles.contactsRow}
         >
           <Ionicons name="people-outline" size={20} color={kGreyColor} />
-          <Text style={styles.contactsText}>{t('points.recommend_from')}</Text>
+          <Text preset="body" style={styles.contactsText}>{t('points.recommend_from')}</Text>
         </Pressable>
       </View>
     </ScrollView>
@@ -180,7 +181,6 @@ type HistoryRow = { key: string; entry: HistoryEntry | undefined };
 
 function HistoryTab({ logic }: { logic: PointsLogic }) {
   const { height } = useWindowDimensions();
-  const rtl = useIsRtl();
   const refreshControl = useRefreshControl(() => logic.refreshHistory());
   const view = logic.history;
   let rows: HistoryRow[] = [];
@@ -211,13 +211,13 @@ function HistoryTab({ logic }: { logic: PointsLogic }) {
       contentContainerStyle={styles.tabContent}
       ListHeaderComponent={
         <View>
-          <Text style={[styles.note, rtl && { lineHeight: 1.3 * kFont15 }]}>{t('points.history_note')}</Text>
+          <Text preset="body" style={styles.note}>{t('points.history_note')}</Text>
           {failed !== undefined ? (
             <FutureBuilderErrorHandler testID="points-history-error" message={failed} />
           ) : null}
           {empty === 'note' ? (
             <View style={[styles.emptyHistory, { height: 0.2 * height }]}>
-              <Text testID="points-history-empty" style={styles.note}>
+              <Text preset="body" testID="points-history-empty" style={styles.note}>
                 {t('handling.points_history')}
               </Text>
             </View>
@@ -251,15 +251,15 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
   const row = (
     <View
       testID={entry ? 'points-history-row' : 'points-history-placeholder'}
-      style={[styles.historyRow, { height: 0.1 * height }]}
+      style={[styles.historyRow, { minHeight: 0.1 * height }]}
     >
       <View style={styles.historyPicture}>
         {picture !== undefined ? (
-          <Image source={picture} contentFit="cover" style={styles.historyImage} />
+          <GlyphPicture testID="points-history-picture" {...picture} width={50} height={50} scale={0.72} />
         ) : null}
       </View>
       <View style={[styles.grow, dir({ marginStart: kPadding10 })]}>
-        <Text
+        <Text preset="body"
           testID="points-history-title"
           style={[styles.historyTitle, dir({ textAlign: 'start' })]}
           numberOfLines={1}
@@ -268,8 +268,10 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
         </Text>
         <View style={styles.historyLine}>
           {showPoints ? (
-            <Text
+            <Text preset="small"
               testID="points-history-points"
+              numberOfLines={2}
+              ellipsizeMode="tail"
               style={[
                 styles.historyPoints,
                 { color: type === 'redeempoints' ? kPrimaryColor : kBlackColor },
@@ -279,7 +281,7 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
               {`${points} ${t('points.points').toLowerCase()}`}
             </Text>
           ) : null}
-          <Text testID="points-history-date" style={styles.historyDate}>
+          <Text preset="small" testID="points-history-date" style={styles.historyDate}>
             {entry ? formatter.dateFormat(entry.created_at, 'server') : ''}
           </Text>
         </View>
@@ -296,7 +298,7 @@ function ConditionsTab({ logic }: { logic: PointsLogic }) {
       {state.kind === 'failed' ? <FutureBuilderErrorHandler message={String(state.error)} /> : null}
       {state.kind === 'waiting' ? (
         <ShimmerPlaceholder>
-          <Text style={styles.filler}>{kFiller}</Text>
+          <Text preset="body" style={styles.filler}>{kFiller}</Text>
         </ShimmerPlaceholder>
       ) : null}
       {state.kind === 'ready' ? (
@@ -312,9 +314,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   arrow: { paddingHorizontal: kPadding15, paddingTop: kPadding10 },
   balance: { alignItems: 'center', paddingVertical: kPadding10, gap: kPadding5 },
-  balanceTitle: { letterSpacing: 6, fontSize: kFont16, color: kBlackColor, fontWeight: '600' },
-  available: { fontSize: kFont35, fontWeight: '700', color: kBlackColor, minHeight: 44 },
-  total: { fontSize: kFont15, color: kGreyColor },
+  balanceTitle: { letterSpacing: 6, color: kBlackColor, fontWeight: '600' },
+  available: { fontWeight: '700', color: kBlackColor, minHeight: 44 },
+  total: { color: kGreyColor },
   redeem: { minWidth: 140 },
   panel: { flex: 1, backgroundColor: kPrimaryColor, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   tabBar: {
@@ -325,7 +327,7 @@ const styles = StyleSheet.create({
   },
   tab: { paddingHorizontal: kPadding10, paddingVertical: kPadding5, borderRadius: 15 },
   tabSelected: { backgroundColor: withOpacity(kWhiteColor, 0.25) },
-  tabLabel: { color: kWhiteColor, fontSize: kFont13, fontWeight: '600' },
+  tabLabel: { color: kWhiteColor, fontWeight: '600' },
   tabPage: {
     flex: 1,
     backgroundColor: kWhiteColor,
@@ -335,7 +337,7 @@ const styles = StyleSheet.create({
   },
   tabContent: { padding: kPadding20, flexGrow: 1 },
   recommendBlock: { justifyContent: 'space-evenly', gap: kPadding15 },
-  note: { textAlign: 'center', color: kBlackColor, fontSize: kFont15 },
+  note: { textAlign: 'center', color: kBlackColor },
   fields: { justifyContent: 'space-evenly', gap: kPadding10 },
   contactsRow: {
     flexDirection: 'row',
@@ -344,7 +346,7 @@ const styles = StyleSheet.create({
     gap: kPadding5,
     padding: kPadding10,
   },
-  contactsText: { color: kGreyColor, fontSize: kFont15 },
+  contactsText: { color: kGreyColor },
   emptyHistory: { alignItems: 'center', justifyContent: 'center' },
   historyRow: {
     flexDirection: 'row',
@@ -353,6 +355,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     boxShadow: cardShadow,
     paddingHorizontal: kPadding10,
+    paddingVertical: kPadding5,
     marginTop: kPadding10,
   },
   historyShimmer: { borderRadius: 10, marginTop: kPadding10 },
@@ -363,11 +366,11 @@ const styles = StyleSheet.create({
     backgroundColor: kWhiteColor,
     overflow: 'hidden',
   },
-  historyImage: { width: 50, height: 50 },
   grow: { flex: 1 },
-  historyTitle: { fontWeight: '700', fontSize: kFont15, color: kBlackColor },
-  historyLine: { flexDirection: 'row', alignItems: 'center' },
-  historyPoints: { fontSize: kFont13 },
-  historyDate: { color: kGreyColor, fontSize: kFont13 },
-  filler: { color: 'transparent', fontSize: kFont15, lineHeight: 22 },
+  historyTitle: { fontWeight: '700', color: kBlackColor },
+  // A long figure takes the line and puts the date below it; the card grows with them.
+  historyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  historyPoints: { flexShrink: 1, minWidth: 0 },
+  historyDate: { color: kGreyColor },
+  filler: { color: 'transparent', lineHeight: 22 },
 });

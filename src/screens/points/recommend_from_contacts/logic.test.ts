@@ -34,7 +34,7 @@ function setUp(...given: [ContentAnswer?]) {
       },
     },
     alertBoxes: { messageBox: async (text) => void messages.push(text) },
-    navigate: { navigateWithRoute: (name, args) => void opened.push({ name, args }) },
+    navigate: { navigateWithRoute: (...[name, args]) => void opened.push({ name, args }) },
     contacts: fakeContactsFacility,
   };
   return { deps, sent, messages, opened };

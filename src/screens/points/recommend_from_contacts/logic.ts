@@ -15,7 +15,7 @@ import type {
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { t } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 import { filterContacts, indexContacts, type ContactIndex } from './filter';
 

@@ -5,13 +5,12 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { kFont13, kFont15, kFont25 } from '@/constants/font_size';
 import { kPadding10, kPadding15 } from '@/constants/padding';
 import { field } from '@/modules/records';
 import type { PhoneContact } from '@/platform/contacts/types';
-import { useShownFlag } from '@/screens/requests/form_frame';
+import { useShownFlag } from '@/screens/posts/form_frame';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { IconTextProgressButton } from '@/widgets/buttons/icon_text_progress_button';
@@ -50,14 +49,14 @@ export function RecommendFromContactsScreen({
       </View>
       <View style={styles.titleRow}>
         <View style={styles.grow}>
-          <Text style={[styles.title, dir({ textAlign: 'start' })]}>
+          <Text preset="title" style={[styles.title, dir({ textAlign: 'start' })]}>
             {t('recommend_from_contacts.recommend')}
           </Text>
-          <Text style={[styles.title, dir({ textAlign: 'start' })]}>
+          <Text preset="title" style={[styles.title, dir({ textAlign: 'start' })]}>
             {t('recommend_from_contacts.friends')}
           </Text>
         </View>
-        <Text testID="recommend-count" style={styles.count}>
+        <Text preset="small" testID="recommend-count" style={styles.count}>
           {`${logic.selectedCount} ${t('recommend_from_contacts.selected')}`}
         </Text>
         <IconTextProgressButton
@@ -82,7 +81,7 @@ export function RecommendFromContactsScreen({
           onPress={() => logic.cancelWord()}
           hitSlop={8}
         >
-          <Text style={styles.cancel}>{t('recommend_from_contacts.cancel')}</Text>
+          <Text preset="body" style={styles.cancel}>{t('recommend_from_contacts.cancel')}</Text>
         </Pressable>
       </View>
       <FlatList
@@ -119,14 +118,14 @@ function ContactRow({ contact, height, checked, onChange }: ContactRowProps) {
     <View testID={`contact-row-${contact.id}`} style={[styles.row, { height }]}>
       <Image source={unknownPicture} contentFit="cover" style={styles.avatar} />
       <View style={[styles.grow, dir({ marginStart: kPadding10 })]}>
-        <Text
+        <Text preset="body"
           testID={`contact-name-${contact.id}`}
           style={[styles.name, dir({ textAlign: 'start' })]}
           numberOfLines={1}
         >
           {contact.name ?? ''}
         </Text>
-        <Text style={[styles.numbers, dir({ textAlign: 'start' })]} numberOfLines={1}>
+        <Text preset="small" style={[styles.numbers, dir({ textAlign: 'start' })]} numberOfLines={1}>
           {numbers}
         </Text>
       </View>
@@ -151,8 +150,8 @@ const styles = StyleSheet.create({
     gap: kPadding10,
   },
   grow: { flex: 1 },
-  title: { fontSize: kFont25, fontWeight: '700', color: kBlackColor },
-  count: { color: kGreyColor, fontSize: kFont13 },
+  title: { fontWeight: '700', color: kBlackColor },
+  count: { color: kGreyColor },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -160,9 +159,9 @@ const styles = StyleSheet.create({
     gap: kPadding10,
     marginBottom: kPadding10,
   },
-  cancel: { color: kPrimaryColor, fontSize: kFont15 },
+  cancel: { color: kPrimaryColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kPadding15 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: kWhiteColor },
-  name: { fontSize: kFont15, color: kBlackColor, fontWeight: '600' },
-  numbers: { fontSize: kFont13, color: kGreyColor },
+  name: { color: kBlackColor, fontWeight: '600' },
+  numbers: { color: kGreyColor },
 });

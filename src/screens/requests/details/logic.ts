@@ -1,1 +1,1 @@
-export { RequestDetailsLogic, type DetailsArgs } from '../details_logic';
+export { RequestDetailsLogic, type DetailsArgs } from '@/screens/posts/details_logic';

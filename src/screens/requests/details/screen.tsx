@@ -1,6 +1,6 @@
 // One service request with its comments.
-import { PostDetailsScreen } from '../details_screen';
-import { RequestDetailsLogic, type DetailsArgs } from '../details_logic';
+import { PostDetailsScreen } from '@/screens/posts/details_screen';
+import { RequestDetailsLogic, type DetailsArgs } from '@/screens/posts/details_logic';
 
 export function RequestDetailsScreen({ logic }: { logic?: (args: DetailsArgs) => RequestDetailsLogic } = {}) {
   return (

@@ -1,6 +1,6 @@
 // The customer's service requests.
-import { PostListLogic, defaultPostListDeps, type PostListDeps } from '../list_logic';
-import { kRequestPostType } from '../vocabulary';
+import { PostListLogic, defaultPostListDeps, type PostListDeps } from '@/screens/posts/list_logic';
+import { kRequestPostType } from '@/screens/posts/vocabulary';
 
 export class MyRequestsLogic extends PostListLogic {
   constructor(deps: PostListDeps = defaultPostListDeps()) {

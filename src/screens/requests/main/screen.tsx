@@ -1,5 +1,5 @@
 // The customer's requests: open cards, closed tiles, add.
-import { PostListScreen, type PostListVariant } from '../list_screen';
+import { PostListScreen, type PostListVariant } from '@/screens/posts/list_screen';
 import { MyRequestsLogic } from './logic';
 
 const variant: PostListVariant = {

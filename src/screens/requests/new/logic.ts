@@ -7,7 +7,7 @@ import type { TextController } from '@/services/functions/dialog_stack';
 import { textOrNull } from '@/services/functions/values';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { currentLanguage, t, type Lang } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type NewRequestDeps = {
   api: Pick<APIData, 'newRequests'>;

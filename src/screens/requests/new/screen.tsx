@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { kGreyColor, kPrimaryColor } from '@/constants/colors';
-import { kFont15 } from '@/constants/font_size';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { DropDown } from '@/widgets/drop_down';
@@ -14,7 +13,7 @@ import { Text } from '@/widgets/text';
 import { IconFieldCard } from '@/widgets/text_fields/icon_field';
 import { MultiLineBox } from '@/widgets/text_fields/multi_line_box';
 
-import { FormFrame, useShownFlag } from '../form_frame';
+import { FormFrame, useShownFlag } from '@/screens/posts/form_frame';
 import { NewRequestLogic, readNewRequestArgs } from './logic';
 
 export function NewRequestScreen({ logic: create }: { logic?: (arg: unknown) => NewRequestLogic } = {}) {
@@ -36,7 +35,7 @@ export function NewRequestScreen({ logic: create }: { logic?: (arg: unknown) => 
         </View>
       ) : (
         <>
-          <Text style={styles.note}>{t('new_request.note')}</Text>
+          <Text preset="body" style={styles.note}>{t('new_request.note')}</Text>
           <DropDown
             testID="new-request-department"
             icon="settings-outline"
@@ -70,5 +69,5 @@ export function NewRequestScreen({ logic: create }: { logic?: (arg: unknown) => 
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  note: { color: kGreyColor, fontSize: kFont15, textAlign: 'center' },
+  note: { color: kGreyColor, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { authentication, type Authentication, deviceInfoText } from '@/modules/a
 import { storeQuietly } from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { setLocale, type Lang } from '@/services/localization';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type ChangeLanguageDeps = {
   authentication: Pick<Authentication, 'deviceSys'>;

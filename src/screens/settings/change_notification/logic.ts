@@ -4,7 +4,7 @@ import { authentication, type Authentication } from '@/modules/authentication';
 import { isPlainMap } from '@/services/functions/values';
 import { PageLoad } from '@/services/functions/page_load';
 import type { StoreValue } from '@/services/store/values';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type ChangeNotificationDeps = { authentication: Pick<Authentication, 'deviceSys'> };
 

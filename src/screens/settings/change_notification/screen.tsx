@@ -2,10 +2,9 @@
 import { StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { kBlackColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { kFont16 } from '@/constants/font_size';
+import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { kPadding15, kPadding20 } from '@/constants/padding';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { CustomLoader } from '@/widgets/loader';
@@ -30,12 +29,15 @@ export function ChangeNotificationsScreen({ logic: create }: ChangeNotifications
         <SettingsPageHeader title="profile_settings.notifications" description="profile_settings.notifications_des" />
         {state.kind === 'ready' && logic.switchValue !== undefined ? (
           <View style={styles.row}>
-            <Text style={styles.label}>{t('change_notification.show')}</Text>
+            <Text preset="label" style={styles.label}>{t('change_notification.show')}</Text>
             <Switch
               testID="notifications-switch"
               value={logic.switchValue}
               onValueChange={(value) => logic.change(value)}
-              trackColor={{ true: kPrimaryColor }}
+              // Both states set, so the track shows when off as well.
+              trackColor={{ false: kGreyColor, true: kPrimaryColor }}
+              thumbColor={kWhiteColor}
+              ios_backgroundColor={kGreyColor}
             />
           </View>
         ) : state.kind === 'failed' ? (
@@ -52,5 +54,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   content: { padding: kPadding20, gap: kPadding15 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: kFont16, color: kBlackColor },
+  label: { color: kBlackColor },
 });

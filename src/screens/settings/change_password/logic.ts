@@ -6,7 +6,7 @@ import { checkers, type Checkers } from '@/services/functions/checkers';
 import { isPlainMap } from '@/services/functions/values';
 import { t } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type NewPasswordDeps = {
   authentication: Pick<Authentication, 'updatePassword'>;

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kWhiteColor } from '@/constants/colors';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { PlainProgressButton } from '@/widgets/buttons/plain_progress_button';
 import { CustomPasswordWidget } from '@/widgets/text_fields/password_text_field';

@@ -3,7 +3,7 @@
 import { storeQuietly } from '@/services/functions/general_settings';
 import type { TextController } from '@/services/functions/dialog_stack';
 import type { StoreMap } from '@/services/store/values';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export const kContactRowsKey = 'contacts_info_controller';
 export const kContactsKey = 'contacts_info';

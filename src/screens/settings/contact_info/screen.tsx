@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
-import { kFont16 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
@@ -28,7 +27,7 @@ export function ContactInfoScreen({ logic: create }: ContactInfoScreenProps = {}
           <CustomBackArrowWidget pop color={kBlackColor} />
         </View>
         <View style={styles.header}>
-          <Text style={styles.heading}>{t('contacts.phone')}</Text>
+          <Text preset="label" style={styles.heading}>{t('contacts.phone')}</Text>
           <Pressable testID="contact-add" accessibilityRole="button" onPress={() => void logic.addRow()} style={styles.add}>
             <Ionicons name="add" size={20} color={kWhiteColor} />
           </Pressable>
@@ -66,7 +65,7 @@ const styles = StyleSheet.create({
   content: { padding: kPadding20, gap: kPadding15 },
   arrow: { flexDirection: 'row' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: kFont16, color: kBlackColor, fontWeight: '700' },
+  heading: { color: kBlackColor, fontWeight: '700' },
   add: { width: 28, height: 28, borderRadius: 14, backgroundColor: kPrimaryColor, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', gap: kPadding10, backgroundColor: kWhiteColor, borderRadius: 10, padding: kPadding10 },
   fields: { flex: 1, gap: kPadding10 },

@@ -5,7 +5,7 @@ import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_bo
 import { dialogStack, type TextController } from '@/services/functions/dialog_stack';
 import { isPlainMap } from '@/services/functions/values';
 import type { StoreValue } from '@/services/store/values';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type DeleteAccountDeps = {
   authentication: Pick<Authentication, 'removeAccount'>;

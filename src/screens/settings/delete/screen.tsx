@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
-import { kFont16 } from '@/constants/font_size';
 import { kPadding20 } from '@/constants/padding';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage } from '@/services/localization';
 import { CustomMainButtonWidget } from '@/widgets/buttons/main_button';
 import { Text } from '@/widgets/text';
@@ -22,7 +21,7 @@ export function DeleteAccountScreen({ logic: create }: DeleteAccountScreenProps 
     <SafeAreaView style={styles.page} testID="delete-account-screen">
       <View style={styles.content}>
         <SettingsPageHeader />
-        <Text testID="delete-account-description" style={styles.description}>
+        <Text preset="label" testID="delete-account-description" style={styles.description}>
           {t('delete_account.description')}
         </Text>
         <View style={styles.space} />
@@ -39,6 +38,6 @@ export function DeleteAccountScreen({ logic: create }: DeleteAccountScreenProps 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   content: { flex: 1, padding: kPadding20 },
-  description: { textAlign: 'center', fontSize: kFont16, color: kBlackColor, marginTop: kPadding20 },
+  description: { textAlign: 'center', color: kBlackColor, marginTop: kPadding20 },
   space: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 // The settings hub: one row per account page, and the log-out.
 import { logOut } from '@/modules/log_out';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type ProfileAndSettingsDeps = {
   navigate: Pick<CustomNavigate, 'navigateWithRoute'>;

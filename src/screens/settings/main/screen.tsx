@@ -6,15 +6,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont13, kFont16, kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { PageGradient } from '@/widgets/page_gradient';
 import { useRouteArgumentText } from '@/navigation/route_arguments';
-import { useLogic } from '@/screens/use_logic';
+import { useLogic } from '@/services/functions/use_logic';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { headerPicture } from '@/widgets/app_bar';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
-import { useIsRtl } from '@/widgets/direction';
+import { DirectionArrow } from '@/widgets/direction_arrow';
 import { cardShadow } from '@/widgets/shadow';
 import { Text } from '@/widgets/text';
 
@@ -48,7 +47,7 @@ export function ProfileAndSettingsScreen({ logic: create }: ProfileAndSettingsSc
           <View style={styles.top}>
             <CustomBackArrowWidget pop color={kWhiteColor} />
           </View>
-          <Text testID="settings-title" style={styles.title}>
+          <Text preset="heading" testID="settings-title" style={styles.title}>
             {title}
           </Text>
           <PageGradient style={styles.panel}>
@@ -102,26 +101,25 @@ export function ProfileAndSettingsScreen({ logic: create }: ProfileAndSettingsSc
 }
 
 function Heading({ text }: { text: TxKey }) {
-  return <Text style={styles.heading}>{t(text)}</Text>;
+  return <Text preset="label" style={styles.heading}>{t(text)}</Text>;
 }
 
 type RowProps = { title: TxKey; description?: TxKey; icon: ReactNode; onTap: () => void; testID: string };
 
 /** One row: the icon in a small grey box, the title over its description, and a forward arrow. */
 function Row({ title, description, icon: rowIcon, onTap, testID }: RowProps) {
-  const rtl = useIsRtl();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.row, { boxShadow: cardShadow }]}>
       <View style={styles.iconBox}>{rowIcon}</View>
       <View style={styles.texts}>
-        <Text style={styles.rowTitle}>{t(title)}</Text>
+        <Text preset="label" style={styles.rowTitle}>{t(title)}</Text>
         {description !== undefined ? (
-          <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+          <Text preset="small" style={styles.description} numberOfLines={3} ellipsizeMode="tail">
             {t(description)}
           </Text>
         ) : null}
       </View>
-      <Ionicons name={rtl ? 'chevron-back' : 'chevron-forward'} size={20} color={kGreyColor} />
+      <DirectionArrow pointing="forward" size={20} color={kGreyColor} />
     </Pressable>
   );
 }
@@ -130,7 +128,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
   top: { padding: kPadding15, flexDirection: 'row' },
-  title: { color: kWhiteColor, fontSize: kFont20, fontWeight: '700', textAlign: 'center', paddingBottom: kPadding20 },
+  title: { color: kWhiteColor, fontWeight: '700', textAlign: 'center', paddingBottom: kPadding20 },
   panel: {
     flexGrow: 1,
     backgroundColor: kWhiteColor,
@@ -139,7 +137,7 @@ const styles = StyleSheet.create({
     padding: kPadding20,
     gap: kPadding10,
   },
-  heading: { fontSize: kFont16, fontWeight: '700', color: kBlackColor, marginTop: kPadding10 },
+  heading: { fontWeight: '700', color: kBlackColor, marginTop: kPadding10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -158,6 +156,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 26, height: 26 },
   texts: { flex: 1 },
-  rowTitle: { fontSize: kFont16, color: kBlackColor },
-  description: { fontSize: kFont13, color: kGreyColor },
+  rowTitle: { color: kBlackColor },
+  description: { color: kGreyColor },
 });

@@ -2,18 +2,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
-import { kFont16 } from '@/constants/font_size';
 import { Text } from '@/widgets/text';
 
 export function MyDeviceScreen() {
   return (
     <View testID="my-device-screen" style={styles.page}>
-      <Text style={styles.caption}>My device</Text>
+      <Text preset="label" style={styles.caption}>My device</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kWhiteColor },
-  caption: { fontSize: kFont16, color: kBlackColor },
+  caption: { color: kBlackColor },
 });

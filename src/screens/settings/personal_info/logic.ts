@@ -13,7 +13,7 @@ import { writtenCalendarDate } from '@/services/functions/formatters';
 import { pickers, type PickerCustomClass } from '@/services/functions/pickers';
 import { t } from '@/services/localization';
 import type { StoreMap, StoreValue } from '@/services/store/values';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 export type PersonalInfoDeps = {
   authentication: Pick<Authentication, 'updateProfile'>;

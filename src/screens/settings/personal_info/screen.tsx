@@ -5,10 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kGenericProfilePicture } from '@/constants/config';
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
-import { kFont13, kFont16 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding20 } from '@/constants/padding';
 import { DatePickerHost } from '@/platform/date_picker';
-import { useLogic, useSharedSettings } from '@/screens/use_logic';
+import { useLogic, useSharedSettings } from '@/services/functions/use_logic';
 import { formatters } from '@/services/functions/formatters';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
@@ -53,8 +52,8 @@ export function PersonalInfoScreen({ logic: create }: PersonalInfoScreenProps = 
           onPress={() => void logic.pickDate()}
           style={[styles.tile, { boxShadow: cardShadow }]}
         >
-          <Text style={styles.caption}>{birthday !== undefined ? t('personal_info.birthday') : ''}</Text>
-          <Text testID="personal-birthday-text" style={styles.date}>
+          <Text preset="small" style={styles.caption}>{birthday !== undefined ? t('personal_info.birthday') : ''}</Text>
+          <Text preset="label" testID="personal-birthday-text" style={styles.date}>
             {birthday !== undefined ? formatters.dateFormat(birthday, 'server') : t('personal_info.pick_birthday')}
           </Text>
         </Pressable>
@@ -76,6 +75,6 @@ const styles = StyleSheet.create({
     borderColor: kGreyColor,
   },
   tile: { alignSelf: 'stretch', backgroundColor: kWhiteColor, borderRadius: 10, padding: kPadding10, minHeight: 60 },
-  caption: { fontSize: kFont13, color: kGreyColor },
-  date: { fontSize: kFont16, color: kBlackColor, textAlign: 'center' },
+  caption: { color: kGreyColor },
+  date: { color: kBlackColor, textAlign: 'center' },
 });

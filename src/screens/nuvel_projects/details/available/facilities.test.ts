@@ -1,4 +1,4 @@
-import { kFacilityRows, facilityCell, kFallbackFacilityIcon } from './facilities';
+import { kFacilityGlyphs, kFacilityRows, facilityCell, kFallbackFacilityGlyph } from './facilities';
 
 const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 beforeEach(() => debug.mockClear());
@@ -24,18 +24,27 @@ test.each<[string, unknown, string | undefined]>([
   expect(label(key)).toBe(expected);
 });
 
-test('an unknown key gets the fallback picture; a known one its own icon', () => {
-  expect(facilityCell('constructor').icon).toBe(kFallbackFacilityIcon);
+test('an unknown key gets the fallback glyph; a known one its own icon', () => {
+  expect(facilityCell('constructor').icon).toBe(kFallbackFacilityGlyph);
   expect(debug.mock.calls).toEqual([['data:constructor']]);
-  expect(facilityCell('pool').icon).not.toBe(kFallbackFacilityIcon);
+  expect(facilityCell('pool').icon).not.toBe(kFallbackFacilityGlyph);
   expect(facilityCell('elevator').icon).toBe(facilityCell('modern_elevators').icon);
 });
 
-test('the table: 70 rows, 71 keys none shared, 65 icons', () => {
+test('the table: 70 rows, 71 keys none shared, 65 icon files with 65 different glyphs', () => {
   const keys = kFacilityRows.flatMap((row) => row.keys);
   expect(kFacilityRows).toHaveLength(70);
   expect(keys).toHaveLength(71);
   expect(new Set(keys).size).toBe(71);
   expect(new Set(kFacilityRows.map((row) => row.tableIcon)).size).toBe(65);
-  expect(new Set(kFacilityRows.map((row) => row.icon)).size).toBe(65);
+  const glyphs = kFacilityRows.map((row) => facilityCell(row.keys[0]).icon);
+  expect(new Set(glyphs).size).toBe(65);
+  expect(glyphs).not.toContain(kFallbackFacilityGlyph);
+  expect(debug).not.toHaveBeenCalled();
+});
+
+test('every icon file of the table has its glyph', () => {
+  expect(Object.keys(kFacilityGlyphs).sort()).toEqual(
+    [...new Set(kFacilityRows.map((row) => row.tableIcon))].sort(),
+  );
 });

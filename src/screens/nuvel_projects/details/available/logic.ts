@@ -5,7 +5,7 @@ import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_bo
 import { checkers, type Checkers } from '@/services/functions/checkers';
 import { PageLoad } from '@/services/functions/page_load';
 import { isVideoLink, videoThumbnailAddress, youtubeIdGenerator } from '@/services/functions/video_id';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 import { VideoLogic } from '@/screens/video/logic';
 
 import { loadPost, postTarget } from '../post_load';

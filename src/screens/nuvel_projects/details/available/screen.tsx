@@ -1,17 +1,17 @@
 // An available project: its picture with the sold-out badge, location, share,
 // title and the four tabs (info, facilities, plans, media and map).
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
-import { kFont11, kFont13, kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15, kPadding5 } from '@/constants/padding';
 import { kBoxShadow } from '@/constants/variables';
 import { isSoldOut, postLocation, type Post, type ProjectUnit } from '@/modules/records';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { t, useLanguage, type TxKey } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
@@ -90,7 +90,7 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
           />
           {post !== undefined && isSoldOut(post) ? (
             <View testID="available-details-sold-out" style={[styles.badge, { bottom: 0, left: 0 }]}>
-              <Text style={styles.badgeText}>{t('general.sold_out')}</Text>
+              <Text preset="caption" style={styles.badgeText}>{t('general.sold_out')}</Text>
             </View>
           ) : null}
         </View>
@@ -101,13 +101,13 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
         {hasLocation ? (
           <View style={styles.location} testID="available-details-location">
             {location !== '' ? <Ionicons name="folder" size={16} color={kGreyColor} /> : null}
-            <Text style={dir({ marginStart: kPadding5 })}>{location}</Text>
+            <Text style={[styles.locationText, dir({ marginStart: kPadding5 })]}>{location}</Text>
           </View>
         ) : null}
         <View style={styles.rowGap} />
         <ShareButton testID="available-details-share" title={post?.title ?? ''} />
       </View>
-      <Text testID="available-details-title" style={styles.title}>
+      <Text preset="heading" testID="available-details-title" style={styles.title}>
         {post?.title ?? ''}
       </Text>
       <View style={{ height: 0.5 * height }}>
@@ -144,7 +144,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: num
             index === 3 && rtl && styles.noPadding,
           ]}
         >
-          <Text
+          <Text preset="caption"
             numberOfLines={1}
             style={[styles.tabLabel, { color: index === selected ? kWhiteColor : kBlackColor }]}
           >
@@ -172,13 +172,16 @@ export function FacilitiesTab({ keys }: { keys: readonly string[] }) {
         const cell = facilityCell(key);
         return (
           <View key={`${key}#${index}`} style={styles.facilityCell}>
-            <View testID={`facility-${index}`} style={[styles.facilityCard, { width: 0.27 * width }]}>
-              <Image
+            <View
+              testID={`facility-${index}`}
+              style={[styles.facilityCard, { width: 0.27 * width, minHeight: 0.27 * width }]}
+            >
+              <View
                 testID={`facility-${index}-icon`}
-                source={cell.icon}
-                contentFit="contain"
-                style={{ height: 0.04 * height, width: 0.2 * width }}
-              />
+                style={[styles.facilityIcon, { height: 0.04 * height, width: 0.2 * width }]}
+              >
+                <MaterialCommunityIcons name={cell.icon} size={0.04 * height} color={kPrimaryColor} />
+              </View>
               <Text testID={`facility-${index}-label`} style={styles.facilityLabel}>
                 {cell.label === undefined ? '' : t(cell.label)}
               </Text>
@@ -213,7 +216,7 @@ function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonl
           <Pressable testID={`plan-${index}`} onPress={() => logic.openPlan(plan)} style={{ height: rowHeight }}>
             <CustomNetworkImage image={plan.image} style={StyleSheet.absoluteFill} />
             <View style={styles.planCaptionBox} pointerEvents="none">
-              <Text
+              <Text preset="small"
                 numberOfLines={2}
                 ellipsizeMode="tail"
                 style={[styles.planCaption, { width: 0.8 * width }]}
@@ -289,7 +292,7 @@ function Placeholder() {
           <Ionicons name="folder" size={16} color={kGreyColor} />
           <Text> </Text>
         </View>
-        <Text style={styles.title}> </Text>
+        <Text preset="heading" style={styles.title}> </Text>
         <View style={{ height: 0.5 * height }}>
           <TabBar selected={0} />
         </View>
@@ -310,16 +313,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: kPadding10,
     paddingVertical: 3,
   },
-  badgeText: { color: kWhiteColor, fontSize: kFont11 },
+  badgeText: { color: kWhiteColor },
   locationRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     paddingTop: kPadding10,
+    paddingHorizontal: kPadding15,
   },
-  location: { flexDirection: 'row', alignItems: 'center' },
+  // A long location wraps beside its icon and leaves the share button on screen.
+  location: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  locationText: { flexShrink: 1 },
   rowGap: { width: kPadding15 },
-  title: { fontSize: kFont20, fontWeight: 'bold', textAlign: 'center', padding: kPadding10 },
+  title: { fontWeight: 'bold', textAlign: 'center', padding: kPadding10 },
   tabBar: {
     alignSelf: 'center',
     flexDirection: 'row',
@@ -338,7 +344,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: kPrimaryColor },
   noPadding: { paddingHorizontal: 0 },
-  tabLabel: { fontSize: kFont11, fontWeight: 'bold' },
+  tabLabel: { fontWeight: 'bold' },
   tabView: { flex: 1, paddingTop: kPadding10 },
   sidePadding: { paddingHorizontal: kPadding15 },
   facilities: { flexDirection: 'row', flexWrap: 'wrap', padding: kPadding10 },
@@ -358,12 +364,12 @@ const styles = StyleSheet.create({
     paddingVertical: kPadding10,
     gap: kPadding5,
   },
-  facilityLabel: { fontSize: 12, lineHeight: 12, textAlign: 'center' },
+  facilityIcon: { alignItems: 'center', justifyContent: 'center' },
+  facilityLabel: { fontSize: 12, textAlign: 'center' },
   planCaptionBox: { position: 'absolute', bottom: kPadding10, left: 0, right: 0, alignItems: 'center' },
   planCaption: {
     color: kBlackColor,
     fontWeight: '500',
-    fontSize: kFont13,
     textAlign: 'center',
     backgroundColor: withOpacity(kWhiteColor, 0.7),
   },

@@ -2,7 +2,7 @@
 import { apiData, type APIData } from '@/modules/api_data';
 import type { Post, PostAnswer } from '@/modules/records';
 import { PageLoad } from '@/services/functions/page_load';
-import { ScreenLogic } from '@/screens/use_logic';
+import { ScreenLogic } from '@/services/functions/use_logic';
 
 import { loadPost, postTarget } from '../post_load';
 

@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
-import { kFont20 } from '@/constants/font_size';
 import { kPadding10, kPadding15 } from '@/constants/padding';
-import { useLogic, useMountEffect } from '@/screens/use_logic';
+import { useLogic, useMountEffect } from '@/services/functions/use_logic';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
 import { useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
@@ -48,14 +47,14 @@ export function PreviousDetailsScreen({ logic: create }: PreviousDetailsScreenPr
         ) : state.kind === 'waiting' ? (
           <ShimmerPlaceholder testID="previous-details-placeholder">
             <View pointerEvents="none">
-              <Text style={styles.title}>title</Text>
+              <Text preset="heading" style={styles.title}>title</Text>
               <Image source={defaultPicture} contentFit="cover" style={[styles.picture, picture]} />
               <Text> </Text>
             </View>
           </ShimmerPlaceholder>
         ) : (
           <View testID="previous-details-content">
-            <Text testID="previous-details-title" style={[styles.title, dir({ textAlign: 'start' })]}>
+            <Text preset="heading" testID="previous-details-title" style={[styles.title, dir({ textAlign: 'start' })]}>
               {post?.title ?? ''}
             </Text>
             <CustomNetworkImage
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   content: { paddingHorizontal: kPadding15, paddingBottom: kPadding15 },
   head: { paddingVertical: kPadding10 },
-  title: { color: kBlackColor, fontSize: kFont20, fontWeight: 'bold', paddingVertical: kPadding10 },
+  title: { color: kBlackColor, fontWeight: 'bold', paddingVertical: kPadding10 },
   picture: {
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,

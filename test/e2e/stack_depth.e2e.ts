@@ -1,0 +1,125 @@
+// The stack stays bounded in ordinary use: round trips between home and the
+// menu, and through three menu pages, keep the stack as deep as after the first
+// one, while each back press still brings up what it always did.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { kEndpoints } from '../../src/constants/endpoints';
+import { fixtureUserA } from '../fixture/server';
+import { closeBrowser, launchApp } from './harness';
+import { signIn, stackOf } from './session';
+import { readBrowserStore } from './store_helpers';
+import { kWait } from './wait';
+
+after(closeBrowser);
+
+const kRoundTrips = 50;
+
+const pathOf = (id: (typeof kEndpoints)[number]['id']) => kEndpoints.find((row) => row.id === id)!.path;
+
+/** Waits until the stack's names are exactly `names`, bottom first (the drop runs once a push has ended). */
+async function stackIs(page: Page, names: readonly string[]): Promise<void> {
+  const wanted = JSON.stringify(names);
+  await page
+    .waitForFunction((expected) => JSON.stringify((window.__nuvelStack?.() ?? []).map((entry) => entry.name)) === expected, wanted, kWait)
+    .catch(async () => {
+      assert.deepEqual((await stackOf(page)).map((entry) => entry.name), names);
+    });
+}
+
+async function tap(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).first().click();
+}
+
+async function back(page: Page, where: string): Promise<void> {
+  assert.equal(await page.evaluate(() => window.__nuvelBack?.()), true, `the back press was taken (${where})`);
+}
+
+/**
+ * One step: a tap or a back press, then the stack it leaves once the push has
+ * ended. Its top is what the step brings up, as it always has; the rest is what
+ * a back press can still reveal beneath it. `shows` is the page then in front.
+ */
+type Step = { act: 'tap' | 'back'; testID?: string; stack: string[]; shows: string };
+
+// Home → menu → a page and back, for each of three pages with different ways back → home.
+const kPages: Step[][] = [
+  // These two pop back to the menu beneath them.
+  [
+    { act: 'tap', testID: 'menu-row-menu.profile_settings', stack: ['/MenuScreen', '/ProfileAndSettingsScreen'], shows: 'settings-screen' },
+    { act: 'back', stack: ['/MenuScreen'], shows: 'menu-screen' },
+  ],
+  [
+    { act: 'tap', testID: 'menu-row-menu.contact_us', stack: ['/MenuScreen', '/ContactUsScreen'], shows: 'contact-us-screen' },
+    { act: 'back', stack: ['/MenuScreen'], shows: 'menu-screen' },
+  ],
+  // Its back opens the menu again, over it: the menu beneath can never come back.
+  [
+    { act: 'tap', testID: 'menu-row-menu.my_requests', stack: ['/MyRequestsScreen'], shows: 'my-requests' },
+    { act: 'back', stack: ['/MenuScreen'], shows: 'menu-screen' },
+  ],
+];
+
+function roundTrip(trip: number): Step[] {
+  return [
+    // The menu's back never pops, so the home beneath it can never come back.
+    { act: 'tap', testID: 'shell-item-menu', stack: ['/MenuScreen'], shows: 'menu-screen' },
+    ...kPages[trip % kPages.length]!,
+    // It opens a new home instead, beneath which nothing is reachable (its back is the exit confirmation).
+    { act: 'back', stack: ['/HomeScreen'], shows: 'shell' },
+  ];
+}
+
+test('round trips between home, the menu and three menu pages keep the stack as deep as the first', async () => {
+  const app = await launchApp();
+  const { page, fixture } = app;
+  try {
+    await signIn(page, fixtureUserA);
+    await stackIs(page, ['/HomeScreen']);
+    await page.getByTestId('shell').waitFor({ state: 'visible', ...kWait });
+    // Home brings the user's records up to date once; the trips start after that.
+    await fixture.waitForRequest(
+      (request) => request.path === pathOf('user_settings') && /type=user2_settings&last_update_date=\d/.test(request.body ?? ''),
+      kWait.timeout,
+    );
+    const before = await readBrowserStore(page);
+    fixture.clearLog();
+
+    let depthAfterFirst = 0;
+    for (let trip = 0; trip < kRoundTrips; trip += 1) {
+      for (const [at, step] of roundTrip(trip).entries()) {
+        if (step.act === 'tap') await tap(page, step.testID!);
+        else await back(page, `trip ${trip}, step ${at}`);
+        await stackIs(page, step.stack);
+        // A person presses back once the page is there, not while it mounts.
+        await page.getByTestId(step.shows).first().waitFor({ state: 'visible', ...kWait });
+      }
+      if (trip === 0) depthAfterFirst = (await stackOf(page)).length;
+    }
+    assert.equal((await stackOf(page)).length, depthAfterFirst);
+    assert.equal(depthAfterFirst, 1);
+
+    // One home and one menu at a time: the dropped screens are unmounted, not hidden.
+    assert.equal(await page.getByTestId('shell').count(), 1);
+    assert.equal(await page.getByTestId('menu-screen').count(), 0);
+
+    // On the wire: only the requests page's list, once per visit; no new home asks again.
+    const visits = Array.from({ length: kRoundTrips }, (_, trip) => trip).filter((trip) => trip % kPages.length === 2).length;
+    const requests = `GET ${pathOf('get_posts')}?device_unique_id=null&post_type=csrequests&plimits&page`;
+    const endpoints = new Set<string>(kEndpoints.map((row) => row.path));
+    assert.deepEqual(
+      fixture.requests.filter((request) => endpoints.has(request.path)).map((request) => `${request.method} ${request.path}?${request.query ?? ''}`),
+      Array.from({ length: visits }, () => requests),
+    );
+
+    // The sign-in is untouched and the trips wrote nothing.
+    const store = await readBrowserStore(page);
+    assert.equal(store.values.token, fixtureUserA.token);
+    assert.deepEqual(store.values, before.values);
+    assert.deepEqual(app.errors, [], 'no errors in the page');
+  } finally {
+    await app.close();
+  }
+});
