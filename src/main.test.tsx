@@ -119,7 +119,7 @@ describe('device record', () => {
   test.each([
     ['android', { os: 'android', brand: 'samsung', androidId: 'a1' }, { brand: 'samsung', device_unique_id: 'a1' }],
     ['ios', { os: 'ios', brand: 'ignored', vendorId: 'v1' }, { brand: 'apple', device_unique_id: 'v1' }],
-    ['web', { os: 'web' }, { brand: null, device_unique_id: null }],
+    ['web', { os: 'web' }, { brand: null, device_unique_id: 'browser-1' }],
   ])('%s', async (_name, deviceState, expected) => {
     fakeDevice.set(deviceState);
     const record = await new DeviceInfoCustomClass().deviceInfoMethod();
@@ -132,6 +132,20 @@ describe('device record', () => {
     ]);
     expect(record).toMatchObject({ operating_system: deviceState.os, ...expected });
     expect(hiveDB.get('device_info')).toEqual(record);
+  });
+
+  // The back end keeps one device record, and so one language, per id: a browser must keep its own.
+  test.each([
+    ['a browser keeps the id of its first start', 'web', undefined, ['browser-1', 'browser-1']],
+    ['a browser whose record lost its id makes a new one', 'web', 'null', ['browser-1', 'browser-2']],
+    ['a device reports its own id every time', 'android', undefined, ['android-id-1', 'android-id-1']],
+  ])('%s', async (_name, os, storedBetween, expected) => {
+    fakeDevice.set({ os });
+    const service = new DeviceInfoCustomClass();
+    const ids = [(await service.deviceInfoMethod()).device_unique_id];
+    if (storedBetween !== undefined) await hiveDB.put('device_info', { device_unique_id: storedBetween });
+    ids.push((await service.deviceInfoMethod()).device_unique_id);
+    expect(ids).toEqual(expected);
   });
 
   test.each([

@@ -10,6 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kPrimaryColor, kWhiteColor } from '@/constants/colors';
 import { AppNavigator } from '@/navigation/navigator';
+import { browserBack } from '@/platform/browser_back';
+import { pressBack } from '@/services/functions/back_press';
 import { navigationRef } from '@/services/functions/navigation_ref';
 import { setLanguagePreparer, useLanguage, type Lang } from '@/services/localization';
 import { DialogHost } from '@/widgets/dialog_host';
@@ -55,6 +57,8 @@ export function MyApp() {
     setLanguagePreparer(loadTextFaces);
     return () => setLanguagePreparer(undefined);
   }, []);
+  // The browser's back button answers as the Android back key does.
+  useEffect(() => browserBack.listen(() => void pressBack()), []);
   const theme = useMemo(() => themeFor(lang), [lang]);
   // Fonts that fail to load leave the platform's font, never a blank app.
   if (!fontsLoaded && fontError === null) return null;

@@ -3,6 +3,7 @@
 import { hiveDB, kGeneralSettings } from '@/constants/variables';
 import { apiConnections, type ApiResult, type EndpointId, type RequestBody } from '@/services/api_connection';
 import { alertBoxes } from '@/services/functions/alert_boxes';
+import { deviceUniqueId } from '@/services/functions/device_info';
 import { textOrNull } from '@/services/functions/values';
 import { toast } from '@/services/functions/toast';
 import { t } from '@/services/localization';
@@ -24,10 +25,6 @@ export type RecommendationItem = {
   emails: string[];
   notes?: string;
 };
-
-function deviceUniqueId(): string {
-  return textOrNull(field(hiveDB.get('device_info'), 'device_unique_id'));
-}
 
 /** Absent stays absent (a bare key in a query); anything else in text form. */
 function optionalText(value: PostId | null | undefined): string | null {

@@ -4,6 +4,7 @@ import { advanceSessionEpoch, hiveDB, setShared } from '@/constants/variables';
 import type { ApiResult, EndpointId, RequestBody } from '@/services/api_connection';
 import { apiConnections, storedToken } from '@/services/api_connection';
 import { alertBoxes } from '@/services/functions/alert_boxes';
+import { deviceUniqueId } from '@/services/functions/device_info';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { field, isAbsent, isPlainMap, textOrNull } from '@/services/functions/values';
 import { generalSettings, storeQuietly } from '@/services/functions/general_settings';
@@ -54,10 +55,6 @@ function deviceRecord(): StoreMap {
 /** The stored device record in its plain text form, as the device-settings language report carries it. */
 export function deviceInfoText(): string {
   return textOrNull(deviceRecord());
-}
-
-function deviceUniqueId(): string {
-  return textOrNull(deviceRecord().device_unique_id);
 }
 
 /** The four device entries of the log-in and registration bodies, as JSON text. */

@@ -7,6 +7,7 @@ import { routeNames } from '@/constants/route_names';
 import { lazyRoute, routes, screen, type RouteBuilder } from '@/constants/routes';
 
 import { ScreenErrorBoundary } from './error_boundary';
+import { prefetchScreens } from './lazy_screen';
 import { dropUnreachable } from './stack_bound';
 import { kFeaturesPage, kGalleryRoute, kLogInPage, type PageName, type StackParamList } from './stack';
 import { screenOptionsFor } from './transitions';
@@ -60,7 +61,10 @@ export function AppNavigator() {
       screenOptions={{ headerShown: false }}
       screenListeners={({ route }) => ({
         transitionEnd: (event) => {
-          if (!event.data.closing) dropUnreachable(route.key);
+          if (event.data.closing) return;
+          dropUnreachable(route.key);
+          // The first screen after the splash is in: the rest load behind it. (The splash's own card reports an end at once.)
+          if (route.name !== '/') prefetchScreens();
         },
       })}
     >

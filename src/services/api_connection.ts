@@ -6,11 +6,12 @@
 import { endpointRow, type EndpointName } from '@/constants/endpoints';
 import { hiveDB, kMainDomain } from '@/constants/variables';
 import { cacheBypass } from '@/platform/http';
+import { deviceUniqueId } from '@/services/functions/device_info';
+import { wireTextOrEmpty } from '@/services/functions/values';
 import { toast } from '@/services/functions/toast';
 import { parseJson, readText } from '@/services/http/answers';
 import { formBody, queryString, withJsonTexts } from '@/services/http/form';
 import { makeBoundary, multipartBody } from '@/services/http/multipart';
-import { isPlainMap, wireTextOrEmpty } from '@/services/functions/values';
 import { t, type TxKey } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 
@@ -124,12 +125,6 @@ function standardHeaders(token: string, alwaysAuthorize: boolean): [string, stri
   headers.push(['device-unique-id', deviceUniqueId()]);
   for (const [name, value] of cacheBypass.headers) headers.push([name, value]);
   return headers;
-}
-
-function deviceUniqueId(): string {
-  const record = hiveDB.get('device_info');
-  const id = isPlainMap(record) ? record.device_unique_id : undefined;
-  return id === null || id === undefined ? 'null' : wireTextOrEmpty(id);
 }
 
 // ---- the picture upload ----

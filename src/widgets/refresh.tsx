@@ -1,12 +1,10 @@
 // Pull-to-refresh for a ScrollView or FlatList. The indicator turns for a
 // fixed time on the screen's own timer, which ends with the screen. The
-// focused page's refresh is also what the browser tests run, since
-// react-native-web never fires a RefreshControl.
+// focused page's refresh can also be run by hand (the browser tests' hook).
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
-
 import { kPrimaryColor } from '@/constants/colors';
+import { PullRefreshControl } from '@/platform/pull_refresh';
 import { systemClock, type CancelTimer, type Clock } from '@/services/functions/clock';
 
 export const kRefreshIndicatorMs = 2000;
@@ -79,7 +77,7 @@ export function useRefreshControl(onRefresh: () => unknown, clock: Clock = syste
   }, [navigation, refresh]);
 
   return (
-    <RefreshControl
+    <PullRefreshControl
       refreshing={refreshing}
       onRefresh={refresh}
       colors={[kPrimaryColor]}

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { fixtureUserA, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { waitForStoreKeys } from './store_helpers';
+import { browserDeviceId, waitForStoreKeys } from './store_helpers';
 import { gone, kPath, kWait, settle, shown } from './wait';
 
 after(closeBrowser);
@@ -78,7 +78,7 @@ test('a first run with three slides shows them; Skip leads to the log-in screen;
       key: 'language',
       value: 'en_US',
       default: '1',
-      device_info: `{operating_system: web, operating_system_version: ${userAgent}, brand: null, device_unique_id: null, type: phone}`,
+      device_info: `{operating_system: web, operating_system_version: ${userAgent}, brand: null, device_unique_id: ${await browserDeviceId(page)}, type: phone}`,
     });
     assert.deepEqual(
       report!.fields.map((f) => f.key),
@@ -212,7 +212,7 @@ test('a right password sends the log-in, then the device settings and both user 
     assert.deepEqual(
       { ...device, operating_system_version: '' },
       {
-        device_unique_id: 'null',
+        device_unique_id: await browserDeviceId(page),
         operating_system: 'web',
         operating_system_version: '',
         type: 'phone',

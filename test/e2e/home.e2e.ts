@@ -9,7 +9,7 @@ import { localDaysAgo } from '../fixture/relative_dates';
 import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
 import { openRoute, refresh, signIn, stackOf, waitForEntry } from './session';
-import { waitForStoreKeys } from './store_helpers';
+import { browserDeviceId, waitForStoreKeys } from './store_helpers';
 import { assertNoneTwice, kPath, kWait, requestLines, settle, shown, visibleByTestId } from './wait';
 
 after(closeBrowser);
@@ -95,7 +95,7 @@ test('(a) a returning signed-in start: one home request, the token check, both u
     assert.equal(home[0]!.headers.authorization, `Bearer ${fixtureUserA.token}`);
     const check = fixture.requests.filter((r) => r.path === kTokenCheck);
     assert.equal(check.length, 1, 'one token check');
-    assert.deepEqual(fieldsOf(check[0]!), { device_unique_id: 'null' });
+    assert.deepEqual(fieldsOf(check[0]!), { device_unique_id: await browserDeviceId(page) });
     assert.equal(check[0]!.headers.authorization, `Bearer ${fixtureUserA.token}`);
     // The splash's own requests come first; the home page's follow. Its home request and token
     // check go out together, so either may reach the server first; the user records follow the answer.

@@ -9,7 +9,7 @@ import { homeForToken } from '../fixture/home';
 import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { localDaysAgo } from '../fixture/relative_dates';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { readBrowserStore } from './store_helpers';
+import { browserDeviceId, readBrowserStore } from './store_helpers';
 import { openRoute, signIn, stackOf, waitForEntry } from './session';
 import { kPath, kWait, quiet, settle, shown } from './wait';
 
@@ -53,9 +53,9 @@ async function waitForStack(page: Page, names: string[]): Promise<void> {
   await page.waitForFunction((want) => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === want, expected, kWait);
 }
 
-const posts = (type: string) => `GET ${kGetPosts}?device_unique_id=null&post_type=${type}&plimits&page`;
-const post = (type: string, id: string) =>
-  `GET ${kGetPost}?device_unique_id=null&post_type=${type}&post_id=${id}`;
+const posts = (device: string, type: string) => `GET ${kGetPosts}?device_unique_id=${device}&post_type=${type}&plimits&page`;
+const post = (device: string, type: string, id: string) =>
+  `GET ${kGetPost}?device_unique_id=${device}&post_type=${type}&post_id=${id}`;
 
 /** Signs in as the customer, lets the log-in road finish, and starts a clean log. */
 async function signedIn(page: Page, fixture: FixtureServer): Promise<void> {
@@ -90,7 +90,7 @@ test('a visitor\'s "LOAD MORE" opens the notification centre: one request, no to
     assert.deepEqual((await stackOf(page)).at(-1), { name: '/NotificationScreen', arg: { screen: '' } });
     await onTop(page, 'notification-focused-301').waitFor({ state: 'visible', ...kWait });
     await settle(fixture, page);
-    assert.deepEqual(calls(fixture), [posts('kpnotifications')]);
+    assert.deepEqual(calls(fixture), [posts(await browserDeviceId(page), 'kpnotifications')]);
     assert.equal(fixture.requests[0]!.headers.authorization, undefined);
 
     // Opened from home: back opens a new home shell over the centre, which can then never come back.
@@ -106,7 +106,7 @@ test('the centre splits today, 29, 30 and 31 days ago; a row opens its details; 
     await page.getByTestId('menu-row-menu.my_notification').click();
     await shown(page, 'notification-focused-301');
     await settle(fixture, page);
-    assert.deepEqual(calls(fixture), [posts('kpnotifications')]);
+    assert.deepEqual(calls(fixture), [posts(await browserDeviceId(page), 'kpnotifications')]);
     assert.equal(fixture.requests[0]!.headers.authorization, `Bearer ${fixtureUserA.token}`);
     assert.deepEqual((await stackOf(page)).at(-1), {
       name: '/NotificationScreen',
@@ -143,7 +143,7 @@ test('the centre splits today, 29, 30 and 31 days ago; a row opens its details; 
       arg: { id: '302', type: 'kpnotifications', screen: 'Notification' },
     });
     await settle(fixture, page);
-    assert.deepEqual(calls(fixture), [post('kpnotifications', '302')]);
+    assert.deepEqual(calls(fixture), [post(await browserDeviceId(page), 'kpnotifications', '302')]);
 
     fixture.clearLog();
     await back(page);
@@ -207,12 +207,12 @@ test('a guide walk: step, next, previous, each with its query; the back rules of
     await stepShows(3, 'Utility contracts');
     await settle(fixture, page);
     assert.deepEqual(calls(fixture), [
-      posts('stepguides'),
-      post('stepguides', '401'),
-      post('stepguides', '402'),
-      post('stepguides', '403'),
+      posts(await browserDeviceId(page), 'stepguides'),
+      post(await browserDeviceId(page), 'stepguides', '401'),
+      post(await browserDeviceId(page), 'stepguides', '402'),
+      post(await browserDeviceId(page), 'stepguides', '403'),
       // Previous opens a new page for the step before.
-      post('stepguides', '402'),
+      post(await browserDeviceId(page), 'stepguides', '402'),
     ]);
     const guideStep = (id: string) => ({
       name: '/NotificationAndGuideDetailsScreen',
@@ -239,7 +239,7 @@ test('a guide walk: step, next, previous, each with its query; the back rules of
     await back(page);
     await waitForTop(page, '/MenuScreen');
     await settle(fixture, page);
-    assert.deepEqual(calls(fixture), [posts('stepguides')]);
+    assert.deepEqual(calls(fixture), [posts(await browserDeviceId(page), 'stepguides')]);
   });
 });
 

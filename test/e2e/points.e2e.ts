@@ -10,6 +10,7 @@ import type { PhoneContact } from '../../src/platform/contacts/types';
 import { closeBrowser } from './harness';
 import { calls, signedIn } from './requests_session';
 import { openRoute, stackOf } from './session';
+import { browserDeviceId } from './store_helpers';
 import { assertNoneTwice, kPath, kWait, settle, shown } from './wait';
 
 after(closeBrowser);
@@ -47,7 +48,7 @@ test('(d) balance, history, and a recommendation earning "15" adds 15 as a numbe
     ]);
     const points = await page.getByTestId('points-history-points').allTextContents();
     assert.deepEqual(points, ['50 points', '-150 points', '600 points', '25 points', '-25 points']);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [`GET ${kPages} {"page_id":"14","type":"page"}`, `GET ${kHistory} {}`]);
 
     // Switching tabs and redrawing ask for nothing more.
@@ -67,11 +68,11 @@ test('(d) balance, history, and a recommendation earning "15" adds 15 as a numbe
     );
     assert.deepEqual(await livePoints(page), ['365', 'FROM 515']);
     assert.equal(await page.getByTestId('points-name').inputValue(), '');
-    await settle(fixture);
+    await settle(fixture, page);
     const sent = calls(fixture);
     assert.deepEqual(sent, [
       `POST ${kAddNew} ${JSON.stringify({
-        device_unique_id: 'null',
+        device_unique_id: await browserDeviceId(page),
         items: JSON.stringify([{ name: 'Sara', phonesNumbers: ['01055556666'], emails: [], notes: '' }]),
       })}`,
     ]);
@@ -131,11 +132,11 @@ test('(e) contacts: search, check two, clear, uncheck one of two namesakes, Add,
       undefined,
       kWait,
     );
-    await settle(fixture);
+    await settle(fixture, page);
     const sent = calls(fixture, /add_new/);
     assert.deepEqual(sent, [
       `POST ${kAddNew} ${JSON.stringify({
-        device_unique_id: 'null',
+        device_unique_id: await browserDeviceId(page),
         items: JSON.stringify([
           { name: 'Sara Ali', phonesNumbers: ['0103'], emails: [] },
           { name: 'Mona Adel', phonesNumbers: ['0105'], emails: [] },

@@ -10,7 +10,7 @@ import { kEndpoints } from '../../src/constants/endpoints';
 import { fixtureUserA } from '../fixture/server';
 import { closeBrowser, launchApp } from './harness';
 import { signIn, stackOf } from './session';
-import { readBrowserStore } from './store_helpers';
+import { browserDeviceId, readBrowserStore } from './store_helpers';
 import { kWait } from './wait';
 
 after(closeBrowser);
@@ -107,7 +107,7 @@ test('round trips between home, the menu and three menu pages keep the stack as 
 
     // On the wire: only the requests page's list, once per visit; no new home asks again.
     const visits = Array.from({ length: kRoundTrips }, (_, trip) => trip).filter((trip) => trip % kPages.length === 2).length;
-    const requests = `GET ${pathOf('get_posts')}?device_unique_id=null&post_type=csrequests&plimits&page`;
+    const requests = `GET ${pathOf('get_posts')}?device_unique_id=${await browserDeviceId(page)}&post_type=csrequests&plimits&page`;
     const endpoints = new Set<string>(kEndpoints.map((row) => row.path));
     assert.deepEqual(
       fixture.requests.filter((request) => endpoints.has(request.path)).map((request) => `${request.method} ${request.path}?${request.query ?? ''}`),

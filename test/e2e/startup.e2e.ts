@@ -20,14 +20,16 @@ test('a first start stores exactly the device record and the two markers; a relo
     assert.deepEqual(Object.keys(first.values).sort(), ['device_info', 'lang', 'log_in_status']);
     assert.equal(first.values.log_in_status, 'first_time');
     assert.equal(first.values.lang, 'en_US');
-    assert.deepEqual(first.values.device_info, {
+    const record = first.values.device_info as Record<string, unknown>;
+    assert.deepEqual(record, {
       operating_system: 'web',
-      operating_system_version: (first.values.device_info as Record<string, unknown>)
-        .operating_system_version,
+      operating_system_version: record.operating_system_version,
       brand: null,
-      device_unique_id: null,
+      device_unique_id: record.device_unique_id,
       type: 'phone',
     });
+    // A browser's own id, made on its first start.
+    assert.match(String(record.device_unique_id), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     assert.equal(first.superseded, 0);
 
     await session.reload();
@@ -41,6 +43,7 @@ test('a first start stores exactly the device record and the two markers; a relo
     assert.deepEqual(Object.keys(second.values).sort(), ['device_info', 'lang', 'log_in_status']);
     assert.equal(second.values.log_in_status, 'first_time');
     assert.equal(second.values.lang, 'en_US');
+    assert.equal((second.values.device_info as Record<string, unknown>).device_unique_id, record.device_unique_id);
     // One more frame, the device record's, now the last one in the file.
     assert.equal(second.superseded, 1);
     assert.deepEqual(second.order, ['log_in_status', 'lang', 'device_info']);

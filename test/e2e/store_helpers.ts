@@ -66,3 +66,12 @@ export async function waitForStoreKeys(page: Page, keys: string[], timeoutMs = 1
     await page.waitForTimeout(100);
   }
 }
+
+/** The id this browser's device record keeps (made on its first start), as requests carry it. */
+export async function browserDeviceId(page: Page): Promise<string> {
+  const store = await waitForStoreKeys(page, ['device_info']);
+  const record = store.values.device_info;
+  const id = typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, StoreValue>).device_unique_id : undefined;
+  if (typeof id !== 'string' || id === '') throw new Error('The device record keeps no id');
+  return id;
+}

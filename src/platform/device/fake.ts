@@ -10,6 +10,8 @@ type FakeDeviceState = {
 
 const initial: FakeDeviceState = { os: 'android', version: '14', brand: 'samsung', androidId: 'android-id-1', vendorId: null };
 const state: FakeDeviceState = { ...initial };
+// Each new browser id differs from the last, so a test sees whether one was kept or made anew.
+let browserIds = 0;
 
 export const device = {
   operatingSystem: () => state.os,
@@ -17,6 +19,7 @@ export const device = {
   androidBrand: async () => (state.os === 'android' ? state.brand : null),
   androidId: async () => (state.os === 'android' ? state.androidId : null),
   iosVendorId: async () => (state.os === 'ios' ? state.vendorId : null),
+  newBrowserId: () => (state.os === 'web' ? `browser-${(browserIds += 1)}` : null),
 } satisfies DeviceFacility;
 
 export const fakeDevice = {
@@ -25,5 +28,6 @@ export const fakeDevice = {
   },
   reset() {
     Object.assign(state, initial);
+    browserIds = 0;
   },
 };

@@ -10,4 +10,5 @@ export const device = {
   androidBrand: async () => (Platform.OS === 'android' ? Device.brand : null),
   androidId: async () => (Platform.OS === 'android' ? Application.getAndroidId() : null),
   iosVendorId: async () => (Platform.OS === 'ios' ? Application.getIosIdForVendorAsync() : null),
+  newBrowserId: () => null,
 } satisfies DeviceFacility;

@@ -7,4 +7,6 @@ export interface DeviceFacility {
   androidBrand(): Promise<string | null>;
   androidId(): Promise<string | null>;
   iosVendorId(): Promise<string | null>;
+  /** A fresh random id for a browser, which reports none of its own; null on a device. */
+  newBrowserId(): string | null;
 }

@@ -1,10 +1,10 @@
 // The new-request form: subject, department, details, sent to "new".
-import { hiveDB, kGeneralSettings } from '@/constants/variables';
+import { kGeneralSettings } from '@/constants/variables';
 import { apiData, type APIData } from '@/modules/api_data';
 import { field, isPlainMap, readStatus, textOrEmpty } from '@/modules/records';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
+import { deviceUniqueId } from '@/services/functions/device_info';
 import type { TextController } from '@/services/functions/dialog_stack';
-import { textOrNull } from '@/services/functions/values';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { currentLanguage, t, type Lang } from '@/services/localization';
 import { ScreenLogic } from '@/services/functions/use_logic';
@@ -102,7 +102,7 @@ export class NewRequestLogic extends ScreenLogic {
       return;
     }
     const answer = await this.deps.api.newRequests({
-      device_unique_id: textOrNull(field(hiveDB.get('device_info'), 'device_unique_id')),
+      device_unique_id: deviceUniqueId(),
       title,
       type,
       content: this.detailsController.text,
