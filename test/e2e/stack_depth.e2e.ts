@@ -11,7 +11,7 @@ import { fixtureUserA } from '../fixture/server';
 import { closeBrowser, launchApp } from './harness';
 import { signIn, stackOf } from './session';
 import { browserDeviceId, readBrowserStore } from './store_helpers';
-import { kWait } from './wait';
+import { kWait, settle } from './wait';
 
 after(closeBrowser);
 
@@ -84,6 +84,8 @@ test('round trips between home, the menu and three menu pages keep the stack as 
       (request) => request.path === pathOf('user_settings') && /type=user2_settings&last_update_date=\d/.test(request.body ?? ''),
       kWait.timeout,
     );
+    // Its answer is stored before the trips start.
+    await settle(fixture, page);
     const before = await readBrowserStore(page);
     fixture.clearLog();
 
