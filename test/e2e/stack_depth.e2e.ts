@@ -10,7 +10,7 @@ import { kEndpoints } from '../../src/constants/endpoints';
 import { fixtureUserA } from '../fixture/server';
 import { closeBrowser, launchApp } from './harness';
 import { signIn, stackOf } from './session';
-import { browserDeviceId, readBrowserStore } from './store_helpers';
+import { browserDeviceId, readBrowserStore, waitForStoreValue } from './store_helpers';
 import { kWait, settle } from './wait';
 
 after(closeBrowser);
@@ -84,9 +84,10 @@ test('round trips between home, the menu and three menu pages keep the stack as 
       (request) => request.path === pathOf('user_settings') && /type=user2_settings&last_update_date=\d/.test(request.body ?? ''),
       kWait.timeout,
     );
-    // Its answer is stored before the trips start.
+    // Its answer is stored before the trips start; the log-in road's last quiet write is the language,
+    // and the trips must leave the store as it is then.
     await settle(fixture, page);
-    const before = await readBrowserStore(page);
+    const before = await waitForStoreValue(page, 'lang', 'en');
     fixture.clearLog();
 
     let depthAfterFirst = 0;

@@ -67,6 +67,17 @@ export async function waitForStoreKeys(page: Page, keys: string[], timeoutMs = 1
   }
 }
 
+/** Waits until the store holds `value` under `key` (quiet writes land a little after the request that caused them). */
+export async function waitForStoreValue(page: Page, key: string, value: unknown, timeoutMs = 10_000): Promise<BrowserStore> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const store = await waitForStoreKeys(page, [key], timeoutMs);
+    if (JSON.stringify(store.values[key]) === JSON.stringify(value)) return store;
+    if (Date.now() > deadline) throw new Error(`Store held ${JSON.stringify(store.values[key])} under ${key}, not ${JSON.stringify(value)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The id this browser's device record keeps (made on its first start), as requests carry it. */
 export async function browserDeviceId(page: Page): Promise<string> {
   const store = await waitForStoreKeys(page, ['device_info']);
