@@ -138,6 +138,17 @@ describe('translation table', () => {
     expect(tables[lang][section]?.[key]).toBe(text);
   });
 
+  // English left in the Arabic table shows as English on Arabic pages; the
+  // splash's caption stays the brand's own word.
+  test('every Arabic text is written in Arabic', () => {
+    const latin = Object.entries(ar).flatMap(([section, texts]) =>
+      Object.entries(texts as Record<string, string>)
+        .filter(([key, text]) => `${section}.${key}` !== 'splash.loading' && !/[\u0600-\u06FF]/.test(text))
+        .map(([key, text]) => `${section}.${key}: ${text}`),
+    );
+    expect(latin).toEqual([]);
+  });
+
   test('the kept status text 403 has a text in both languages', () => {
     expect(en.respond['403']).toEqual(expect.any(String));
     expect(ar.respond['403']).toEqual(expect.any(String));

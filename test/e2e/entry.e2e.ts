@@ -258,7 +258,8 @@ async function box(page: Page, testID: string) {
 test('the same journey in Arabic lays out right to left', async () => {
   await session({ locale: 'ar-EG' }, async ({ page, fixture }) => {
     await shown(page, 'features-screen');
-    // The server answers the first settings before it has heard the language, so the slides' own texts may be English.
+    // The first settings come before the language report: the browser's own preference picks their language.
+    assert.equal(await page.getByTestId('features-slide-0-title').textContent(), 'منزلك خطوة بخطوة');
     assert.equal(await page.getByTestId('features-lets-title').textContent(), 'لنبدأ');
     assert.equal(await page.getByTestId('features-skip').textContent(), 'تخطى');
     // Dots at the reading start (right), skip at the reading end (left).

@@ -83,8 +83,32 @@ async function journey(lang: Lang): Promise<void> {
     await page.getByTestId('login-password').last().fill(fixtureUserA.password);
     await page.getByTestId('login-button').last().click();
 
-    // Home, scrolled to its end: the project cards clear the centre button.
+    // Home's notification cards: each card's shadow ends before the next row
+    // (or the box's button) is drawn over it.
     await page.getByTestId('home-project-0').waitFor({ state: 'visible', ...kWait });
+    const cut = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-testid^="home-notification-"]')].filter((e) =>
+        /^home-notification-\d+$/.test(e.getAttribute('data-testid')!),
+      );
+      const after = [...rows.slice(1).map((e) => e.parentElement!), document.querySelector('[data-testid="home-notifications-end"]')!];
+      if (rows.length === 0) return ['no notification cards'];
+      return rows.flatMap((card, i) => {
+        // "color x y blur spread": the shadow's reach below the card.
+        const [, y = 0, blur = 0, spread = 0] = (getComputedStyle(card).boxShadow.match(/-?[\d.]+px/g) ?? []).map(parseFloat);
+        const below = card.getBoundingClientRect().bottom + y + blur + spread;
+        const next = after[i]!.getBoundingClientRect().top;
+        return y + blur + spread <= 0 || next < below - 0.5 ? [`card ${i}: shadow to ${below}, next row from ${next}`] : [];
+      });
+    });
+    assert.deepEqual(cut, []);
+    // The points card's and the notifications box's buttons stand in the middle, as the lines above them.
+    for (const [button, holder] of [['home-points-view', 'home-points-card'], ['home-load-more', 'home-notifications-end']]) {
+      const [inner, outer] = [await box(page, button), await box(page, holder)];
+      const off = inner.x + inner.width / 2 - (outer.x + outer.width / 2);
+      assert.ok(Math.abs(off) <= 1 && inner.width < outer.width / 2, `${button} ${off} px off the middle, ${inner.width} px wide`);
+    }
+
+    // Home, scrolled to its end: the project cards clear the centre button.
     // Later answers may lengthen the page: scroll again until the end holds.
     await page.waitForFunction(() => {
       const scroller = document.querySelector('[data-testid="home-screen"]')!;
@@ -96,6 +120,24 @@ async function journey(lang: Lang): Promise<void> {
     assert.ok(bottom(card) <= centre.y, `card down to ${bottom(card)}, centre button from ${centre.y}`);
 
     ledger('home');
+    // The notification tab, scrolled to its end: its last card clears the centre button too.
+    await page.getByTestId('shell-item-notification').click();
+    const lastRow = page.locator('[data-testid^="notification-other-"] >> visible=true').last();
+    await lastRow.waitFor({ state: 'visible', ...kWait });
+    await page.waitForFunction(() => {
+      const scroller = document.querySelector('[data-testid="notification-list"]')!;
+      scroller.scrollTop = scroller.scrollHeight;
+      return scroller.scrollTop > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+    const lastBottom = await page.evaluate(() => {
+      const cards = [...document.querySelectorAll('[data-testid^="notification-other-"]')].filter((e) =>
+        /^notification-other-\d+$/.test(e.getAttribute('data-testid')!),
+      );
+      return Math.max(...cards.map((e) => e.getBoundingClientRect().bottom));
+    });
+    const centreNow = await box(page, 'shell-centre');
+    assert.ok(lastBottom <= centreNow.y, `last notification down to ${lastBottom}, centre button from ${centreNow.y}`);
+    ledger('notification tab');
     // The contact sheet's social row shows every icon without scrolling.
     await page.getByTestId('shell-item-contact').click();
     const row = page.getByTestId('contact-sheet-social-row');
@@ -130,6 +172,21 @@ async function journey(lang: Lang): Promise<void> {
     );
     assert.equal(tracks.length, 1, `one track in ${JSON.stringify(tracks)}`);
     assert.notEqual(tracks[0], 'rgba(0, 0, 0, 0)', 'the track of a switch that is off shows');
+    // Turned on, its thumb stays white on the red track (no colour of the toolkit's own).
+    await toggle.click();
+    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="notifications-switch"] input')?.checked);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="notifications-switch"]')!.getAnimations({ subtree: true }).length === 0,
+    );
+    const thumbs = await toggle.evaluate((e) =>
+      [...e.querySelectorAll('div')]
+        .filter((node) => {
+          const r = node.getBoundingClientRect();
+          return r.width > 0 && Math.abs(r.width - r.height) < 1 && node.querySelector('div') === null;
+        })
+        .map((node) => getComputedStyle(node).backgroundColor),
+    );
+    assert.deepEqual(thumbs, ['rgb(255, 255, 255)'], 'the thumb of a switch that is on');
     // The contacts search box draws no focus rectangle of its own.
     await openRoute(page, '/RecommendFromContactsScreen', {});
     const search = page.getByTestId('recommend-search');

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBaseColor, kBlackColor, kHighlightColor, kWhiteColor } from '@/constants/colors';
-import { kPadding15, kPadding20, kPadding50 } from '@/constants/padding';
+import { kPadding15, kPadding20, kPadding50, kShellCentreSize } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { PageGradient } from '@/widgets/page_gradient';
 import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   fill: { flex: 1 },
   list: { flex: 1 },
-  content: { paddingHorizontal: kPadding20, paddingBottom: kPadding20 },
+  // As a tab page, the last card clears the tab bar's centre button, which stands half above the bar.
+  content: { paddingHorizontal: kPadding20, paddingBottom: kShellCentreSize / 2 + kPadding20 },
   arrow: { paddingVertical: kPadding15, alignItems: 'flex-start' },
   title: { color: kBlackColor, fontWeight: '800' },
   heading: { color: kBlackColor, fontWeight: '700', marginTop: kPadding20 },

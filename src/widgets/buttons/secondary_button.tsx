@@ -42,7 +42,9 @@ export function CustomSecondaryButtonWidget({
 
 const styles = StyleSheet.create({
   box: {
-    alignSelf: 'flex-start',
+    // As wide as its caption, and centred across its parent as a column's
+    // children are by default elsewhere in the app's layouts.
+    alignSelf: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 15,

@@ -1,5 +1,5 @@
 // One notification as a card row: picture, then the date above the title.
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
 import { kPadding10, kPadding25 } from '@/constants/padding';
@@ -19,6 +19,8 @@ export type NotificationThumbnailProps = {
   thumbnail?: unknown;
   onTap?: () => void;
   testID?: string;
+  /** Laid over the card's own style (a list that spaces its rows itself). */
+  style?: StyleProp<ViewStyle>;
 };
 
 export function NotificationThumbnail({
@@ -27,6 +29,7 @@ export function NotificationThumbnail({
   thumbnail,
   onTap,
   testID = 'notification-thumbnail',
+  style,
 }: NotificationThumbnailProps) {
   const { width, height } = useWindowDimensions();
   const dir = useDirectionStyles();
@@ -40,6 +43,7 @@ export function NotificationThumbnail({
       style={({ pressed }) => [
         styles.card,
         { height: 0.11 * height },
+        style,
         pressed && Platform.OS === 'ios' ? styles.pressed : null,
       ]}
     >

@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
 import { kFont35 } from '@/constants/font_size';
-import { kPadding5, kPadding10, kPadding15, kPadding20, kShellCentreSize } from '@/constants/padding';
+import { kPadding5, kPadding10, kPadding15, kPadding20, kPadding25, kShellCentreSize } from '@/constants/padding';
 import { imageGradient, kBoxShadow, kGeneralSettings } from '@/constants/variables';
 import { readHomeAnswer, type HomeAnswer, type Post } from '@/modules/records';
 import { useLogic, useMountEffect, useSharedSettings } from '@/services/functions/use_logic';
@@ -99,7 +99,7 @@ function DashboardTop({ data, hasNotifications, logic }: { data: StoreValue | un
       <Header picture={field(data, 'image')} onPress={isCustomer() ? () => logic.imagePress() : undefined} />
       {permissions.checkPermission('points') ? <PointsCard figure={pointsFigure()} logic={logic} /> : null}
       {hasNotifications ? (
-        <View testID="home-notifications" style={[styles.panelSide, styles.panelTop]}>
+        <View testID="home-notifications" style={[styles.panelSide, styles.panelTop, styles.rowRoom]}>
           <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
         </View>
       ) : null}
@@ -112,7 +112,7 @@ function DashboardBottom({ answer, logic }: { answer: HomeAnswer; logic: HomeLog
   return (
     <View>
       {answer.notifications.length > 0 ? (
-        <View style={[styles.panelSide, styles.panelBottom]}>
+        <View testID="home-notifications-end" style={[styles.panelSide, styles.panelBottom]}>
           <CustomSecondaryButtonWidget testID="home-load-more" text={t('home.load_more')} onPressed={() => logic.loadMore()} />
         </View>
       ) : null}
@@ -188,9 +188,10 @@ const notificationKey = (post: Post, index: number) => (post.id === '' ? `at-${i
 /** One row of the notifications box, inside the box's white sides. */
 function NotificationRow({ post, index, logic }: { post: Post; index: number; logic: HomeLogic }) {
   return (
-    <View style={styles.panelSide}>
+    <View style={[styles.panelSide, styles.rowRoom]}>
       <NotificationThumbnail
         testID={`home-notification-${index}`}
+        style={styles.rowCard}
         title={post.title}
         text={post.created_at === '' ? '' : formatters.dateFormat(post.created_at, 'dateTime')}
         thumbnail={post.raw.main_thumbnail ?? ''}
@@ -402,8 +403,12 @@ const styles = StyleSheet.create({
   // The dashboard's notifications box in three parts: title, rows, button.
   panelSide: { marginHorizontal: kPadding15, paddingHorizontal: kPadding15, backgroundColor: kWhiteColor },
   panelTop: { marginTop: kPadding15, paddingTop: kPadding15, borderTopStartRadius: 30, borderTopEndRadius: 30 },
-  panelBottom: { alignItems: 'center', marginBottom: kPadding15, paddingTop: kPadding15, paddingBottom: kPadding15, borderBottomStartRadius: 30, borderBottomEndRadius: 30 },
+  panelBottom: { alignItems: 'center', marginBottom: kPadding15, paddingBottom: kPadding15, borderBottomStartRadius: 30, borderBottomEndRadius: 30 },
   panelTitle: { color: kBlackColor, fontWeight: '700' },
+  // Each row keeps the gap below its card, so the card's shadow falls inside
+  // the row: the next row's white side is drawn later and would cut it off.
+  rowRoom: { paddingBottom: kPadding25 },
+  rowCard: { marginTop: 0 },
   panelButton: { marginTop: kPadding15, alignItems: 'center' },
   tiles: { flexDirection: 'row', gap: kPadding15, marginHorizontal: kPadding15, marginVertical: kPadding10 },
   tile: { flex: 1, borderRadius: 20, padding: kPadding15, justifyContent: 'center' },

@@ -1,5 +1,5 @@
 // The notification switch page.
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor } from '@/constants/colors';
@@ -38,6 +38,7 @@ export function ChangeNotificationsScreen({ logic: create }: ChangeNotifications
               trackColor={{ false: kGreyColor, true: kPrimaryColor }}
               thumbColor={kWhiteColor}
               ios_backgroundColor={kGreyColor}
+              {...webOnThumb}
             />
           </View>
         ) : state.kind === 'failed' ? (
@@ -49,6 +50,9 @@ export function ChangeNotificationsScreen({ logic: create }: ChangeNotifications
     </SafeAreaView>
   );
 }
+
+// The web toolkit paints a switch that is on with a thumb of its own teal unless given this one.
+const webOnThumb: Partial<SwitchProps> = Platform.OS === 'web' ? ({ activeThumbColor: kWhiteColor } as Partial<SwitchProps>) : {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
