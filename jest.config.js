@@ -1,6 +1,12 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A cold transform cache on a busy machine makes a file's first screen take many seconds to
+  // load; waits inside tests keep their own short limits, so a real fault still fails fast.
+  testTimeout: 60_000,
+  // Faked clocks leave performance.now() alone: libraries that time their own renders
+  // (the HTML renderer's update profiler) would otherwise see every render 0 ms after the last.
+  fakeTimers: { doNotFake: ['performance'] },
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./test/helpers/jest_setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist/'],

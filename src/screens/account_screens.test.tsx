@@ -29,7 +29,6 @@ beforeEach(() => {
   jest
     .spyOn(apiConnections, 'apiConnectionFunction')
     .mockImplementation(async (id) => answers[id] ?? { statusCode: 500, response: null });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

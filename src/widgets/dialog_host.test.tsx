@@ -152,7 +152,8 @@ describe('message dialog', () => {
     render(
       <Root>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
+          {/* No card animation: the test is about which dialogs show, not how a page slides in. */}
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
             <Stack.Screen name="/" component={First} />
             <Stack.Screen name="/LogInScreen" component={Second} />
           </Stack.Navigator>

@@ -8,21 +8,22 @@ import type { Page } from 'playwright-core';
 
 import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { kSessionWait, openRoute, signIn, stackOf, waitForEntry } from './session';
+import { openRoute, signIn, stackOf, waitForEntry } from './session';
 import { readBrowserStore } from './store_helpers';
+import { assertNoneTwice, gone, kPath, kWait, requestLines, settle, shown } from './wait';
 
 after(closeBrowser);
 
-const kRegistration = '/kp_users/v1/registration';
-const kForget = '/kp_users/v1/forget_password';
-const kUserSettings = '/kp_general/v1/get_user_settings';
-const kDeviceSys = '/kp_users/v1/device_sys';
-const kPages = '/kp_page/v1/get';
-const kHome = '/kp_screens/v1/home';
-const kProfile = '/kp_users/v1/update_profile';
-const kRemove = '/kp_users/v1/remove_account';
-const kLogOut = '/kp_users/v1/log_out';
-const kWebForm = '/dashboard/formwebview/address';
+const kRegistration = kPath.registration;
+const kForget = kPath.forget_password;
+const kUserSettings = kPath.user_settings;
+const kDeviceSys = kPath.device_sys;
+const kPages = kPath.pages;
+const kHome = kPath.home;
+const kProfile = kPath.update_info;
+const kRemove = kPath.remove_account;
+const kLogOut = kPath.log_out;
+const kWebForm = kPath.web_view;
 
 async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
   const app = await launchApp(options);
@@ -46,38 +47,12 @@ function requestsTo(fixture: FixtureServer, path: string): LoggedRequest[] {
   return fixture.requests.filter((r) => r.path === path);
 }
 
-/** Waits until no new request has reached the back end for `quietMs` (it sees requests arrive, not their answers). */
-async function settle(fixture: FixtureServer, quietMs = 1200): Promise<void> {
-  let seen = -1;
-  while (seen !== fixture.requests.length) {
-    seen = fixture.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, quietMs));
-  }
-}
-
-/** No request went out twice: same method, address, body and sign-in. */
-function assertNoneTwice(fixture: FixtureServer): void {
-  const keys = fixture.requests.map(
-    (r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body} ${r.headers.authorization ?? ''}`,
-  );
-  const twice = keys.filter((key, i) => keys.indexOf(key) !== i);
-  assert.deepEqual(twice, [], 'no request sent twice');
-}
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible', ...kSessionWait });
-}
-
-async function gone(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'hidden', ...kSessionWait });
-}
-
 async function topRoute(page: Page): Promise<string | undefined> {
   return (await stackOf(page)).at(-1)?.name;
 }
 
 async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((top) => window.__nuvelStack?.().at(-1)?.name === top, name, kSessionWait);
+  await page.waitForFunction((top) => window.__nuvelStack?.().at(-1)?.name === top, name, kWait);
 }
 
 async function toLogIn(page: Page): Promise<void> {
@@ -103,12 +78,12 @@ const kDeviceKeys = ['device_unique_id', 'operating_system', 'operating_system_v
 test('(a) registration with a picked country sends the exact body and lands on home signed in', async () => {
   await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await toLogIn(page);
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
     await register(page, '01234567890', 'SA');
     await waitForTop(page, '/HomeScreen');
     await shown(page, 'home-screen');
-    await settle(fixture);
+    await settle(fixture, page);
 
     const [sent, ...more] = requestsTo(fixture, kRegistration);
     assert.equal(more.length, 0);
@@ -139,7 +114,7 @@ test('(a) registration with a picked country sends the exact body and lands on h
         ['user2_settings', `Bearer ${token}`],
       ],
     );
-    assertNoneTwice(fixture);
+    assertNoneTwice(requestLines(fixture));
   });
 });
 
@@ -148,18 +123,18 @@ test('(a) registration with no country picked sends "+20"', async () => {
     await toLogIn(page);
     await register(page, '01234567891', undefined);
     await waitForTop(page, '/HomeScreen');
-    await settle(fixture);
+    await settle(fixture, page);
     const sent = requestsTo(fixture, kRegistration);
     assert.equal(sent.length, 1);
     assert.deepEqual(fieldsOf(sent[0]!)[1], ['country_key', '+20']);
-    assertNoneTwice(fixture);
+    assertNoneTwice(requestLines(fixture));
   });
 });
 
 test('(b) password reset: code request, code check and new password, ending signed in', async () => {
   await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await toLogIn(page);
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
     await page.getByTestId('login-forget').click();
     await shown(page, 'forgot-screen');
@@ -180,7 +155,7 @@ test('(b) password reset: code request, code check and new password, ending sign
     await page.getByTestId('set-new-code').fill(fixture.data.verificationCode);
     await page.getByTestId('set-new-button').click();
     await waitForTop(page, '/HomeScreen');
-    await settle(fixture);
+    await settle(fixture, page);
 
     const device = (await readBrowserStore(page)).values.device_info as Record<string, string> | undefined;
     const id = String(device?.device_unique_id ?? 'null');
@@ -197,7 +172,7 @@ test('(b) password reset: code request, code check and new password, ending sign
     assert.equal(store.values.token_status, 'true');
     // A new home over the reset pages, which its back (the exit confirmation) can never reveal: they are dropped.
     await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]');
-    assertNoneTwice(fixture);
+    assertNoneTwice(requestLines(fixture));
   });
 });
 
@@ -216,12 +191,12 @@ test('(c) terms and about us show the server HTML with no script run and inert l
     },
     async ({ page, fixture }) => {
       await signIn(page, fixtureUserA);
-      await settle(fixture);
+      await settle(fixture, page);
       fixture.clearLog();
 
       await openRoute(page, '/TermsScreen');
       await shown(page, 'terms-content');
-      await page.getByText('By using the app you accept these terms.').waitFor(kSessionWait);
+      await page.getByText('By using the app you accept these terms.').waitFor(kWait);
       await page.getByText('Read more').click();
       await new Promise((resolve) => setTimeout(resolve, 500));
       assert.equal(await page.evaluate(() => (window as { __termsScriptRan?: boolean }).__termsScriptRan), undefined);
@@ -231,7 +206,7 @@ test('(c) terms and about us show the server HTML with no script run and inert l
 
       await openRoute(page, '/AboutUsScreen');
       await shown(page, 'about-us-content');
-      await page.getByText('Since 2005 we build homes').waitFor(kSessionWait);
+      await page.getByText('Since 2005 we build homes').waitFor(kWait);
       await shown(page, 'about-us-picture');
       // The first gallery file, from the back end; loaded, not the built-in stand-in.
       await gone(page, 'about-us-picture-loading');
@@ -243,7 +218,7 @@ test('(c) terms and about us show the server HTML with no script run and inert l
 
       await openRoute(page, '/WebViewScreen');
       await shown(page, 'web-view-screen');
-      await settle(fixture);
+      await settle(fixture, page);
       const device = (await readBrowserStore(page)).values.device_info as Record<string, string> | undefined;
       const id = String(device?.device_unique_id ?? 'null');
       assert.deepEqual(await page.evaluate(() => window.__nuvelOpenedLinks ?? []), [
@@ -254,7 +229,7 @@ test('(c) terms and about us show the server HTML with no script run and inert l
         ['page_id=12&type=page', 'page_id=11&type=page'],
       );
       assert.equal(requestsTo(fixture, kWebForm).length, 0, 'the address is opened outside the app, not fetched');
-      assertNoneTwice(fixture);
+      assertNoneTwice(requestLines(fixture));
     },
   );
 });
@@ -263,15 +238,15 @@ test('(d) a change to Arabic reports the language, lays out right to left and as
   await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-screen');
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
 
     await openRoute(page, '/ChangeLanguage');
     assert.equal(await page.getByTestId('language-en').count(), 0);
     await page.getByTestId('language-ar').click();
     // A new home over the language page; the old home and the page beneath it, which its back never reveals, are dropped.
-    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]', null, kSessionWait);
-    await settle(fixture);
+    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]', null, kWait);
+    await settle(fixture, page);
 
     const [set, ...more] = requestsTo(fixture, kDeviceSys);
     assert.equal(more.length, 0);
@@ -289,20 +264,20 @@ test('(d) a change to Arabic reports the language, lays out right to left and as
       return element ? [element.getAttribute('dir'), getComputedStyle(element).direction] : [];
     });
     assert.deepEqual(dir, ['rtl', 'rtl']);
-    assertNoneTwice(fixture);
+    assertNoneTwice(requestLines(fixture));
   });
 });
 
 test('(e) a refused switch moves back; two quick changes reach the server in order', async () => {
   await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
     await openRoute(page, '/Notifications');
     const toggle = page.getByTestId('notifications-switch').locator('input');
     // The row takes the presses; the drawn switch inside it only shows the state.
     const row = page.getByTestId('notifications-row');
-    await toggle.waitFor(kSessionWait);
+    await toggle.waitFor(kWait);
     assert.equal(await toggle.isChecked(), true);
 
     fixture.override(kDeviceSys, (req) =>
@@ -315,7 +290,7 @@ test('(e) a refused switch moves back; two quick changes reach the server in ord
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="notifications-switch"] input') as HTMLInputElement | null)?.checked === true,
       null,
-      kSessionWait,
+      kWait,
     );
     assert.equal(requestsTo(fixture, kDeviceSys).filter((r) => r.fields.some((f) => f.value === 'set')).length, 1);
     await page.getByTestId('dialog-message').getByRole('button', { name: 'OK' }).click();
@@ -329,7 +304,7 @@ test('(e) a refused switch moves back; two quick changes reach the server in ord
     fixture.clearLog();
     await row.click();
     await row.click();
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(
       requestsTo(fixture, kDeviceSys).map((r) => fieldsOf(r)),
       [
@@ -346,7 +321,7 @@ test('(e) a refused switch moves back; two quick changes reach the server in ord
 /** Logs in on the log-in screen a log-out pushed (the one at the bottom of the stack stays hidden). */
 async function logInOnTop(page: Page, user: { phone: string; password: string }): Promise<void> {
   const login = page.getByTestId('login-screen').last();
-  await login.waitFor({ state: 'visible', ...kSessionWait });
+  await login.waitFor({ state: 'visible', ...kWait });
   await page.getByTestId('login-phone').last().fill(user.phone);
   await page.getByTestId('login-password').last().fill(user.password);
   await page.getByTestId('login-button').last().click();
@@ -369,7 +344,7 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     await signIn(page, fixtureUserA);
     await shown(page, 'home-greeting');
     assert.match(await greeting(page), /MONA ADEL/);
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
 
     await openRoute(page, '/PersonalInfo');
@@ -380,7 +355,7 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     await page.getByTestId('back-arrow').first().click();
     await waitForTop(page, '/HomeScreen');
     assert.match(await greeting(page), /MONA SAMIR/);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(requestsTo(fixture, kProfile).map(fieldsOf), [
       // The birthday was not chosen again: the record's text goes back as it stands.
       [['name', 'Mona Samir'], ['birth_day', '1990-04-12']],
@@ -388,12 +363,12 @@ test('(f) personal information: a name change shows on home at once; a photo is 
 
     fixture.clearLog();
     await openRoute(page, '/PersonalInfo');
-    const chooser = page.waitForEvent('filechooser', kSessionWait);
+    const chooser = page.waitForEvent('filechooser', kWait);
     await page.getByTestId('personal-photo').click();
     await (await chooser).setFiles('test/fixture/images/photo.jpg');
     await fixture.waitForRequest((r) => r.path === kProfile && r.parts !== undefined);
-    await page.waitForFunction(() => document.querySelector('[data-testid="personal-photo-spinner"]') === null, null, kSessionWait);
-    await settle(fixture);
+    await page.waitForFunction(() => document.querySelector('[data-testid="personal-photo-spinner"]') === null, null, kWait);
+    await settle(fixture, page);
     const [upload] = requestsTo(fixture, kProfile);
     assert.deepEqual(
       upload!.parts?.map((part) => part.name),
@@ -406,7 +381,7 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     // A second send on this visit carries no file.
     await page.getByTestId('personal-name').fill('Mona A. Samir');
     await page.getByTestId('personal-send').click();
-    await settle(fixture);
+    await settle(fixture, page);
     const sends = requestsTo(fixture, kProfile);
     assert.equal(sends.length, 2);
     assert.equal(sends[1]!.parts, undefined);
@@ -419,27 +394,27 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     await page.waitForFunction(
       (expected) => document.querySelector('[data-testid="personal-photo"] img')?.getAttribute('src') === expected,
       `${fixture.origin}/${photo}`,
-      kSessionWait,
+      kWait,
     );
     assert.equal(await photoSource(page), `${fixture.origin}/${photo}`);
 
     // The birthday from the browser's date chooser, sent as the local day.
     await page.getByTestId('personal-birthday').click();
     const input = page.getByTestId('date-picker-input');
-    await input.waitFor({ state: 'attached', ...kSessionWait });
+    await input.waitFor({ state: 'attached', ...kWait });
     assert.deepEqual(
       await input.evaluate((el: HTMLInputElement) => [el.value, el.min, el.max]),
       ['1990-04-12', `${new Date().getFullYear() - 70}-01-01`, `${new Date().getFullYear() + 1}-01-01`],
     );
     await input.fill('1991-05-06');
-    await page.getByText('1991-05-06').waitFor(kSessionWait);
+    await page.getByText('1991-05-06').waitFor(kWait);
     await page.getByTestId('personal-send').click();
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(fieldsOf(requestsTo(fixture, kProfile).at(-1)!), [
       ['name', 'Mona A. Samir'],
       ['birth_day', '1991-05-06 00:00:00.000'],
     ]);
-    assertNoneTwice(fixture);
+    assertNoneTwice(requestLines(fixture));
   });
 });
 
@@ -453,7 +428,7 @@ async function removeWith(page: Page, password: string): Promise<void> {
 test('(g) delete account: a refusal keeps both dialogs; an acceptance closes them, signs out and opens the log-in screen', async () => {
   await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
     await openRoute(page, '/DeleteAccountScreen');
     await page.getByTestId('delete-account-button').click();
@@ -472,7 +447,7 @@ test('(g) delete account: a refusal keeps both dialogs; an acceptance closes the
     await waitForTop(page, '/LogInScreen');
     await gone(page, 'dialog-password');
     assert.equal(await page.getByTestId('dialog-warning').count(), 0);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(requestsTo(fixture, kRemove).map(fieldsOf), [
       [['password', 'wrong-password']],
       [['password', fixtureUserA.password]],
@@ -481,14 +456,14 @@ test('(g) delete account: a refusal keeps both dialogs; an acceptance closes the
     assert.equal(store.values.token, '');
     assert.equal(store.values.log_in_status, 'Logout');
     assert.deepEqual(store.values.user_settings, {});
-    assertNoneTwice(fixture);
+    assertNoneTwice(requestLines(fixture));
   });
 });
 
 test("(h) the hub's log-out, then another user's log-in: nothing of the first user on the account pages", async () => {
   await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
-    await settle(fixture);
+    await settle(fixture, page);
     await openRoute(page, '/ContactInfo');
     await page.getByTestId('contact-phone-0').fill('01099998888');
     await openRoute(page, '/ProfileAndSettingsScreen', 'Settings');
@@ -496,7 +471,7 @@ test("(h) the hub's log-out, then another user's log-in: nothing of the first us
     fixture.clearLog();
     await page.getByTestId('settings-logout').click();
     await waitForTop(page, '/LogInScreen');
-    await settle(fixture);
+    await settle(fixture, page);
     const logOuts = requestsTo(fixture, kLogOut);
     assert.equal(logOuts.length, 1);
     assert.equal(logOuts[0]!.headers.authorization, `Bearer ${fixtureUserA.token}`);
@@ -505,9 +480,9 @@ test("(h) the hub's log-out, then another user's log-in: nothing of the first us
     assert.deepEqual(signedOut.values.contacts_info_controller, {});
 
     await logInOnTop(page, fixtureUserB);
-    await settle(fixture);
+    await settle(fixture, page);
     // The log-in road reads the device settings, and so does the notification page: count from here.
-    assertNoneTwice(fixture);
+    assertNoneTwice(requestLines(fixture));
     fixture.clearLog();
     await openRoute(page, '/PersonalInfo');
     assert.equal(await page.getByTestId('personal-name').inputValue(), 'Omar Hassan');
@@ -517,12 +492,12 @@ test("(h) the hub's log-out, then another user's log-in: nothing of the first us
     await openRoute(page, '/ContactInfo');
     assert.equal(await page.getByTestId('contact-phone-0').last().inputValue(), '');
     await openRoute(page, '/Notifications');
-    await page.getByTestId('notifications-switch').waitFor(kSessionWait);
+    await page.getByTestId('notifications-switch').waitFor(kWait);
     const store = await readBrowserStore(page);
     assert.equal(store.values.token, fixtureUserB.token);
     assert.deepEqual(store.values.contacts_info_controller, {});
     assert.equal(JSON.stringify(store.values).includes('Mona'), false, 'no trace of the first user in the store');
     assert.equal(JSON.stringify(store.values).includes(fixtureUserA.token), false);
-    assertNoneTwice(fixture);
+    assertNoneTwice(requestLines(fixture));
   });
 });

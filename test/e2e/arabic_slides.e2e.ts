@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 
 import { kEndpoints } from '../../src/constants/endpoints';
 import { closeBrowser, launchApp } from './harness';
-import { kSessionWait } from './session';
+
 import { waitForStoreKeys } from './store_helpers';
+import { kWait } from './wait';
 
 after(closeBrowser);
 
@@ -34,7 +35,7 @@ async function waitForRest(page: Page, slot: number, dot: number): Promise<void>
       return carousel !== null && carousel.scrollLeft === s! * carousel.clientWidth && current?.getAttribute('aria-selected') === 'true';
     },
     [slot, dot],
-    kSessionWait,
+    kWait,
   );
 }
 
@@ -59,7 +60,7 @@ test('an Arabic first run: the slides start on the right and a left-to-right swi
   const app = await launchApp({ locale: 'ar-EG' });
   const { page, fixture } = app;
   try {
-    await page.getByTestId('features-screen').waitFor({ state: 'visible', ...kSessionWait });
+    await page.getByTestId('features-screen').waitFor({ state: 'visible', ...kWait });
     const store = await waitForStoreKeys(page, ['features_last_view']);
     assert.equal(store.values.log_in_status, 'first_time_true');
     const count = await page.locator('[data-testid^="features-dot-"]').count();
@@ -86,7 +87,7 @@ test('an Arabic first run: the slides start on the right and a left-to-right swi
     await page.getByTestId(`features-dot-${last}`).click();
     await waitForRest(page, 0, last);
     assert.deepEqual(await position(page), { slot: 0, dot: last });
-    await page.getByTestId('features-lets-title').waitFor({ state: 'visible', ...kSessionWait });
+    await page.getByTestId('features-lets-title').waitFor({ state: 'visible', ...kWait });
 
     // Only the start's two requests went out, once each.
     assert.deepEqual(

@@ -7,16 +7,16 @@ import type { Page } from 'playwright-core';
 import { fixtureUserA, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
 import { browserDeviceId, waitForStoreKeys } from './store_helpers';
+import { gone, kPath, kWait, settle, shown } from './wait';
 
 after(closeBrowser);
 
-const kGeneralSettings = '/kp_general/v1/get_general_settings';
-const kUserSettings = '/kp_general/v1/get_user_settings';
-const kDeviceSys = '/kp_users/v1/device_sys';
-const kLogIn = '/kp_users/v1/create_authentication';
-const kTokenCheck = '/kp_users/v1/authentication';
+const kGeneralSettings = kPath.general_settings;
+const kUserSettings = kPath.user_settings;
+const kDeviceSys = kPath.device_sys;
+const kLogIn = kPath.create_authentication;
+const kTokenCheck = kPath.authentication;
 
-const kWait = { timeout: 15_000 };
 
 async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
   const app = await launchApp(options);
@@ -49,29 +49,6 @@ function describeRequest(request: LoggedRequest): string {
 
 function withoutSlides(fixture: FixtureServer): void {
   delete fixture.data.general.features;
-}
-
-/** Waits until every started request has been answered and no new one comes. */
-async function settle(fixture: FixtureServer, quietMs = 1500): Promise<void> {
-  let seen = -1;
-  while (seen !== fixture.requests.length) {
-    seen = fixture.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, quietMs));
-  }
-}
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await page
-    .getByTestId(testID)
-    .first()
-    .waitFor({ state: 'visible', ...kWait });
-}
-
-async function gone(page: Page, testID: string): Promise<void> {
-  await page
-    .getByTestId(testID)
-    .first()
-    .waitFor({ state: 'hidden', ...kWait });
 }
 
 async function logInWith(page: Page, phone: string, password: string): Promise<void> {
@@ -110,14 +87,14 @@ test('a first run with three slides shows them; Skip leads to the log-in screen;
 
     await page.getByTestId('features-skip').click();
     await shown(page, 'login-screen');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), splashChecks);
 
     fixture.clearLog();
     await reload();
     await shown(page, 'login-screen');
     assert.equal(await page.getByTestId('features-screen').count(), 0);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), splashChecks);
     // The second start asks only for settings newer than the stored copy.
     assert.equal(
@@ -187,7 +164,7 @@ test('a first run whose settings have no slides lands on the log-in screen', asy
   await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await shown(page, 'login-screen');
     assert.equal(await page.getByTestId('features-screen').count(), 0);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), splashChecks);
   });
 });
@@ -202,7 +179,7 @@ test("a wrong password shows the server's message in the dialog and keeps the ph
       /Wrong phone number or password/,
     );
     assert.equal(await page.getByTestId('login-phone').inputValue(), fixtureUserA.phone);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [...splashChecks, kLogIn]);
   });
 });
@@ -210,11 +187,11 @@ test("a wrong password shows the server's message in the dialog and keeps the ph
 test('a right password sends the log-in, then the device settings and both user records, and leaves the log-in screen', async () => {
   await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await shown(page, 'login-screen');
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
     await logInWith(page, fixtureUserA.phone, fixtureUserA.password);
     await gone(page, 'login-screen');
-    await settle(fixture);
+    await settle(fixture, page);
 
     const logIn = fixture.requests[0]!;
     assert.equal(logIn.path, kLogIn);
@@ -259,11 +236,11 @@ test('a right password sends the log-in, then the device settings and both user 
 test('with visitors allowed, "Enter As Visitor" leaves the log-in screen without any request', async () => {
   await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await shown(page, 'login-screen');
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
     await page.getByTestId('login-visitor').click();
     await gone(page, 'login-screen');
-    await settle(fixture);
+    await settle(fixture, page);
     // Whatever the home page loads, nothing signs in, checks a token or touches the device settings.
     assert.deepEqual(
       fixture.requests.filter((r) => [kLogIn, kTokenCheck, kDeviceSys].includes(r.path)).map(describeRequest),
@@ -296,7 +273,7 @@ test('the same journey in Arabic lays out right to left', async () => {
     const forget = await box(page, 'login-forget');
     const register = await box(page, 'login-new-account');
     assert.ok(forget.x > register.x + register.width, 'the first link of the row stands rightmost');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), splashChecks);
     assert.equal(fieldsOf(fixture.requests.find((r) => r.path === kDeviceSys)!).value, 'ar_EG');
   });

@@ -3,21 +3,20 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { endpointRow } from '../../src/constants/endpoints';
 import { toArabicIndicDigits } from '../../src/services/functions/digits';
 import { fixtureUserA, type FixtureServer } from '../fixture/server';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { kSessionWait, signIn } from './session';
+import { signIn } from './session';
 import { readBrowserStore } from './store_helpers';
+import { assertNoneTwice, kPath, kWait, requestLines } from './wait';
 
 after(closeBrowser);
 
-const path = (id: string) => endpointRow(id)!.path;
-const kGeneral = path('general_settings');
-const kDeviceSys = path('device_sys');
-const kLogIn = path('create_authentication');
-const kUserSettings = path('user_settings');
-const kHome = path('home');
+const kGeneral = kPath.general_settings;
+const kDeviceSys = kPath.device_sys;
+const kLogIn = kPath.create_authentication;
+const kUserSettings = kPath.user_settings;
+const kHome = kPath.home;
 
 /** Endpoint requests as "path" or "path type" lines, in order. */
 function wire(fixture: FixtureServer): string[] {
@@ -28,13 +27,6 @@ function wire(fixture: FixtureServer): string[] {
       const type = r.fields.find((f) => f.key === 'type')?.value;
       return r.path === kUserSettings ? `${r.path} ${type}` : r.path;
     });
-}
-
-function noneTwiceOnWire(fixture: FixtureServer): void {
-  const seen = fixture.requests
-    .filter((r) => !r.path.includes('.') && r.path !== '/')
-    .map((r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body}`);
-  assert.deepEqual(seen, [...new Set(seen)], 'no request twice');
 }
 
 async function journey(options: LaunchOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
@@ -55,12 +47,12 @@ test('unreadable general settings: the built-in ones hold and do not tell this b
     { prepare: (fixture) => fixture.override(kGeneral, { rawBody: 'not json', contentType: 'text/html' }) },
     async ({ page, fixture }) => {
       await signIn(page, fixtureUserA);
-      await page.getByTestId('home-dashboard').waitFor({ state: 'visible', ...kSessionWait });
+      await page.getByTestId('home-dashboard').waitFor({ state: 'visible', ...kWait });
       // The prompt would open with home's first frame, long before its answer is drawn.
       assert.equal(await page.getByTestId('dialog-update').count(), 0);
       await fixture.waitForRequest((r) => r.path === kUserSettings && fixture.requests.length >= kLogInRoad.length + kHomeLoad.length);
       assert.deepEqual(wire(fixture), [...kLogInRoad, ...kHomeLoad]);
-      noneTwiceOnWire(fixture);
+      assertNoneTwice(requestLines(fixture));
       // The built-in settings live in memory only; the user's sign-in is stored as usual.
       const stored = (await readBrowserStore(page)).values;
       assert.equal('general_settings' in stored, false);
@@ -72,7 +64,7 @@ test('unreadable general settings: the built-in ones hold and do not tell this b
 test('a phone typed with Arabic-Indic digits signs in; the password goes as typed', async () => {
   await journey({}, async ({ page, fixture }) => {
     await signIn(page, { phone: toArabicIndicDigits(fixtureUserA.phone), password: fixtureUserA.password });
-    await page.getByTestId('home-dashboard').waitFor({ state: 'visible', ...kSessionWait });
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible', ...kWait });
     const logIn = fixture.requests.filter((r) => r.path === kLogIn);
     assert.deepEqual(
       logIn.map((r) => Object.fromEntries(r.fields.filter((f) => f.key !== 'device_info').map((f) => [f.key, f.value]))),
@@ -80,7 +72,7 @@ test('a phone typed with Arabic-Indic digits signs in; the password goes as type
     );
     await fixture.waitForRequest((r) => r.path === kUserSettings && fixture.requests.length >= kLogInRoad.length + kHomeLoad.length);
     assert.deepEqual(wire(fixture), [...kLogInRoad, ...kHomeLoad]);
-    noneTwiceOnWire(fixture);
+    assertNoneTwice(requestLines(fixture));
     assert.equal((await readBrowserStore(page)).values.token, fixtureUserA.token);
   });
 });

@@ -6,8 +6,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { kWait, openGallery, switchLanguage, unexpectedErrors } from './gallery_session';
+import { openGallery, switchLanguage, unexpectedErrors } from './gallery_session';
 import { closeBrowser, launchApp } from './harness';
+import { kWait } from './wait';
 
 after(closeBrowser);
 

@@ -7,8 +7,8 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { launchApp, type AppSession, type LaunchOptions } from './harness';
+import { kWait } from './wait';
 
-export const kWait = { timeout: 15_000 };
 
 /** The gallery shows one picture whose address the server doesn't know, on purpose. */
 const kMissingPicture = 'no-such-picture.png';

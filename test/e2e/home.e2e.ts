@@ -8,17 +8,18 @@ import type { Page } from 'playwright-core';
 import { localDaysAgo } from '../fixture/relative_dates';
 import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { kSessionWait, openRoute, refresh, signIn, stackOf, waitForEntry } from './session';
+import { openRoute, refresh, signIn, stackOf, waitForEntry } from './session';
 import { browserDeviceId, waitForStoreKeys } from './store_helpers';
+import { assertNoneTwice, kPath, kWait, requestLines, settle, shown, visibleByTestId } from './wait';
 
 after(closeBrowser);
 
-const kHome = '/kp_screens/v1/home';
-const kTokenCheck = '/kp_users/v1/authentication';
-const kUserSettings = '/kp_general/v1/get_user_settings';
-const kGeneralSettings = '/kp_general/v1/get_general_settings';
-const kDeviceSys = '/kp_users/v1/device_sys';
-const kLogIn = '/kp_users/v1/create_authentication';
+const kHome = kPath.home;
+const kTokenCheck = kPath.authentication;
+const kUserSettings = kPath.user_settings;
+const kGeneralSettings = kPath.general_settings;
+const kDeviceSys = kPath.device_sys;
+const kLogIn = kPath.create_authentication;
 
 /** The start and the visitor's way in. */
 const kStart = [kGeneralSettings, kDeviceSys];
@@ -26,15 +27,6 @@ const kStart = [kGeneralSettings, kDeviceSys];
 const kLogInRoad = [...kStart, kLogIn, kDeviceSys, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
 /** What a new home page asks. */
 const kHomeLoad = [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
-
-/** No request went out twice with the same query and body (from the first one to `fromPath` on). */
-function assertNoneTwice(fixture: FixtureServer, fromPath?: string): void {
-  const endpoints = new Set(apiRequests(fixture).map((r) => r.path));
-  const requests = fixture.requests.filter((r) => endpoints.has(r.path));
-  const from = fromPath === undefined ? 0 : requests.findIndex((r) => r.path === fromPath);
-  const seen = requests.slice(Math.max(from, 0)).map((r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body}`);
-  assert.deepEqual(seen, [...new Set(seen)], 'no request twice');
-}
 
 async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
   const app = await launchApp(options);
@@ -58,24 +50,6 @@ function calls(fixture: FixtureServer): string[] {
     .map((r) => (r.path === kUserSettings ? `${r.path} ${fieldsOf(r).type}` : r.path));
 }
 
-/** Waits until every started request has been answered and no new one comes. */
-async function settle(fixture: FixtureServer, quietMs = 1200): Promise<void> {
-  let seen = -1;
-  while (seen !== fixture.requests.length) {
-    seen = fixture.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, quietMs));
-  }
-}
-
-/** The one element with this test id that shows (screens below the top one stay in the page). */
-function visible(page: Page, testID: string) {
-  return page.locator(`[data-testid="${testID}"]:visible`);
-}
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await visible(page, testID).first().waitFor({ state: 'visible', ...kSessionWait });
-}
-
 async function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__nuvelOpenedLinks ?? []);
 }
@@ -85,7 +59,7 @@ async function top(page: Page) {
 }
 
 async function box(page: Page, testID: string) {
-  const b = await visible(page, testID).first().boundingBox();
+  const b = await visibleByTestId(page, testID).first().boundingBox();
   assert.ok(b, `${testID} has a box`);
   return b;
 }
@@ -102,7 +76,7 @@ test('(a) a returning signed-in start: one home request, the token check, both u
     await shown(page, 'home-dashboard');
     // The slides seen at the first start stored their date; the server now has newer ones.
     await waitForStoreKeys(page, ['features_last_view', 'token']);
-    await settle(fixture);
+    await settle(fixture, page);
     const general = fixture.data.general as Record<string, unknown>;
     general.last_update_date = '2099-01-01 00:00:00';
     (general.features as Record<string, unknown>).date = '2099-01-01';
@@ -112,7 +86,7 @@ test('(a) a returning signed-in start: one home request, the token check, both u
     await shown(page, 'home-dashboard');
     await shown(page, 'dialog-popup');
     await shown(page, 'features-screen');
-    await settle(fixture);
+    await settle(fixture, page);
 
     const home = fixture.requests.filter((r) => r.path === kHome);
     assert.equal(home.length, 1, 'one home request');
@@ -123,16 +97,14 @@ test('(a) a returning signed-in start: one home request, the token check, both u
     assert.equal(check.length, 1, 'one token check');
     assert.deepEqual(fieldsOf(check[0]!), { device_unique_id: await browserDeviceId(page) });
     assert.equal(check[0]!.headers.authorization, `Bearer ${fixtureUserA.token}`);
-    // The splash's own requests come first; the home page's follow.
+    // The splash's own requests come first; the home page's follow. Its home request and token
+    // check go out together, so either may reach the server first; the user records follow the answer.
     const all = calls(fixture);
-    assert.deepEqual(all.slice(all.indexOf(kHome)), [
-      kHome,
-      kTokenCheck,
-      `${kUserSettings} user_settings`,
-      `${kUserSettings} user2_settings`,
-    ]);
+    const from = Math.min(all.indexOf(kHome), all.indexOf(kTokenCheck));
+    assert.deepEqual(all.slice(from, from + 2).sort(), [kHome, kTokenCheck].sort());
+    assert.deepEqual(all.slice(from + 2), [`${kUserSettings} user_settings`, `${kUserSettings} user2_settings`]);
     // The splash refreshes the user records too, and the home page asks them again after its answer (both as specified).
-    assertNoneTwice(fixture, kHome);
+    assertNoneTwice(requestLines(fixture, kHome));
     const store = await waitForStoreKeys(page, ['pop_up_id', 'pop_up_date']);
     assert.equal(store.values.pop_up_id, 'spring-offer-2025');
     assert.deepEqual(
@@ -146,25 +118,25 @@ test("(b) a customer's dashboard: greeting, points, three dated notifications, b
   await session({}, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [...kLogInRoad, ...kHomeLoad]);
-    assertNoneTwice(fixture);
-    assert.equal(await visible(page, 'home-greeting').textContent(), 'HI MONA ADEL \nNICE TO MEET YOU');
-    assert.equal(await visible(page, 'home-points-figure').textContent(), '350');
+    assertNoneTwice(requestLines(fixture));
+    assert.equal(await visibleByTestId(page, 'home-greeting').textContent(), 'HI MONA ADEL \nNICE TO MEET YOU');
+    assert.equal(await visibleByTestId(page, 'home-points-figure').textContent(), '350');
     const dates = [shownDate(0, 9, '30'), shownDate(29, 10, '00'), shownDate(30, 8, '45')];
     for (const [index, title] of ['Spring offer: 5% off', 'Open day at Nuvel Gardens', 'New office hours'].entries()) {
-      assert.equal(await visible(page, `home-notification-${index}-title`).textContent(), title);
-      assert.equal(await visible(page, `home-notification-${index}-text`).textContent(), dates[index]);
+      assert.equal(await visibleByTestId(page, `home-notification-${index}-title`).textContent(), title);
+      assert.equal(await visibleByTestId(page, `home-notification-${index}-text`).textContent(), dates[index]);
     }
-    assert.equal(await visible(page, 'home-notification-3').count(), 0);
-    assert.equal(await visible(page, 'home-tile-projects').count(), 1);
-    assert.equal(await visible(page, 'home-tile-guide').count(), 1);
-    assert.equal(await visible(page, 'home-project-0-title').textContent(), 'Project | Nuvel Gardens');
-    assert.equal(await visible(page, 'home-project-0-location').textContent(), 'New Cairo');
+    assert.equal(await visibleByTestId(page, 'home-notification-3').count(), 0);
+    assert.equal(await visibleByTestId(page, 'home-tile-projects').count(), 1);
+    assert.equal(await visibleByTestId(page, 'home-tile-guide').count(), 1);
+    assert.equal(await visibleByTestId(page, 'home-project-0-title').textContent(), 'Project | Nuvel Gardens');
+    assert.equal(await visibleByTestId(page, 'home-project-0-location').textContent(), 'New Cairo');
     // Nuvel Bay has no location: an empty line, never "null".
     assert.equal(await page.getByTestId('home-project-2-location').textContent(), '');
     const count = (fixture.data.posts.realestate ?? []).length;
-    assert.equal(await visible(page, 'home-show-more').textContent(), `Show More\n${count}+`);
+    assert.equal(await visibleByTestId(page, 'home-show-more').textContent(), `Show More\n${count}+`);
 
     const taps: [string, { name: string; arg?: unknown }][] = [
       ['home-header', { name: '/ProjectsScreen', arg: { nav_screen: '' } }],
@@ -178,14 +150,14 @@ test("(b) a customer's dashboard: greeting, points, three dated notifications, b
     ];
     fixture.clearLog();
     for (const [testID, expected] of taps) {
-      await visible(page, testID).first().click();
-      await page.waitForFunction((name) => window.__nuvelStack?.().at(-1)?.name === name, expected.name, kSessionWait);
+      await visibleByTestId(page, testID).first().click();
+      await page.waitForFunction((name) => window.__nuvelStack?.().at(-1)?.name === name, expected.name, kWait);
       assert.deepEqual(await top(page), expected, testID);
       // A new shell shows the kept answer at once, without asking again.
       await openRoute(page, '/HomeScreen');
       await shown(page, 'home-dashboard');
     }
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture).filter((c) => c === kHome), [], 'the kept home answer is shown without a request');
   });
 });
@@ -196,20 +168,20 @@ test('(c) a visitor sees no points card and no tiles; LOAD MORE opens the notifi
     await shown(page, 'login-screen');
     await page.getByTestId('login-visitor').click();
     await shown(page, 'home-dashboard');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [...kStart, ...kHomeLoad]);
-    assertNoneTwice(fixture);
-    assert.equal(await visible(page, 'home-points-card').count(), 0);
-    assert.equal(await visible(page, 'home-tiles').count(), 0);
-    assert.equal(await visible(page, 'home-greeting').count(), 0);
-    assert.equal(await visible(page, 'shell-item-points-label').textContent(), 'About Us');
-    assert.equal(await visible(page, 'shell-item-projects-label').textContent(), 'Projects');
+    assertNoneTwice(requestLines(fixture));
+    assert.equal(await visibleByTestId(page, 'home-points-card').count(), 0);
+    assert.equal(await visibleByTestId(page, 'home-tiles').count(), 0);
+    assert.equal(await visibleByTestId(page, 'home-greeting').count(), 0);
+    assert.equal(await visibleByTestId(page, 'shell-item-points-label').textContent(), 'About Us');
+    assert.equal(await visibleByTestId(page, 'shell-item-projects-label').textContent(), 'Projects');
     const home = fixture.requests.filter((r) => r.path === kHome);
     assert.equal(home.length, 1);
     assert.equal(home[0]!.headers.authorization, undefined, 'a visitor sends no token');
     assert.equal(fixture.requests.filter((r) => r.path === kTokenCheck).length, 0, 'no token check after visitor entry');
-    await visible(page, 'home-load-more').click();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NotificationScreen', undefined, kSessionWait);
+    await visibleByTestId(page, 'home-load-more').click();
+    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NotificationScreen', undefined, kWait);
     assert.deepEqual(await top(page), { name: '/NotificationScreen', arg: { screen: '' } });
   });
 });
@@ -218,49 +190,49 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
   await session({}, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
-    await settle(fixture);
+    await settle(fixture, page);
     const before = await stackOf(page);
     fixture.clearLog();
-    assert.equal(await visible(page, 'shell-item-points-label').textContent(), 'Points');
-    assert.equal(await visible(page, 'shell-item-projects-label').textContent(), 'My Projects');
+    assert.equal(await visibleByTestId(page, 'shell-item-points-label').textContent(), 'Points');
+    assert.equal(await visibleByTestId(page, 'shell-item-projects-label').textContent(), 'My Projects');
 
-    await visible(page, 'shell-item-points').click();
+    await visibleByTestId(page, 'shell-item-points').click();
     await shown(page, 'shell-page-points');
-    await visible(page, 'shell-centre').click();
+    await visibleByTestId(page, 'shell-centre').click();
     await shown(page, 'shell-page-projects');
-    await visible(page, 'shell-item-notification').click();
+    await visibleByTestId(page, 'shell-item-notification').click();
     await shown(page, 'shell-page-notification');
-    await visible(page, 'shell-item-projects').click();
+    await visibleByTestId(page, 'shell-item-projects').click();
     await shown(page, 'shell-page-projects');
     assert.deepEqual(await stackOf(page), before, 'no route pushed or popped');
     // Each tab's page loads its own data once; the unit's second visit shows the kept unit.
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [
-      '/kp_page/v1/get',
-      '/kp_pointsys/v1/history',
-      '/kp_screens/v1/myprojects',
-      '/kp_postcontrol/v1/get_posts',
+      kPath.pages,
+      kPath.points_history,
+      kPath.my_project,
+      kPath.get_posts,
     ]);
-    assertNoneTwice(fixture);
+    assertNoneTwice(requestLines(fixture));
     fixture.clearLog();
-    assert.equal(await visible(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
+    assert.equal(await visibleByTestId(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
 
     // Back on a shell tab opens a new home; it never pops the shell (the old one, unreachable beneath it, is dropped).
     await page.evaluate(() => window.__nuvelBack?.());
     await shown(page, 'home-dashboard');
     assert.deepEqual((await stackOf(page)).map((e) => e.name), ['/HomeScreen']);
     // The new home shows the kept answer without asking again.
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), []);
 
-    await visible(page, 'shell-item-contact').click();
+    await visibleByTestId(page, 'shell-item-contact').click();
     await shown(page, 'contact-sheet');
-    assert.equal(await visible(page, 'contact-sheet-address').textContent(), '12 Nile Corniche, Maadi, Cairo');
-    await visible(page, 'contact-sheet-phone').click();
-    await visible(page, 'contact-sheet-address-link').click();
-    await visible(page, 'contact-sheet-directions').click();
-    for (const key of ['facebook', 'whatsapp', 'mail', 'telegram']) await visible(page, `contact-sheet-social-${key}`).click();
-    await page.waitForFunction(() => (window.__nuvelOpenedLinks ?? []).length >= 7, undefined, kSessionWait);
+    assert.equal(await visibleByTestId(page, 'contact-sheet-address').textContent(), '12 Nile Corniche, Maadi, Cairo');
+    await visibleByTestId(page, 'contact-sheet-phone').click();
+    await visibleByTestId(page, 'contact-sheet-address-link').click();
+    await visibleByTestId(page, 'contact-sheet-directions').click();
+    for (const key of ['facebook', 'whatsapp', 'mail', 'telegram']) await visibleByTestId(page, `contact-sheet-social-${key}`).click();
+    await page.waitForFunction(() => (window.__nuvelOpenedLinks ?? []).length >= 7, undefined, kWait);
     assert.deepEqual(await openedLinks(page), [
       'tel:+20 2 2345 6789',
       'https://maps.google.com/?q=29.9602,31.2569',
@@ -272,11 +244,11 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     ]);
     // Its own taps never close it; "twitter" is "null" in the settings and has no icon.
     await shown(page, 'contact-sheet');
-    assert.equal(await visible(page, 'contact-sheet-social-twitter').count(), 0);
+    assert.equal(await visibleByTestId(page, 'contact-sheet-social-twitter').count(), 0);
 
     // The meeting tile opens the new-request form over the sheet.
-    await visible(page, 'contact-sheet-meeting').click();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NewRequestScreen', undefined, kSessionWait);
+    await visibleByTestId(page, 'contact-sheet-meeting').click();
+    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NewRequestScreen', undefined, kWait);
     assert.deepEqual(await top(page), {
       name: '/NewRequestScreen',
       arg: {
@@ -289,13 +261,13 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     await shown(page, 'contact-sheet');
     // Back closes it.
     await page.evaluate(() => window.__nuvelBack?.());
-    await visible(page, 'contact-sheet').waitFor({ state: 'detached', ...kSessionWait });
+    await visibleByTestId(page, 'contact-sheet').waitFor({ state: 'detached', ...kWait });
 
     // The menu item slides the side menu in over the shell; the shell, which the menu's back never pops to, is then dropped.
-    await visible(page, 'shell-item-menu').click();
-    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.()) === '[{"name":"/MenuScreen"}]', undefined, kSessionWait);
+    await visibleByTestId(page, 'shell-item-menu').click();
+    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.()) === '[{"name":"/MenuScreen"}]', undefined, kWait);
     // The sheet reads the settings it has; it asks nothing.
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), []);
   });
 });
@@ -308,11 +280,11 @@ test('(d) a location that is not a web address opens nothing', async () => {
   await session({ prepare }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserB);
     await shown(page, 'home-dashboard');
-    await settle(fixture);
-    await visible(page, 'shell-item-contact').click();
+    await settle(fixture, page);
+    await visibleByTestId(page, 'shell-item-contact').click();
     await shown(page, 'contact-sheet');
-    await visible(page, 'contact-sheet-directions').click();
-    await visible(page, 'contact-sheet-address-link').click();
+    await visibleByTestId(page, 'contact-sheet-directions').click();
+    await visibleByTestId(page, 'contact-sheet-address-link').click();
     await shown(page, 'dialog-message');
     assert.equal(await page.getByText('Invalid', { exact: true }).count(), 1);
     assert.deepEqual(await openedLinks(page), []);
@@ -323,7 +295,7 @@ test('(h) the dashboard lays out right to left in Arabic', async () => {
   await session({ locale: 'ar-EG' }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
-    await settle(fixture);
+    await settle(fixture, page);
     const width = page.viewportSize()!.width;
     const greeting = await box(page, 'home-greeting');
     assert.ok(greeting.x + greeting.width > width - 40, 'the greeting stands at the right');
@@ -336,7 +308,7 @@ test('(h) the dashboard lays out right to left in Arabic', async () => {
     const contact = await box(page, 'shell-item-contact');
     assert.ok(menu.x > contact.x, 'the menu item is the rightmost');
     // Dates use Arabic-Indic digits.
-    const date = await visible(page, 'home-notification-0-text').textContent();
+    const date = await visibleByTestId(page, 'home-notification-0-text').textContent();
     assert.match(date ?? '', /^[٠-٩]{4}-[٠-٩]{2}-[٠-٩]{2} /);
   });
 });
@@ -349,32 +321,32 @@ test('out of reach: the error state asks nothing more; pull-to-refresh retries; 
     // repeats a GET whose kept-alive connection closes without an answer).
     let refuse = true;
     let attempts = 0;
-    await page.route('**/kp_screens/v1/home*', async (route) => {
+    await page.route(`**${kHome}*`, async (route) => {
       attempts += 1;
       if (refuse) await route.abort('connectionrefused');
       else await route.continue();
     });
     await signIn(page, fixtureUserA);
     await shown(page, 'home-error');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.equal(attempts, 1, 'no request loop');
 
     refuse = false;
     fixture.clearLog();
     await refresh(page);
     await shown(page, 'home-dashboard');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.equal(attempts, 2);
     assert.deepEqual(calls(fixture), [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`]);
 
     refuse = true;
     fixture.clearLog();
     await refresh(page);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.equal(attempts, 3);
     assert.deepEqual(calls(fixture), []);
     await shown(page, 'home-dashboard');
-    assert.equal(await visible(page, 'home-error').count(), 0);
+    assert.equal(await visibleByTestId(page, 'home-error').count(), 0);
     // The refused requests are the browser's own network log lines; nothing else went wrong.
     assert.deepEqual(
       app.errors.filter((e) => !e.startsWith('Failed to load resource: net::ERR_CONNECTION_REFUSED')),

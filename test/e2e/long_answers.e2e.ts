@@ -4,15 +4,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { endpointRow } from '../../src/constants/endpoints';
 import { fixtureUserA, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { apiRequests, closeBrowser, launchApp } from './harness';
-import { kSessionWait, signIn, stackOf } from './session';
+import { signIn, stackOf } from './session';
 import { waitForStoreKeys } from './store_helpers';
+import { assertNoneTwice, kPath, kWait, until } from './wait';
 
 after(closeBrowser);
 
-const path = (id: Parameters<typeof endpointRow>[0]) => endpointRow(id)!.path;
 const kCount = 2000;
 
 function notifications() {
@@ -33,38 +32,37 @@ function calls(fixture: FixtureServer): string[] {
   const endpoints = new Set(apiRequests(fixture).map((r) => r.path));
   return fixture.requests
     .filter((r) => endpoints.has(r.path))
-    .map((r) => (r.path === path('user_settings') ? `${r.path} ${typeOf(r)}` : r.path));
+    .map((r) => (r.path === kPath.user_settings ? `${r.path} ${typeOf(r)}` : r.path));
 }
 
 /** Waits until the fixture has logged `count` endpoint requests. */
 async function untilCalls(fixture: FixtureServer, count: number): Promise<string[]> {
-  const deadline = Date.now() + kSessionWait.timeout;
-  while (calls(fixture).length < count) {
-    if (Date.now() > deadline) throw new Error(`only ${calls(fixture).join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
+  await until(
+    () => calls(fixture).length >= count,
+    () => `${count} requests, saw ${calls(fixture).join(', ')}`,
+  );
   return calls(fixture);
 }
 
 test('2,000 home notifications with Arabic-Indic dates: a few rows drawn, each dated; the box still leads on', async () => {
   const app = await launchApp({
     prepare: (fixture) => {
-      fixture.override(path('home'), { body: { status: true, image: '', notifications: notifications(), projects: [] } });
+      fixture.override(kPath.home, { body: { status: true, image: '', notifications: notifications(), projects: [] } });
     },
   });
   const { page, fixture } = app;
   try {
     await signIn(page, fixtureUserA);
-    await page.getByTestId('home-notification-0-title').waitFor(kSessionWait);
+    await page.getByTestId('home-notification-0-title').waitFor(kWait);
 
-    const userRecords = [`${path('user_settings')} user_settings`, `${path('user_settings')} user2_settings`];
+    const userRecords = [`${kPath.user_settings} user_settings`, `${kPath.user_settings} user2_settings`];
     const expected = [
-      path('general_settings'),
-      path('device_sys'),
-      path('create_authentication'),
-      path('device_sys'),
+      kPath.general_settings,
+      kPath.device_sys,
+      kPath.create_authentication,
+      kPath.device_sys,
       ...userRecords,
-      path('home'),
+      kPath.home,
       ...userRecords,
     ];
     assert.deepEqual(await untilCalls(fixture, expected.length), expected);
@@ -84,14 +82,14 @@ test('2,000 home notifications with Arabic-Indic dates: a few rows drawn, each d
     assert.equal(typeof store.values.token, 'string');
 
     await page.getByTestId('home-load-more').click();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NotificationScreen', undefined, kSessionWait);
+    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NotificationScreen', undefined, kWait);
     assert.deepEqual((await stackOf(page)).at(-1), { name: '/NotificationScreen', arg: { screen: '' } });
-    assert.deepEqual((await untilCalls(fixture, expected.length + 1)).slice(expected.length), [path('get_posts')]);
+    assert.deepEqual((await untilCalls(fixture, expected.length + 1)).slice(expected.length), [kPath.get_posts]);
 
     const seen = fixture.requests
       .filter((r) => new Set(apiRequests(fixture).map((a) => a.path)).has(r.path))
       .map((r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body}`);
-    assert.deepEqual(seen, [...new Set(seen)], 'no request twice');
+    assertNoneTwice(seen);
     assert.deepEqual(app.errors, [], 'no errors in the page');
   } finally {
     await app.close();

@@ -11,12 +11,12 @@ import { localDaysAgo } from '../fixture/relative_dates';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
 import { browserDeviceId, readBrowserStore } from './store_helpers';
 import { openRoute, signIn, stackOf, waitForEntry } from './session';
+import { kPath, kWait, quiet, settle, shown } from './wait';
 
 after(closeBrowser);
 
-const kWait = { timeout: 15_000 };
-const kGetPosts = '/kp_postcontrol/v1/get_posts';
-const kGetPost = '/kp_postcontrol/v1/get_post';
+const kGetPosts = kPath.get_posts;
+const kGetPost = kPath.get_post;
 
 async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
   const app = await launchApp(options);
@@ -25,15 +25,6 @@ async function session(options: LaunchOptions, journey: (app: AppSession) => Pro
     assert.deepEqual(app.errors, [], 'no errors in the page');
   } finally {
     await app.close();
-  }
-}
-
-/** Waits until every started request has been answered and no new one comes. */
-async function settle(fixture: FixtureServer, quietMs = 1200): Promise<void> {
-  let seen = -1;
-  while (seen !== fixture.requests.length) {
-    seen = fixture.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, quietMs));
   }
 }
 
@@ -46,13 +37,6 @@ function calls(fixture: FixtureServer): string[] {
 function describe(request: LoggedRequest): string {
   if (request.method === 'GET') return `GET ${request.path}?${request.query ?? ''}`;
   return `POST ${request.path} ${request.body}`;
-}
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await page
-    .getByTestId(testID)
-    .first()
-    .waitFor({ state: 'visible', ...kWait });
 }
 
 async function back(page: Page): Promise<void> {
@@ -77,7 +61,7 @@ const post = (device: string, type: string, id: string) =>
 async function signedIn(page: Page, fixture: FixtureServer): Promise<void> {
   await signIn(page, fixtureUserA);
   await waitForTop(page, '/HomeScreen');
-  await settle(fixture);
+  await settle(fixture, page);
   fixture.clearLog();
 }
 
@@ -98,14 +82,14 @@ test('a visitor\'s "LOAD MORE" opens the notification centre: one request, no to
     if ((await waitForEntry(page)) === 'features') await page.getByTestId('features-skip').click();
     await page.getByTestId('login-visitor').click();
     await page.locator('[data-testid="home-load-more"]:visible').waitFor(kWait);
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
 
     await page.locator('[data-testid="home-load-more"]:visible').click();
     await waitForTop(page, '/NotificationScreen');
     assert.deepEqual((await stackOf(page)).at(-1), { name: '/NotificationScreen', arg: { screen: '' } });
     await onTop(page, 'notification-focused-301').waitFor({ state: 'visible', ...kWait });
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [posts(await browserDeviceId(page), 'kpnotifications')]);
     assert.equal(fixture.requests[0]!.headers.authorization, undefined);
 
@@ -121,7 +105,7 @@ test('the centre splits today, 29, 30 and 31 days ago; a row opens its details; 
     await openRoute(page, '/MenuScreen');
     await page.getByTestId('menu-row-menu.my_notification').click();
     await shown(page, 'notification-focused-301');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [posts(await browserDeviceId(page), 'kpnotifications')]);
     assert.equal(fixture.requests[0]!.headers.authorization, `Bearer ${fixtureUserA.token}`);
     assert.deepEqual((await stackOf(page)).at(-1), {
@@ -158,7 +142,7 @@ test('the centre splits today, 29, 30 and 31 days ago; a row opens its details; 
       name: '/NotificationAndGuideDetailsScreen',
       arg: { id: '302', type: 'kpnotifications', screen: 'Notification' },
     });
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [post(await browserDeviceId(page), 'kpnotifications', '302')]);
 
     fixture.clearLog();
@@ -168,7 +152,7 @@ test('the centre splits today, 29, 30 and 31 days ago; a row opens its details; 
     // From the menu: the centre's back opens a new menu.
     await back(page);
     await waitForTop(page, '/MenuScreen');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), []);
     // Neither the centre nor the menu beneath it pops, so nothing is left under the new menu.
     await waitForStack(page, ['/MenuScreen']);
@@ -221,7 +205,7 @@ test('a guide walk: step, next, previous, each with its query; the back rules of
     assert.equal(await page.getByTestId('details-next').count(), 2, 'no Next on the last step');
     await onTop(page, 'details-previous').click();
     await stepShows(3, 'Utility contracts');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [
       posts(await browserDeviceId(page), 'stepguides'),
       post(await browserDeviceId(page), 'stepguides', '401'),
@@ -254,7 +238,7 @@ test('a guide walk: step, next, previous, each with its query; the back rules of
     await onTop(page, 'guide-step-1').waitFor({ state: 'visible', ...kWait });
     await back(page);
     await waitForTop(page, '/MenuScreen');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [posts(await browserDeviceId(page), 'stepguides')]);
   });
 });
@@ -276,13 +260,13 @@ test('the menu in Arabic lays out right to left', async () => {
     assert.equal(await heading.evaluate((node) => getComputedStyle(node).textAlign), 'right');
     const arrow = (await page.getByTestId('menu-back').boundingBox())!;
     assert.ok(arrow.x > width / 2, 'the back arrow stands at the start, on the right');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), []);
   });
 });
 
 test("user A logs out from the menu while A's home answer is on its way; user B logs in; A's answer never shows", async () => {
-  const kHome = '/kp_screens/v1/home';
+  const kHome = kPath.home;
   const kDelayMs = 5000;
   const prepare = (fixture: FixtureServer) => {
     const spring = fixture.data.posts.kpnotifications!.find((p) => p.id === 301)!;
@@ -318,7 +302,8 @@ test("user A logs out from the menu while A's home answer is on its way; user B 
       look();
     `);
 
-    await settle(fixture, 600);
+    // A's home answer is held back: wait for the rest of the dashboard's load, not for it.
+    await quiet(fixture);
     const fromMenu = fixture.requests.length;
     await page.locator('[data-testid="shell-item-menu"]:visible').click();
     await waitForTop(page, '/MenuScreen');
@@ -341,10 +326,8 @@ test("user A logs out from the menu while A's home answer is on its way; user B 
       })
       .waitFor(kWait);
 
-    // Past the moment A's answer reached the page.
-    const waitMore = homeOfA.receivedAt + kDelayMs + 1500 - Date.now();
-    if (waitMore > 0) await page.waitForTimeout(waitMore);
-    await settle(fixture);
+    // Past the moment A's answer reached the page: settle waits for the held answer to go out and the page to take it.
+    await settle(fixture, page);
     assert.equal(await page.evaluate(() => (window as unknown as { __sawA: boolean }).__sawA), false);
     assert.equal(
       await page.locator('[data-testid="home-notification-0-title"]:visible').first().textContent(),
@@ -354,9 +337,9 @@ test("user A logs out from the menu while A's home answer is on its way; user B 
     const kind = (r: LoggedRequest) => {
       const fields = Object.fromEntries(r.fields.map((f) => [f.key, f.value]));
       const what =
-        r.path === '/kp_general/v1/get_user_settings'
+        r.path === kPath.user_settings
           ? ` ${fields.type}`
-          : r.path === '/kp_users/v1/device_sys'
+          : r.path === kPath.device_sys
             ? ` ${fields.action}`
             : '';
       return `${r.path}${what} ${r.headers.authorization ?? 'no token'}`;
@@ -365,14 +348,14 @@ test("user A logs out from the menu while A's home answer is on its way; user B 
     const bearerB = `Bearer ${fixtureUserB.token}`;
     assert.deepEqual(fixture.requests.slice(fromMenu).map(kind), [
       // The device is signed out first; the request still carries A's token.
-      `/kp_users/v1/log_out ${bearerA}`,
-      '/kp_users/v1/create_authentication no token',
-      `/kp_users/v1/device_sys get ${bearerB}`,
-      `/kp_general/v1/get_user_settings user_settings ${bearerB}`,
-      `/kp_general/v1/get_user_settings user2_settings ${bearerB}`,
+      `${kPath.log_out} ${bearerA}`,
+      `${kPath.create_authentication} no token`,
+      `${kPath.device_sys} get ${bearerB}`,
+      `${kPath.user_settings} user_settings ${bearerB}`,
+      `${kPath.user_settings} user2_settings ${bearerB}`,
       `${kHome} ${bearerB}`,
-      `/kp_general/v1/get_user_settings user_settings ${bearerB}`,
-      `/kp_general/v1/get_user_settings user2_settings ${bearerB}`,
+      `${kPath.user_settings} user_settings ${bearerB}`,
+      `${kPath.user_settings} user2_settings ${bearerB}`,
     ]);
     const store = await readBrowserStore(page);
     assert.equal(store.values.token, fixtureUserB.token);

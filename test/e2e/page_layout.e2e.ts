@@ -9,8 +9,9 @@ import { kEndpoints } from '../../src/constants/endpoints';
 import { prepareDemo } from '../fixture/demo';
 import { fixtureUserA, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { closeBrowser, launchApp } from './harness';
-import { kSessionWait, openRoute } from './session';
+import { openRoute } from './session';
 import { waitForStoreKeys } from './store_helpers';
+import { kWait } from './wait';
 
 after(closeBrowser);
 
@@ -34,7 +35,7 @@ type Box = { x: number; y: number; width: number; height: number };
 
 async function box(page: Page, testID: string): Promise<Box> {
   const element = page.locator(`[data-testid="${testID}"] >> visible=true`).last();
-  await element.waitFor({ state: 'visible', ...kSessionWait });
+  await element.waitFor({ state: 'visible', ...kWait });
   return (await element.boundingBox())!;
 }
 
@@ -77,14 +78,14 @@ async function journey(lang: Lang): Promise<void> {
     ledger('register');
     await page.evaluate(() => window.__nuvelBack?.());
 
-    await page.getByTestId('login-screen').last().waitFor({ state: 'visible', ...kSessionWait });
+    await page.getByTestId('login-screen').last().waitFor({ state: 'visible', ...kWait });
     await page.getByTestId('login-phone').last().fill(fixtureUserA.phone);
     await page.getByTestId('login-password').last().fill(fixtureUserA.password);
     await page.getByTestId('login-button').last().click();
 
     // Home's notification cards: each card's shadow ends before the next row
     // (or the box's button) is drawn over it.
-    await page.getByTestId('home-project-0').waitFor({ state: 'visible', ...kSessionWait });
+    await page.getByTestId('home-project-0').waitFor({ state: 'visible', ...kWait });
     const cut = await page.evaluate(() => {
       const rows = [...document.querySelectorAll('[data-testid^="home-notification-"]')].filter((e) =>
         /^home-notification-\d+$/.test(e.getAttribute('data-testid')!),
@@ -122,7 +123,7 @@ async function journey(lang: Lang): Promise<void> {
     // The notification tab, scrolled to its end: its last card clears the centre button too.
     await page.getByTestId('shell-item-notification').click();
     const lastRow = page.locator('[data-testid^="notification-other-"] >> visible=true').last();
-    await lastRow.waitFor({ state: 'visible', ...kSessionWait });
+    await lastRow.waitFor({ state: 'visible', ...kWait });
     await page.waitForFunction(() => {
       const scroller = document.querySelector('[data-testid="notification-list"]')!;
       scroller.scrollTop = scroller.scrollHeight;
@@ -140,17 +141,17 @@ async function journey(lang: Lang): Promise<void> {
     // The contact sheet's social row shows every icon without scrolling.
     await page.getByTestId('shell-item-contact').click();
     const row = page.getByTestId('contact-sheet-social-row');
-    await row.waitFor({ state: 'visible', ...kSessionWait });
+    await row.waitFor({ state: 'visible', ...kWait });
     const [shownWidth, fullWidth] = await row.evaluate((e) => [e.clientWidth, e.scrollWidth]);
     assert.ok(fullWidth <= shownWidth, `social row ${fullWidth} px in ${shownWidth} px`);
     await page.evaluate(() => window.__nuvelBack?.());
-    await row.waitFor({ state: 'hidden', ...kSessionWait });
+    await row.waitFor({ state: 'hidden', ...kWait });
 
     ledger('contact sheet');
     // The notification switch, off, still draws its track.
     await openRoute(page, '/Notifications');
     const toggle = page.getByTestId('notifications-switch');
-    await toggle.waitFor({ state: 'visible', ...kSessionWait });
+    await toggle.waitFor({ state: 'visible', ...kWait });
     const input = toggle.locator('input');
     if (await input.isChecked()) {
       // The row takes the press; the drawn switch inside it only shows the state.
@@ -203,7 +204,7 @@ async function journey(lang: Lang): Promise<void> {
     ledger('contacts');
     // A long project location leaves the share button on screen.
     await openRoute(page, '/AvailableProjectsDetailsScreen', { type: 'realestate', id: longId });
-    await page.getByTestId('available-details-location').waitFor({ state: 'visible', ...kSessionWait });
+    await page.getByTestId('available-details-location').waitFor({ state: 'visible', ...kWait });
     const share = await box(page, 'available-details-share');
     const place = await box(page, 'available-details-location');
     assert.ok(share.x >= 0 && share.x + share.width <= width, `share at ${share.x}..${share.x + share.width}`);
@@ -213,7 +214,7 @@ async function journey(lang: Lang): Promise<void> {
     // A long points figure stays inside its history card, and cards don't overlap.
     await openRoute(page, '/PointsScreen', {});
     await page.getByTestId('points-tab-history').click();
-    await page.getByTestId('points-history-row').first().waitFor({ state: 'visible', ...kSessionWait });
+    await page.getByTestId('points-history-row').first().waitFor({ state: 'visible', ...kWait });
     const cards = await page.getByTestId('points-history-row').evaluateAll((rows) =>
       rows.map((r) => {
         const outer = r.getBoundingClientRect();

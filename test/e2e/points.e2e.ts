@@ -8,15 +8,16 @@ import type { Page } from 'playwright-core';
 import { fixtureUserA } from '../fixture/server';
 import type { PhoneContact } from '../../src/platform/contacts/types';
 import { closeBrowser } from './harness';
-import { assertNoneTwice, calls, kWait, settle, shown, signedIn } from './requests_session';
+import { calls, signedIn } from './requests_session';
 import { openRoute, stackOf } from './session';
 import { browserDeviceId } from './store_helpers';
+import { assertNoneTwice, kPath, kWait, settle, shown } from './wait';
 
 after(closeBrowser);
 
-const kHistory = '/kp_pointsys/v1/history';
-const kAddNew = '/kp_pointsys/v1/add_new';
-const kPages = '/kp_page/v1/get';
+const kHistory = kPath.points_history;
+const kAddNew = kPath.add_new;
+const kPages = kPath.pages;
 
 async function last(page: Page, testID: string): Promise<string> {
   return (await page.getByTestId(testID).last().textContent()) ?? '';
@@ -47,7 +48,7 @@ test('(d) balance, history, and a recommendation earning "15" adds 15 as a numbe
     ]);
     const points = await page.getByTestId('points-history-points').allTextContents();
     assert.deepEqual(points, ['50 points', '-150 points', '600 points', '25 points', '-25 points']);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [`GET ${kPages} {"page_id":"14","type":"page"}`, `GET ${kHistory} {}`]);
 
     // Switching tabs and redrawing ask for nothing more.
@@ -67,7 +68,7 @@ test('(d) balance, history, and a recommendation earning "15" adds 15 as a numbe
     );
     assert.deepEqual(await livePoints(page), ['365', 'FROM 515']);
     assert.equal(await page.getByTestId('points-name').inputValue(), '');
-    await settle(fixture);
+    await settle(fixture, page);
     const sent = calls(fixture);
     assert.deepEqual(sent, [
       `POST ${kAddNew} ${JSON.stringify({
@@ -126,12 +127,9 @@ test('(e) contacts: search, check two, clear, uncheck one of two namesakes, Add,
 
     fixture.clearLog();
     await page.getByTestId('recommend-add').dblclick();
-    await page.waitForFunction(
-      () => (window.__nuvelStack?.() ?? []).filter((e) => e.name === '/PointsScreen').length === 2,
-      undefined,
-      kWait,
-    );
-    await settle(fixture);
+    // A new points page on top (the pages under it that no back press reaches are dropped).
+    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/PointsScreen', undefined, kWait);
+    await settle(fixture, page);
     const sent = calls(fixture, /add_new/);
     assert.deepEqual(sent, [
       `POST ${kAddNew} ${JSON.stringify({

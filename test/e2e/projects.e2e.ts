@@ -10,21 +10,21 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../fixture/server';
 import { closeBrowser, launchApp, type AppSession } from './harness';
-import { kSessionWait, openRoute, stackOf, waitForEntry } from './session';
+import { openRoute, stackOf, waitForEntry } from './session';
+import { assertNoneTwice, kPath, kWait, until } from './wait';
 
 after(closeBrowser);
 
-const kWait = kSessionWait;
 const kThumbnailHost = 'https://img.youtube.com';
 const kEmbedOrigin = 'https://www.youtube-nocookie.com';
 const kPicture = readFileSync(path.resolve(__dirname, '../fixture/images/photo.jpg'));
 
 const kPaths = {
-  taxonomy: '/kp_taxonomy/v1/get',
-  posts: '/kp_postcontrol/v1/get_posts',
-  post: '/kp_postcontrol/v1/get_post',
-  grid: '/kp_taxonomy/v1/taxonomy/posts',
-  pages: '/kp_page/v1/get',
+  taxonomy: kPath.taxonomy,
+  posts: kPath.get_posts,
+  post: kPath.get_post,
+  grid: kPath.taxonomy_posts,
+  pages: kPath.pages,
 };
 const kOurPaths = new Set(Object.values(kPaths));
 
@@ -60,20 +60,11 @@ function deviceId(app: AppSession): string {
   return first.fields.find((f) => f.key === 'device_unique_id')!.value;
 }
 
-function assertNoneTwice(list: string[], allowed: string[] = []): void {
-  const seen = new Set<string>();
-  for (const entry of list) {
-    if (seen.has(entry) && !allowed.includes(entry)) assert.fail(`sent twice: ${entry}`);
-    seen.add(entry);
-  }
-}
-
-async function waitForRequests(app: AppSession, count: number): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (sent(app).length < count) {
-    if (Date.now() > deadline) assert.fail(`waited for ${count} requests, saw ${JSON.stringify(sent(app))}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+function waitForRequests(app: AppSession, count: number): Promise<void> {
+  return until(
+    () => sent(app).length >= count,
+    () => `${count} requests, saw ${JSON.stringify(sent(app))}`,
+  );
 }
 
 /** What the app asked of the screen orientation so far (start-up asks for portrait too). */
@@ -283,6 +274,8 @@ for (const lang of ['en', 'ar'] as const) {
         )
         .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
       assert.deepEqual([...new Set(order)], ['media-map', 'media-video']);
+      // The still is asked for once its picture element loads.
+      await until(() => app.thumbnails.length > 0, 'the video still');
       assert.equal(app.thumbnails.at(-1), `${kThumbnailHost}/vi/aqz-KE-bpKQ/hqdefault.jpg`);
       assertNoneTwice(sent(app));
       assert.deepEqual(app.errors, []);

@@ -7,18 +7,19 @@ import type { Page } from 'playwright-core';
 
 import { fixtureUserA, fixtureUserB } from '../fixture/server';
 import { closeBrowser } from './harness';
-import { assertNoneTwice, calls, kWait, settle, shown, signedIn } from './requests_session';
+import { calls, signedIn } from './requests_session';
 import { openRoute, refresh, stackOf } from './session';
 import { browserDeviceId } from './store_helpers';
+import { assertNoneTwice, kPath, kWait, settle, shown } from './wait';
 
 after(closeBrowser);
 
-const kGetPosts = '/kp_postcontrol/v1/get_posts';
-const kGetPost = '/kp_postcontrol/v1/get_post';
-const kGetComment = '/kp_postcontrol/v1/get_comment';
-const kAddComment = '/kp_postcontrol/v1/add_comment';
-const kAddRequest = '/kp_postcontrol/v1/add_request';
-const kAddBroker = '/kp_postcontrol/v1/add_broker_request';
+const kGetPosts = kPath.get_posts;
+const kGetPost = kPath.get_post;
+const kGetComment = kPath.get_comments;
+const kAddComment = kPath.add_comments;
+const kAddRequest = kPath.new;
+const kAddBroker = kPath.new_broker_request;
 const kNotFoundLog = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
 
 async function textOf(page: Page, testID: string): Promise<string> {
@@ -41,7 +42,7 @@ test('(a) request list, details with the exact queries, a comment sent once, a r
     await shown(page, 'request-tile-906');
     assert.equal(await textOf(page, 'request-tile-906-type'), 'Customer Service');
     await shown(page, 'my-requests-heading-closed');
-    await settle(fixture);
+    await settle(fixture, page);
     const listQuery = `GET ${kGetPosts} {"device_unique_id":"${await browserDeviceId(page)}","post_type":"csrequests","plimits":null,"page":null}`;
     assert.deepEqual(calls(fixture), [listQuery]);
 
@@ -50,14 +51,14 @@ test('(a) request list, details with the exact queries, a comment sent once, a r
     fixture.data.posts.csrequests!.find((p) => p.id === 903)!.pstatus = 'closed';
     await refresh(page);
     await shown(page, 'request-tile-903');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [listQuery]);
     assert.equal(await page.getByTestId('request-card-903').count(), 0);
 
     fixture.clearLog();
     await page.getByTestId('request-card-901').click();
     await shown(page, 'request-details-comment-card');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [
       `GET ${kGetPost} {"device_unique_id":"${await browserDeviceId(page)}","post_type":"csrequests","post_id":"901"}`,
       `GET ${kGetComment} {"post_type":"csrequests","post_id":"901"}`,
@@ -68,7 +69,7 @@ test('(a) request list, details with the exact queries, a comment sent once, a r
     await page.getByTestId('request-details-comment').fill('Any news?');
     await page.getByTestId('request-details-send').dblclick();
     await page.getByTestId('request-details-comment-card').nth(2).waitFor(kWait);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [
       `POST ${kAddComment} {"post_type":"csrequests","post_id":"901","comment":"Any news?"}`,
     ]);
@@ -85,7 +86,7 @@ test('(a) request list, details with the exact queries, a comment sent once, a r
     await page.getByTestId('request-details-comment').fill('Second');
     await page.getByTestId('request-details-send').click();
     await page.getByText('Comments are closed').first().waitFor(kWait);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [
       `POST ${kAddComment} {"post_type":"csrequests","post_id":"901","comment":"Second"}`,
     ]);
@@ -106,7 +107,7 @@ test("(b) a new request with a chosen department, and one with the opener's depa
     await page.getByTestId('new-request-details').fill('Two cars');
     await page.getByTestId('new-request-send').dblclick();
     await shown(page, 'my-requests');
-    await settle(fixture);
+    await settle(fixture, page);
     const posted = calls(fixture, /add_request/);
     assert.deepEqual(posted, [
       `POST ${kAddRequest} {"device_unique_id":"${await browserDeviceId(page)}","title":"Parking","type":"sales","content":"Two cars"}`,
@@ -135,7 +136,7 @@ test("(b) a new request with a chosen department, and one with the opener's depa
       undefined,
       kWait,
     );
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture, /add_request/), [
       `POST ${kAddRequest} {"device_unique_id":"${await browserDeviceId(page)}","title":"Redeem now","type":"Redeem points","content":""}`,
     ]);
@@ -150,7 +151,7 @@ test('(c) a broker registers a client; a non-broker is refused and keeps the fie
     await page.getByTestId('new-broker-note').fill('Wants a villa');
     await page.getByTestId('new-broker-send').dblclick();
     await shown(page, 'broker-main');
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture, /add_broker_request/), [
       `POST ${kAddBroker} {"client_name":"Ali","client_number":"01099990000","content":"Wants a villa","title":"Ali-${fixtureUserB.name}"}`,
     ]);
@@ -165,7 +166,7 @@ test('(c) a broker registers a client; a non-broker is refused and keeps the fie
     await page.getByTestId('new-broker-note').fill('n');
     await page.getByTestId('new-broker-send').click();
     await page.getByText('Not allowed for this account').first().waitFor(kWait);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture), [
       `POST ${kAddBroker} {"client_name":"Ali","client_number":"0100","content":"n","title":"Ali-${fixtureUserA.name}"}`,
     ]);

@@ -1,15 +1,12 @@
-// Helpers of the request, broker and points journeys: a signed-in session,
-// the endpoint requests after a mark, and waits on shown elements.
+// Helpers of the request, broker and points journeys: a signed-in session and
+// the endpoint requests after a mark.
 import assert from 'node:assert/strict';
-
-import type { Page } from 'playwright-core';
 
 import type { FixtureCredentials } from '../fixture/data';
 import type { FixtureServer, LoggedRequest } from '../fixture/server';
 import { apiRequests, launchApp, type AppSession, type LaunchOptions } from './harness';
 import { signIn } from './session';
-
-export const kWait = { timeout: 15_000 };
+import { settle } from './wait';
 
 /** A request as "METHOD path {fields}", fields in the order sent (bare keys as null). */
 export function describe(request: LoggedRequest): string {
@@ -25,22 +22,6 @@ export function calls(fixture: FixtureServer, only?: RegExp): string[] {
     .map(describe);
 }
 
-/** Waits until no new request has come for `quietMs`. */
-export async function settle(fixture: FixtureServer, quietMs = 800): Promise<void> {
-  let seen = -1;
-  while (seen !== fixture.requests.length) {
-    seen = fixture.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, quietMs));
-  }
-}
-
-export async function shown(page: Page, testID: string): Promise<void> {
-  await page
-    .getByTestId(testID)
-    .first()
-    .waitFor({ state: 'visible', ...kWait });
-}
-
 export async function signedIn(
   user: Pick<FixtureCredentials, 'phone' | 'password'>,
   journey: (app: AppSession) => Promise<void>,
@@ -49,7 +30,7 @@ export async function signedIn(
   const app = await launchApp(options);
   try {
     await signIn(app.page, user);
-    await settle(app.fixture);
+    await settle(app.fixture, app.page);
     app.fixture.clearLog();
     await journey(app);
     const known = options.knownErrors?.() ?? [];
@@ -65,11 +46,3 @@ export async function signedIn(
   }
 }
 
-/** Each request appears once. */
-export function assertNoneTwice(list: string[]): void {
-  assert.deepEqual(
-    list.filter((line, i) => list.indexOf(line) !== i),
-    [],
-    'no request sent twice',
-  );
-}

@@ -8,15 +8,17 @@ import type { Page } from 'playwright-core';
 import type { FixtureCredentials } from '../fixture/data';
 import type { RouteArguments } from '../../src/services/functions/navigation_ref';
 import type { StackEntry } from '../../src/navigation/test_hooks';
+import { kPath, kWait } from './wait';
 
-export const kSessionWait = { timeout: 15_000 };
+/** The same limit as `kWait` (test/e2e/wait.ts), under its older name. */
+export const kSessionWait = kWait;
 
-const kUserSettingsPath = '/kp_general/v1/get_user_settings';
+const kUserSettingsPath = kPath.user_settings;
 
 /** Waits for the splash to hand over: the onboarding or the log-in screen. */
 export async function waitForEntry(page: Page): Promise<'features' | 'login'> {
   const entry = page.locator('[data-testid="features-screen"], [data-testid="login-screen"]').first();
-  await entry.waitFor({ state: 'visible', ...kSessionWait });
+  await entry.waitFor({ state: 'visible', ...kWait });
   return (await entry.getAttribute('data-testid')) === 'features-screen' ? 'features' : 'login';
 }
 
@@ -31,18 +33,18 @@ export async function signIn(
 ): Promise<void> {
   if ((await waitForEntry(page)) === 'features') await page.getByTestId('features-skip').click();
   const login = page.getByTestId('login-screen');
-  await login.waitFor({ state: 'visible', ...kSessionWait });
+  await login.waitFor({ state: 'visible', ...kWait });
   await page.getByTestId('login-phone').fill(user.phone);
   await page.getByTestId('login-password').fill(user.password);
   const lastRecord = page.waitForResponse(
     (response) =>
       new URL(response.url()).pathname === kUserSettingsPath &&
       (response.request().postData() ?? '').includes('type=user2_settings'),
-    kSessionWait,
+    kWait,
   );
   await page.getByTestId('login-button').click();
   await lastRecord;
-  await login.waitFor({ state: 'hidden', ...kSessionWait });
+  await login.waitFor({ state: 'hidden', ...kWait });
 }
 
 /** The navigation stack, bottom first. */
@@ -66,7 +68,7 @@ export async function openRoute(page: Page, name: string, arg?: RouteArguments):
   );
   assert.equal(opened, true, 'the navigator is ready');
   const routeName = name.startsWith('/') ? name : `/${name}`;
-  await page.waitForFunction((top) => window.__nuvelStack?.().at(-1)?.name === top, routeName, kSessionWait);
+  await page.waitForFunction((top) => window.__nuvelStack?.().at(-1)?.name === top, routeName, kWait);
   return stackOf(page);
 }
 

@@ -6,35 +6,29 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { endpointRow } from '../../src/constants/endpoints';
 import { homeAnswer } from '../fixture/home';
 import { fixtureUserA, fixtureUserB, type LoggedRequest } from '../fixture/server';
 import { closeBrowser, launchApp } from './harness';
-import { kSessionWait, openRoute, signIn } from './session';
+import { openRoute, signIn } from './session';
 import { readBrowserStore } from './store_helpers';
+import { kPath, kWait } from './wait';
 
 after(closeBrowser);
 
-function pathOf(id: string): string {
-  const row = endpointRow(id);
-  assert.ok(row, `endpoint ${id}`);
-  return row.path;
-}
-
-const kHome = pathOf('home');
+const kHome = kPath.home;
 const kHeldMs = 4000;
 
 /** Logs in on the log-in page a log-out put on top, and waits for the user's last record. */
 async function logInOnTop(page: Page, user: { phone: string; password: string }): Promise<void> {
   const login = page.getByTestId('login-screen').last();
-  await login.waitFor({ state: 'visible', ...kSessionWait });
+  await login.waitFor({ state: 'visible', ...kWait });
   await page.getByTestId('login-phone').last().fill(user.phone);
   await page.getByTestId('login-password').last().fill(user.password);
   const lastRecord = page.waitForResponse(
     (response) =>
-      new URL(response.url()).pathname === pathOf('user_settings') &&
+      new URL(response.url()).pathname === kPath.user_settings &&
       (response.request().postData() ?? '').includes('type=user2_settings'),
-    kSessionWait,
+    kWait,
   );
   await page.getByTestId('login-button').last().click();
   await lastRecord;
@@ -61,19 +55,19 @@ test("B's home request goes out at once while A's answer is held back, and nothi
       r.path === kHome && r.headers.authorization === bearer(token);
     const aFinished = page.waitForEvent('requestfinished', {
       predicate: (r) => new URL(r.url()).pathname === kHome && r.headers().authorization === bearer(fixtureUserA.token),
-      timeout: kHeldMs + kSessionWait.timeout,
+      timeout: kHeldMs + kWait.timeout,
     });
     // Awaited below; a journey that fails before then must not leave it unhandled.
     aFinished.catch(() => undefined);
     await signIn(page, fixtureUserA);
-    const aHome = await fixture.waitForRequest(isHomeOf(fixtureUserA.token), kSessionWait.timeout);
+    const aHome = await fixture.waitForRequest(isHomeOf(fixtureUserA.token), kWait.timeout);
 
     fixture.clearLog();
     await openRoute(page, '/ProfileAndSettingsScreen', 'Settings');
     await page.getByTestId('settings-logout').click();
     await logInOnTop(page, fixtureUserB);
-    const bHome = await fixture.waitForRequest(isHomeOf(fixtureUserB.token), kSessionWait.timeout);
-    await page.getByTestId('home-greeting').last().waitFor({ state: 'visible', ...kSessionWait });
+    const bHome = await fixture.waitForRequest(isHomeOf(fixtureUserB.token), kWait.timeout);
+    await page.getByTestId('home-greeting').last().waitFor({ state: 'visible', ...kWait });
 
     // B's home reaches the back end while A's answer is still held, right after B's own records.
     assert.ok(bHome.receivedAt < aHome.receivedAt + kHeldMs, 'B’s home request waited for A’s answer');
@@ -89,7 +83,7 @@ test("B's home request goes out at once while A's answer is held back, and nothi
         r.receivedAt > bHome.receivedAt &&
         r.headers.authorization === bearer(fixtureUserB.token) &&
         describeRequest(r).endsWith(' user2_settings'),
-      kSessionWait.timeout,
+      kWait.timeout,
     );
     // A's answer arrives now, and changes nothing.
     await aFinished;
@@ -102,14 +96,14 @@ test("B's home request goes out at once while A's answer is held back, and nothi
     assert.deepEqual(
       fixture.requests.map(describeRequest),
       [
-        `POST ${pathOf('log_out')} ${userA}`,
-        `POST ${pathOf('create_authentication')} -`,
-        `POST ${pathOf('device_sys')} ${userB}`,
-        `POST ${pathOf('user_settings')} ${userB} user_settings`,
-        `POST ${pathOf('user_settings')} ${userB} user2_settings`,
+        `POST ${kPath.log_out} ${userA}`,
+        `POST ${kPath.create_authentication} -`,
+        `POST ${kPath.device_sys} ${userB}`,
+        `POST ${kPath.user_settings} ${userB} user_settings`,
+        `POST ${kPath.user_settings} ${userB} user2_settings`,
         `GET ${kHome} ${userB}`,
-        `POST ${pathOf('user_settings')} ${userB} user_settings`,
-        `POST ${pathOf('user_settings')} ${userB} user2_settings`,
+        `POST ${kPath.user_settings} ${userB} user_settings`,
+        `POST ${kPath.user_settings} ${userB} user2_settings`,
       ],
     );
     const keys = fixture.requests.map((r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body} ${r.headers.authorization ?? ''}`);

@@ -9,12 +9,13 @@ import type { Page } from 'playwright-core';
 import { fixtureUserA, fixtureUserB, type FixtureServer } from '../fixture/server';
 import { openGallery, unexpectedErrors } from './gallery_session';
 import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { kSessionWait, openRoute, refresh, signIn, stackOf, waitForEntry } from './session';
+import { openRoute, refresh, signIn, stackOf, waitForEntry } from './session';
+import { assertNoneTwice, kPath, kWait, settle } from './wait';
 
 after(closeBrowser);
 
-const kLogIn = '/kp_users/v1/create_authentication';
-const kPages = '/kp_page/v1/get';
+const kLogIn = kPath.create_authentication;
+const kPages = kPath.pages;
 
 function withoutSlides(fixture: FixtureServer): void {
   delete fixture.data.general.features;
@@ -45,49 +46,32 @@ async function session(options: LaunchOptions, journey: (app: AppSession) => Pro
   }
 }
 
-/** Waits until every started request has been answered and no new one comes. */
-async function settle(fixture: FixtureServer, quietMs = 1000): Promise<void> {
-  let seen = -1;
-  while (seen !== fixture.requests.length) {
-    seen = fixture.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, quietMs));
-  }
-}
-
 const paths = (fixture: FixtureServer) => apiRequests(fixture).map((r) => r.path);
-
-function assertNoneTwice(list: string[]): void {
-  assert.deepEqual(
-    list.filter((path, at) => list.indexOf(path) !== at),
-    [],
-    `no request twice: ${list.join(', ')}`,
-  );
-}
 
 /** Waits for the message dialog to say exactly `expected`, and for nothing raw in it. */
 async function assertDialogSays(page: Page, expected: string): Promise<void> {
   const dialog = page.getByTestId('dialog-message');
-  await dialog.getByText(expected, { exact: true }).waitFor({ state: 'visible', ...kSessionWait });
+  await dialog.getByText(expected, { exact: true }).waitFor({ state: 'visible', ...kWait });
   assert.doesNotMatch((await dialog.textContent()) ?? '', /null|undefined|\[object Object\]/);
 }
 
 /** The log-in button is back at rest: its caption shows and it is not busy. */
 async function assertButtonAtRest(page: Page): Promise<void> {
   const button = page.getByTestId('login-button');
-  await page.getByTestId('login-button-spinner').waitFor({ state: 'detached', ...kSessionWait });
+  await page.getByTestId('login-button-spinner').waitFor({ state: 'detached', ...kWait });
   assert.notEqual(await button.getAttribute('aria-busy'), 'true');
 }
 
 test('the route hook opens a route with its argument through the table check, and the stack hook shows it', async () => {
   await session({}, async ({ page, fixture }) => {
     await waitForEntry(page);
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
     // A screen that takes a map and loads nothing (the points screen asks a visitor's history, a 401).
     const arg = { subject: '', department: '', details: '' };
     const stack = await openRoute(page, '/NewRequestScreen', arg);
     assert.deepEqual(stack, [{ name: '/LogInScreen' }, { name: '/NewRequestScreen', arg }]);
-    await settle(fixture);
+    await settle(fixture, page);
     assertNoneTwice(paths(fixture));
 
     // A name the table lacks, and an argument of the wrong kind, open nothing and say so.
@@ -102,10 +86,10 @@ test('the route hook opens a route with its argument through the table check, an
       );
       await assertDialogSays(page, 'Invalid');
       await page.getByTestId('dialog-message').getByRole('button', { name: 'OK' }).click();
-      await page.getByTestId('dialog-message').waitFor({ state: 'detached', ...kSessionWait });
+      await page.getByTestId('dialog-message').waitFor({ state: 'detached', ...kWait });
     }
     assert.deepEqual(await stackOf(page), stack);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(paths(fixture), []);
   });
 });
@@ -114,11 +98,11 @@ test('a hang-up shows the page its error state, a retry loads it, and a later ha
   const app = await openGallery({ prepare: withoutSlides });
   const { page, fixture } = app;
   try {
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
     fixture.override('pages', { hangUp: true });
     await page.getByTestId('gallery-load-open').click();
-    await page.getByTestId('gallery-load-error').waitFor({ state: 'visible', ...kSessionWait });
+    await page.getByTestId('gallery-load-error').waitFor({ state: 'visible', ...kWait });
     assert.match((await page.getByTestId('gallery-load-error-message').textContent()) ?? '', /fetch/i);
     assert.deepEqual(paths(fixture), [kPages]);
     assert.deepEqual(fixture.requests[0]!.query, 'page_id=12&type=terms');
@@ -128,14 +112,14 @@ test('a hang-up shows the page its error state, a retry loads it, and a later ha
     await page
       .getByText('Terms and conditions')
       .first()
-      .waitFor({ state: 'visible', ...kSessionWait });
+      .waitFor({ state: 'visible', ...kWait });
     assert.deepEqual(paths(fixture), [kPages]);
 
     // Pull-to-refresh through its hook asks again; a hang-up then keeps what is shown.
     fixture.override('pages', { hangUp: true });
     await refresh(page);
     await fixture.waitForRequest((r) => r.path === kPages && fixture.requests.length >= 2);
-    await settle(fixture);
+    await settle(fixture, page);
     assert.deepEqual(paths(fixture), [kPages, kPages]);
     assert.equal(await page.getByTestId('gallery-load-error').count(), 0);
     assert.equal(await page.getByTestId('gallery-load-ready').isVisible(), true);
@@ -148,7 +132,7 @@ test('a hang-up shows the page its error state, a retry loads it, and a later ha
 test('a check that fails before any request shows its message with the log-in button at rest', async () => {
   await session({}, async ({ page, fixture }) => {
     await waitForEntry(page);
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
     await page.getByTestId('login-button').click();
     await assertDialogSays(page, 'Kindly fill the fields');
@@ -157,8 +141,8 @@ test('a check that fails before any request shows its message with the log-in bu
   });
 });
 
-const kDeviceSys = '/kp_users/v1/device_sys';
-const kUserSettings = '/kp_general/v1/get_user_settings';
+const kDeviceSys = kPath.device_sys;
+const kUserSettings = kPath.user_settings;
 
 for (const [name, endpoint, path, sent] of [
   ['the log-in request', 'create_authentication', kLogIn, [kLogIn]],
@@ -168,7 +152,7 @@ for (const [name, endpoint, path, sent] of [
   test(`a hang-up of ${name} leaves the log-in screen with the button at rest, logs what failed, and no page error`, async () => {
     await session({}, async ({ page, fixture }) => {
       await waitForEntry(page);
-      await settle(fixture);
+      await settle(fixture, page);
       fixture.clearLog();
       const warnings: string[] = [];
       page.on('console', (message) => {
@@ -180,7 +164,7 @@ for (const [name, endpoint, path, sent] of [
       await page.getByTestId('login-button').click();
       await fixture.waitForRequest((r) => r.path === path);
       await assertButtonAtRest(page);
-      await settle(fixture);
+      await settle(fixture, page);
       assert.deepEqual(paths(fixture), sent);
       assert.equal(await page.getByTestId('login-screen').isVisible(), true);
       assert.equal(await page.getByTestId('dialog-message').count(), 0);
@@ -201,8 +185,8 @@ test('a log-in refused without a message shows the text of "respond.500", in bot
       await page.getByTestId('login-password').fill('whatever');
       await page.getByTestId('login-button').click();
       await assertDialogSays(page, expected);
-      await page.getByTestId('login-button-spinner').waitFor({ state: 'detached', ...kSessionWait });
-      await settle(fixture);
+      await page.getByTestId('login-button-spinner').waitFor({ state: 'detached', ...kWait });
+      await settle(fixture, page);
       assert.equal(paths(fixture).filter((p) => p === kLogIn).length, 1);
     });
   }
@@ -263,7 +247,7 @@ test('signIn logs in as a fixture user through the log-in screen, from the slide
   ] as const) {
     await session(options, async ({ page, fixture }) => {
       await waitForEntry(page);
-      await settle(fixture);
+      await settle(fixture, page);
       fixture.clearLog();
       await signIn(page, user);
       const logIn = fixture.requests.find((r) => r.path === kLogIn);

@@ -9,8 +9,9 @@ import type { Page } from 'playwright-core';
 import { kEndpoints } from '../../src/constants/endpoints';
 import { fixtureUserA } from '../fixture/server';
 import { closeBrowser, launchApp } from './harness';
-import { kSessionWait, signIn, stackOf } from './session';
+import { signIn, stackOf } from './session';
 import { browserDeviceId, readBrowserStore, waitForStoreValue } from './store_helpers';
+import { kWait, settle } from './wait';
 
 after(closeBrowser);
 
@@ -22,7 +23,7 @@ const pathOf = (id: (typeof kEndpoints)[number]['id']) => kEndpoints.find((row) 
 async function stackIs(page: Page, names: readonly string[]): Promise<void> {
   const wanted = JSON.stringify(names);
   await page
-    .waitForFunction((expected) => JSON.stringify((window.__nuvelStack?.() ?? []).map((entry) => entry.name)) === expected, wanted, kSessionWait)
+    .waitForFunction((expected) => JSON.stringify((window.__nuvelStack?.() ?? []).map((entry) => entry.name)) === expected, wanted, kWait)
     .catch(async () => {
       assert.deepEqual((await stackOf(page)).map((entry) => entry.name), names);
     });
@@ -77,13 +78,15 @@ test('round trips between home, the menu and three menu pages keep the stack as 
   try {
     await signIn(page, fixtureUserA);
     await stackIs(page, ['/HomeScreen']);
-    await page.getByTestId('shell').waitFor({ state: 'visible', ...kSessionWait });
+    await page.getByTestId('shell').waitFor({ state: 'visible', ...kWait });
     // Home brings the user's records up to date once; the trips start after that.
     await fixture.waitForRequest(
       (request) => request.path === pathOf('user_settings') && /type=user2_settings&last_update_date=\d/.test(request.body ?? ''),
-      kSessionWait.timeout,
+      kWait.timeout,
     );
-    // The log-in road's last quiet write is the language; the trips must leave the store as it is then.
+    // Its answer is stored before the trips start; the log-in road's last quiet write is the language,
+    // and the trips must leave the store as it is then.
+    await settle(fixture, page);
     const before = await waitForStoreValue(page, 'lang', 'en');
     fixture.clearLog();
 
@@ -94,7 +97,7 @@ test('round trips between home, the menu and three menu pages keep the stack as 
         else await back(page, `trip ${trip}, step ${at}`);
         await stackIs(page, step.stack);
         // A person presses back once the page is there, not while it mounts.
-        await page.getByTestId(step.shows).first().waitFor({ state: 'visible', ...kSessionWait });
+        await page.getByTestId(step.shows).first().waitFor({ state: 'visible', ...kWait });
       }
       if (trip === 0) depthAfterFirst = (await stackOf(page)).length;
     }

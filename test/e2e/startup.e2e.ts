@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import { closeBrowser, launchApp } from './harness';
 import { readBrowserStore, waitForStoreKeys } from './store_helpers';
+import { kPath } from './wait';
 
 after(closeBrowser);
 
@@ -12,7 +13,7 @@ const holdSettings = { delayMs: 60_000, body: { status: false } };
 test('a first start stores exactly the device record and the two markers; a reload rewrites only the device record', async () => {
   const session = await launchApp({
     locale: 'en-US',
-    prepare: (fixture) => fixture.override('/kp_general/v1/get_general_settings', holdSettings),
+    prepare: (fixture) => fixture.override(kPath.general_settings, holdSettings),
   });
   try {
     const first = await waitForStoreKeys(session.page, ['device_info', 'log_in_status', 'lang']);
@@ -55,7 +56,7 @@ test('a first start stores exactly the device record and the two markers; a relo
 test('a browser in another locale stores its own locale name', async () => {
   const session = await launchApp({
     locale: 'fr-FR',
-    prepare: (fixture) => fixture.override('/kp_general/v1/get_general_settings', holdSettings),
+    prepare: (fixture) => fixture.override(kPath.general_settings, holdSettings),
   });
   try {
     const store = await waitForStoreKeys(session.page, ['lang']);
@@ -73,7 +74,7 @@ test('texts are set in Cairo under Arabic and in Roboto under English, with the 
   ] as const) {
     const session = await launchApp({
       locale,
-      prepare: (fixture) => fixture.override('/kp_general/v1/get_general_settings', holdSettings),
+      prepare: (fixture) => fixture.override(kPath.general_settings, holdSettings),
     });
     try {
       const caption = session.page.getByTestId('splash-loading');

@@ -16,7 +16,7 @@ import type { FixtureServer, LoggedRequest } from '../fixture/server';
 import { controlFaults } from './controls_check';
 import type { AppSession } from './harness';
 import { cairoLineHeightFaults } from './line_heights';
-import { kSessionWait } from './session';
+import { kWait, settle } from './wait';
 
 export type Lang = 'en' | 'ar';
 
@@ -94,22 +94,30 @@ export class Tour {
     return (await this.stack()).at(-1);
   }
 
-  /** Waits until the fixture has had no new request for a while and pictures have loaded. */
-  async settle(quietMs = 400): Promise<void> {
-    let seen = -1;
-    while (seen !== this.fixture.requests.length) {
-      seen = this.fixture.requests.length;
-      await new Promise((resolve) => setTimeout(resolve, quietMs));
-    }
-  }
-
   private fail(label: string, what: string): void {
     this.failures.push(`${this.lang} ${label}: ${what}`);
   }
 
   /** Runs every check on the page in front and photographs it. */
   async check(label: string): Promise<void> {
-    await this.settle();
+    // Each page is checked once it is on top, so a short quiet is enough here; a page
+    // whose first request comes later still shows its placeholder, and is waited for below.
+    await settle(this.fixture, this.page, 400);
+    const placeholderShows = (): boolean =>
+      [...document.querySelectorAll('[data-testid$="-placeholder"]')].some((e) => (e as HTMLElement).offsetParent !== null);
+    if (await this.page.evaluate(placeholderShows)) {
+      await this.page
+        .waitForFunction(
+          () =>
+            ![...document.querySelectorAll('[data-testid$="-placeholder"]')].some(
+              (e) => (e as HTMLElement).offsetParent !== null,
+            ),
+          undefined,
+          kWait,
+        )
+        .catch(() => undefined);
+      await settle(this.fixture, this.page, 400);
+    }
     const top = await this.top();
     const where = `${label} [${top?.name ?? '?'}]`;
     this.lastLabel = where;
@@ -180,7 +188,7 @@ export class Tour {
       await this.page.waitForFunction(
         (name) => window.__nuvelStack?.().at(-1)?.name === name,
         route,
-        kSessionWait,
+        kWait,
       );
     } catch {
       throw new Error(
@@ -198,7 +206,7 @@ export class Tour {
   /** Taps an element and, when a route is named, waits for it on top, then checks the page. */
   async tap(testID: string, route: string | undefined, label = testID): Promise<void> {
     const target = this.visible(testID);
-    await target.waitFor({ state: 'visible', ...kSessionWait });
+    await target.waitFor({ state: 'visible', ...kWait });
     await target.scrollIntoViewIfNeeded();
     await this.press(target, route, label);
   }
@@ -213,12 +221,16 @@ export class Tour {
     const found = this.page.waitForFunction(
       (source) => {
         const re = new RegExp(source);
+        // A list's loading placeholder is no row.
         return [...document.querySelectorAll('[data-testid]')].some(
-          (e) => re.test(e.getAttribute('data-testid')!) && (e as HTMLElement).offsetParent !== null,
+          (e) =>
+            re.test(e.getAttribute('data-testid')!) &&
+            !e.getAttribute('data-testid')!.endsWith('-placeholder') &&
+            (e as HTMLElement).offsetParent !== null,
         );
       },
       pattern.source,
-      optional ? { timeout: 3000 } : kSessionWait,
+      optional ? { timeout: 3000 } : kWait,
     );
     if (optional && !(await found.then(() => true).catch(() => false))) return false;
     await found;
@@ -227,7 +239,7 @@ export class Tour {
       return [...document.querySelectorAll('[data-testid]')]
         .filter((e) => (e as HTMLElement).offsetParent !== null)
         .map((e) => e.getAttribute('data-testid')!)
-        .find((id) => re.test(id))!;
+        .find((id) => re.test(id) && !id.endsWith('-placeholder'))!;
     }, pattern.source);
     await this.tap(testID, route, label);
     return true;
@@ -246,7 +258,7 @@ export class Tour {
             return stack.at(-1)?.name === name && JSON.stringify(stack) !== previous;
           },
           [route, before] as const,
-          kSessionWait,
+          kWait,
         )
         .catch(async () => {
           throw new Error(

@@ -5,8 +5,9 @@
 import { prepareDemo } from '../fixture/demo';
 import { fixtureUserA, fixtureUserB, fixtureUserC } from '../fixture/server';
 import { launchApp, type AppSession } from './harness';
-import { kSessionWait, openRoute } from './session';
+import { openRoute } from './session';
 import { Tour, kUnlinkedRoutes, type Lang } from './tour';
+import { kWait } from './wait';
 
 const kLocale: Record<Lang, string> = { en: 'en-US', ar: 'ar-EG' };
 
@@ -24,10 +25,10 @@ export async function walkApp(lang: Lang): Promise<Tour> {
   const fixture = app.fixture;
   try {
     // First run: the splash, then the slides.
-    await tour.page.getByTestId('splash-screen').waitFor({ state: 'visible', ...kSessionWait });
+    await tour.page.getByTestId('splash-screen').waitFor({ state: 'visible', ...kWait });
     tour.reached.add('/');
     await tour.check('splash');
-    await tour.page.getByTestId('features-screen').waitFor({ state: 'visible', ...kSessionWait });
+    await tour.page.getByTestId('features-screen').waitFor({ state: 'visible', ...kWait });
     const slides = await tour.page.locator('[data-testid^="features-dot-"]').count();
     for (let index = 0; index < slides; index++) {
       await tour.visible(`features-dot-${index}`).click();
@@ -109,7 +110,7 @@ async function tabs(tour: Tour, who: string): Promise<void> {
   await tour.tap('shell-item-contact', undefined, `${who}-contact-sheet`);
   // The system back closes the sheet and leaves the shell in front.
   await tour.page.evaluate(() => window.__nuvelBack?.());
-  await tour.page.getByTestId('contact-sheet').waitFor({ state: 'hidden', ...kSessionWait });
+  await tour.page.getByTestId('contact-sheet').waitFor({ state: 'hidden', ...kWait });
   await tour.arrive(`${who}-contact-sheet-closed`, '/HomeScreen');
   await tour.tap('shell-item-menu', '/MenuScreen', `${who}-menu`);
   await tour.back('/HomeScreen', `${who}-menu`);

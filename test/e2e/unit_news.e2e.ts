@@ -15,13 +15,14 @@ import {
   type LoggedRequest,
 } from '../fixture/server';
 import { closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { kSessionWait, openRoute, refresh, signIn } from './session';
+import { openRoute, refresh, signIn } from './session';
+import { kPath, kWait, settle, shown } from './wait';
 
 after(closeBrowser);
 
-const kMyProject = '/kp_screens/v1/myprojects';
-const kGetPosts = '/kp_postcontrol/v1/get_posts';
-const kGetPost = '/kp_postcontrol/v1/get_post';
+const kMyProject = kPath.my_project;
+const kGetPosts = kPath.get_posts;
+const kGetPost = kPath.get_post;
 
 const k500Log = 'Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
 
@@ -55,28 +56,12 @@ function calls(fixture: FixtureServer, ...paths: string[]): string[] {
   return fixture.requests.filter((r) => paths.includes(r.path)).map((r) => `${r.path} ${fieldsOf(r)}`);
 }
 
-/** Waits until no new request has come for a while. */
-async function settle(fixture: FixtureServer, quietMs = 1200): Promise<void> {
-  let seen = -1;
-  while (seen !== fixture.requests.length) {
-    seen = fixture.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, quietMs));
-  }
-}
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await page
-    .getByTestId(testID)
-    .last()
-    .waitFor({ state: 'visible', ...kSessionWait });
-}
-
 const textOf = (page: Page, testID: string) => page.getByTestId(testID).last().innerText();
 
 test('(a) customer A sees the unit figures exactly; a second visit sends no request', async () => {
   await session({}, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
     await openRoute(page, '/ProjectsScreen', { nav_screen: 'fromMenu' });
     await shown(page, 'projects-loaded');
@@ -102,12 +87,12 @@ test('(a) customer A sees the unit figures exactly; a second visit sends no requ
     await page.waitForFunction(
       () => window.__nuvelStack?.().at(-1)?.name === '/MenuScreen',
       null,
-      kSessionWait,
+      kWait,
     );
     await openRoute(page, '/ProjectsScreen', { nav_screen: '' });
     await shown(page, 'projects-loaded');
     assert.equal(await textOf(page, 'projects-ring-label'), '43.8%');
-    await settle(fixture, 800);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture, kMyProject), [`${kMyProject} user_id=${fixtureUserA.userId}`]);
 
     // Pull-to-refresh asks once, at once, and shows the unit again.
@@ -117,7 +102,7 @@ test('(a) customer A sees the unit figures exactly; a second visit sends no requ
     );
     await shown(page, 'projects-loaded');
     assert.equal(await textOf(page, 'projects-ring-label'), '43.8%');
-    await settle(fixture, 800);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture, kMyProject), [
       `${kMyProject} user_id=${fixtureUserA.userId}`,
       `${kMyProject} user_id=${fixtureUserA.userId}`,
@@ -128,7 +113,7 @@ test('(a) customer A sees the unit figures exactly; a second visit sends no requ
 test("(b) A's sign-in ends while the unit request is on its way and B signs in: B never sees A's unit", async () => {
   await session({}, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
-    await settle(fixture);
+    await settle(fixture, page);
     const unitA = fixture.data.users[0]!.project!;
     fixture.override(kMyProject, (req) =>
       req.fields.some((f) => f.key === 'user_id' && f.value === fixtureUserA.userId)
@@ -143,9 +128,8 @@ test("(b) A's sign-in ends while the unit request is on its way and B signs in: 
     await logInOnTop(page, fixtureUserB);
     await openRoute(page, '/ProjectsScreen', { nav_screen: '' });
     await shown(page, 'projects-loaded');
-    // Past the moment A's answer arrives.
-    await new Promise((resolve) => setTimeout(resolve, 4500));
-    await settle(fixture, 800);
+    // Past the moment A's answer arrives: settle waits for the held answer to go out and the page to take it.
+    await settle(fixture, page);
     const body = await page.locator('body').innerText();
     assert.ok(!body.includes('Nuvel Gardens'), "nothing of A's unit on screen");
     assert.ok(!body.includes('2,400,000'), "none of A's amounts on screen");
@@ -161,7 +145,7 @@ test("(b) A's sign-in ends while the unit request is on its way and B signs in: 
 test('(c) a unit answer with an unreadable amount shows the error view', async () => {
   await session({}, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
-    await settle(fixture);
+    await settle(fixture, page);
     const unitA = fixture.data.users[0]!.project!;
     fixture.override(kMyProject, { status: 200, body: { ...unitA, payment_paid: '1,350,000' } });
     fixture.clearLog();
@@ -172,7 +156,7 @@ test('(c) a unit answer with an unreadable amount shows the error view', async (
       'FormatException: not a whole number: 1,350,000',
     );
     assert.equal(await page.getByTestId('projects-payments').count(), 0);
-    await settle(fixture, 800);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture, kMyProject), [`${kMyProject} user_id=${fixtureUserA.userId}`]);
   });
 });
@@ -182,7 +166,7 @@ test('(d) news pages with exact queries, a failed page is asked again, details s
     {},
     async ({ page, fixture }) => {
       await signIn(page, fixtureUserA);
-      await settle(fixture);
+      await settle(fixture, page);
       fixture.clearLog();
       await openRoute(page, '/NewsArticlesScreen', 'News');
       await shown(page, 'news-card-5');
@@ -201,17 +185,17 @@ test('(d) news pages with exact queries, a failed page is asked again, details s
       await fixture.waitForRequest(
         (r) => r.path === kGetPosts && r.fields.some((f) => f.key === 'page' && f.value === '2'),
       );
-      await page.getByTestId('news-load-more').waitFor({ state: 'visible', ...kSessionWait });
+      await page.getByTestId('news-load-more').waitFor({ state: 'visible', ...kWait });
       await page.waitForFunction(
         () => document.querySelector('[data-testid="news-load-more"]')?.textContent === 'LOAD MORE',
         null,
-        kSessionWait,
+        kWait,
       );
       assert.equal(await page.locator('[data-testid^="news-card-"][role="button"]').count(), 6);
       await page.getByTestId('news-load-more').click();
       await shown(page, 'news-card-7');
       assert.equal(await page.locator('[data-testid^="news-card-"][role="button"]').count(), 8);
-      await settle(fixture, 800);
+      await settle(fixture, page);
       const pages = fixture.requests
         .filter((r) => r.path === kGetPosts)
         .map((r) =>
@@ -267,7 +251,7 @@ test('(d) news pages with exact queries, a failed page is asked again, details s
       const expected =
         'Nuvel Bay launch - https://play.google.com/store/apps/details?id=com.nuvel.portal - https://apps.apple.com/app/id1000000000';
       assert.deepEqual(shares, [expected]);
-      await settle(fixture, 800);
+      await settle(fixture, page);
       assert.deepEqual(
         fixture.requests
           .filter((r) => r.path === kGetPost)
@@ -287,7 +271,7 @@ test('(d) news pages with exact queries, a failed page is asked again, details s
 test('(f) a unit with update pictures and a document: tiles in order, the document opens outside, no script runs', async () => {
   await session({}, async ({ page, fixture }) => {
     await signIn(page, fixtureUserC);
-    await settle(fixture);
+    await settle(fixture, page);
     fixture.clearLog();
     await openRoute(page, '/ProjectsScreen', { nav_screen: '' });
     await shown(page, 'projects-loaded');
@@ -313,7 +297,7 @@ test('(f) a unit with update pictures and a document: tiles in order, the docume
     await page
       .locator('[data-testid^="projects-update-"][data-testid$="-image"] img')
       .nth(3)
-      .waitFor({ state: 'attached', ...kSessionWait });
+      .waitFor({ state: 'attached', ...kWait });
     const tiles = await page
       .locator('[data-testid^="projects-update-"][data-testid$="-image"] img')
       .evaluateAll((images) => images.map((img) => new URL((img as HTMLImageElement).src).pathname));
@@ -323,7 +307,7 @@ test('(f) a unit with update pictures and a document: tiles in order, the docume
       '/fixture-images/site-2.png',
       '/fixture-images/project-3.png',
     ]);
-    await settle(fixture, 800);
+    await settle(fixture, page);
     assert.deepEqual(calls(fixture, kMyProject), [`${kMyProject} user_id=${fixtureUserC.userId}`]);
   });
 });
@@ -331,14 +315,14 @@ test('(f) a unit with update pictures and a document: tiles in order, the docume
 /** Logs in through the log-in screen on top of the stack (earlier screens stay beneath). */
 async function logInOnTop(page: Page, user: { phone: string; password: string }): Promise<void> {
   const login = page.getByTestId('login-screen').last();
-  await login.waitFor({ state: 'visible', ...kSessionWait });
+  await login.waitFor({ state: 'visible', ...kWait });
   await page.getByTestId('login-phone').last().fill(user.phone);
   await page.getByTestId('login-password').last().fill(user.password);
   const lastRecord = page.waitForResponse(
     (response) =>
-      new URL(response.url()).pathname === '/kp_general/v1/get_user_settings' &&
+      new URL(response.url()).pathname === kPath.user_settings &&
       (response.request().postData() ?? '').includes('type=user2_settings'),
-    kSessionWait,
+    kWait,
   );
   await page.getByTestId('login-button').last().click();
   await lastRecord;
@@ -346,7 +330,7 @@ async function logInOnTop(page: Page, user: { phone: string; password: string })
   await page.waitForFunction(
     () => window.__nuvelStack?.().at(-1)?.name !== '/LogInScreen',
     null,
-    kSessionWait,
+    kWait,
   );
 }
 
@@ -361,8 +345,8 @@ async function boxOf(page: Page, testID: string): Promise<Box> {
 test('(e) in Arabic both screens lay out right to left, amounts in Latin digits', async () => {
   await session({ locale: 'ar-EG' }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
-    await settle(fixture);
-    await page.waitForFunction(() => document.querySelector('[dir="rtl"]') !== null, null, kSessionWait);
+    await settle(fixture, page);
+    await page.waitForFunction(() => document.querySelector('[dir="rtl"]') !== null, null, kWait);
     await openRoute(page, '/ProjectsScreen', { nav_screen: '' });
     await shown(page, 'projects-loaded');
     assert.equal(await textOf(page, 'projects-payment-heading'), 'الحسابات المالية');
@@ -393,7 +377,7 @@ test('(e) in Arabic both screens lay out right to left, amounts in Latin digits'
     assert.ok(title.x + title.width > width / 2, 'title starts on the right');
     // Dates under Arabic use Arabic-Indic digits; the query still asks post type "news".
     assert.equal(await textOf(page, 'news-card-0-date'), '٢٠٢٥-٠٢-٢٥');
-    await settle(fixture, 800);
+    await settle(fixture, page);
     assert.deepEqual(
       fixture.requests
         .filter((r) => r.path === kGetPosts)

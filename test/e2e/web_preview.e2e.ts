@@ -10,8 +10,9 @@ import { kEndpoints } from '../../src/constants/endpoints';
 import type { JsonMap } from '../fixture/data';
 import { fixtureUserA, fixtureUserB, type FixtureServer } from '../fixture/server';
 import { closeBrowser, launchApp, sharedBrowser, type AppSession, type LaunchOptions } from './harness';
-import { kSessionWait, openRoute, signIn, stackOf, waitForEntry } from './session';
+import { openRoute, signIn, stackOf, waitForEntry } from './session';
 import { browserDeviceId } from './store_helpers';
+import { kWait } from './wait';
 
 after(closeBrowser);
 
@@ -58,7 +59,7 @@ async function session(
 /** Signs in and waits for the home page's own requests, then starts a clean log. */
 async function signedInAs(app: AppSession, user: typeof fixtureUserA): Promise<void> {
   await signIn(app.page, user);
-  await app.page.locator('[data-testid="home-dashboard"]:visible').waitFor(kSessionWait);
+  await app.page.locator('[data-testid="home-dashboard"]:visible').waitFor(kWait);
   await app.fixture.waitForRequest((r) => r.path === pathOf('home'));
   app.fixture.clearLog();
 }
@@ -67,7 +68,7 @@ async function signedInAs(app: AppSession, user: typeof fixtureUserA): Promise<v
 async function within<T>(promise: Promise<T>, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), kSessionWait.timeout);
+    timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), kWait.timeout);
   });
   try {
     return await Promise.race([promise, late]);
@@ -181,7 +182,7 @@ const kCustomerLists: PullCase[] = [
     name: 'notification centre',
     open: async (page) => {
       await openRoute(page, '/NotificationScreen', { screen: 'fromMenu' });
-      await visible(page, 'notification-focused-301').waitFor(kSessionWait);
+      await visible(page, 'notification-focused-301').waitFor(kWait);
     },
     list: 'notification-list',
     change: (fixture) => {
@@ -195,7 +196,7 @@ const kCustomerLists: PullCase[] = [
     open: async (page) => {
       await openRoute(page, '/PointsScreen', { nav_screen: 'fromMenu' });
       await visible(page, 'points-tab-history').click();
-      await visible(page, 'points-history-row').waitFor(kSessionWait);
+      await visible(page, 'points-history-row').waitFor(kWait);
     },
     list: 'points-history',
     change: (fixture) => {
@@ -208,7 +209,7 @@ const kCustomerLists: PullCase[] = [
     name: 'unit',
     open: async (page) => {
       await openRoute(page, '/ProjectsScreen', { nav_screen: 'fromMenu' });
-      await visible(page, 'projects-loaded').waitFor(kSessionWait);
+      await visible(page, 'projects-loaded').waitFor(kWait);
       assert.equal(await visible(page, 'projects-ring-label').textContent(), '43.8%');
     },
     list: 'projects-screen',
@@ -222,7 +223,7 @@ const kCustomerLists: PullCase[] = [
     name: 'my requests',
     open: async (page) => {
       await openRoute(page, '/MyRequestsScreen');
-      await visible(page, 'request-card-903').waitFor(kSessionWait);
+      await visible(page, 'request-card-903').waitFor(kWait);
     },
     list: 'my-requests-list',
     change: (fixture) => {
@@ -238,7 +239,7 @@ const kBrokerLists: PullCase[] = [
     name: 'broker requests',
     open: async (page) => {
       await openRoute(page, '/BrokerMainScreen');
-      await visible(page, 'request-card-952').waitFor(kSessionWait);
+      await visible(page, 'request-card-952').waitFor(kWait);
     },
     list: 'broker-main-list',
     change: (fixture) => {
@@ -258,10 +259,10 @@ async function pullEach(app: AppSession, cases: PullCase[]): Promise<void> {
     await pullDown(page, visible(page, list.list));
     // The devices' indicator turns while the list refreshes, then goes.
     const indicator = visible(page, 'pull-refresh-indicator');
-    await indicator.waitFor(kSessionWait);
-    if (typeof shows === 'string') await page.getByText(shows, { exact: true }).locator('visible=true').first().waitFor(kSessionWait);
-    else await visible(page, shows.testID).waitFor(kSessionWait);
-    await indicator.waitFor({ state: 'hidden', ...kSessionWait });
+    await indicator.waitFor(kWait);
+    if (typeof shows === 'string') await page.getByText(shows, { exact: true }).locator('visible=true').first().waitFor(kWait);
+    else await visible(page, shows.testID).waitFor(kWait);
+    await indicator.waitFor({ state: 'hidden', ...kWait });
     assert.deepEqual(sent(fixture), list.requests, `${list.name}: one refresh`);
     if (list.name === 'unit') assert.equal(await visible(page, 'projects-ring-label').textContent(), shows);
   }
@@ -283,7 +284,7 @@ test('a short drag, a drag below the top and a tap refresh nothing; the release 
     await signedInAs({ page, fixture } as AppSession, fixtureUserA);
     await openRoute(page, '/NotificationScreen', { screen: 'fromMenu' });
     const row = visible(page, 'notification-focused-301');
-    await row.waitFor(kSessionWait);
+    await row.waitFor(kWait);
     fixture.clearLog();
     const list = visible(page, 'notification-list');
     // Short of the threshold: the indicator follows, then goes without a request.
@@ -296,8 +297,8 @@ test('a short drag, a drag below the top and a tap refresh nothing; the release 
     await page.mouse.move(box.x + box.width / 2, box.y + 10, { steps: 12 });
     await page.mouse.up();
     await row.click();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NotificationAndGuideDetailsScreen', undefined, kSessionWait);
-    await visible(page, 'details-title').waitFor(kSessionWait);
+    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NotificationAndGuideDetailsScreen', undefined, kWait);
+    await visible(page, 'details-title').waitFor(kWait);
     // Only the tap's page was asked for: neither drag refreshed, neither opened the row.
     assert.deepEqual(sent(fixture), [request('get_post')]);
     const stack = await stackOf(page);
@@ -309,7 +310,7 @@ test('a finger pulls the same way as the mouse', async () => {
   await session({}, async ({ page, fixture }) => {
     await signedInAs({ page, fixture } as AppSession, fixtureUserA);
     await openRoute(page, '/NotificationScreen', { screen: 'fromMenu' });
-    await visible(page, 'notification-focused-301').waitFor(kSessionWait);
+    await visible(page, 'notification-focused-301').waitFor(kWait);
     fixture.clearLog();
     notification(fixture, 302).title = 'Open day, by finger';
     const box = (await visible(page, 'notification-list').boundingBox())!;
@@ -322,9 +323,9 @@ test('a finger pulls the same way as the mouse', async () => {
     for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 40 + step * 20);
     await touch('touchEnd', box.y + 280);
     await cdp.detach();
-    await visible(page, 'pull-refresh-indicator').waitFor(kSessionWait);
-    await page.getByText('Open day, by finger', { exact: true }).locator('visible=true').first().waitFor(kSessionWait);
-    await visible(page, 'pull-refresh-indicator').waitFor({ state: 'hidden', ...kSessionWait });
+    await visible(page, 'pull-refresh-indicator').waitFor(kWait);
+    await page.getByText('Open day, by finger', { exact: true }).locator('visible=true').first().waitFor(kWait);
+    await visible(page, 'pull-refresh-indicator').waitFor({ state: 'hidden', ...kWait });
     assert.deepEqual(sent(fixture), [request('get_posts')]);
     assert.equal((await stackOf(page)).at(-1)?.name, '/NotificationScreen', 'the finger opened no row');
   });
@@ -337,21 +338,21 @@ test('the browser back on the news list shows the side menu again and stays in t
     await signedInAs({ page, fixture } as AppSession, fixtureUserA);
     await openRoute(page, '/MenuScreen');
     await visible(page, 'menu-row-menu.news').click();
-    await visible(page, 'news-back').waitFor(kSessionWait);
+    await visible(page, 'news-back').waitFor(kWait);
     fixture.clearLog();
 
     await page.goBack();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/MenuScreen', undefined, kSessionWait);
-    await visible(page, 'menu-screen').waitFor(kSessionWait);
+    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/MenuScreen', undefined, kWait);
+    await visible(page, 'menu-screen').waitFor(kWait);
     assert.equal(page.url(), `${origin}/`);
     assert.deepEqual(sent(fixture), [], 'going back asks for nothing');
 
     // Again after a reload: the page keeps one entry of its own, the back rule still answers.
     await reload();
-    await visible(page, 'home-dashboard').waitFor(kSessionWait);
+    await visible(page, 'home-dashboard').waitFor(kWait);
     const entries = await page.evaluate(() => history.length);
     await page.goBack();
-    await visible(page, 'dialog-exit').waitFor(kSessionWait);
+    await visible(page, 'dialog-exit').waitFor(kWait);
     assert.equal(page.url(), `${origin}/`);
     assert.equal(await page.evaluate(() => history.length), entries, 'no entry added per press');
   });
@@ -434,7 +435,7 @@ async function slidIn(page: Page, testID: string): Promise<void> {
       return seen.still >= 3;
     },
     testID,
-    { polling: 'raf', ...kSessionWait },
+    { polling: 'raf', ...kWait },
   );
 }
 
@@ -457,16 +458,16 @@ test('the first push after log-in shows the page placeholder while the screens a
       await held;
       await route.continue();
     });
-    await page.getByTestId('login-screen').waitFor(kSessionWait);
+    await page.getByTestId('login-screen').waitFor(kWait);
     // Nothing asked for them: the log-in screen, once in, fetches the screens by itself.
     await within(asked, 'the screens fetched in the background');
     await page.getByTestId('login-phone').fill(fixtureUserA.phone);
     await page.getByTestId('login-password').fill(fixtureUserA.password);
     const frames = await recordFrames(page);
     await page.getByTestId('login-button').click();
-    await visible(page, 'screen-placeholder').waitFor(kSessionWait);
+    await visible(page, 'screen-placeholder').waitFor(kWait);
     release();
-    await visible(page, 'home-dashboard').waitFor(kSessionWait);
+    await visible(page, 'home-dashboard').waitFor(kWait);
     await assertNoBlankFrame(await frames.stop(), 'home after log-in');
     await fixture.waitForRequest((r) => r.path === pathOf('home'));
   });

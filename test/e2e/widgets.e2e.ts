@@ -5,17 +5,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  boxOf,
-  kWait,
-  openGallery,
-  screenshot,
-  scrollToTop,
-  switchLanguage,
-  unexpectedErrors,
-  type GallerySession,
-} from './gallery_session';
+import { boxOf, openGallery, screenshot, scrollToTop, switchLanguage, unexpectedErrors, type GallerySession } from './gallery_session';
 import { closeBrowser } from './harness';
+import { kWait } from './wait';
 
 after(closeBrowser);
 

@@ -1,6 +1,8 @@
 // Rendering shared widgets in a chosen language, inside the app's root wrappers.
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
@@ -23,9 +25,10 @@ let ready: Promise<void> | undefined;
 /** Sets the app's language for the next renders. */
 export async function useTestLanguage(lang: Lang): Promise<void> {
   // Icon fonts loaded up front, so icons draw at once instead of updating after the test.
-  ready ??= Promise.all([initLocalization(), loadAsync({ ...Ionicons.font, ...FontAwesome6.font })]).then(
-    () => undefined,
-  );
+  ready ??= Promise.all([
+    initLocalization(),
+    loadAsync({ ...Ionicons.font, ...FontAwesome6.font, ...MaterialIcons.font, ...MaterialCommunityIcons.font }),
+  ]).then(() => undefined);
   await ready;
   await act(() => setLocale(lang));
 }

@@ -10,6 +10,7 @@ import { initLocalization, setLocale } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
 import { renderAppStack } from '@test/helpers/app_stack';
+import { hideStackMoveNotice } from '@test/helpers/console_notices';
 
 const slides = {
   date: '2024-03-01',
@@ -45,7 +46,7 @@ beforeEach(() => {
     .spyOn(apiConnections, 'apiConnectionFunction')
     .mockResolvedValue({ statusCode: 500, response: null });
   jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  hideStackMoveNotice();
 });
 afterEach(async () => {
   jest.useRealTimers();

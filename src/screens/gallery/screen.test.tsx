@@ -7,7 +7,13 @@ import { renderWidget, useTestLanguage } from '@test/helpers/widgets';
 
 import { WidgetGalleryScreen } from './screen';
 
-afterEach(() => jest.restoreAllMocks());
+// The gallery's loaders and rings animate on timers: a faked clock keeps their frames inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('WidgetGalleryScreen', () => {
   test.each(['en', 'ar'] as const)('shows every widget section in %s', async (lang) => {
@@ -46,6 +52,9 @@ describe('WidgetGalleryScreen', () => {
 
   test('the language buttons switch the page between English and Arabic', async () => {
     await useTestLanguage('en');
+    // Each switch changes the HTML's face, so the renderer rebuilds its engine; two switches in
+    // quick succession earn its notice about quick rebuilds, and nothing else may warn.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderWidget(<WidgetGalleryScreen />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('gallery-lang-ar'));
@@ -56,5 +65,6 @@ describe('WidgetGalleryScreen', () => {
       fireEvent.press(screen.getByTestId('gallery-lang-en'));
     });
     expect(screen.getByTestId('gallery-screen')).toHaveStyle({ direction: 'ltr' });
+    for (const [text] of warn.mock.calls) expect(String(text)).toMatch(/"TRenderEngineProvider" component in short periods/);
   });
 });

@@ -29,7 +29,6 @@ beforeEach(() => {
   jest
     .spyOn(apiConnections, 'apiConnectionFunction')
     .mockResolvedValue({ statusCode: 500, response: null });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -44,7 +44,6 @@ beforeEach(() => {
         pending.push({ id, body: body as Record<string, unknown>, resolve, reject });
       }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

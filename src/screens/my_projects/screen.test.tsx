@@ -50,8 +50,6 @@ beforeEach(() => {
   answer = { statusCode: 200, response: unit };
   api = jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(async () => answer as never);
   errors = jest.spyOn(console, 'error');
-  // The HTML renderer's profiler notes are not errors of this screen.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

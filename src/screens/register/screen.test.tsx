@@ -4,13 +4,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetSharedForTests } from '@/constants/variables';
 import type { RefusalFlag } from '@/modules/authentication';
 import { initLocalization } from '@/services/localization';
+import { hideStackMoveNotice } from '@test/helpers/console_notices';
 import { renderScreen } from '@test/helpers/screen_stack';
 
 import { RegisterLogic } from './logic';
 import { RegisterScreen } from './screen';
 
 beforeAll(() => initLocalization());
-beforeEach(() => resetSharedForTests());
+// The fields' labels and the page's move animate on timers: a faked clock keeps them inside the test.
+beforeEach(() => {
+  resetSharedForTests();
+  jest.useFakeTimers();
+  hideStackMoveNotice();
+});
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test.each<[string, RefusalFlag | undefined, string, string]>([
   ['accepted: the box is back at the start country with the pick', false, 'EG', '+20'],

@@ -7,6 +7,7 @@ import { apiConnections, type ApiResult } from '@/services/api_connection';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreValue } from '@/services/store/values';
+import { hideStackMoveNotice } from '@test/helpers/console_notices';
 
 function start(store: Record<string, StoreValue>, answer: (id: string) => ApiResult) {
   resetSharedForTests(new MemoryBox(store));
@@ -18,7 +19,7 @@ beforeAll(() => initLocalization());
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  hideStackMoveNotice();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -53,12 +53,15 @@ function App() {
   );
 }
 
+/** Lets the stack finish what it started: each new card starts its move on a zero-delay timer. */
+const flushStack = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 /** Mounts the app on "/Base" and opens the screen on top, as a running app would. */
 async function start(name: string, arg?: RouteArguments) {
   render(<App />);
-  await act(async () => undefined);
+  await flushStack();
   act(() => navigationRef.dispatch(StackActions.push(name, arg === undefined ? undefined : { arg })));
-  await act(async () => undefined);
+  await flushStack();
 }
 
 /** The stack, bottom first, as route name and argument. */
@@ -110,7 +113,7 @@ describe('back policy', () => {
       await start(name, arg);
       const before = stack();
       act(() => void press(androidBack));
-      await act(async () => undefined);
+      await flushStack();
       expect(stack()).toEqual(after === 'pop' ? before.slice(0, -1) : [...before, after]);
       expect(dialogStack.list()).toEqual([]);
     },
@@ -139,7 +142,7 @@ describe('back policy', () => {
     expect(dialogStack.list().map((d) => d.view.kind)).toEqual(['exit']);
     // A second press closes the confirmation with no answer; the screen stays.
     act(() => void press(androidBack));
-    await act(async () => undefined);
+    await flushStack();
     expect(stack()).toEqual(before);
   });
 
@@ -149,7 +152,7 @@ describe('back policy', () => {
     const before = stack();
     act(() => void new CustomAlertBoxes().messageBox('Saved'));
     act(() => void pressBack());
-    await act(async () => undefined);
+    await flushStack();
     expect(dialogStack.list()).toEqual([]);
     expect(stack()).toEqual(before);
   });
@@ -158,9 +161,9 @@ describe('back policy', () => {
     const androidBack = installAndroidBack();
     await start('/MenuScreen');
     act(() => navigationRef.navigate('/TermsScreen'));
-    await act(async () => undefined);
+    await flushStack();
     act(() => void androidBack());
-    await act(async () => undefined);
+    await flushStack();
     expect(stack().map(([n]) => n)).toEqual(['/Base', '/MenuScreen']);
   });
 

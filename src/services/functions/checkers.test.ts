@@ -146,9 +146,12 @@ describe('linkChecker', () => {
     expect(await run('url', link)).toEqual({ result: undefined, ...invalid });
   });
 
-  test('url the platform cannot open completes without failing', async () => {
+  test('url the platform cannot open completes without failing, logging only its scheme', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeLinking.refuse('https://example.com');
     expect(await run('url', 'https://example.com')).toEqual({ result: undefined, opened: [], pushed: [], dialogs: [] });
+    expect(warn.mock.calls).toEqual([['Could not launch a https address']]);
+    warn.mockRestore();
   });
 
   test.each([

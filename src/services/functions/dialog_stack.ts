@@ -59,7 +59,9 @@ export type OpenDialog = Readonly<{
 type Listener = () => void;
 
 function stackDepth(): number | undefined {
-  return navigationRef.isReady() ? navigationRef.getRootState()?.routes.length : undefined;
+  // Read from the mounted container itself: with no navigator mounted there is no depth to read.
+  const container = navigationRef.current;
+  return container !== null && navigationRef.isReady() ? container.getRootState()?.routes.length : undefined;
 }
 
 /**

@@ -42,9 +42,14 @@ function renderHome(answer: StoreValue, user: Record<string, StoreValue>, points
   return opened;
 }
 
-const flush = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+// The page's lists draw their rows in timed batches: a faked clock runs them inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
 });
+
+const flush = () => act(() => jest.runOnlyPendingTimersAsync());
 
 test('missing values show as nothing: no points figure, no count, no location, no date', async () => {
   const opened = renderHome(

@@ -10,15 +10,16 @@ import {
   setShared,
   advanceSessionEpoch,
 } from '@/constants/variables';
-import { APIConnections, type ApiResult } from '@/services/api_connection';
+import { apiConnections, type ApiResult } from '@/services/api_connection';
 import { pressBack } from '@/services/functions/back_press';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
+import { hideStackMoveNotice } from '@test/helpers/console_notices';
 
 beforeAll(() => initLocalization());
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  hideStackMoveNotice();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -38,7 +39,7 @@ function start(answer: (id: string) => Promise<ApiResult>) {
   // A run that already passed its token check.
   setShared('kTokenStatus', true);
   const ids: string[] = [];
-  jest.spyOn(APIConnections.prototype, 'apiConnectionFunction').mockImplementation(async (id) => {
+  jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(async (id) => {
     ids.push(id);
     return answer(id);
   });

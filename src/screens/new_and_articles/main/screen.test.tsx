@@ -27,7 +27,6 @@ beforeAll(() => initLocalization());
 beforeEach(() => {
   jest.useFakeTimers();
   resetSharedForTests();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(() => answer() as never);
 });
 afterEach(() => {

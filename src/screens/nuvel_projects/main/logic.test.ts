@@ -80,6 +80,7 @@ const pagingRule: [string, Answer, number, string[]][] = [
 ];
 
 test.each(pagingRule)('paging: %s', async (_name, answer, nextPage, held) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { logic, calls, release } = harness();
   logic.load();
   release({ kind: 'posts', ids: [1, 2] });
@@ -98,6 +99,9 @@ test.each(pagingRule)('paging: %s', async (_name, answer, nextPage, held) => {
   // The other strip keeps its own page.
   void logic.previous.loadMore();
   expect(calls[calls.length - 1]!.args).toEqual(['previousprojects', { count: 20, page: 2 }]);
+  // Only a page that failed to arrive is logged.
+  expect(warn.mock.calls).toEqual(answer.kind === 'unreachable' ? [['paged list: page 2 failed:', 'Failed to fetch']] : []);
+  warn.mockRestore();
 });
 
 test('paging: presses while a page loads are ignored, and ten pages show each project once', async () => {

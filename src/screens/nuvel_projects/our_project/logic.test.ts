@@ -60,6 +60,7 @@ test.each<[string, Record<string, unknown> | undefined, [string, unknown][]]>([
 });
 
 test('a failed load-more asks the same page again; a card opens its details', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { logic, queries, deps } = harness(location, [
     { data: [{ id: 1 }] },
     new TypeError('Failed to fetch'),
@@ -74,6 +75,8 @@ test('a failed load-more asks the same page again; a card opens its details', as
     ['page', 2],
     ['page', 2],
   ]);
+  expect(warn.mock.calls).toEqual([['paged list: page 2 failed:', 'Failed to fetch']]);
+  warn.mockRestore();
   logic.details('1');
   logic.details('');
   expect((deps.navigate.navigateWithRoute as jest.Mock).mock.calls).toEqual([

@@ -61,6 +61,8 @@ type Gate = {
   sends: boolean;
   storedAfter: StoreValue | undefined;
   dialogs?: string[];
+  /** What the registration logs when it gives up. */
+  warns?: string[];
 };
 
 describe('push token registration', () => {
@@ -131,6 +133,7 @@ describe('push token registration', () => {
       unreachable: true,
       sends: false,
       storedAfter: 'tok-0',
+      warns: ['push token not registered: a TypeError'],
     },
     {
       name: 'a push service without a token sends nothing',
@@ -138,6 +141,7 @@ describe('push token registration', () => {
       token: new Error('no token'),
       sends: false,
       storedAfter: 'tok-0',
+      warns: ['push token not registered: Error: no token'],
     },
     {
       name: 'an empty token from the push service sends nothing',
@@ -146,7 +150,8 @@ describe('push token registration', () => {
       sends: false,
       storedAfter: undefined,
     },
-  ])('$name', async ({ store, token, reply, unreachable, sends, storedAfter, dialogs: shown }) => {
+  ])('$name', async ({ store, token, reply, unreachable, sends, storedAfter, dialogs: shown, warns }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     box = new MemoryBox({ device_info: { device_unique_id: 'dev-1' }, token: 'bearer-1', ...store });
     resetSharedForTests(box);
     if (token instanceof Error) fakePush.failToken(token);
@@ -168,6 +173,7 @@ describe('push token registration', () => {
     }
     expect(box.get('notification_token')).toBe(storedAfter);
     expect(dialogs).toEqual(shown ?? []);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(warns ?? []);
   });
 
   test('a registration answered after a log-out does not mark the token as registered', async () => {
