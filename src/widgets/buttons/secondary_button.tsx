@@ -13,12 +13,15 @@ export type CustomSecondaryButtonWidgetProps = {
   /** Absent makes the button disabled. */
   onPressed?: () => void;
   testID?: string;
+  /** Where it stands across its parent: at the start (as forms and rows place it) or in the middle of a centred card. */
+  align?: 'start' | 'center';
 };
 
 export function CustomSecondaryButtonWidget({
   text,
   onPressed,
   testID = 'secondary-button',
+  align = 'start',
 }: CustomSecondaryButtonWidgetProps) {
   const { height } = useWindowDimensions();
   const disabled = onPressed === undefined;
@@ -34,6 +37,7 @@ export function CustomSecondaryButtonWidget({
       onPress={onPressed}
       style={({ pressed }) => [
         styles.box,
+        align === 'center' && styles.centred,
         { height: 0.04 * height },
         disabled && styles.disabled,
         pressed && styles.pressed,
@@ -46,10 +50,10 @@ export function CustomSecondaryButtonWidget({
 }
 
 const styles = StyleSheet.create({
+  centred: { alignSelf: 'center' },
   box: {
-    // As wide as its caption, and centred across its parent as a column's
-    // children are by default elsewhere in the app's layouts.
-    alignSelf: 'center',
+    // As wide as its caption.
+    alignSelf: 'flex-start',
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 15,

@@ -113,7 +113,7 @@ function DashboardBottom({ answer, logic }: { answer: HomeAnswer; logic: HomeLog
     <View>
       {answer.notifications.length > 0 ? (
         <View testID="home-notifications-end" style={[styles.panelSide, styles.panelBottom]}>
-          <CustomSecondaryButtonWidget testID="home-load-more" text={t('home.load_more')} onPressed={() => logic.loadMore()} />
+          <CustomSecondaryButtonWidget testID="home-load-more" align="center" text={t('home.load_more')} onPressed={() => logic.loadMore()} />
         </View>
       ) : null}
       <TilesRow show={isCustomer()} logic={logic} />
@@ -192,7 +192,7 @@ function PointsCard({ figure, logic }: { figure: string; logic: HomeLogic }) {
         {figure}
       </Text>
       <Text preset="subtitle" style={styles.pointsLabel}>{t('home.points')}</Text>
-      <CustomSecondaryButtonWidget testID="home-points-view" text={t('home.view')} onPressed={() => logic.view()} />
+      <CustomSecondaryButtonWidget testID="home-points-view" align="center" text={t('home.view')} onPressed={() => logic.view()} />
     </View>
   );
 }
@@ -372,7 +372,7 @@ function HomePlaceholder({ logic }: { logic: HomeLogic }) {
         <Text preset="subtitle" style={styles.pointsLabel}>{t('home.points')}</Text>
         <Text style={styles.pointsFigure}>0</Text>
         <Text preset="subtitle" style={styles.pointsLabel}>{t('home.point_program')}</Text>
-        <CustomSecondaryButtonWidget testID="home-placeholder-view" text={t('home.view')} onPressed={() => logic.view()} />
+        <CustomSecondaryButtonWidget testID="home-placeholder-view" align="center" text={t('home.view')} onPressed={() => logic.view()} />
       </Shimmering>
       <Shimmering testID="home-placeholder-notifications" style={[styles.panel, styles.bare, { height: 0.6 * height }]}>
         <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
@@ -380,6 +380,7 @@ function HomePlaceholder({ logic }: { logic: HomeLogic }) {
         <View style={styles.panelButton}>
           <CustomSecondaryButtonWidget
             testID="home-placeholder-load-more"
+            align="center"
             text={t('home.load_more')}
             onPressed={() => logic.loadMore()}
           />

@@ -101,6 +101,7 @@ export function PointsScreen({ navArguments, logic: create }: PointsScreenProps 
             <View style={styles.redeem}>
               <CustomSecondaryButtonWidget
                 testID="points-redeem"
+                align="center"
                 text={t('points.redeem_now')}
                 onPressed={() => logic.redeemNow()}
               />
