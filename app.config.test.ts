@@ -60,7 +60,9 @@ describe('build number', () => {
   });
 
   test.each(['12abc', '1.2', '0', '-3', ' 7'])('%p is refused', (version) => {
-    expect(loadConfig({ EXPO_PUBLIC_APP_VERSION: version, NUVEL_ALLOW_LOW_BUILD: '1' })).toThrow('build number');
+    expect(loadConfig({ EXPO_PUBLIC_APP_VERSION: version, NUVEL_ALLOW_LOW_BUILD: '1' })).toThrow(
+      'build number',
+    );
   });
 
   // Without the server's settings the built-in ones would tell every user of such a build to update.
@@ -69,9 +71,12 @@ describe('build number', () => {
     ['104', undefined],
     ['104', '0'],
     ['104', 'yes'],
-  ])('build %p below the built-in mandatory update build is refused (allow setting %p)', (version, allowLow) => {
-    expect(loadConfig({ EXPO_PUBLIC_APP_VERSION: version, NUVEL_ALLOW_LOW_BUILD: allowLow })).toThrow(
-      'NUVEL_ALLOW_LOW_BUILD=1',
-    );
-  });
+  ])(
+    'build %p below the built-in mandatory update build is refused (allow setting %p)',
+    (version, allowLow) => {
+      expect(loadConfig({ EXPO_PUBLIC_APP_VERSION: version, NUVEL_ALLOW_LOW_BUILD: allowLow })).toThrow(
+        'NUVEL_ALLOW_LOW_BUILD=1',
+      );
+    },
+  );
 });

@@ -59,11 +59,23 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
   // No import circles: shared helpers live in leaf files (values, navigation_ref, dialog_stack).
-  { files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restrict(native, testCode) },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/screens/**', 'src/constants/routes.tsx', 'src/navigation/navigator.tsx', 'src/navigation/screen_table.tsx', 'src/services/**', 'src/widgets/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/screens/**',
+      'src/constants/routes.tsx',
+      'src/navigation/navigator.tsx',
+      'src/navigation/screen_table.tsx',
+      'src/services/**',
+      'src/widgets/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
     rules: restrict(native, testCode, screens),
   },
   {
@@ -71,11 +83,20 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: restrict(native, testCode, screens, modules),
   },
-  { files: ['src/widgets/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}'], rules: restrict(native, testCode, screens, upward) },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: restrict(native, testCode, screens, upward),
+  },
   // The one file that wraps expo-image's picture.
   {
     files: ['src/widgets/picture.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [nativeText], patterns: [native, testCode, screens, upward] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [nativeText], patterns: [native, testCode, screens, upward] },
+      ],
+    },
   },
   // Shared state changes only through the store's setters (constants/variables), which tell subscribers.
   {
@@ -88,7 +109,10 @@ module.exports = defineConfig([
           "AssignmentExpression > MemberExpression.left Identifier[name='kGeneralSettings']",
           "UnaryExpression[operator='delete'] Identifier[name='kGeneralSettings']",
           "CallExpression[callee.property.name='assign'] > .arguments:first-child Identifier[name='kGeneralSettings']",
-        ].map((selector) => ({ selector, message: 'Change the settings records through mergeSettings or setSettingsEntry.' })),
+        ].map((selector) => ({
+          selector,
+          message: 'Change the settings records through mergeSettings or setSettingsEntry.',
+        })),
       ],
     },
   },

@@ -6,7 +6,16 @@
 // Prints ratios; never asserts. Usage: npm run bench:app [-- --pairs 10 --list-pairs 7 --reuse --reload]
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+  existsSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -28,7 +37,10 @@ const reuse = args.includes('--reuse');
 /** Measures the start by reloading the first run's page instead, in the renderer that ran it. */
 const reload = args.includes('--reload');
 // One folder per working copy: benchmarks of two checkouts must not share (or delete) each other's builds.
-const work = path.join(tmpdir(), `nuvel-bench-app-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`);
+const work = path.join(
+  tmpdir(),
+  `nuvel-bench-app-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`,
+);
 
 /** The splash's own fade-in and hand-over, which no loading work can shorten. */
 const kSplashFixedMs = 900;
@@ -67,11 +79,15 @@ export function App() {
 `;
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
-    cwd: projectDir,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    {
+      cwd: projectDir,
+      env: { ...process.env, ...env },
+      stdio: 'ignore',
+    },
+  );
 }
 
 type Builds = { appDist: string; blankDist: string; testDist: string };
@@ -154,7 +170,9 @@ async function measure(fixture: FixtureServer, app: boolean): Promise<Run> {
     if (app) {
       const shown = await Promise.race([
         first.waitForSelector('[data-testid="login-title"]', { timeout: 20000 }).then(() => 'login' as const),
-        first.waitForSelector('[data-testid="features-skip"]', { timeout: 20000 }).then(() => 'slides' as const),
+        first
+          .waitForSelector('[data-testid="features-skip"]', { timeout: 20000 })
+          .then(() => 'slides' as const),
       ]);
       if (shown === 'slides') {
         await first.click('[data-testid="features-skip"]');
@@ -174,13 +192,18 @@ async function measure(fixture: FixtureServer, app: boolean): Promise<Run> {
     page.on('response', (response) => {
       if (!seen) responses.push(response);
     });
-    const titleShown = page.waitForEvent('console', { predicate: (message) => message.text() === kTitleShown, timeout: 20000 });
+    const titleShown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === kTitleShown,
+      timeout: 20000,
+    });
     if (reload) await page.reload();
     else await page.goto(fixture.origin);
     await titleShown;
     seen = true;
     const ms = await page.evaluate(() => (window as unknown as { __titleAt: number }).__titleAt);
-    const faces = await page.evaluate(() => (window as unknown as { __facesAtTitle: string[] }).__facesAtTitle);
+    const faces = await page.evaluate(
+      () => (window as unknown as { __facesAtTitle: string[] }).__facesAtTitle,
+    );
     const downloads: Download[] = [];
     await Promise.all(
       responses.map((response) =>
@@ -220,7 +243,14 @@ function bundleShares(dist: string): [string, number][] {
   const ownerOf = (source: string | null) => {
     if (!source) return '(generated)';
     const at = source.lastIndexOf('node_modules/');
-    if (at < 0) return source.includes('/src/') ? `app: ${source.slice(source.indexOf('/src/') + 1).split('/').slice(0, 2).join('/')}` : '(other)';
+    if (at < 0)
+      return source.includes('/src/')
+        ? `app: ${source
+            .slice(source.indexOf('/src/') + 1)
+            .split('/')
+            .slice(0, 2)
+            .join('/')}`
+        : '(other)';
     const parts = source.slice(at + 'node_modules/'.length).split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   };
@@ -270,28 +300,42 @@ async function main(): Promise<void> {
   const blankRun = blank[0];
   const appJs = sum(appRun.downloads, 'js', 'gzip');
   const blankJs = sum(blankRun.downloads, 'js', 'gzip');
-  console.log(`\nstart-up in a ${reload ? 'reloaded' : 'new'} page (median of ${pairs} alternating pairs; the app less the splash's fixed ${kSplashFixedMs} ms)`);
-  console.log(`  app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms: ${(appMs / blankMs).toFixed(2)}×`);
+  console.log(
+    `\nstart-up in a ${reload ? 'reloaded' : 'new'} page (median of ${pairs} alternating pairs; the app less the splash's fixed ${kSplashFixedMs} ms)`,
+  );
+  console.log(
+    `  app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms: ${(appMs / blankMs).toFixed(2)}×`,
+  );
   console.log('JS before the first screen (gzip)');
   console.log(`  app ${kb(appJs)}, blank ${kb(blankJs)}: ${(appJs / blankJs).toFixed(2)}×`);
   console.log('JS heap after load (after a collection)');
-  console.log(`  app ${(appHeap / 1048576).toFixed(1)} MB, blank ${(blankHeap / 1048576).toFixed(1)} MB: ${(appHeap / blankHeap).toFixed(2)}×`);
+  console.log(
+    `  app ${(appHeap / 1048576).toFixed(1)} MB, blank ${(blankHeap / 1048576).toFixed(1)} MB: ${(appHeap / blankHeap).toFixed(2)}×`,
+  );
   console.log('fonts before the first screen');
   const fonts = appRun.downloads.filter((d) => d.kind === 'font');
   for (const font of fonts) console.log(`  ${path.basename(new URL(font.url).pathname)} ${kb(font.bytes)}`);
-  console.log(`  total ${kb(sum(appRun.downloads, 'font', 'bytes'))} in ${fonts.length} files, from the network or the HTTP cache`);
+  console.log(
+    `  total ${kb(sum(appRun.downloads, 'font', 'bytes'))} in ${fonts.length} files, from the network or the HTTP cache`,
+  );
   console.log(`  faces loaded or loading at the first screen: ${appRun.faces.join(', ') || 'none'}`);
   const chunkDir = path.join(appDist, '_expo/static/js/web');
   const page = readFileSync(path.join(appDist, 'index.html'), 'utf8');
   const chunks = readdirSync(chunkDir).filter((name) => name.endsWith('.js'));
-  for (const [title, eager] of [['bundles the page loads (gzip)', true], ['chunks loaded on first use (gzip)', false]] as const) {
+  for (const [title, eager] of [
+    ['bundles the page loads (gzip)', true],
+    ['chunks loaded on first use (gzip)', false],
+  ] as const) {
     console.log(title);
     for (const name of chunks.filter((chunk) => page.includes(chunk) === eager)) {
-      console.log(`  ${name.replace(/-[0-9a-f]{32}\.js$/, '').padEnd(40)} ${kb(gzipSync(readFileSync(path.join(chunkDir, name))).length)}`);
+      console.log(
+        `  ${name.replace(/-[0-9a-f]{32}\.js$/, '').padEnd(40)} ${kb(gzipSync(readFileSync(path.join(chunkDir, name))).length)}`,
+      );
     }
   }
   console.log('the app entry bundle by dependency (uncompressed, top 15)');
-  for (const [owner, bytes] of bundleShares(appDist).slice(0, 15)) console.log(`  ${owner.padEnd(40)} ${kb(bytes)}`);
+  for (const [owner, bytes] of bundleShares(appDist).slice(0, 15))
+    console.log(`  ${owner.padEnd(40)} ${kb(bytes)}`);
   printLists(lists, listPairs);
   // The contacts search is plain logic: its own bench times it in Node, after the browser has closed.
   console.log('\ncontacts search, 5,000 contacts against 50 (npm run bench:contacts)');

@@ -138,7 +138,9 @@ export const kListCases: ListCase[] = [
     path: endpointRow('home')!.path,
     answer: (n) => {
       if (!kHomeBodies.has(n)) {
-        kHomeBodies.set(n, { body: { status: true, image: '', notifications: posts(n, 'kpnotifications'), projects: [] } });
+        kHomeBodies.set(n, {
+          body: { status: true, image: '', notifications: posts(n, 'kpnotifications'), projects: [] },
+        });
       }
       return kHomeBodies.get(n);
     },
@@ -152,7 +154,9 @@ export const kListCases: ListCase[] = [
     path: endpointRow('get_post')!.path,
     answer: (n) => {
       if (!kUnitsBodies.has(n)) {
-        kUnitsBodies.set(n, { body: { status: true, post: { id: 1, title: 'Bay', project_units: units(n) } } });
+        kUnitsBodies.set(n, {
+          body: { status: true, post: { id: 1, title: 'Bay', project_units: units(n) } },
+        });
       }
       return kUnitsBodies.get(n);
     },

@@ -30,7 +30,10 @@ const kStages = [
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   { name: 'typecheck', command: ['npx', 'tsc', '--noEmit'] },
   // Lint, typecheck and the build take a core or more each meanwhile.
-  { name: 'jest', command: ['npx', 'jest', `--maxWorkers=${Math.max(2, Math.floor(cores / 2))}`, ...jestCache] },
+  {
+    name: 'jest',
+    command: ['npx', 'jest', `--maxWorkers=${Math.max(2, Math.floor(cores / 2))}`, ...jestCache],
+  },
   { name: 'web build', command: ['npm', 'run', 'build:web'] },
   {
     name: 'browser tests',
@@ -84,8 +87,14 @@ function runStage(stage) {
       const ms = Date.now() - started;
       const output = Buffer.concat(chunks).toString('utf8');
       const ok = code === 0 && !timedOut;
-      const how = timedOut ? `stopped after ${seconds(ms)}` : ok ? `passed in ${seconds(ms)}` : `FAILED (exit ${code}) after ${seconds(ms)}`;
-      process.stdout.write(`\n===== ${stage.name}: ${how} =====\n${output.trimEnd()}\n===== end of ${stage.name} =====\n`);
+      const how = timedOut
+        ? `stopped after ${seconds(ms)}`
+        : ok
+          ? `passed in ${seconds(ms)}`
+          : `FAILED (exit ${code}) after ${seconds(ms)}`;
+      process.stdout.write(
+        `\n===== ${stage.name}: ${how} =====\n${output.trimEnd()}\n===== end of ${stage.name} =====\n`,
+      );
       resolve({ ok, ms, output, how });
     });
   });
@@ -96,7 +105,9 @@ async function main() {
   const stages = wanted.length === 0 ? kStages : kStages.filter((s) => wanted.includes(s.name));
   const unknown = wanted.filter((name) => !kStages.some((s) => s.name === name));
   if (unknown.length > 0) {
-    console.error(`unknown stage ${unknown.join(', ')}; the stages are: ${kStages.map((s) => s.name).join(', ')}`);
+    console.error(
+      `unknown stage ${unknown.join(', ')}; the stages are: ${kStages.map((s) => s.name).join(', ')}`,
+    );
     process.exit(2);
   }
   const started = Date.now();
@@ -127,11 +138,17 @@ async function main() {
   const total = Date.now() - started;
   const failed = stages.filter((s) => !results.get(s.name).ok).map((s) => s.name);
   process.stdout.write('\n===== stage times =====\n');
-  for (const stage of stages) process.stdout.write(`${stage.name.padEnd(14)} ${results.get(stage.name).how}\n`);
+  for (const stage of stages)
+    process.stdout.write(`${stage.name.padEnd(14)} ${results.get(stage.name).how}\n`);
   process.stdout.write(`${'whole command'.padEnd(14)} ${seconds(total)}\n`);
   for (const stage of stages) {
     const pattern = kClosingLines[stage.name];
-    const lines = pattern ? results.get(stage.name).output.split('\n').filter((line) => pattern.test(line)) : [];
+    const lines = pattern
+      ? results
+          .get(stage.name)
+          .output.split('\n')
+          .filter((line) => pattern.test(line))
+      : [];
     if (lines.length > 0) process.stdout.write(`\n${stage.name}:\n${lines.join('\n')}\n`);
   }
   if (failed.length > 0) {

@@ -43,7 +43,12 @@ describe('start-up', () => {
 
   test.each<[string, Record<string, StoreValue>, string, string]>([
     ['keeps a later start’s markers', { log_in_status: 'Login', lang: 'ar' }, 'Login', 'ar'],
-    ['keeps first_time_true and en', { log_in_status: 'first_time_true', lang: 'en' }, 'first_time_true', 'en'],
+    [
+      'keeps first_time_true and en',
+      { log_in_status: 'first_time_true', lang: 'en' },
+      'first_time_true',
+      'en',
+    ],
     ['treats empty markers as missing', { log_in_status: '', lang: '' }, 'first_time', 'en_US'],
   ])('%s', async (_name, stored, status, lang) => {
     const box = new MemoryBox({ ...stored, device_info: { old: true } });
@@ -117,7 +122,11 @@ describe('start-up once per process', () => {
 
 describe('device record', () => {
   test.each([
-    ['android', { os: 'android', brand: 'samsung', androidId: 'a1' }, { brand: 'samsung', device_unique_id: 'a1' }],
+    [
+      'android',
+      { os: 'android', brand: 'samsung', androidId: 'a1' },
+      { brand: 'samsung', device_unique_id: 'a1' },
+    ],
     ['ios', { os: 'ios', brand: 'ignored', vendorId: 'v1' }, { brand: 'apple', device_unique_id: 'v1' }],
     ['web', { os: 'web' }, { brand: null, device_unique_id: 'browser-1' }],
   ])('%s', async (_name, deviceState, expected) => {

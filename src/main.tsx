@@ -16,7 +16,6 @@ import type { Box } from '@/services/store/box';
 import { openStoreOnce } from '@/services/store/open_store';
 import { Text, loadTextFaces } from '@/widgets/text';
 
-
 /** Messages that arrive while the app is not in the foreground only start the push service. */
 export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
   await push.initialize();

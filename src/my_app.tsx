@@ -32,7 +32,8 @@ const GestureRoot: ComponentType<ViewProps> =
   process.env.EXPO_OS === 'web'
     ? View
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('react-native-gesture-handler') as typeof import('react-native-gesture-handler')).GestureHandlerRootView;
+      (require('react-native-gesture-handler') as typeof import('react-native-gesture-handler'))
+        .GestureHandlerRootView;
 
 // Pages paint their own backgrounds over white, not the navigator's grey.
 const kNavigationTheme: Theme = {

@@ -29,14 +29,24 @@ function appSources(dir: string): string[] {
 
 test.each([
   ['a component', "import { Button } from 'react-native-paper';", false],
-  ['the light theme under its mapped name', "import { DefaultTheme as PaperLightTheme } from 'react-native-paper';", false],
-  ['the light theme under a name the rewrite does not map', "import { MD3LightTheme } from 'react-native-paper';", true],
+  [
+    'the light theme under its mapped name',
+    "import { DefaultTheme as PaperLightTheme } from 'react-native-paper';",
+    false,
+  ],
+  [
+    'the light theme under a name the rewrite does not map',
+    "import { MD3LightTheme } from 'react-native-paper';",
+    true,
+  ],
 ])('%s (%s) stays on the index: %s', (_case, code, onIndex) => {
   expect(rewritten(code).includes(kIndexImport)).toBe(onIndex);
 });
 
 test('every import from Paper in the app is rewritten to its own module', () => {
-  const users = appSources(__dirname).filter((file) => readFileSync(file, 'utf8').includes("from 'react-native-paper'"));
+  const users = appSources(__dirname).filter((file) =>
+    readFileSync(file, 'utf8').includes("from 'react-native-paper'"),
+  );
   expect(users.length).toBeGreaterThan(0);
   const onIndex = users.filter((file) => rewritten(readFileSync(file, 'utf8')).includes(kIndexImport));
   expect(onIndex.map((file) => path.relative(__dirname, file))).toEqual([]);

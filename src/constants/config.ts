@@ -9,7 +9,11 @@ function setting(value: string | undefined, fallback: string): string {
 function mainDomain(): string {
   const configured = process.env.EXPO_PUBLIC_MAIN_DOMAIN ?? '';
   // The web preview is served by the back end it talks to, so an unset address means "this origin".
-  if ((configured === '' || configured === 'same-origin') && Platform.OS === 'web' && typeof window !== 'undefined') {
+  if (
+    (configured === '' || configured === 'same-origin') &&
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined'
+  ) {
     return window.location.origin;
   }
   return setting(configured === 'same-origin' ? '' : configured, 'http://127.0.0.1:8787').replace(/\/+$/, '');
@@ -32,11 +36,20 @@ export const kIosFirebaseOptions = {
 } as const;
 
 /** The video service's hosts: its desktop and mobile sites, short links, thumbnails and the privacy-enhanced player. */
-export const kVideoDesktopHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_DESKTOP_HOST, 'www.youtube.com');
+export const kVideoDesktopHost: string = setting(
+  process.env.EXPO_PUBLIC_VIDEO_DESKTOP_HOST,
+  'www.youtube.com',
+);
 export const kVideoMobileHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_MOBILE_HOST, 'm.youtube.com');
 export const kVideoShortHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST, 'youtu.be');
-export const kVideoThumbnailHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST, 'img.youtube.com');
-export const kVideoEmbedHost: string = setting(process.env.EXPO_PUBLIC_VIDEO_EMBED_HOST, 'www.youtube-nocookie.com');
+export const kVideoThumbnailHost: string = setting(
+  process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST,
+  'img.youtube.com',
+);
+export const kVideoEmbedHost: string = setting(
+  process.env.EXPO_PUBLIC_VIDEO_EMBED_HOST,
+  'www.youtube-nocookie.com',
+);
 
 /**
  * The picture shown for a user without a photo: an https address from the

@@ -70,7 +70,9 @@ describe('built-in settings', () => {
   });
 
   test('menu entries in order with their audiences and titles', () => {
-    expect(menu.map((m) => [[...(m.for as string[])], m.icon, (m.title as StoreMap).en, (m.title as StoreMap).ar])).toEqual([
+    expect(
+      menu.map((m) => [[...(m.for as string[])], m.icon, (m.title as StoreMap).en, (m.title as StoreMap).ar]),
+    ).toEqual([
       [['any'], 'bookmark', 'News', 'الأخبار'],
       [['not_user'], 'phone', 'Register Now', 'سجل الآن'],
       [['user'], 'book', 'Posts', 'المقالات'],

@@ -12,7 +12,15 @@ function channels(colour: unknown): number[] {
 
 describe('shared decorations', () => {
   test.each([
-    ['kGradient', kGradient, [[0xff, 0x00, 0x7b, 13], [0x00, 0xa1, 0xff, 8], [0x00, 0xa1, 0xff, 13]]],
+    [
+      'kGradient',
+      kGradient,
+      [
+        [0xff, 0x00, 0x7b, 13],
+        [0x00, 0xa1, 0xff, 8],
+        [0x00, 0xa1, 0xff, 13],
+      ],
+    ],
     [
       'imageGradient',
       imageGradient,

@@ -52,7 +52,12 @@ export type RequestFormArguments = { subject: string; department: string; detail
 /** A post opened by id; the id is the server's value as given. */
 export type PostArguments = { id: unknown; type: string };
 /** A notification or a step of the owner's guide; "Step Guide" steps keep where the guide was opened from. */
-export type DetailsArguments = { id: unknown; type: string | undefined; screen: string; nav_screen?: unknown };
+export type DetailsArguments = {
+  id: unknown;
+  type: string | undefined;
+  screen: string;
+  nav_screen?: unknown;
+};
 /** Where a page was opened from: "fromMenu", or anything else for home. */
 export type OriginArguments = { nav_screen: unknown };
 
@@ -106,7 +111,9 @@ type ArgumentOfKind = {
 };
 /** Routes whose argument type disagrees with their kind above; must stay never (the type tests check it). */
 export type RouteKindMismatch = {
-  [N in RouteName]: RouteArgumentTypes[N] extends ArgumentOfKind[(typeof routeArgKinds)[N]] | undefined ? never : N;
+  [N in RouteName]: RouteArgumentTypes[N] extends ArgumentOfKind[(typeof routeArgKinds)[N]] | undefined
+    ? never
+    : N;
 }[RouteName];
 
 /** A route name as code writes it, without the leading "/" (the splash is never opened by name). */
@@ -122,7 +129,9 @@ export type RouteArgumentList<N extends NavRoute> = N extends NavRoute
 export type RouteCall = { [N in NavRoute]: [name: N, ...arg: RouteArgumentList<N>] }[NavRoute];
 /** A route with its argument as one value (menu rows, back targets). */
 export type RouteTarget = {
-  [N in NavRoute]: undefined extends RouteArgument<N> ? { name: N; arg?: RouteArgument<N> } : { name: N; arg: RouteArgument<N> };
+  [N in NavRoute]: undefined extends RouteArgument<N>
+    ? { name: N; arg?: RouteArgument<N> }
+    : { name: N; arg: RouteArgument<N> };
 }[NavRoute];
 
 export function isRouteName(name: unknown): name is RouteName {

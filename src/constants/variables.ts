@@ -45,9 +45,9 @@ export const kGradient = [
   withOpacity('#00A1FF', 0.05),
 ] as const;
 
-const [shadeFirst, shadeSecond, ...shadeRest] = [0.6, 0.5, 0.4, 0.3, 0.2, 0.2, 0.2, 0.1, 0.1, 0, 0, 0, 0, 0].map(
-  (o) => withOpacity(kBlackColor, o),
-);
+const [shadeFirst, shadeSecond, ...shadeRest] = [
+  0.6, 0.5, 0.4, 0.3, 0.2, 0.2, 0.2, 0.1, 0.1, 0, 0, 0, 0, 0,
+].map((o) => withOpacity(kBlackColor, o));
 /** Laid from bottom centre to top centre over pictures under text. */
 export const imageGradient = [shadeFirst, shadeSecond, ...shadeRest] as const;
 

@@ -11,7 +11,6 @@ import type { StoreValue } from '@/services/store/values';
 
 import { field, readStatus, textOrEmpty } from './records/values';
 
-
 /** The decoded answer of a 200, or undefined for any other status. */
 export type ContentAnswer = StoreValue | undefined;
 
@@ -60,7 +59,11 @@ export class APIData {
   }
 
   /** A read whose answer also tells the user the server's message; any other status tells nothing. */
-  private async write(endpointId: EndpointId, body: RequestBody, silentRefusal = false): Promise<ContentAnswer> {
+  private async write(
+    endpointId: EndpointId,
+    body: RequestBody,
+    silentRefusal = false,
+  ): Promise<ContentAnswer> {
     const answer = await this.read(endpointId, body);
     tellMessage(answer, { silentRefusal });
     return answer;
@@ -116,7 +119,11 @@ export class APIData {
     return this.read('get_comments', { post_type: optionalText(postType), post_id: optionalText(postId) });
   }
 
-  addComments(comment: string, postId: PostId | undefined, postType: string | undefined): Promise<ContentAnswer> {
+  addComments(
+    comment: string,
+    postId: PostId | undefined,
+    postType: string | undefined,
+  ): Promise<ContentAnswer> {
     return this.write('add_comments', {
       post_type: optionalText(postType),
       post_id: optionalText(postId),

@@ -25,7 +25,9 @@ import {
 /** Puts stand-in values into the shared caches; their shapes don't matter here. */
 const fillShared = (values: Record<string, unknown>) => setSharedValues(values as never);
 
-jest.mock('@/constants/config', () => jest.requireActual('@test/helpers/test_origin').configFollowingTestOrigin());
+jest.mock('@/constants/config', () =>
+  jest.requireActual('@test/helpers/test_origin').configFollowingTestOrigin(),
+);
 const kUnreachable = 'http://127.0.0.1:9';
 
 installNodeFetch();
@@ -83,7 +85,10 @@ const settingsAnswer = (req: LoggedRequest): FixtureAnswer => {
   return {
     body: {
       status: true,
-      data: type === 'user2_settings' ? { points: { available: 1, total: 2 } } : { role: 'Customer', user_id: '9' },
+      data:
+        type === 'user2_settings'
+          ? { points: { available: 1, total: 2 } }
+          : { role: 'Customer', user_id: '9' },
     },
   };
 };
@@ -129,7 +134,9 @@ const operations: Operation[] = [
     run: () => auth.authentication(undefined, 'secret', '0100'),
     accepted: { body: { status: true, message: 'Welcome', token: 'tok-new', update_status: false } },
     others: {
-      device_sys: { body: { status: true, message: '', device: { language: 'ar', notification_token_status: 1 } } },
+      device_sys: {
+        body: { status: true, message: '', device: { language: 'ar', notification_token_status: 1 } },
+      },
       user_settings: settingsAnswer,
     },
     outcomes: [
@@ -157,7 +164,14 @@ const operations: Operation[] = [
   {
     name: 'registration',
     endpoint: 'registration',
-    run: () => auth.register(undefined, { name: 'N', country_key: '+20', phone: '0100', password: 'p', device_info: '{}' }),
+    run: () =>
+      auth.register(undefined, {
+        name: 'N',
+        country_key: '+20',
+        phone: '0100',
+        password: 'p',
+        device_info: '{}',
+      }),
     accepted: { body: { status: true, message: 'Created', token: 'tok-reg' } },
     others: { user_settings: settingsAnswer },
     outcomes: [
@@ -250,12 +264,19 @@ const operations: Operation[] = [
     run: () => auth.userLogOut(),
     accepted: { body: { status: true, message: 'Bye' } },
     outcomes: [
-      { result: { status: true, message: 'Bye' }, written: { ...signedOutData, token: '', log_in_status: 'Logout' } },
+      {
+        result: { status: true, message: 'Bye' },
+        written: { ...signedOutData, token: '', log_in_status: 'Logout' },
+      },
       {
         result: { status: false, message: 'Refused here' },
         written: { ...signedOutData, token: '', log_in_status: 'Logout' },
       },
-      { result: undefined, written: { ...signedOutData, token: '', log_in_status: 'Logout' }, toasts: [kStatus500] },
+      {
+        result: undefined,
+        written: { ...signedOutData, token: '', log_in_status: 'Logout' },
+        toasts: [kStatus500],
+      },
     ],
     unreachableWritten: { ...signedOutData, token: '', log_in_status: 'Logout' },
   },
@@ -271,7 +292,10 @@ const operations: Operation[] = [
         toasts: ['Account removed'],
         routes: [['LogInScreen']],
       },
-      { result: { statusCode: 200, response: { status: false, message: 'Refused here' } }, dialogs: ['Refused here'] },
+      {
+        result: { statusCode: 200, response: { status: false, message: 'Refused here' } },
+        dialogs: ['Refused here'],
+      },
       { result: { statusCode: 500, response: null }, toasts: [kStatus500] },
     ],
   },
@@ -279,7 +303,12 @@ const operations: Operation[] = [
 
 const kCases = ['200 "status" true', '200 "status" false', '500'] as const;
 const rows = operations.flatMap((op) =>
-  kCases.map((label, index) => ({ label, op, answer: [op.accepted, refused, failing][index]!, outcome: op.outcomes[index]! })),
+  kCases.map((label, index) => ({
+    label,
+    op,
+    answer: [op.accepted, refused, failing][index]!,
+    outcome: op.outcomes[index]!,
+  })),
 );
 
 describe('every operation against each kind of answer', () => {
@@ -293,7 +322,9 @@ describe('every operation against each kind of answer', () => {
     expect(result).toEqual(outcome.result);
     expect(written()).toEqual(outcome.written ?? {});
     expect(dialogs).toEqual(outcome.dialogs ?? []);
-    expect(toasts).toEqual((outcome.toasts ?? []).map((toast) => (typeof toast === 'function' ? toast() : toast)));
+    expect(toasts).toEqual(
+      (outcome.toasts ?? []).map((toast) => (typeof toast === 'function' ? toast() : toast)),
+    );
     expect(routes).toEqual(outcome.routes ?? []);
     expect(shared.kTokenStatus).toBe(outcome.tokenStatus ?? false);
   });
@@ -324,7 +355,10 @@ describe('log-in', () => {
     expect(fieldsOf(login)).toEqual([
       ['username', fixtureUserA.phone],
       ['password', fixtureUserA.password],
-      ['device_info', '{"device_unique_id":"dev-1","operating_system":"android","operating_system_version":"14","type":"phone"}'],
+      [
+        'device_info',
+        '{"device_unique_id":"dev-1","operating_system":"android","operating_system_version":"14","type":"phone"}',
+      ],
     ]);
     expect(login?.headers.authorization).toBeUndefined();
     expect(login?.headers.accept).toBe('application/json');
@@ -343,7 +377,10 @@ describe('log-in', () => {
     expect(box.get('token')).toBe(fixtureUserA.token);
     expect(box.get('log_in_status')).toBe('Login');
     expect(shared.kTokenStatus).toBe(true);
-    expect(kGeneralSettings.user_settings).toMatchObject({ user_id: fixtureUserA.userId, name: fixtureUserA.name });
+    expect(kGeneralSettings.user_settings).toMatchObject({
+      user_id: fixtureUserA.userId,
+      name: fixtureUserA.name,
+    });
     expect(kGeneralSettings.user2_settings).toHaveProperty('points');
     // The fixture's device record speaks English; the platform locale name gives way to it.
     expect(box.get('lang')).toBe('en');
@@ -363,7 +400,9 @@ describe('log-in', () => {
     ['a number is ignored', 'ar', 7, 'ar', false],
   ])('%s', async (_name, storedLang, serverLang, expectedLang, writes) => {
     freshStore({ lang: storedLang });
-    server.override('device_sys', { body: { status: true, device: serverLang === undefined ? {} : { language: serverLang } } });
+    server.override('device_sys', {
+      body: { status: true, device: serverLang === undefined ? {} : { language: serverLang } },
+    });
 
     await auth.authentication(undefined, fixtureUserA.password, fixtureUserA.phone);
 
@@ -439,13 +478,55 @@ describe('log-in', () => {
 
 describe('answers with missing or mistyped values', () => {
   test.each<[string, () => Promise<unknown>, string, FixtureAnswer, unknown]>([
-    ['log-in without a token', () => auth.authentication(undefined, 'p', 'u'), 'create_authentication', { body: { status: true } }, false],
-    ['log-in with a null token', () => auth.authentication(undefined, 'p', 'u'), 'create_authentication', { body: { status: true, token: null } }, false],
-    ['log-in answered with a list', () => auth.authentication(undefined, 'p', 'u'), 'create_authentication', { body: [1, 2] }, true],
-    ['log-in answered with JSON null', () => auth.authentication(undefined, 'p', 'u'), 'create_authentication', { rawBody: 'null' }, true],
-    ['token check with an update but no fields', () => auth.checkToken(), 'authentication', { body: { status: true, update_status: true } }, { status: 'update', data: null }],
-    ['token check answered with a text', () => auth.checkToken(), 'authentication', { body: 'ok' }, { status: null }],
-    ['a removal answered with "status" as text', () => auth.removeAccount(undefined, { text: 'p' }), 'remove_account', { body: { status: 'true' } }, { statusCode: 200, response: { status: 'true' } }],
+    [
+      'log-in without a token',
+      () => auth.authentication(undefined, 'p', 'u'),
+      'create_authentication',
+      { body: { status: true } },
+      false,
+    ],
+    [
+      'log-in with a null token',
+      () => auth.authentication(undefined, 'p', 'u'),
+      'create_authentication',
+      { body: { status: true, token: null } },
+      false,
+    ],
+    [
+      'log-in answered with a list',
+      () => auth.authentication(undefined, 'p', 'u'),
+      'create_authentication',
+      { body: [1, 2] },
+      true,
+    ],
+    [
+      'log-in answered with JSON null',
+      () => auth.authentication(undefined, 'p', 'u'),
+      'create_authentication',
+      { rawBody: 'null' },
+      true,
+    ],
+    [
+      'token check with an update but no fields',
+      () => auth.checkToken(),
+      'authentication',
+      { body: { status: true, update_status: true } },
+      { status: 'update', data: null },
+    ],
+    [
+      'token check answered with a text',
+      () => auth.checkToken(),
+      'authentication',
+      { body: 'ok' },
+      { status: null },
+    ],
+    [
+      'a removal answered with "status" as text',
+      () => auth.removeAccount(undefined, { text: 'p' }),
+      'remove_account',
+      { body: { status: 'true' } },
+      { statusCode: 200, response: { status: 'true' } },
+    ],
   ])('%s does not throw', async (_name, run, endpoint, reply, result) => {
     server.override(endpoint, reply);
     server.override('device_sys', { body: { status: true, device: 'null' } });
@@ -473,7 +554,9 @@ describe('answers with missing or mistyped values', () => {
     ['an empty text', ''],
     ['no message at all', undefined],
   ])('an accepted password change with %s shows nothing', async (_name, message) => {
-    server.override('update_password', { body: message === undefined ? { status: true } : { status: true, message } });
+    server.override('update_password', {
+      body: message === undefined ? { status: true } : { status: true, message },
+    });
     await auth.updatePassword('x', undefined);
     expect(dialogs).toEqual([]);
     expect(toasts).toEqual([]);
@@ -487,22 +570,58 @@ describe('request bodies', () => {
       'forgot password',
       () => auth.forgetPassword('0100', undefined),
       '/kp_users/v1/forget_password',
-      [['type', 'forgot'], ['username', '0100'], ['device_unique_id', 'dev-1']],
+      [
+        ['type', 'forgot'],
+        ['username', '0100'],
+        ['device_unique_id', 'dev-1'],
+      ],
     ],
     [
       'set new password',
       () => auth.setNewPassword('0100', '4321', 'pw', undefined),
       '/kp_users/v1/forget_password',
-      [['type', 'code'], ['username', '0100'], ['code', '4321'], ['password', 'pw'], ['device_unique_id', 'dev-1']],
+      [
+        ['type', 'code'],
+        ['username', '0100'],
+        ['code', '4321'],
+        ['password', 'pw'],
+        ['device_unique_id', 'dev-1'],
+      ],
     ],
-    ['password change', () => auth.updatePassword('pw', undefined), '/kp_users/v1/update_password', [['password', 'pw'], ['device_unique_id', 'dev-1']]],
-    ['account removal', () => auth.removeAccount(undefined, { text: 'typed' }), '/kp_users/v1/remove_account', [['password', 'typed']]],
+    [
+      'password change',
+      () => auth.updatePassword('pw', undefined),
+      '/kp_users/v1/update_password',
+      [
+        ['password', 'pw'],
+        ['device_unique_id', 'dev-1'],
+      ],
+    ],
+    [
+      'account removal',
+      () => auth.removeAccount(undefined, { text: 'typed' }),
+      '/kp_users/v1/remove_account',
+      [['password', 'typed']],
+    ],
     ['log-out', () => auth.userLogOut(), '/kp_users/v1/log_out', []],
     [
       'registration, unchanged',
-      () => auth.register(undefined, { name: 'N', country_key: '+20', phone: '0100', password: 'p', device_info: '{"a":"b"}' }),
+      () =>
+        auth.register(undefined, {
+          name: 'N',
+          country_key: '+20',
+          phone: '0100',
+          password: 'p',
+          device_info: '{"a":"b"}',
+        }),
       '/kp_users/v1/registration',
-      [['name', 'N'], ['country_key', '+20'], ['phone', '0100'], ['password', 'p'], ['device_info', '{"a":"b"}']],
+      [
+        ['name', 'N'],
+        ['country_key', '+20'],
+        ['phone', '0100'],
+        ['password', 'p'],
+        ['device_info', '{"a":"b"}'],
+      ],
     ],
   ])('%s', async (_name, run, path, fields) => {
     freshStore({ token: 'tok-old', log_in_status: 'Login' });
@@ -519,9 +638,14 @@ describe('request bodies', () => {
 
   test('a language report goes out unchanged, in its caller\u2019s key order, with the device record as plain text', async () => {
     const text = deviceInfoText();
-    expect(text).toBe('{operating_system: android, operating_system_version: 14, brand: null, device_unique_id: dev-1, type: phone}');
+    expect(text).toBe(
+      '{operating_system: android, operating_system_version: 14, brand: null, device_unique_id: dev-1, type: phone}',
+    );
 
-    await auth.deviceSys({ action: 'set', key: 'language', value: 'en_US', default: '1', device_info: text }, undefined);
+    await auth.deviceSys(
+      { action: 'set', key: 'language', value: 'en_US', default: '1', device_info: text },
+      undefined,
+    );
 
     expect(fieldsOf(requestsTo('/kp_users/v1/device_sys')[0])).toEqual([
       ['action', 'set'],
@@ -545,14 +669,74 @@ describe('profile update', () => {
   const photo = join(__dirname, '../../test/fixture/images/photo.jpg');
 
   test.each<[string, { name?: string; birth_day?: string; avatar?: string }, string, string[][], boolean]>([
-    ['without a picture posts the form', { name: 'Mona', birth_day: '1990-01-02', avatar: '' }, 'application/x-www-form-urlencoded', [['name', 'Mona'], ['birth_day', '1990-01-02']], false],
-    ['without a picture field at all posts the form', { name: 'Mona', birth_day: '' }, 'application/x-www-form-urlencoded', [['name', 'Mona'], ['birth_day', '']], false],
-    ['a name typed as "null" goes as typed', { name: 'null', birth_day: '1990-01-02', avatar: '' }, 'application/x-www-form-urlencoded', [['name', 'null'], ['birth_day', '1990-01-02']], false],
-    ['with a picture, a name typed as "null" goes along', { name: 'null', birth_day: '', avatar: photo }, 'multipart/form-data', [['name', 'null']], true],
-    ['with a picture, name and birthday uploads all three', { name: 'Mona', birth_day: '1990-01-02', avatar: photo }, 'multipart/form-data', [['name', 'Mona'], ['birth_day', '1990-01-02']], true],
-    ['with a picture and no birthday still sends the name', { name: 'Mona', birth_day: '', avatar: photo }, 'multipart/form-data', [['name', 'Mona']], true],
-    ['with a picture and no name still sends the birthday', { name: '', birth_day: '1990-01-02', avatar: photo }, 'multipart/form-data', [['birth_day', '1990-01-02']], true],
-    ['with a picture alone uploads no fields', { name: '', birth_day: '', avatar: photo }, 'multipart/form-data', [], true],
+    [
+      'without a picture posts the form',
+      { name: 'Mona', birth_day: '1990-01-02', avatar: '' },
+      'application/x-www-form-urlencoded',
+      [
+        ['name', 'Mona'],
+        ['birth_day', '1990-01-02'],
+      ],
+      false,
+    ],
+    [
+      'without a picture field at all posts the form',
+      { name: 'Mona', birth_day: '' },
+      'application/x-www-form-urlencoded',
+      [
+        ['name', 'Mona'],
+        ['birth_day', ''],
+      ],
+      false,
+    ],
+    [
+      'a name typed as "null" goes as typed',
+      { name: 'null', birth_day: '1990-01-02', avatar: '' },
+      'application/x-www-form-urlencoded',
+      [
+        ['name', 'null'],
+        ['birth_day', '1990-01-02'],
+      ],
+      false,
+    ],
+    [
+      'with a picture, a name typed as "null" goes along',
+      { name: 'null', birth_day: '', avatar: photo },
+      'multipart/form-data',
+      [['name', 'null']],
+      true,
+    ],
+    [
+      'with a picture, name and birthday uploads all three',
+      { name: 'Mona', birth_day: '1990-01-02', avatar: photo },
+      'multipart/form-data',
+      [
+        ['name', 'Mona'],
+        ['birth_day', '1990-01-02'],
+      ],
+      true,
+    ],
+    [
+      'with a picture and no birthday still sends the name',
+      { name: 'Mona', birth_day: '', avatar: photo },
+      'multipart/form-data',
+      [['name', 'Mona']],
+      true,
+    ],
+    [
+      'with a picture and no name still sends the birthday',
+      { name: '', birth_day: '1990-01-02', avatar: photo },
+      'multipart/form-data',
+      [['birth_day', '1990-01-02']],
+      true,
+    ],
+    [
+      'with a picture alone uploads no fields',
+      { name: '', birth_day: '', avatar: photo },
+      'multipart/form-data',
+      [],
+      true,
+    ],
   ])('%s', async (_name, profile, contentType, fields, withPicture) => {
     freshStore({ token: fixtureUserA.token, log_in_status: 'Login' });
 
@@ -578,7 +762,9 @@ describe('profile update', () => {
 
   test('a refused upload shows its message in the dialog', async () => {
     server.override('update_info', refused);
-    expect(await auth.updateProfile(undefined, { name: 'M', birth_day: 'b', avatar: photo })).toEqual(refused.body);
+    expect(await auth.updateProfile(undefined, { name: 'M', birth_day: 'b', avatar: photo })).toEqual(
+      refused.body,
+    );
     expect(dialogs).toEqual(['Refused here']);
   });
 });

@@ -20,7 +20,8 @@ export type ScreenContext = unknown;
 export type RefusalFlag = boolean | undefined;
 
 /** The token check's outcome; undefined when the status was not 200. */
-export type TokenCheckResult = { status: 'update'; data: StoreValue } | { status: 'success' } | { status: null };
+export type TokenCheckResult =
+  { status: 'update'; data: StoreValue } | { status: 'success' } | { status: null };
 
 /** The body of the device-settings endpoint; callers put the keys in their own order. */
 export type DeviceSysRequest = {
@@ -45,7 +46,6 @@ export function sentProfileFields(profile: ProfileUpdate): { name?: string; birt
   if ((profile.avatar ?? '') === '') return { name, birth_day: birthDay };
   return { ...(name !== '' && { name }), ...(birthDay !== '' && { birth_day: birthDay }) };
 }
-
 
 function deviceRecord(): StoreMap {
   const record = hiveDB.get('device_info');
@@ -172,7 +172,12 @@ export class Authentication {
   }
 
   /** The reset's second step; an accepted one signs the user in. */
-  async setNewPassword(userName: string, code: string, password: string, _context: ScreenContext): Promise<RefusalFlag> {
+  async setNewPassword(
+    userName: string,
+    code: string,
+    password: string,
+    _context: ScreenContext,
+  ): Promise<RefusalFlag> {
     const body = { type: 'code', username: userName, code, password, device_unique_id: deviceUniqueId() };
     return sendForRefusalFlag('forget_password', body, async (answer) => {
       toastMessage(answer);
@@ -201,7 +206,10 @@ export class Authentication {
     let answer: StoreValue | undefined;
     if (avatar !== '') {
       const uploaded = await apiConnections.uploadApiConnectionFunction(avatar, { ...fields });
-      answer = isPlainMap(uploaded) && typeof uploaded.statusCode === 'number' && 'response' in uploaded ? undefined : uploaded;
+      answer =
+        isPlainMap(uploaded) && typeof uploaded.statusCode === 'number' && 'response' in uploaded
+          ? undefined
+          : uploaded;
     } else {
       const result = await apiConnections.apiConnectionFunction('update_info', { ...fields });
       answer = answerOf(result);

@@ -1,4 +1,9 @@
-import { kGeneralSettings, resetSharedForTests, advanceSessionEpoch, sessionEpoch } from '@/constants/variables';
+import {
+  kGeneralSettings,
+  resetSharedForTests,
+  advanceSessionEpoch,
+  sessionEpoch,
+} from '@/constants/variables';
 
 import { addEarnedPoints } from './points';
 

@@ -3,4 +3,6 @@ import { FCMData } from '@/services/functions/push/fcm_data';
 
 import { authentication } from './authentication';
 
-export const fcmData = new FCMData({ deviceSys: (request, context) => authentication.deviceSys(request, context) });
+export const fcmData = new FCMData({
+  deviceSys: (request, context) => authentication.deviceSys(request, context),
+});

@@ -17,7 +17,9 @@ function screensChunk(): Promise<Chunk> {
 }
 
 if (process.env.EXPO_OS === 'web') {
-  setFullIconSet(() => screensChunk().then((chunk) => chunk.MaterialCommunityIcons as unknown as FullIconSet));
+  setFullIconSet(() =>
+    screensChunk().then((chunk) => chunk.MaterialCommunityIcons as unknown as FullIconSet),
+  );
 }
 
 export type LazyScreenProps = { navArguments?: NavArguments };
@@ -75,8 +77,10 @@ export function lazyScreen(name: LazyScreenName): ComponentType<LazyScreenProps>
     ? webScreen(name)
     : deferred<LazyScreenProps>(
         () => screensChunk().then((chunk) => ({ default: hosted(chunk.kScreenTable[name]) })),
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        () => ({ default: hosted((require('./screen_table') as typeof import('./screen_table')).kScreenTable[name]) }),
+        () => ({
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          default: hosted((require('./screen_table') as typeof import('./screen_table')).kScreenTable[name]),
+        }),
       );
 }
 

@@ -14,15 +14,46 @@ describe('what no back press can reveal', () => {
   test.each<[string, ReturnType<typeof at>[], number]>([
     ['home alone', [at('/HomeScreen')], 0],
     ['an old home under the menu', [at('/HomeScreen'), at('/MenuScreen')], 1],
-    ['everything under a pushed home', [at('/HomeScreen'), at('/MenuScreen'), at('/TermsScreen'), at('/HomeScreen')], 3],
-    ['a page that pops keeps the menu beneath it', [at('/HomeScreen'), at('/MenuScreen'), at('/TermsScreen')], 1],
-    ['a page back to the menu, and the menu it opened', [at('/MenuScreen'), at('/MyRequestsScreen'), at('/MenuScreen')], 2],
-    ['the company projects from the menu pop back to it', [at('/MenuScreen'), at('/NuvelProjectsScreen', 'fromMenu')], 0],
+    [
+      'everything under a pushed home',
+      [at('/HomeScreen'), at('/MenuScreen'), at('/TermsScreen'), at('/HomeScreen')],
+      3,
+    ],
+    [
+      'a page that pops keeps the menu beneath it',
+      [at('/HomeScreen'), at('/MenuScreen'), at('/TermsScreen')],
+      1,
+    ],
+    [
+      'a page back to the menu, and the menu it opened',
+      [at('/MenuScreen'), at('/MyRequestsScreen'), at('/MenuScreen')],
+      2,
+    ],
+    [
+      'the company projects from the menu pop back to it',
+      [at('/MenuScreen'), at('/NuvelProjectsScreen', 'fromMenu')],
+      0,
+    ],
     ['the company projects from home open home', [at('/HomeScreen'), at('/NuvelProjectsScreen')], 1],
-    ['the points page opens the menu or home', [at('/MenuScreen'), at('/PointsScreen', { nav_screen: 'fromMenu' })], 1],
-    ['details pop, whatever they were opened from', [at('/MenuScreen'), at('/NotificationAndGuideDetailsScreen', { id: 1, type: 'stepguides', screen: 'Step Guide' })], 0],
+    [
+      'the points page opens the menu or home',
+      [at('/MenuScreen'), at('/PointsScreen', { nav_screen: 'fromMenu' })],
+      1,
+    ],
+    [
+      'details pop, whatever they were opened from',
+      [
+        at('/MenuScreen'),
+        at('/NotificationAndGuideDetailsScreen', { id: 1, type: 'stepguides', screen: 'Step Guide' }),
+      ],
+      0,
+    ],
     ['the log-in page over home', [at('/HomeScreen'), at('#LogInScreen')], 1],
-    ['the log-in screen keeps nothing beneath', [at('/TermsScreen'), at('/LogInScreen'), at('/ForgotPasswordScreen')], 1],
+    [
+      'the log-in screen keeps nothing beneath',
+      [at('/TermsScreen'), at('/LogInScreen'), at('/ForgotPasswordScreen')],
+      1,
+    ],
     ['the onboarding over home pops to it', [at('/HomeScreen'), at('#FeaturesScreen')], 0],
   ])('%s', (_case, routes, dropped) => {
     expect(unreachableBeneath(routes)).toBe(dropped);

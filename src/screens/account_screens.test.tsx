@@ -35,7 +35,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width as number;
+const widthOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).width as number;
 
 test('the dial-code box widens while its list is open and narrows again on a pick', async () => {
   await open('/RegisterScreen');
@@ -61,20 +62,31 @@ test('the set-new-password screen shows the phone it was opened with', async () 
 
 test.each<[string, ApiResult | undefined, string]>([
   ['a 500 keeps the loader', undefined, 'notifications-loader'],
-  ['a record with 1 shows the switch on', { statusCode: 200, response: { status: true, device: { notification_token_status: 1 } } }, 'notifications-row'],
+  [
+    'a record with 1 shows the switch on',
+    { statusCode: 200, response: { status: true, device: { notification_token_status: 1 } } },
+    'notifications-row',
+  ],
 ])('notifications: %s', async (_name, answer, testID) => {
   if (answer) answers.device_sys = answer;
   await open('/Notifications');
   expect(screen.getByTestId(testID)).toBeTruthy();
   // The row is the switch screen readers and presses reach; the drawn switch shows the same state.
   if (answer) expect(screen.getByRole('switch', { name: 'Show Notification' })).toBeChecked();
-  if (answer) expect(screen.getByTestId('notifications-switch', { includeHiddenElements: true }).props.value).toBe(true);
+  if (answer)
+    expect(screen.getByTestId('notifications-switch', { includeHiddenElements: true }).props.value).toBe(
+      true,
+    );
 });
 
 test.each<[string, StoreMap, RegExp]>([
   // The generic picture is bundled: no address of anyone's server.
   ['a "null" photo shows the generic picture', { name: 'Omar', photo: 'null' }, /^(?!.*https?:)/],
-  ['a server path shows from the back end', { name: 'Mona', photo: 'fixture-images/a.png' }, /"uri":"http:\/\/127\.0\.0\.1:8787\/fixture-images\/a\.png"/],
+  [
+    'a server path shows from the back end',
+    { name: 'Mona', photo: 'fixture-images/a.png' },
+    /"uri":"http:\/\/127\.0\.0\.1:8787\/fixture-images\/a\.png"/,
+  ],
 ])('personal information: %s', async (_name, record, source) => {
   kGeneralSettings.user_settings = record;
   await open('/PersonalInfo');
@@ -82,7 +94,10 @@ test.each<[string, StoreMap, RegExp]>([
 });
 
 test('terms shows its placeholder until the page arrives, then the page', async () => {
-  answers.pages = { statusCode: 200, response: { status: true, page: { content: '<p>Accept these terms</p>' } } };
+  answers.pages = {
+    statusCode: 200,
+    response: { status: true, page: { content: '<p>Accept these terms</p>' } },
+  };
   await open('/TermsScreen');
   await act(async () => {
     await Promise.resolve();

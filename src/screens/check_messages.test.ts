@@ -28,7 +28,11 @@ const passwords = { passwordChecker: (password: string) => password.length >= 6 
 
 function register(phone: string, password: string, name: string) {
   return (f: Fixture) => {
-    const logic = new RegisterLogic({ authentication: { register: f.sent }, alertBoxes: neverClosing(f), checkers: passwords });
+    const logic = new RegisterLogic({
+      authentication: { register: f.sent },
+      alertBoxes: neverClosing(f),
+      checkers: passwords,
+    });
     logic.phone.text = phone;
     logic.password.text = password;
     logic.name.text = name;
@@ -38,7 +42,11 @@ function register(phone: string, password: string, name: string) {
 
 function setNew(code: string, password: string) {
   return (f: Fixture) => {
-    const logic = new SetNewLogic({ authentication: { setNewPassword: f.sent }, alertBoxes: neverClosing(f), checkers: passwords });
+    const logic = new SetNewLogic({
+      authentication: { setNewPassword: f.sent },
+      alertBoxes: neverClosing(f),
+      checkers: passwords,
+    });
     logic.code.text = code;
     logic.password.text = password;
     return logic.onPress('01000000001');
@@ -47,7 +55,11 @@ function setNew(code: string, password: string) {
 
 function changePassword(password: string) {
   return (f: Fixture) => {
-    const logic = new NewPasswordLogic({ authentication: { updatePassword: f.sent }, alertBoxes: neverClosing(f), checkers: passwords });
+    const logic = new NewPasswordLogic({
+      authentication: { updatePassword: f.sent },
+      alertBoxes: neverClosing(f),
+      checkers: passwords,
+    });
     logic.password.text = password;
     return logic.newPassword();
   };
@@ -60,7 +72,11 @@ const cases: Case[] = [
   [
     'forgot password without a phone',
     'kindly fill the field',
-    (f) => new ForgotPasswordLogic({ authentication: { forgetPassword: f.sent }, alertBoxes: neverClosing(f) }).onPress(),
+    (f) =>
+      new ForgotPasswordLogic({
+        authentication: { forgetPassword: f.sent },
+        alertBoxes: neverClosing(f),
+      }).onPress(),
   ],
   ['set new password without a code', 'Kindly fill the fields', setNew('', 'secret1')],
   ['set new password with a short one', 'Password Length too short', setNew('1234', 'abc')],
@@ -78,7 +94,12 @@ const cases: Case[] = [
   [
     'new broker request without a client',
     'Kindly fill the fields',
-    (f) => new NewBrokerLogic({ api: { newBrokerRequest: f.sent }, alertBoxes: neverClosing(f), navigate: navigate() }).onPress(),
+    (f) =>
+      new NewBrokerLogic({
+        api: { newBrokerRequest: f.sent },
+        alertBoxes: neverClosing(f),
+        navigate: navigate(),
+      }).onPress(),
   ],
   [
     'points form without a name',
@@ -116,14 +137,17 @@ const cases: Case[] = [
   ],
 ];
 
-test.each(cases)('%s: the job ends before the message is closed, and nothing is sent', async (_name, message, start) => {
-  resetSharedForTests(new MemoryBox({}));
-  kGeneralSettings.user_settings = { name: 'Ali', birthday: null };
-  const fixture: Fixture = { shown: [], sent: jest.fn() };
-  const job = start(fixture).then(() => 'ended');
-  // Every step that does not wait for the user has run by the next turn of the event loop.
-  const later = new Promise((resolve) => setImmediate(() => resolve('still waiting')));
-  await expect(Promise.race([job, later])).resolves.toBe('ended');
-  expect(fixture.shown).toEqual([message]);
-  expect(fixture.sent).not.toHaveBeenCalled();
-});
+test.each(cases)(
+  '%s: the job ends before the message is closed, and nothing is sent',
+  async (_name, message, start) => {
+    resetSharedForTests(new MemoryBox({}));
+    kGeneralSettings.user_settings = { name: 'Ali', birthday: null };
+    const fixture: Fixture = { shown: [], sent: jest.fn() };
+    const job = start(fixture).then(() => 'ended');
+    // Every step that does not wait for the user has run by the next turn of the event loop.
+    const later = new Promise((resolve) => setImmediate(() => resolve('still waiting')));
+    await expect(Promise.race([job, later])).resolves.toBe('ended');
+    expect(fixture.shown).toEqual([message]);
+    expect(fixture.sent).not.toHaveBeenCalled();
+  },
+);

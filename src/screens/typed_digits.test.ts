@@ -46,7 +46,11 @@ const cases: Case[] = [
     // Eleven Arabic-Indic digits pass the length check as eleven Latin ones.
     'registration',
     (send) => {
-      const logic = new RegisterLogic({ authentication: { register: send }, alertBoxes: dialogs(), checkers: passwords });
+      const logic = new RegisterLogic({
+        authentication: { register: send },
+        alertBoxes: dialogs(),
+        checkers: passwords,
+      });
       logic.phone.text = kArabicPhone;
       logic.password.text = kPassword;
       logic.name.text = 'Mona';
@@ -57,7 +61,10 @@ const cases: Case[] = [
   [
     'forgot password',
     (send) => {
-      const logic = new ForgotPasswordLogic({ authentication: { forgetPassword: send }, alertBoxes: dialogs() });
+      const logic = new ForgotPasswordLogic({
+        authentication: { forgetPassword: send },
+        alertBoxes: dialogs(),
+      });
       logic.phone.text = kArabicPhone;
       return logic.onPress();
     },
@@ -66,7 +73,11 @@ const cases: Case[] = [
   [
     'set new password',
     (send) => {
-      const logic = new SetNewLogic({ authentication: { setNewPassword: send }, alertBoxes: dialogs(), checkers: passwords });
+      const logic = new SetNewLogic({
+        authentication: { setNewPassword: send },
+        alertBoxes: dialogs(),
+        checkers: passwords,
+      });
       logic.code.text = '١٢٣٤';
       logic.password.text = kPassword;
       return logic.onPress(kArabicPhone);
@@ -91,7 +102,11 @@ const cases: Case[] = [
   [
     'new broker request',
     (send) => {
-      const logic = new NewBrokerLogic({ api: { newBrokerRequest: send }, alertBoxes: dialogs(), navigate: navigate() });
+      const logic = new NewBrokerLogic({
+        api: { newBrokerRequest: send },
+        alertBoxes: dialogs(),
+        navigate: navigate(),
+      });
       logic.clientNameController.text = 'Omar';
       logic.clientNumberController.text = kArabicPhone;
       logic.noteController.text = 'Flat';

@@ -126,13 +126,16 @@ describe('headers', () => {
     ['replaces the stored one', 'tok-new', 'tok-old', 'Bearer tok-old', 'Bearer tok-new'],
     ['is sent when the store holds none', '', 'tok-old', 'Bearer tok-old', undefined],
     ['sends no authorization when it is empty', 'tok-new', '', undefined, 'Bearer tok-new'],
-  ])('a token given for one call %s; the next call reads the store again', async (_case, stored, given, first, next) => {
-    store({ token: stored, device_info: { device_unique_id: 'dev-1' } });
-    await api.apiConnectionFunction('log_out', {}, { token: given });
-    await api.apiConnectionFunction('home', {});
-    expect(only('/kp_users/v1/log_out').headers.authorization).toBe(first);
-    expect(only('/kp_screens/v1/home').headers.authorization).toBe(next);
-  });
+  ])(
+    'a token given for one call %s; the next call reads the store again',
+    async (_case, stored, given, first, next) => {
+      store({ token: stored, device_info: { device_unique_id: 'dev-1' } });
+      await api.apiConnectionFunction('log_out', {}, { token: given });
+      await api.apiConnectionFunction('home', {});
+      expect(only('/kp_users/v1/log_out').headers.authorization).toBe(first);
+      expect(only('/kp_screens/v1/home').headers.authorization).toBe(next);
+    },
+  );
 
   test('the store is read at every call, so a log-out counts for the next request', async () => {
     store({ token: 'tok-1', device_info: { device_unique_id: 'dev-1' } });

@@ -53,7 +53,11 @@ export class APIConnections {
     return queryString(map);
   }
 
-  async apiConnectionFunction(id: EndpointId, body: RequestBody, options: RequestOptions = {}): Promise<ApiResult> {
+  async apiConnectionFunction(
+    id: EndpointId,
+    body: RequestBody,
+    options: RequestOptions = {},
+  ): Promise<ApiResult> {
     const endpoint = this.apisIdSwitch(id);
     if (endpoint === undefined) throw new Error(`Unknown endpoint: ${id}`);
     const headers = standardHeaders(options.token ?? storedToken(), false);
@@ -67,7 +71,11 @@ export class APIConnections {
             headers: [...headers, ['Content-Type', kFormContentType]],
             body: formBody(values),
           })
-        : await fetch(`${endpoint.url}?${this.mapToParameter(values)}`, { ...cacheBypass.init, method: 'GET', headers });
+        : await fetch(`${endpoint.url}?${this.mapToParameter(values)}`, {
+            ...cacheBypass.init,
+            method: 'GET',
+            headers,
+          });
     if (response.status !== 200) {
       this.statusCodes(response.status);
       return { statusCode: response.status, response: null };

@@ -62,7 +62,13 @@ export function CustomBackArrowWidget<N extends NavRoute>({
 
   // The pressable is at least 44 points square round the drawn box, so no neighbour covers its edge.
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('accessibility.back')} onPress={onPress} style={styles.area}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('accessibility.back')}
+      onPress={onPress}
+      style={styles.area}
+    >
       <View testID={`${testID}-box`} style={[styles.box, size]}>
         <DirectionArrow
           testID={`${testID}-icon`}

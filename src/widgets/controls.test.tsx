@@ -77,7 +77,13 @@ const cases: Case[] = [
     widget: "video player's close",
     ui: () => (
       <VideoDialogBody
-        view={{ kind: 'video', address: 'about:blank', origin: 'about:blank', onExternalLink: none, onClose: none }}
+        view={{
+          kind: 'video',
+          address: 'about:blank',
+          origin: 'about:blank',
+          onExternalLink: none,
+          onClose: none,
+        }}
       />
     ),
     testID: 'video-dialog-close',
@@ -86,7 +92,15 @@ const cases: Case[] = [
   },
   {
     widget: 'social link',
-    ui: () => <CustomSocialMediaWidget links={{ facebook: 'https://fb.example' }} radius={17} iconSize={20} padding={5} direction="vertical" />,
+    ui: () => (
+      <CustomSocialMediaWidget
+        links={{ facebook: 'https://fb.example' }}
+        radius={17}
+        iconSize={20}
+        padding={5}
+        direction="vertical"
+      />
+    ),
     testID: 'social-facebook',
     role: 'link',
     label: { en: 'Facebook', ar: 'فيسبوك' },
@@ -100,7 +114,16 @@ const cases: Case[] = [
   },
   {
     widget: 'drop-down',
-    ui: () => <DropDown testID="department" items={[]} value={undefined} hint="Department" icon="list" onSelect={none} />,
+    ui: () => (
+      <DropDown
+        testID="department"
+        items={[]}
+        value={undefined}
+        hint="Department"
+        icon="list"
+        onSelect={none}
+      />
+    ),
     testID: 'department',
     role: 'combobox',
     label: { en: 'Department', ar: 'Department' },
@@ -202,7 +225,9 @@ describe('states screen readers hear', () => {
     ['checked', true],
     ['not checked', false],
   ])('a check box %s', (_name, checked) => {
-    renderWidget(<RoundCheckBox testID="check" checked={checked} onChange={none} accessibilityLabel="Hala" />);
+    renderWidget(
+      <RoundCheckBox testID="check" checked={checked} onChange={none} accessibilityLabel="Hala" />,
+    );
     const box = screen.getByRole('checkbox', { name: 'Hala' });
     if (checked) expect(box).toBeChecked();
     else expect(box).not.toBeChecked();

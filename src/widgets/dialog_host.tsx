@@ -44,7 +44,8 @@ const inset: Record<DialogView['kind'], { marginHorizontal: number; marginVertic
 function DialogModal({ dialog }: { dialog: OpenDialog }) {
   const { view } = dialog;
   const safe = useSafeAreaInsets();
-  const boxed = view.kind !== 'popup' && view.kind !== 'image' && view.kind !== 'content' && view.kind !== 'video';
+  const boxed =
+    view.kind !== 'popup' && view.kind !== 'image' && view.kind !== 'content' && view.kind !== 'video';
   const { marginHorizontal: h, marginVertical: v } = inset[view.kind];
   // Long-hand margins: the modal sets its own top and bottom ones, which would win over a short-hand.
   const margins = {

@@ -23,7 +23,22 @@ export function arrowGlyph(shape: ArrowShape, pointing: ArrowPointing, rtl: bool
   return `${shape}-${side}` as const;
 }
 
-export function DirectionArrow({ shape = 'chevron', pointing, size = 20, color, style, testID }: DirectionArrowProps) {
+export function DirectionArrow({
+  shape = 'chevron',
+  pointing,
+  size = 20,
+  color,
+  style,
+  testID,
+}: DirectionArrowProps) {
   const rtl = useIsRtl();
-  return <Ionicons testID={testID} name={arrowGlyph(shape, pointing, rtl)} size={size} color={color} style={style} />;
+  return (
+    <Ionicons
+      testID={testID}
+      name={arrowGlyph(shape, pointing, rtl)}
+      size={size}
+      color={color}
+      style={style}
+    />
+  );
 }

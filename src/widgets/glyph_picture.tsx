@@ -32,7 +32,12 @@ export function GlyphPicture({
 }: GlyphPictureProps) {
   const icon = (
     // A glyph is read out as a stray character: the picture is decoration beside its text.
-    <MaterialCommunityIcons name={glyph} size={Math.round(Math.min(width, height) * scale)} color={color} aria-hidden />
+    <MaterialCommunityIcons
+      name={glyph}
+      size={Math.round(Math.min(width, height) * scale)}
+      color={color}
+      aria-hidden
+    />
   );
   if (Array.isArray(background)) {
     return (

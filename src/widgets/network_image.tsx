@@ -33,7 +33,12 @@ export type CustomNetworkImageProps = {
   testID?: string;
 };
 
-export function CustomNetworkImage({ image, style, label, testID = 'network-image' }: CustomNetworkImageProps) {
+export function CustomNetworkImage({
+  image,
+  style,
+  label,
+  testID = 'network-image',
+}: CustomNetworkImageProps) {
   const address = pictureAddress(image);
   const described = label !== undefined && label !== '';
   return (

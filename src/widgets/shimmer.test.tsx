@@ -19,8 +19,14 @@ function layOut(width: number) {
   });
 }
 
-type Flat = { backgroundColor?: string; left?: number; right?: number; transform?: { translateX?: number }[] };
-const flat = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as never) ?? {}) as Flat;
+type Flat = {
+  backgroundColor?: string;
+  left?: number;
+  right?: number;
+  transform?: { translateX?: number }[];
+};
+const flat = (node: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as never) ?? {}) as Flat;
 
 beforeEach(() => useTestLanguage('en'));
 

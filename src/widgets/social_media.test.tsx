@@ -180,7 +180,10 @@ describe('CustomSocialMediaWidget layout', () => {
       backgroundColor: 'rgba(51, 51, 51, 0.2)',
     });
     expect(screen.getByTestId('social-place-0')).toHaveStyle({ padding: size.padding });
-    expect(screen.getByTestId('social-facebook-icon')).toHaveStyle({ fontSize: size.glyph, color: '#000000' });
+    expect(screen.getByTestId('social-facebook-icon')).toHaveStyle({
+      fontSize: size.glyph,
+      color: '#000000',
+    });
   });
 
   test('the row is one band 0.06 of the screen high that scrolls sideways', () => {

@@ -42,10 +42,7 @@ export function TouchSlopFrame({ slop }: { slop: Required<Insets> }) {
   return (
     <View
       aria-hidden
-      style={[
-        styles.frame,
-        { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right },
-      ]}
+      style={[styles.frame, { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right }]}
     />
   );
 }

@@ -148,7 +148,10 @@ test('(b) password reset: code request, code check and new password, ending sign
     await page.getByTestId('set-new-password').fill('changed-a1');
     await page.getByTestId('set-new-button').click();
     await shown(page, 'dialog-message');
-    assert.match((await page.getByTestId('dialog-message').textContent()) ?? '', /verification code is not correct/);
+    assert.match(
+      (await page.getByTestId('dialog-message').textContent()) ?? '',
+      /verification code is not correct/,
+    );
     await page.getByTestId('dialog-message').getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.getByTestId('set-new-code').inputValue(), '9999');
 
@@ -159,19 +162,34 @@ test('(b) password reset: code request, code check and new password, ending sign
 
     const device = (await readBrowserStore(page)).values.device_info as Record<string, string> | undefined;
     const id = String(device?.device_unique_id ?? 'null');
-    assert.deepEqual(
-      requestsTo(fixture, kForget).map(fieldsOf),
+    assert.deepEqual(requestsTo(fixture, kForget).map(fieldsOf), [
       [
-        [['type', 'forgot'], ['username', fixtureUserA.phone], ['device_unique_id', id]],
-        [['type', 'code'], ['username', fixtureUserA.phone], ['code', '9999'], ['password', 'changed-a1'], ['device_unique_id', id]],
-        [['type', 'code'], ['username', fixtureUserA.phone], ['code', fixture.data.verificationCode], ['password', 'changed-a1'], ['device_unique_id', id]],
+        ['type', 'forgot'],
+        ['username', fixtureUserA.phone],
+        ['device_unique_id', id],
       ],
-    );
+      [
+        ['type', 'code'],
+        ['username', fixtureUserA.phone],
+        ['code', '9999'],
+        ['password', 'changed-a1'],
+        ['device_unique_id', id],
+      ],
+      [
+        ['type', 'code'],
+        ['username', fixtureUserA.phone],
+        ['code', fixture.data.verificationCode],
+        ['password', 'changed-a1'],
+        ['device_unique_id', id],
+      ],
+    ]);
     const store = await readBrowserStore(page);
     assert.equal(store.values.token, fixtureUserA.token);
     assert.equal(store.values.token_status, 'true');
     // A new home over the reset pages, which its back (the exit confirmation) can never reveal: they are dropped.
-    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]');
+    await page.waitForFunction(
+      () => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]',
+    );
     assertNoneTwice(requestLines(fixture));
   });
 });
@@ -199,7 +217,10 @@ test('(c) terms and about us show the server HTML with no script run and inert l
       await page.getByText('By using the app you accept these terms.').waitFor(kWait);
       await page.getByText('Read more').click();
       await new Promise((resolve) => setTimeout(resolve, 500));
-      assert.equal(await page.evaluate(() => (window as { __termsScriptRan?: boolean }).__termsScriptRan), undefined);
+      assert.equal(
+        await page.evaluate(() => (window as { __termsScriptRan?: boolean }).__termsScriptRan),
+        undefined,
+      );
       assert.equal(await page.getByText('window.__termsScriptRan').count(), 0);
       assert.deepEqual(await page.evaluate(() => window.__nuvelOpenedLinks ?? []), []);
       assert.equal(await topRoute(page), '/TermsScreen');
@@ -228,7 +249,11 @@ test('(c) terms and about us show the server HTML with no script run and inert l
         requestsTo(fixture, kPages).map((r) => r.query),
         ['page_id=12&type=page', 'page_id=11&type=page'],
       );
-      assert.equal(requestsTo(fixture, kWebForm).length, 0, 'the address is opened outside the app, not fetched');
+      assert.equal(
+        requestsTo(fixture, kWebForm).length,
+        0,
+        'the address is opened outside the app, not fetched',
+      );
       assertNoneTwice(requestLines(fixture));
     },
   );
@@ -245,7 +270,11 @@ test('(d) a change to Arabic reports the language, lays out right to left and as
     assert.equal(await page.getByTestId('language-en').count(), 0);
     await page.getByTestId('language-ar').click();
     // A new home over the language page; the old home and the page beneath it, which its back never reveals, are dropped.
-    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]', null, kWait);
+    await page.waitForFunction(
+      () => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/HomeScreen"]',
+      null,
+      kWait,
+    );
     await settle(fixture, page);
 
     const [set, ...more] = requestsTo(fixture, kDeviceSys);
@@ -255,7 +284,15 @@ test('(d) a change to Arabic reports the language, lays out right to left and as
       body.map(([key]) => key),
       ['action', 'key', 'value', 'device_info', 'default'],
     );
-    assert.deepEqual([body[0], body[1], body[2], body[4]], [['action', 'set'], ['key', 'language'], ['value', 'ar'], ['default', '0']]);
+    assert.deepEqual(
+      [body[0], body[1], body[2], body[4]],
+      [
+        ['action', 'set'],
+        ['key', 'language'],
+        ['value', 'ar'],
+        ['default', '0'],
+      ],
+    );
     assert.match(body[3]![1], /^\{.*\}$/);
     assert.equal(requestsTo(fixture, kHome).length, 1, 'the new home shell asks for its data again');
     assert.equal((await readBrowserStore(page)).values.lang, 'ar');
@@ -288,17 +325,23 @@ test('(e) a refused switch moves back; two quick changes reach the server in ord
     await row.click();
     await shown(page, 'dialog-message');
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="notifications-switch"] input') as HTMLInputElement | null)?.checked === true,
+      () =>
+        (document.querySelector('[data-testid="notifications-switch"] input') as HTMLInputElement | null)
+          ?.checked === true,
       null,
       kWait,
     );
-    assert.equal(requestsTo(fixture, kDeviceSys).filter((r) => r.fields.some((f) => f.value === 'set')).length, 1);
+    assert.equal(
+      requestsTo(fixture, kDeviceSys).filter((r) => r.fields.some((f) => f.value === 'set')).length,
+      1,
+    );
     await page.getByTestId('dialog-message').getByRole('button', { name: 'OK' }).click();
     await gone(page, 'dialog-message');
 
     // Slow writes: the second change is made while the first is still on its way.
     fixture.override(kDeviceSys, async (req) => {
-      if (req.fields.some((f) => f.key === 'action' && f.value === 'set')) await new Promise((resolve) => setTimeout(resolve, 400));
+      if (req.fields.some((f) => f.key === 'action' && f.value === 'set'))
+        await new Promise((resolve) => setTimeout(resolve, 400));
       return undefined;
     });
     fixture.clearLog();
@@ -308,8 +351,16 @@ test('(e) a refused switch moves back; two quick changes reach the server in ord
     assert.deepEqual(
       requestsTo(fixture, kDeviceSys).map((r) => fieldsOf(r)),
       [
-        [['key', 'notification_token_status'], ['value', 'false'], ['action', 'set']],
-        [['key', 'notification_token_status'], ['value', 'true'], ['action', 'set']],
+        [
+          ['key', 'notification_token_status'],
+          ['value', 'false'],
+          ['action', 'set'],
+        ],
+        [
+          ['key', 'notification_token_status'],
+          ['value', 'true'],
+          ['action', 'set'],
+        ],
       ],
     );
     const arrivals = requestsTo(fixture, kDeviceSys).map((r) => r.receivedAt);
@@ -358,7 +409,10 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     await settle(fixture, page);
     assert.deepEqual(requestsTo(fixture, kProfile).map(fieldsOf), [
       // The birthday was not chosen again: the record's text goes back as it stands.
-      [['name', 'Mona Samir'], ['birth_day', '1990-04-12']],
+      [
+        ['name', 'Mona Samir'],
+        ['birth_day', '1990-04-12'],
+      ],
     ]);
 
     fixture.clearLog();
@@ -367,14 +421,21 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     await page.getByTestId('personal-photo').click();
     await (await chooser).setFiles('test/fixture/images/photo.jpg');
     await fixture.waitForRequest((r) => r.path === kProfile && r.parts !== undefined);
-    await page.waitForFunction(() => document.querySelector('[data-testid="personal-photo-spinner"]') === null, null, kWait);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="personal-photo-spinner"]') === null,
+      null,
+      kWait,
+    );
     await settle(fixture, page);
     const [upload] = requestsTo(fixture, kProfile);
     assert.deepEqual(
       upload!.parts?.map((part) => part.name),
       ['name', 'birth_day', 'avatar'],
     );
-    assert.deepEqual(upload!.parts?.slice(0, 2).map((part) => part.text), ['Mona Samir', '1990-04-12']);
+    assert.deepEqual(
+      upload!.parts?.slice(0, 2).map((part) => part.text),
+      ['Mona Samir', '1990-04-12'],
+    );
     const photo = fixture.data.users[0]!.settings.photo as string;
     assert.match(photo, /^fixture-images\/uploads\//);
 
@@ -385,14 +446,18 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     const sends = requestsTo(fixture, kProfile);
     assert.equal(sends.length, 2);
     assert.equal(sends[1]!.parts, undefined);
-    assert.deepEqual(fieldsOf(sends[1]!), [['name', 'Mona A. Samir'], ['birth_day', '1990-04-12']]);
+    assert.deepEqual(fieldsOf(sends[1]!), [
+      ['name', 'Mona A. Samir'],
+      ['birth_day', '1990-04-12'],
+    ]);
 
     // The next visit shows the picture from the path the answer gave.
     await page.getByTestId('back-arrow').first().click();
     await waitForTop(page, '/HomeScreen');
     await openRoute(page, '/PersonalInfo');
     await page.waitForFunction(
-      (expected) => document.querySelector('[data-testid="personal-photo"] img')?.getAttribute('src') === expected,
+      (expected) =>
+        document.querySelector('[data-testid="personal-photo"] img')?.getAttribute('src') === expected,
       `${fixture.origin}/${photo}`,
       kWait,
     );
@@ -402,10 +467,11 @@ test('(f) personal information: a name change shows on home at once; a photo is 
     await page.getByTestId('personal-birthday').click();
     const input = page.getByTestId('date-picker-input');
     await input.waitFor({ state: 'attached', ...kWait });
-    assert.deepEqual(
-      await input.evaluate((el: HTMLInputElement) => [el.value, el.min, el.max]),
-      ['1990-04-12', `${new Date().getFullYear() - 70}-01-01`, `${new Date().getFullYear() + 1}-01-01`],
-    );
+    assert.deepEqual(await input.evaluate((el: HTMLInputElement) => [el.value, el.min, el.max]), [
+      '1990-04-12',
+      `${new Date().getFullYear() - 70}-01-01`,
+      `${new Date().getFullYear() + 1}-01-01`,
+    ]);
     await input.fill('1991-05-06');
     await page.getByText('1991-05-06').waitFor(kWait);
     await page.getByTestId('personal-send').click();
@@ -496,7 +562,11 @@ test("(h) the hub's log-out, then another user's log-in: nothing of the first us
     const store = await readBrowserStore(page);
     assert.equal(store.values.token, fixtureUserB.token);
     assert.deepEqual(store.values.contacts_info_controller, {});
-    assert.equal(JSON.stringify(store.values).includes('Mona'), false, 'no trace of the first user in the store');
+    assert.equal(
+      JSON.stringify(store.values).includes('Mona'),
+      false,
+      'no trace of the first user in the store',
+    );
     assert.equal(JSON.stringify(store.values).includes(fixtureUserA.token), false);
     assertNoneTwice(requestLines(fixture));
   });

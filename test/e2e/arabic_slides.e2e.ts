@@ -32,7 +32,11 @@ async function waitForRest(page: Page, slot: number, dot: number): Promise<void>
     ([s, d]) => {
       const carousel = document.querySelector('[data-testid="features-carousel"]');
       const current = document.querySelector(`[data-testid="features-dot-${d}"]`);
-      return carousel !== null && carousel.scrollLeft === s! * carousel.clientWidth && current?.getAttribute('aria-selected') === 'true';
+      return (
+        carousel !== null &&
+        carousel.scrollLeft === s! * carousel.clientWidth &&
+        current?.getAttribute('aria-selected') === 'true'
+      );
     },
     [slot, dot],
     kWait,
@@ -72,7 +76,9 @@ test('an Arabic first run: the slides start on the right and a left-to-right swi
     const slideBox = (await page.getByTestId('features-slide-0').boundingBox())!;
     const pager = (await page.getByTestId('features-carousel').boundingBox())!;
     assert.equal(Math.round(slideBox.x), Math.round(pager.x), 'the first slide fills the pager');
-    const [dot0, dot1] = await Promise.all([0, 1].map((i) => page.getByTestId(`features-dot-${i}`).boundingBox()));
+    const [dot0, dot1] = await Promise.all(
+      [0, 1].map((i) => page.getByTestId(`features-dot-${i}`).boundingBox()),
+    );
     assert.ok(dot0!.x > dot1!.x, 'the first dot is right of the second');
 
     // The Arabic reader's swipe: finger from left to right.

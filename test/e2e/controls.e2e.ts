@@ -55,14 +55,15 @@ const kPlanted: { what: string; html: string; fault?: string }[] = [
   {
     what: 'a small button whose frame a later neighbour covers',
     html: '<a href="#" aria-label="covered" data-testid="planted-covered" style="position:relative;display:block;width:20px;height:20px"><span style="position:absolute;inset:-12px"></span></a><div data-testid="planted-neighbour" style="position:relative;width:60px;height:20px;margin-top:-4px"></div>',
-    fault: 'link [planted-covered] "covered" is 20×20, under 44×44 (planted-neighbour takes presses round it)',
+    fault:
+      'link [planted-covered] "covered" is 20×20, under 44×44 (planted-neighbour takes presses round it)',
   },
   {
     what: 'a labelled picture and a hidden one',
     html: '<img alt="a building" style="width:60px;height:60px" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><img aria-hidden="true" style="width:60px;height:60px" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">',
   },
   {
-    what: "a glyph inside a named button, and a hidden small button",
+    what: 'a glyph inside a named button, and a hidden small button',
     html: '<div role="button" aria-label="share" style="width:44px;height:44px"><span>\uE001</span></div><div role="button" aria-hidden="true" style="width:10px;height:10px"></div>',
   },
 ];

@@ -95,7 +95,10 @@ function measure(this: Node, min: number): ControlBox {
         if (hit && (self === hit || self.contains(hit))) continue;
         if (hit && list && !list.contains(hit)) continue;
         missed += 1;
-        blocker ||= hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName.toLowerCase() ?? 'nothing';
+        blocker ||=
+          hit?.closest('[data-testid]')?.getAttribute('data-testid') ??
+          hit?.tagName.toLowerCase() ??
+          'nothing';
       }
     }
   }
@@ -107,7 +110,15 @@ function measure(this: Node, min: number): ControlBox {
     [right, bottom] = [Math.max(right, r.right), Math.max(bottom, r.bottom)];
   }
   const reach = { width: Math.round(right - left), height: Math.round(bottom - top) };
-  return { where, width: Math.round(box.width), height: Math.round(box.height), drawn, missed, blocker, reach };
+  return {
+    where,
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+    drawn,
+    missed,
+    blocker,
+    reach,
+  };
 }
 
 /** Whether the element's centre is inside the window, so a hit test means something. */
@@ -181,9 +192,7 @@ export async function controlFaults(page: Page): Promise<string[]> {
     if (text(node.name) === '') faults.push(`${what} has no name`);
     if (box.width >= kMinTarget && box.height >= kMinTarget) continue;
     const centred = await onElement(session, node.backendDOMNodeId, inWindow);
-    const small = centred
-      ? box.missed > 0
-      : box.reach.width < kMinTarget || box.reach.height < kMinTarget;
+    const small = centred ? box.missed > 0 : box.reach.width < kMinTarget || box.reach.height < kMinTarget;
     if (small)
       faults.push(
         `${what} "${text(node.name)}" is ${box.width}×${box.height}, under ${kMinTarget}×${kMinTarget}` +

@@ -17,7 +17,6 @@ const kDeviceSys = kPath.device_sys;
 const kLogIn = kPath.create_authentication;
 const kTokenCheck = kPath.authentication;
 
-
 async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
   const app = await launchApp(options);
   try {

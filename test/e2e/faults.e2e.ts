@@ -39,7 +39,14 @@ async function journey(options: LaunchOptions, run: (app: AppSession) => Promise
   }
 }
 
-const kLogInRoad = [kGeneral, kDeviceSys, kLogIn, kDeviceSys, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
+const kLogInRoad = [
+  kGeneral,
+  kDeviceSys,
+  kLogIn,
+  kDeviceSys,
+  `${kUserSettings} user_settings`,
+  `${kUserSettings} user2_settings`,
+];
 const kHomeLoad = [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
 
 test('unreadable general settings: the built-in ones hold and do not tell this build to update', async () => {
@@ -50,7 +57,9 @@ test('unreadable general settings: the built-in ones hold and do not tell this b
       await page.getByTestId('home-dashboard').waitFor({ state: 'visible', ...kWait });
       // The prompt would open with home's first frame, long before its answer is drawn.
       assert.equal(await page.getByTestId('dialog-update').count(), 0);
-      await fixture.waitForRequest((r) => r.path === kUserSettings && fixture.requests.length >= kLogInRoad.length + kHomeLoad.length);
+      await fixture.waitForRequest(
+        (r) => r.path === kUserSettings && fixture.requests.length >= kLogInRoad.length + kHomeLoad.length,
+      );
       assert.deepEqual(wire(fixture), [...kLogInRoad, ...kHomeLoad]);
       assertNoneTwice(requestLines(fixture));
       // The built-in settings live in memory only; the user's sign-in is stored as usual.
@@ -67,10 +76,14 @@ test('a phone typed with Arabic-Indic digits signs in; the password goes as type
     await page.getByTestId('home-dashboard').waitFor({ state: 'visible', ...kWait });
     const logIn = fixture.requests.filter((r) => r.path === kLogIn);
     assert.deepEqual(
-      logIn.map((r) => Object.fromEntries(r.fields.filter((f) => f.key !== 'device_info').map((f) => [f.key, f.value]))),
+      logIn.map((r) =>
+        Object.fromEntries(r.fields.filter((f) => f.key !== 'device_info').map((f) => [f.key, f.value])),
+      ),
       [{ username: fixtureUserA.phone, password: fixtureUserA.password }],
     );
-    await fixture.waitForRequest((r) => r.path === kUserSettings && fixture.requests.length >= kLogInRoad.length + kHomeLoad.length);
+    await fixture.waitForRequest(
+      (r) => r.path === kUserSettings && fixture.requests.length >= kLogInRoad.length + kHomeLoad.length,
+    );
     assert.deepEqual(wire(fixture), [...kLogInRoad, ...kHomeLoad]);
     assertNoneTwice(requestLines(fixture));
     assert.equal((await readBrowserStore(page)).values.token, fixtureUserA.token);

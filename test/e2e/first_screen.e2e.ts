@@ -26,7 +26,6 @@ function withoutSlides(fixture: { data: { general: Record<string, unknown> } }):
   delete fixture.data.general.features;
 }
 
-
 for (const [locale, faces] of [
   ['en-US', ['Roboto_400Regular.ttf', 'Roboto_700Bold.ttf']],
   ['ar-EG', ['Cairo_400Regular.ttf', 'Cairo_700Bold.ttf']],
@@ -46,7 +45,10 @@ for (const [locale, faces] of [
       const hidden = await drawn();
       await eye.click();
       const shownPassword = await drawn();
-      assert.ok(hidden && shownPassword && hidden !== shownPassword, 'the eye is drawn and changes with a press');
+      assert.ok(
+        hidden && shownPassword && hidden !== shownPassword,
+        'the eye is drawn and changes with a press',
+      );
       assert.equal(await app.page.getByTestId('login-password').getAttribute('type'), 'text');
       await app.page.waitForTimeout(500);
       assert.deepEqual([...fonts].sort(), [...faces]);
@@ -76,7 +78,11 @@ test("a language change fetches the other language's faces, and its texts show o
     assert.equal(await caption.evaluate((node) => getComputedStyle(node).fontFamily), 'Cairo');
     assert.deepEqual([...fonts].sort(), ['Cairo_400Regular.ttf', 'Cairo_700Bold.ttf']);
     await switchLanguage(session.page, 'en');
-    assert.deepEqual([...fonts].sort(), ['Cairo_400Regular.ttf', 'Cairo_700Bold.ttf'], 'nothing fetched again');
+    assert.deepEqual(
+      [...fonts].sort(),
+      ['Cairo_400Regular.ttf', 'Cairo_700Bold.ttf'],
+      'nothing fetched again',
+    );
     assert.deepEqual(unexpectedErrors(session), []);
   } finally {
     await session.close();

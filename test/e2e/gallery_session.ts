@@ -9,7 +9,6 @@ import type { Locator, Page } from 'playwright-core';
 import { launchApp, type AppSession, type LaunchOptions } from './harness';
 import { kWait } from './wait';
 
-
 /** The gallery shows one picture whose address the server doesn't know, on purpose. */
 const kMissingPicture = 'no-such-picture.png';
 const kNotFoundLog = 'Failed to load resource: the server responded with a status of 404 (Not Found)';

@@ -9,7 +9,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startFixtureServer, type FixtureServer } from '../fixture/server';
 
 /** The exported web build; NUVEL_DIST points at another export folder. */
-export const distDir = process.env.NUVEL_DIST ? path.resolve(process.env.NUVEL_DIST) : path.resolve(__dirname, '../../dist');
+export const distDir = process.env.NUVEL_DIST
+  ? path.resolve(process.env.NUVEL_DIST)
+  : path.resolve(__dirname, '../../dist');
 
 /** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -110,6 +112,12 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
 /** API requests the app made (static files left out). */
 export function apiRequests(fixture: FixtureServer): { method: string; path: string }[] {
   return fixture.requests
-    .filter((r) => !r.path.startsWith('/_expo/') && !r.path.startsWith('/assets/') && r.path !== '/' && !r.path.includes('.'))
+    .filter(
+      (r) =>
+        !r.path.startsWith('/_expo/') &&
+        !r.path.startsWith('/assets/') &&
+        r.path !== '/' &&
+        !r.path.includes('.'),
+    )
     .map((r) => ({ method: r.method, path: r.path }));
 }

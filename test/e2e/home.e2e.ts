@@ -24,7 +24,13 @@ const kLogIn = kPath.create_authentication;
 /** The start and the visitor's way in. */
 const kStart = [kGeneralSettings, kDeviceSys];
 /** The log-in road, up to the shell. */
-const kLogInRoad = [...kStart, kLogIn, kDeviceSys, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
+const kLogInRoad = [
+  ...kStart,
+  kLogIn,
+  kDeviceSys,
+  `${kUserSettings} user_settings`,
+  `${kUserSettings} user2_settings`,
+];
 /** What a new home page asks. */
 const kHomeLoad = [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
 
@@ -102,7 +108,10 @@ test('(a) a returning signed-in start: one home request, the token check, both u
     const all = calls(fixture);
     const from = Math.min(all.indexOf(kHome), all.indexOf(kTokenCheck));
     assert.deepEqual(all.slice(from, from + 2).sort(), [kHome, kTokenCheck].sort());
-    assert.deepEqual(all.slice(from + 2), [`${kUserSettings} user_settings`, `${kUserSettings} user2_settings`]);
+    assert.deepEqual(all.slice(from + 2), [
+      `${kUserSettings} user_settings`,
+      `${kUserSettings} user2_settings`,
+    ]);
     // The splash refreshes the user records too, and the home page asks them again after its answer (both as specified).
     assertNoneTwice(requestLines(fixture, kHome));
     const store = await waitForStoreKeys(page, ['pop_up_id', 'pop_up_date']);
@@ -121,17 +130,30 @@ test("(b) a customer's dashboard: greeting, points, three dated notifications, b
     await settle(fixture, page);
     assert.deepEqual(calls(fixture), [...kLogInRoad, ...kHomeLoad]);
     assertNoneTwice(requestLines(fixture));
-    assert.equal(await visibleByTestId(page, 'home-greeting').textContent(), 'HI MONA ADEL \nNICE TO MEET YOU');
+    assert.equal(
+      await visibleByTestId(page, 'home-greeting').textContent(),
+      'HI MONA ADEL \nNICE TO MEET YOU',
+    );
     assert.equal(await visibleByTestId(page, 'home-points-figure').textContent(), '350');
     const dates = [shownDate(0, 9, '30'), shownDate(29, 10, '00'), shownDate(30, 8, '45')];
-    for (const [index, title] of ['Spring offer: 5% off', 'Open day at Nuvel Gardens', 'New office hours'].entries()) {
+    for (const [index, title] of [
+      'Spring offer: 5% off',
+      'Open day at Nuvel Gardens',
+      'New office hours',
+    ].entries()) {
       assert.equal(await visibleByTestId(page, `home-notification-${index}-title`).textContent(), title);
-      assert.equal(await visibleByTestId(page, `home-notification-${index}-text`).textContent(), dates[index]);
+      assert.equal(
+        await visibleByTestId(page, `home-notification-${index}-text`).textContent(),
+        dates[index],
+      );
     }
     assert.equal(await visibleByTestId(page, 'home-notification-3').count(), 0);
     assert.equal(await visibleByTestId(page, 'home-tile-projects').count(), 1);
     assert.equal(await visibleByTestId(page, 'home-tile-guide').count(), 1);
-    assert.equal(await visibleByTestId(page, 'home-project-0-title').textContent(), 'Project | Nuvel Gardens');
+    assert.equal(
+      await visibleByTestId(page, 'home-project-0-title').textContent(),
+      'Project | Nuvel Gardens',
+    );
     assert.equal(await visibleByTestId(page, 'home-project-0-location').textContent(), 'New Cairo');
     // Nuvel Bay has no location: an empty line, never "null".
     assert.equal(await page.getByTestId('home-project-2-location').textContent(), '');
@@ -141,7 +163,13 @@ test("(b) a customer's dashboard: greeting, points, three dated notifications, b
     const taps: [string, { name: string; arg?: unknown }][] = [
       ['home-header', { name: '/ProjectsScreen', arg: { nav_screen: '' } }],
       ['home-points-view', { name: '/PointsScreen', arg: { nav_screen: '' } }],
-      ['home-notification-1', { name: '/NotificationAndGuideDetailsScreen', arg: { id: '302', type: 'kpnotifications', screen: 'Notification' } }],
+      [
+        'home-notification-1',
+        {
+          name: '/NotificationAndGuideDetailsScreen',
+          arg: { id: '302', type: 'kpnotifications', screen: 'Notification' },
+        },
+      ],
       ['home-load-more', { name: '/NotificationScreen', arg: { screen: '' } }],
       ['home-tile-projects', { name: '/ProjectsScreen', arg: { nav_screen: '' } }],
       ['home-tile-guide', { name: '/ProjectsGuideScreen', arg: { nav_screen: '' } }],
@@ -151,14 +179,22 @@ test("(b) a customer's dashboard: greeting, points, three dated notifications, b
     fixture.clearLog();
     for (const [testID, expected] of taps) {
       await visibleByTestId(page, testID).first().click();
-      await page.waitForFunction((name) => window.__nuvelStack?.().at(-1)?.name === name, expected.name, kWait);
+      await page.waitForFunction(
+        (name) => window.__nuvelStack?.().at(-1)?.name === name,
+        expected.name,
+        kWait,
+      );
       assert.deepEqual(await top(page), expected, testID);
       // A new shell shows the kept answer at once, without asking again.
       await openRoute(page, '/HomeScreen');
       await shown(page, 'home-dashboard');
     }
     await settle(fixture, page);
-    assert.deepEqual(calls(fixture).filter((c) => c === kHome), [], 'the kept home answer is shown without a request');
+    assert.deepEqual(
+      calls(fixture).filter((c) => c === kHome),
+      [],
+      'the kept home answer is shown without a request',
+    );
   });
 });
 
@@ -179,9 +215,17 @@ test('(c) a visitor sees no points card and no tiles; LOAD MORE opens the notifi
     const home = fixture.requests.filter((r) => r.path === kHome);
     assert.equal(home.length, 1);
     assert.equal(home[0]!.headers.authorization, undefined, 'a visitor sends no token');
-    assert.equal(fixture.requests.filter((r) => r.path === kTokenCheck).length, 0, 'no token check after visitor entry');
+    assert.equal(
+      fixture.requests.filter((r) => r.path === kTokenCheck).length,
+      0,
+      'no token check after visitor entry',
+    );
     await visibleByTestId(page, 'home-load-more').click();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NotificationScreen', undefined, kWait);
+    await page.waitForFunction(
+      () => window.__nuvelStack?.().at(-1)?.name === '/NotificationScreen',
+      undefined,
+      kWait,
+    );
     assert.deepEqual(await top(page), { name: '/NotificationScreen', arg: { screen: '' } });
   });
 });
@@ -207,12 +251,7 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     assert.deepEqual(await stackOf(page), before, 'no route pushed or popped');
     // Each tab's page loads its own data once; the unit's second visit shows the kept unit.
     await settle(fixture, page);
-    assert.deepEqual(calls(fixture), [
-      kPath.pages,
-      kPath.points_history,
-      kPath.my_project,
-      kPath.get_posts,
-    ]);
+    assert.deepEqual(calls(fixture), [kPath.pages, kPath.points_history, kPath.my_project, kPath.get_posts]);
     assertNoneTwice(requestLines(fixture));
     fixture.clearLog();
     assert.equal(await visibleByTestId(page, 'home-dashboard').count(), 0, 'the home page went with its tab');
@@ -220,18 +259,25 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
     // Back on a shell tab opens a new home; it never pops the shell (the old one, unreachable beneath it, is dropped).
     await page.evaluate(() => window.__nuvelBack?.());
     await shown(page, 'home-dashboard');
-    assert.deepEqual((await stackOf(page)).map((e) => e.name), ['/HomeScreen']);
+    assert.deepEqual(
+      (await stackOf(page)).map((e) => e.name),
+      ['/HomeScreen'],
+    );
     // The new home shows the kept answer without asking again.
     await settle(fixture, page);
     assert.deepEqual(calls(fixture), []);
 
     await visibleByTestId(page, 'shell-item-contact').click();
     await shown(page, 'contact-sheet');
-    assert.equal(await visibleByTestId(page, 'contact-sheet-address').textContent(), '12 Nile Corniche, Maadi, Cairo');
+    assert.equal(
+      await visibleByTestId(page, 'contact-sheet-address').textContent(),
+      '12 Nile Corniche, Maadi, Cairo',
+    );
     await visibleByTestId(page, 'contact-sheet-phone').click();
     await visibleByTestId(page, 'contact-sheet-address-link').click();
     await visibleByTestId(page, 'contact-sheet-directions').click();
-    for (const key of ['facebook', 'whatsapp', 'mail', 'telegram']) await visibleByTestId(page, `contact-sheet-social-${key}`).click();
+    for (const key of ['facebook', 'whatsapp', 'mail', 'telegram'])
+      await visibleByTestId(page, `contact-sheet-social-${key}`).click();
     await page.waitForFunction(() => (window.__nuvelOpenedLinks ?? []).length >= 7, undefined, kWait);
     assert.deepEqual(await openedLinks(page), [
       'tel:+20 2 2345 6789',
@@ -248,7 +294,11 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
 
     // The meeting tile opens the new-request form over the sheet.
     await visibleByTestId(page, 'contact-sheet-meeting').click();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NewRequestScreen', undefined, kWait);
+    await page.waitForFunction(
+      () => window.__nuvelStack?.().at(-1)?.name === '/NewRequestScreen',
+      undefined,
+      kWait,
+    );
     assert.deepEqual(await top(page), {
       name: '/NewRequestScreen',
       arg: {
@@ -265,7 +315,11 @@ test('(d) tabs switch inside the shell without growing the stack; the contact sh
 
     // The menu item slides the side menu in over the shell; the shell, which the menu's back never pops to, is then dropped.
     await visibleByTestId(page, 'shell-item-menu').click();
-    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.()) === '[{"name":"/MenuScreen"}]', undefined, kWait);
+    await page.waitForFunction(
+      () => JSON.stringify(window.__nuvelStack?.()) === '[{"name":"/MenuScreen"}]',
+      undefined,
+      kWait,
+    );
     // The sheet reads the settings it has; it asks nothing.
     await settle(fixture, page);
     assert.deepEqual(calls(fixture), []);
@@ -337,7 +391,11 @@ test('out of reach: the error state asks nothing more; pull-to-refresh retries; 
     await shown(page, 'home-dashboard');
     await settle(fixture, page);
     assert.equal(attempts, 2);
-    assert.deepEqual(calls(fixture), [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`]);
+    assert.deepEqual(calls(fixture), [
+      kHome,
+      `${kUserSettings} user_settings`,
+      `${kUserSettings} user2_settings`,
+    ]);
 
     refuse = true;
     fixture.clearLog();

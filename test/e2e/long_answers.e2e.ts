@@ -47,7 +47,9 @@ async function untilCalls(fixture: FixtureServer, count: number): Promise<string
 test('2,000 home notifications with Arabic-Indic dates: a few rows drawn, each dated; the box still leads on', async () => {
   const app = await launchApp({
     prepare: (fixture) => {
-      fixture.override(kPath.home, { body: { status: true, image: '', notifications: notifications(), projects: [] } });
+      fixture.override(kPath.home, {
+        body: { status: true, image: '', notifications: notifications(), projects: [] },
+      });
     },
   });
   const { page, fixture } = app;
@@ -82,9 +84,15 @@ test('2,000 home notifications with Arabic-Indic dates: a few rows drawn, each d
     assert.equal(typeof store.values.token, 'string');
 
     await page.getByTestId('home-load-more').click();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NotificationScreen', undefined, kWait);
+    await page.waitForFunction(
+      () => window.__nuvelStack?.().at(-1)?.name === '/NotificationScreen',
+      undefined,
+      kWait,
+    );
     assert.deepEqual((await stackOf(page)).at(-1), { name: '/NotificationScreen', arg: { screen: '' } });
-    assert.deepEqual((await untilCalls(fixture, expected.length + 1)).slice(expected.length), [kPath.get_posts]);
+    assert.deepEqual((await untilCalls(fixture, expected.length + 1)).slice(expected.length), [
+      kPath.get_posts,
+    ]);
 
     const seen = fixture.requests
       .filter((r) => new Set(apiRequests(fixture).map((a) => a.path)).has(r.path))

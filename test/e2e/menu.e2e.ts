@@ -50,10 +50,15 @@ async function waitForTop(page: Page, name: string): Promise<void> {
 /** Waits until the stack's names are exactly `names`: what no back press can reveal drops once a push has ended. */
 async function waitForStack(page: Page, names: string[]): Promise<void> {
   const expected = JSON.stringify(names);
-  await page.waitForFunction((want) => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === want, expected, kWait);
+  await page.waitForFunction(
+    (want) => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === want,
+    expected,
+    kWait,
+  );
 }
 
-const posts = (device: string, type: string) => `GET ${kGetPosts}?device_unique_id=${device}&post_type=${type}&plimits&page`;
+const posts = (device: string, type: string) =>
+  `GET ${kGetPosts}?device_unique_id=${device}&post_type=${type}&plimits&page`;
 const post = (device: string, type: string, id: string) =>
   `GET ${kGetPost}?device_unique_id=${device}&post_type=${type}&post_id=${id}`;
 

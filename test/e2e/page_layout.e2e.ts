@@ -45,9 +45,16 @@ const bottom = (b: Box) => b.y + b.height;
 function requestLedger(fixture: FixtureServer): (page: string) => void {
   let from = 0;
   return (page) => {
-    const sent = fixture.requests.slice(from).filter((r) => kPaths.has(r.path)).map(line);
+    const sent = fixture.requests
+      .slice(from)
+      .filter((r) => kPaths.has(r.path))
+      .map(line);
     from = fixture.requests.length;
-    assert.deepEqual(sent.filter((l, i) => sent.indexOf(l) !== i), [], `${page}: no request twice`);
+    assert.deepEqual(
+      sent.filter((l, i) => sent.indexOf(l) !== i),
+      [],
+      `${page}: no request twice`,
+    );
   };
 }
 
@@ -78,7 +85,10 @@ async function journey(lang: Lang): Promise<void> {
     ledger('register');
     await page.evaluate(() => window.__nuvelBack?.());
 
-    await page.getByTestId('login-screen').last().waitFor({ state: 'visible', ...kWait });
+    await page
+      .getByTestId('login-screen')
+      .last()
+      .waitFor({ state: 'visible', ...kWait });
     await page.getByTestId('login-phone').last().fill(fixtureUserA.phone);
     await page.getByTestId('login-password').last().fill(fixtureUserA.password);
     await page.getByTestId('login-button').last().click();
@@ -90,22 +100,35 @@ async function journey(lang: Lang): Promise<void> {
       const rows = [...document.querySelectorAll('[data-testid^="home-notification-"]')].filter((e) =>
         /^home-notification-\d+$/.test(e.getAttribute('data-testid')!),
       );
-      const after = [...rows.slice(1).map((e) => e.parentElement!), document.querySelector('[data-testid="home-notifications-end"]')!];
+      const after = [
+        ...rows.slice(1).map((e) => e.parentElement!),
+        document.querySelector('[data-testid="home-notifications-end"]')!,
+      ];
       if (rows.length === 0) return ['no notification cards'];
       return rows.flatMap((card, i) => {
         // "color x y blur spread": the shadow's reach below the card.
-        const [, y = 0, blur = 0, spread = 0] = (getComputedStyle(card).boxShadow.match(/-?[\d.]+px/g) ?? []).map(parseFloat);
+        const [, y = 0, blur = 0, spread = 0] = (
+          getComputedStyle(card).boxShadow.match(/-?[\d.]+px/g) ?? []
+        ).map(parseFloat);
         const below = card.getBoundingClientRect().bottom + y + blur + spread;
         const next = after[i]!.getBoundingClientRect().top;
-        return y + blur + spread <= 0 || next < below - 0.5 ? [`card ${i}: shadow to ${below}, next row from ${next}`] : [];
+        return y + blur + spread <= 0 || next < below - 0.5
+          ? [`card ${i}: shadow to ${below}, next row from ${next}`]
+          : [];
       });
     });
     assert.deepEqual(cut, []);
     // The points card's and the notifications box's buttons stand in the middle, as the lines above them.
-    for (const [button, holder] of [['home-points-view', 'home-points-card'], ['home-load-more', 'home-notifications-end']]) {
+    for (const [button, holder] of [
+      ['home-points-view', 'home-points-card'],
+      ['home-load-more', 'home-notifications-end'],
+    ]) {
       const [inner, outer] = [await box(page, button), await box(page, holder)];
       const off = inner.x + inner.width / 2 - (outer.x + outer.width / 2);
-      assert.ok(Math.abs(off) <= 1 && inner.width < outer.width / 2, `${button} ${off} px off the middle, ${inner.width} px wide`);
+      assert.ok(
+        Math.abs(off) <= 1 && inner.width < outer.width / 2,
+        `${button} ${off} px off the middle, ${inner.width} px wide`,
+      );
     }
 
     // Home, scrolled to its end: the project cards clear the centre button.
@@ -113,7 +136,9 @@ async function journey(lang: Lang): Promise<void> {
     await page.waitForFunction(() => {
       const scroller = document.querySelector('[data-testid="home-screen"]')!;
       scroller.scrollTop = scroller.scrollHeight;
-      return scroller.scrollTop > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      return (
+        scroller.scrollTop > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+      );
     });
     const centre = await box(page, 'shell-centre');
     const card = await box(page, 'home-project-1');
@@ -127,7 +152,9 @@ async function journey(lang: Lang): Promise<void> {
     await page.waitForFunction(() => {
       const scroller = document.querySelector('[data-testid="notification-list"]')!;
       scroller.scrollTop = scroller.scrollHeight;
-      return scroller.scrollTop > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      return (
+        scroller.scrollTop > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+      );
     });
     const lastBottom = await page.evaluate(() => {
       const cards = [...document.querySelectorAll('[data-testid^="notification-other-"]')].filter((e) =>
@@ -136,7 +163,10 @@ async function journey(lang: Lang): Promise<void> {
       return Math.max(...cards.map((e) => e.getBoundingClientRect().bottom));
     });
     const centreNow = await box(page, 'shell-centre');
-    assert.ok(lastBottom <= centreNow.y, `last notification down to ${lastBottom}, centre button from ${centreNow.y}`);
+    assert.ok(
+      lastBottom <= centreNow.y,
+      `last notification down to ${lastBottom}, centre button from ${centreNow.y}`,
+    );
     ledger('notification tab');
     // The contact sheet's social row shows every icon without scrolling.
     await page.getByTestId('shell-item-contact').click();
@@ -156,11 +186,16 @@ async function journey(lang: Lang): Promise<void> {
     if (await input.isChecked()) {
       // The row takes the press; the drawn switch inside it only shows the state.
       await page.getByTestId('notifications-row').click();
-      await page.waitForFunction(() => !document.querySelector<HTMLInputElement>('[data-testid="notifications-switch"] input')?.checked);
+      await page.waitForFunction(
+        () =>
+          !document.querySelector<HTMLInputElement>('[data-testid="notifications-switch"] input')?.checked,
+      );
     }
     // Once the switch's colour transition has run out.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="notifications-switch"]')!.getAnimations({ subtree: true }).length === 0,
+      () =>
+        document.querySelector('[data-testid="notifications-switch"]')!.getAnimations({ subtree: true })
+          .length === 0,
     );
     // The track: the long shape under the round thumb.
     const tracks = await toggle.evaluate((e) =>
@@ -175,9 +210,13 @@ async function journey(lang: Lang): Promise<void> {
     assert.notEqual(tracks[0], 'rgba(0, 0, 0, 0)', 'the track of a switch that is off shows');
     // Turned on, its thumb stays white on the red track (no colour of the toolkit's own).
     await page.getByTestId('notifications-row').click();
-    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="notifications-switch"] input')?.checked);
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="notifications-switch"]')!.getAnimations({ subtree: true }).length === 0,
+      () => document.querySelector<HTMLInputElement>('[data-testid="notifications-switch"] input')?.checked,
+    );
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="notifications-switch"]')!.getAnimations({ subtree: true })
+          .length === 0,
     );
     const thumbs = await toggle.evaluate((e) =>
       [...e.querySelectorAll('div')]
@@ -207,24 +246,37 @@ async function journey(lang: Lang): Promise<void> {
     await page.getByTestId('available-details-location').waitFor({ state: 'visible', ...kWait });
     const share = await box(page, 'available-details-share');
     const place = await box(page, 'available-details-location');
-    assert.ok(share.x >= 0 && share.x + share.width <= width, `share at ${share.x}..${share.x + share.width}`);
-    assert.ok(place.x >= 0 && place.x + place.width <= width, `location at ${place.x}..${place.x + place.width}`);
+    assert.ok(
+      share.x >= 0 && share.x + share.width <= width,
+      `share at ${share.x}..${share.x + share.width}`,
+    );
+    assert.ok(
+      place.x >= 0 && place.x + place.width <= width,
+      `location at ${place.x}..${place.x + place.width}`,
+    );
 
     ledger('project details');
     // A long points figure stays inside its history card, and cards don't overlap.
     await openRoute(page, '/PointsScreen', {});
     await page.getByTestId('points-tab-history').click();
-    await page.getByTestId('points-history-row').first().waitFor({ state: 'visible', ...kWait });
+    await page
+      .getByTestId('points-history-row')
+      .first()
+      .waitFor({ state: 'visible', ...kWait });
     const cards = await page.getByTestId('points-history-row').evaluateAll((rows) =>
       rows.map((r) => {
         const outer = r.getBoundingClientRect();
-        const inner = [...r.querySelectorAll('[data-testid^="points-history-"]')].map((e) => e.getBoundingClientRect());
+        const inner = [...r.querySelectorAll('[data-testid^="points-history-"]')].map((e) =>
+          e.getBoundingClientRect(),
+        );
         return {
           top: outer.top,
           bottom: outer.bottom,
           left: outer.left,
           right: outer.right,
-          spills: inner.filter((i) => i.bottom > outer.bottom + 0.5 || i.right > outer.right + 0.5 || i.left < outer.left - 0.5).length,
+          spills: inner.filter(
+            (i) => i.bottom > outer.bottom + 0.5 || i.right > outer.right + 0.5 || i.left < outer.left - 0.5,
+          ).length,
         };
       }),
     );
@@ -237,7 +289,14 @@ async function journey(lang: Lang): Promise<void> {
     ledger('points history');
     // Each page asked the back end for its own data.
     const sent = fixture.requests.filter((r) => kPaths.has(r.path)).map((r) => r.path);
-    for (const id of ['general_settings', 'create_authentication', 'home', 'device_sys', 'get_post', 'points_history'])
+    for (const id of [
+      'general_settings',
+      'create_authentication',
+      'home',
+      'device_sys',
+      'get_post',
+      'points_history',
+    ])
       assert.ok(sent.includes(pathOf(id)), `${id} was asked`);
     const store = await waitForStoreKeys(page, ['token']);
     assert.equal(store.values.log_in_status, 'Login');

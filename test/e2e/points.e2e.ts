@@ -128,7 +128,11 @@ test('(e) contacts: search, check two, clear, uncheck one of two namesakes, Add,
     fixture.clearLog();
     await page.getByTestId('recommend-add').dblclick();
     // A new points page on top (the pages under it that no back press reaches are dropped).
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/PointsScreen', undefined, kWait);
+    await page.waitForFunction(
+      () => window.__nuvelStack?.().at(-1)?.name === '/PointsScreen',
+      undefined,
+      kWait,
+    );
     await settle(fixture, page);
     const sent = calls(fixture, /add_new/);
     assert.deepEqual(sent, [

@@ -113,7 +113,11 @@ test("(b) a new request with a chosen department, and one with the opener's depa
       `POST ${kAddRequest} {"device_unique_id":"${await browserDeviceId(page)}","title":"Parking","type":"sales","content":"Two cars"}`,
     ]);
     // The list is pushed over the form; its back opens the menu, so the form beneath it is dropped.
-    await page.waitForFunction(() => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/MyRequestsScreen"]', undefined, kWait);
+    await page.waitForFunction(
+      () => JSON.stringify(window.__nuvelStack?.().map((e) => e.name)) === '["/MyRequestsScreen"]',
+      undefined,
+      kWait,
+    );
     assertNoneTwice(calls(fixture));
 
     fixture.clearLog();

@@ -45,4 +45,3 @@ export async function signedIn(
     await app.close();
   }
 }
-

@@ -54,7 +54,8 @@ test("B's home request goes out at once while A's answer is held back, and nothi
     const isHomeOf = (token: string) => (r: LoggedRequest) =>
       r.path === kHome && r.headers.authorization === bearer(token);
     const aFinished = page.waitForEvent('requestfinished', {
-      predicate: (r) => new URL(r.url()).pathname === kHome && r.headers().authorization === bearer(fixtureUserA.token),
+      predicate: (r) =>
+        new URL(r.url()).pathname === kHome && r.headers().authorization === bearer(fixtureUserA.token),
       timeout: kHeldMs + kWait.timeout,
     });
     // Awaited below; a journey that fails before then must not leave it unhandled.
@@ -67,7 +68,10 @@ test("B's home request goes out at once while A's answer is held back, and nothi
     await page.getByTestId('settings-logout').click();
     await logInOnTop(page, fixtureUserB);
     const bHome = await fixture.waitForRequest(isHomeOf(fixtureUserB.token), kWait.timeout);
-    await page.getByTestId('home-greeting').last().waitFor({ state: 'visible', ...kWait });
+    await page
+      .getByTestId('home-greeting')
+      .last()
+      .waitFor({ state: 'visible', ...kWait });
 
     // B's home reaches the back end while A's answer is still held, right after B's own records.
     assert.ok(bHome.receivedAt < aHome.receivedAt + kHeldMs, 'B’s home request waited for A’s answer');
@@ -75,7 +79,10 @@ test("B's home request goes out at once while A's answer is held back, and nothi
       (r) => r.receivedAt <= bHome.receivedAt && r.headers.authorization === bearer(fixtureUserB.token),
     );
     const lastBefore = bRecords.filter((r) => r !== bHome).at(-1)!;
-    assert.ok(bHome.receivedAt - lastBefore.receivedAt < 1000, `B's home waited ${bHome.receivedAt - lastBefore.receivedAt} ms`);
+    assert.ok(
+      bHome.receivedAt - lastBefore.receivedAt < 1000,
+      `B's home waited ${bHome.receivedAt - lastBefore.receivedAt} ms`,
+    );
 
     // Home brings B's records up to date after its answer.
     await fixture.waitForRequest(
@@ -87,27 +94,32 @@ test("B's home request goes out at once while A's answer is held back, and nothi
     );
     // A's answer arrives now, and changes nothing.
     await aFinished;
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     assert.match((await page.getByTestId('home-greeting').last().textContent()) ?? '', /omar hassan/i);
     assert.doesNotMatch(await page.locator('body').innerText(), /mona/i);
 
     const userB = bearer(fixtureUserB.token);
     const userA = bearer(fixtureUserA.token);
-    assert.deepEqual(
-      fixture.requests.map(describeRequest),
-      [
-        `POST ${kPath.log_out} ${userA}`,
-        `POST ${kPath.create_authentication} -`,
-        `POST ${kPath.device_sys} ${userB}`,
-        `POST ${kPath.user_settings} ${userB} user_settings`,
-        `POST ${kPath.user_settings} ${userB} user2_settings`,
-        `GET ${kHome} ${userB}`,
-        `POST ${kPath.user_settings} ${userB} user_settings`,
-        `POST ${kPath.user_settings} ${userB} user2_settings`,
-      ],
+    assert.deepEqual(fixture.requests.map(describeRequest), [
+      `POST ${kPath.log_out} ${userA}`,
+      `POST ${kPath.create_authentication} -`,
+      `POST ${kPath.device_sys} ${userB}`,
+      `POST ${kPath.user_settings} ${userB} user_settings`,
+      `POST ${kPath.user_settings} ${userB} user2_settings`,
+      `GET ${kHome} ${userB}`,
+      `POST ${kPath.user_settings} ${userB} user_settings`,
+      `POST ${kPath.user_settings} ${userB} user2_settings`,
+    ]);
+    const keys = fixture.requests.map(
+      (r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body} ${r.headers.authorization ?? ''}`,
     );
-    const keys = fixture.requests.map((r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body} ${r.headers.authorization ?? ''}`);
-    assert.deepEqual(keys.filter((key, i) => keys.indexOf(key) !== i), [], 'no request sent twice');
+    assert.deepEqual(
+      keys.filter((key, i) => keys.indexOf(key) !== i),
+      [],
+      'no request sent twice',
+    );
 
     const store = await readBrowserStore(page);
     assert.equal(store.values.token, fixtureUserB.token);

@@ -23,9 +23,16 @@ const pathOf = (id: (typeof kEndpoints)[number]['id']) => kEndpoints.find((row) 
 async function stackIs(page: Page, names: readonly string[]): Promise<void> {
   const wanted = JSON.stringify(names);
   await page
-    .waitForFunction((expected) => JSON.stringify((window.__nuvelStack?.() ?? []).map((entry) => entry.name)) === expected, wanted, kWait)
+    .waitForFunction(
+      (expected) => JSON.stringify((window.__nuvelStack?.() ?? []).map((entry) => entry.name)) === expected,
+      wanted,
+      kWait,
+    )
     .catch(async () => {
-      assert.deepEqual((await stackOf(page)).map((entry) => entry.name), names);
+      assert.deepEqual(
+        (await stackOf(page)).map((entry) => entry.name),
+        names,
+      );
     });
 }
 
@@ -34,7 +41,11 @@ async function tap(page: Page, testID: string): Promise<void> {
 }
 
 async function back(page: Page, where: string): Promise<void> {
-  assert.equal(await page.evaluate(() => window.__nuvelBack?.()), true, `the back press was taken (${where})`);
+  assert.equal(
+    await page.evaluate(() => window.__nuvelBack?.()),
+    true,
+    `the back press was taken (${where})`,
+  );
 }
 
 /**
@@ -48,11 +59,21 @@ type Step = { act: 'tap' | 'back'; testID?: string; stack: string[]; shows: stri
 const kPages: Step[][] = [
   // These two pop back to the menu beneath them.
   [
-    { act: 'tap', testID: 'menu-row-menu.profile_settings', stack: ['/MenuScreen', '/ProfileAndSettingsScreen'], shows: 'settings-screen' },
+    {
+      act: 'tap',
+      testID: 'menu-row-menu.profile_settings',
+      stack: ['/MenuScreen', '/ProfileAndSettingsScreen'],
+      shows: 'settings-screen',
+    },
     { act: 'back', stack: ['/MenuScreen'], shows: 'menu-screen' },
   ],
   [
-    { act: 'tap', testID: 'menu-row-menu.contact_us', stack: ['/MenuScreen', '/ContactUsScreen'], shows: 'contact-us-screen' },
+    {
+      act: 'tap',
+      testID: 'menu-row-menu.contact_us',
+      stack: ['/MenuScreen', '/ContactUsScreen'],
+      shows: 'contact-us-screen',
+    },
     { act: 'back', stack: ['/MenuScreen'], shows: 'menu-screen' },
   ],
   // Its back opens the menu again, over it: the menu beneath can never come back.
@@ -81,7 +102,9 @@ test('round trips between home, the menu and three menu pages keep the stack as 
     await page.getByTestId('shell').waitFor({ state: 'visible', ...kWait });
     // Home brings the user's records up to date once; the trips start after that.
     await fixture.waitForRequest(
-      (request) => request.path === pathOf('user_settings') && /type=user2_settings&last_update_date=\d/.test(request.body ?? ''),
+      (request) =>
+        request.path === pathOf('user_settings') &&
+        /type=user2_settings&last_update_date=\d/.test(request.body ?? ''),
       kWait.timeout,
     );
     // Its answer is stored before the trips start; the log-in road's last quiet write is the language,
@@ -97,7 +120,10 @@ test('round trips between home, the menu and three menu pages keep the stack as 
         else await back(page, `trip ${trip}, step ${at}`);
         await stackIs(page, step.stack);
         // A person presses back once the page is there, not while it mounts.
-        await page.getByTestId(step.shows).first().waitFor({ state: 'visible', ...kWait });
+        await page
+          .getByTestId(step.shows)
+          .first()
+          .waitFor({ state: 'visible', ...kWait });
       }
       if (trip === 0) depthAfterFirst = (await stackOf(page)).length;
     }
@@ -109,11 +135,15 @@ test('round trips between home, the menu and three menu pages keep the stack as 
     assert.equal(await page.getByTestId('menu-screen').count(), 0);
 
     // On the wire: only the requests page's list, once per visit; no new home asks again.
-    const visits = Array.from({ length: kRoundTrips }, (_, trip) => trip).filter((trip) => trip % kPages.length === 2).length;
+    const visits = Array.from({ length: kRoundTrips }, (_, trip) => trip).filter(
+      (trip) => trip % kPages.length === 2,
+    ).length;
     const requests = `GET ${pathOf('get_posts')}?device_unique_id=${await browserDeviceId(page)}&post_type=csrequests&plimits&page`;
     const endpoints = new Set<string>(kEndpoints.map((row) => row.path));
     assert.deepEqual(
-      fixture.requests.filter((request) => endpoints.has(request.path)).map((request) => `${request.method} ${request.path}?${request.query ?? ''}`),
+      fixture.requests
+        .filter((request) => endpoints.has(request.path))
+        .map((request) => `${request.method} ${request.path}?${request.query ?? ''}`),
       Array.from({ length: visits }, () => requests),
     );
 

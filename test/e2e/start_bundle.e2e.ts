@@ -18,7 +18,9 @@ function startScripts(): string[] {
 }
 
 function filesHolding(pattern: RegExp): string[] {
-  return readdirSync(jsDir).filter((name) => name.endsWith('.js') && pattern.test(readFileSync(path.join(jsDir, name), 'utf8')));
+  return readdirSync(jsDir).filter(
+    (name) => name.endsWith('.js') && pattern.test(readFileSync(path.join(jsDir, name), 'utf8')),
+  );
 }
 
 // An entry of the Material Community glyph map (the full set, about 50 KB gzip); the log-in eye is drawn from its outline.
@@ -28,7 +30,10 @@ const kLazyScreens = [/"menu-screen"/, /"about-us-screen"/, /"settings-screen"/]
 
 test('the page loads neither the full icon set nor a lazily loaded screen at once', () => {
   const start = startScripts();
-  assert.ok(start.some((name) => name.startsWith('index-')), `index.html loads the entry: ${start.join(', ')}`);
+  assert.ok(
+    start.some((name) => name.startsWith('index-')),
+    `index.html loads the entry: ${start.join(', ')}`,
+  );
   for (const pattern of [kFullIconSet, ...kLazyScreens]) {
     const holding = filesHolding(pattern);
     assert.equal(holding.length, 1, `${pattern} is in one file: ${holding.join(', ')}`);
@@ -38,5 +43,8 @@ test('the page loads neither the full icon set nor a lazily loaded screen at onc
 
 test('the screens and the full icon set travel in one chunk', () => {
   const chunks = new Set([kFullIconSet, ...kLazyScreens].flatMap((pattern) => filesHolding(pattern)));
-  assert.deepEqual([...chunks].map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')), ['screens_chunk']);
+  assert.deepEqual(
+    [...chunks].map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')),
+    ['screens_chunk'],
+  );
 });

@@ -29,7 +29,10 @@ test('a first start stores exactly the device record and the two markers; a relo
       type: 'phone',
     });
     // A browser's own id, made on its first start.
-    assert.match(String(record.device_unique_id), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    assert.match(
+      String(record.device_unique_id),
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     assert.equal(first.superseded, 0);
 
     await session.reload();
@@ -43,7 +46,10 @@ test('a first start stores exactly the device record and the two markers; a relo
     assert.deepEqual(Object.keys(second.values).sort(), ['device_info', 'lang', 'log_in_status']);
     assert.equal(second.values.log_in_status, 'first_time');
     assert.equal(second.values.lang, 'en_US');
-    assert.equal((second.values.device_info as Record<string, unknown>).device_unique_id, record.device_unique_id);
+    assert.equal(
+      (second.values.device_info as Record<string, unknown>).device_unique_id,
+      record.device_unique_id,
+    );
     // One more frame, the device record's, now the last one in the file.
     assert.equal(second.superseded, 1);
     assert.deepEqual(second.order, ['log_in_status', 'lang', 'device_info']);

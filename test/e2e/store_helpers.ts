@@ -53,7 +53,11 @@ export async function readBrowserStore(page: Page): Promise<BrowserStore> {
 }
 
 /** Polls until the store holds the given keys (writes land in the background). */
-export async function waitForStoreKeys(page: Page, keys: string[], timeoutMs = 10_000): Promise<BrowserStore> {
+export async function waitForStoreKeys(
+  page: Page,
+  keys: string[],
+  timeoutMs = 10_000,
+): Promise<BrowserStore> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -68,12 +72,20 @@ export async function waitForStoreKeys(page: Page, keys: string[], timeoutMs = 1
 }
 
 /** Waits until the store holds `value` under `key` (quiet writes land a little after the request that caused them). */
-export async function waitForStoreValue(page: Page, key: string, value: unknown, timeoutMs = 10_000): Promise<BrowserStore> {
+export async function waitForStoreValue(
+  page: Page,
+  key: string,
+  value: unknown,
+  timeoutMs = 10_000,
+): Promise<BrowserStore> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const store = await waitForStoreKeys(page, [key], timeoutMs);
     if (JSON.stringify(store.values[key]) === JSON.stringify(value)) return store;
-    if (Date.now() > deadline) throw new Error(`Store held ${JSON.stringify(store.values[key])} under ${key}, not ${JSON.stringify(value)}`);
+    if (Date.now() > deadline)
+      throw new Error(
+        `Store held ${JSON.stringify(store.values[key])} under ${key}, not ${JSON.stringify(value)}`,
+      );
     await page.waitForTimeout(100);
   }
 }
@@ -82,7 +94,10 @@ export async function waitForStoreValue(page: Page, key: string, value: unknown,
 export async function browserDeviceId(page: Page): Promise<string> {
   const store = await waitForStoreKeys(page, ['device_info']);
   const record = store.values.device_info;
-  const id = typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, StoreValue>).device_unique_id : undefined;
+  const id =
+    typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? (record as Record<string, StoreValue>).device_unique_id
+      : undefined;
   if (typeof id !== 'string' || id === '') throw new Error('The device record keeps no id');
   return id;
 }

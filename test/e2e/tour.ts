@@ -104,7 +104,9 @@ export class Tour {
     // whose first request comes later still shows its placeholder, and is waited for below.
     await settle(this.fixture, this.page, 400);
     const placeholderShows = (): boolean =>
-      [...document.querySelectorAll('[data-testid$="-placeholder"]')].some((e) => (e as HTMLElement).offsetParent !== null);
+      [...document.querySelectorAll('[data-testid$="-placeholder"]')].some(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      );
     if (await this.page.evaluate(placeholderShows)) {
       await this.page
         .waitForFunction(
@@ -159,7 +161,10 @@ export class Tour {
       this.fail(where, `layout direction ${direction.join('/')}, expected ${expected}`);
 
     for (const fault of await cairoLineHeightFaults(this.page))
-      this.fail(where, `line ${fault.lineHeight}px under Cairo ${fault.fontSize}px: "${fault.text}" in ${fault.testID}`);
+      this.fail(
+        where,
+        `line ${fault.lineHeight}px under Cairo ${fault.fontSize}px: "${fault.text}" in ${fault.testID}`,
+      );
 
     const requests = this.fixture.requests.slice(this.requestsSeen).filter(isEndpoint);
     this.requestsSeen = this.fixture.requests.length;
@@ -185,11 +190,7 @@ export class Tour {
 
   async waitForTop(route: string): Promise<void> {
     try {
-      await this.page.waitForFunction(
-        (name) => window.__nuvelStack?.().at(-1)?.name === name,
-        route,
-        kWait,
-      );
+      await this.page.waitForFunction((name) => window.__nuvelStack?.().at(-1)?.name === name, route, kWait);
     } catch {
       throw new Error(
         `${this.lang}: expected ${route} on top, stack is ${JSON.stringify(await this.stack())}`,

@@ -84,11 +84,7 @@ test('(a) customer A sees the unit figures exactly; a second visit sends no requ
 
     // The back arrow follows the map: from the menu it opens the menu.
     await page.getByTestId('projects-back').last().click();
-    await page.waitForFunction(
-      () => window.__nuvelStack?.().at(-1)?.name === '/MenuScreen',
-      null,
-      kWait,
-    );
+    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/MenuScreen', null, kWait);
     await openRoute(page, '/ProjectsScreen', { nav_screen: '' });
     await shown(page, 'projects-loaded');
     assert.equal(await textOf(page, 'projects-ring-label'), '43.8%');
@@ -327,11 +323,7 @@ async function logInOnTop(page: Page, user: { phone: string; password: string })
   await page.getByTestId('login-button').last().click();
   await lastRecord;
   // The log-in road then leaves the log-in screen.
-  await page.waitForFunction(
-    () => window.__nuvelStack?.().at(-1)?.name !== '/LogInScreen',
-    null,
-    kWait,
-  );
+  await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name !== '/LogInScreen', null, kWait);
 }
 
 type Box = { x: number; width: number };

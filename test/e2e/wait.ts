@@ -18,7 +18,10 @@ import type { FixtureServer, LoggedRequest } from '../fixture/server';
 export const kWait = { timeout: 15_000 };
 
 /** Endpoint paths by the endpoint table's ids (`kPath.home`, `kPath.user_settings`, …). */
-export const kPath = Object.fromEntries(kEndpoints.map((row) => [row.id, row.path])) as Record<EndpointName, string>;
+export const kPath = Object.fromEntries(kEndpoints.map((row) => [row.id, row.path])) as Record<
+  EndpointName,
+  string
+>;
 
 /** Elements of this test id that show (pages under the top one stay in the document). */
 export function visibleByTestId(page: Page, testID: string) {
@@ -27,12 +30,16 @@ export function visibleByTestId(page: Page, testID: string) {
 
 /** Waits until an element with this test id shows. */
 export async function shown(page: Page, testID: string): Promise<void> {
-  await visibleByTestId(page, testID).first().waitFor({ state: 'visible', ...kWait });
+  await visibleByTestId(page, testID)
+    .first()
+    .waitFor({ state: 'visible', ...kWait });
 }
 
 /** Waits until no element with this test id shows. */
 export async function gone(page: Page, testID: string): Promise<void> {
-  await visibleByTestId(page, testID).first().waitFor({ state: 'hidden', ...kWait });
+  await visibleByTestId(page, testID)
+    .first()
+    .waitFor({ state: 'hidden', ...kWait });
 }
 
 /**
@@ -77,7 +84,8 @@ export async function quiet(fixture: FixtureServer, quietMs = kQuietMs): Promise
     const arrivals = fixture.arrivals;
     await new Promise((done) => setTimeout(done, quietMs));
     if (fixture.arrivals === arrivals) return;
-    if (Date.now() > deadline) throw new Error(`requests kept arriving at the fixture for ${kWait.timeout} ms`);
+    if (Date.now() > deadline)
+      throw new Error(`requests kept arriving at the fixture for ${kWait.timeout} ms`);
   }
 }
 

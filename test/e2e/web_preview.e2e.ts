@@ -77,7 +77,8 @@ async function within<T>(promise: Promise<T>, what: string): Promise<T> {
   }
 }
 
-const visible = (page: Page, testID: string): Locator => page.locator(`[data-testid="${testID}"]:visible`).last();
+const visible = (page: Page, testID: string): Locator =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
 
 // ---- the device id ----
 
@@ -85,7 +86,10 @@ test('two browsers in different languages each keep their own device record and 
   const ar = await launchApp({ locale: 'ar-EG' });
   const { fixture } = ar;
   const reported = (language: string) =>
-    fixture.waitForRequest((r) => r.path === pathOf('device_sys') && r.fields.some((f) => f.key === 'value' && f.value === language));
+    fixture.waitForRequest(
+      (r) =>
+        r.path === pathOf('device_sys') && r.fields.some((f) => f.key === 'value' && f.value === language),
+    );
   let en: AppSession | undefined;
   try {
     await reported('ar_EG');
@@ -96,7 +100,10 @@ test('two browsers in different languages each keep their own device record and 
     // Each enters as a visitor: home's latest notification comes in its own language.
     const offer = notification(fixture, 301).title as { $en: string; $ar: string };
     const texts: Record<string, string> = {};
-    for (const [name, app] of [['ar', ar], ['en', en]] as const) {
+    for (const [name, app] of [
+      ['ar', ar],
+      ['en', en],
+    ] as const) {
       if ((await waitForEntry(app.page)) === 'features') await app.page.getByTestId('features-skip').click();
       await app.page.getByTestId('login-visitor').click();
       texts[name] = (await visible(app.page, 'home-notification-0').textContent()) ?? '';
@@ -104,7 +111,8 @@ test('two browsers in different languages each keep their own device record and 
     // The Arabic browser asks again after the English one has said its language.
     await openRoute(ar.page, '/NotificationScreen', { screen: 'fromMenu' });
     texts.arLater = (await visible(ar.page, 'notification-focused-301').textContent()) ?? '';
-    const language = (text: string) => (text.includes(offer.$ar) ? 'ar' : text.includes(offer.$en) ? 'en' : text);
+    const language = (text: string) =>
+      text.includes(offer.$ar) ? 'ar' : text.includes(offer.$en) ? 'en' : text;
     assert.deepEqual(
       { ar: language(texts.ar!), en: language(texts.en!), arLater: language(texts.arLater!) },
       { ar: 'ar', en: 'en', arLater: 'ar' },
@@ -115,17 +123,32 @@ test('two browsers in different languages each keep their own device record and 
 
     // Every request of a browser carries that browser's id, and only its start road and its home.
     const byId = (id: string) =>
-      fixture.requests.filter((r) => r.headers['device-unique-id'] === id && kEndpointPaths.has(r.path)).map((r) => `${r.method} ${r.path}`);
-    const road = [request('general_settings'), request('device_sys'), request('home'), request('user_settings'), request('user_settings')];
+      fixture.requests
+        .filter((r) => r.headers['device-unique-id'] === id && kEndpointPaths.has(r.path))
+        .map((r) => `${r.method} ${r.path}`);
+    const road = [
+      request('general_settings'),
+      request('device_sys'),
+      request('home'),
+      request('user_settings'),
+      request('user_settings'),
+    ];
     const arRoad = [...road, request('get_posts')];
     for (const id of [ids.ar, ids.en]) {
       await fixture.waitForRequest(
-        (r) => r.headers['device-unique-id'] === id && r.path === pathOf('user_settings') && r.fields.some((f) => f.value === 'user2_settings'),
+        (r) =>
+          r.headers['device-unique-id'] === id &&
+          r.path === pathOf('user_settings') &&
+          r.fields.some((f) => f.value === 'user2_settings'),
       );
     }
     assert.deepEqual(byId(ids.ar), arRoad);
     assert.deepEqual(byId(ids.en), road);
-    assert.equal(fixture.requests.filter((r) => kEndpointPaths.has(r.path)).length, arRoad.length + road.length, 'no request without an id');
+    assert.equal(
+      fixture.requests.filter((r) => kEndpointPaths.has(r.path)).length,
+      arRoad.length + road.length,
+      'no request without an id',
+    );
     assertNoPageErrors(ar);
     assertNoPageErrors(en);
   } finally {
@@ -260,7 +283,8 @@ async function pullEach(app: AppSession, cases: PullCase[]): Promise<void> {
     // The devices' indicator turns while the list refreshes, then goes.
     const indicator = visible(page, 'pull-refresh-indicator');
     await indicator.waitFor(kWait);
-    if (typeof shows === 'string') await page.getByText(shows, { exact: true }).locator('visible=true').first().waitFor(kWait);
+    if (typeof shows === 'string')
+      await page.getByText(shows, { exact: true }).locator('visible=true').first().waitFor(kWait);
     else await visible(page, shows.testID).waitFor(kWait);
     await indicator.waitFor({ state: 'hidden', ...kWait });
     assert.deepEqual(sent(fixture), list.requests, `${list.name}: one refresh`);
@@ -297,7 +321,11 @@ test('a short drag, a drag below the top and a tap refresh nothing; the release 
     await page.mouse.move(box.x + box.width / 2, box.y + 10, { steps: 12 });
     await page.mouse.up();
     await row.click();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/NotificationAndGuideDetailsScreen', undefined, kWait);
+    await page.waitForFunction(
+      () => window.__nuvelStack?.().at(-1)?.name === '/NotificationAndGuideDetailsScreen',
+      undefined,
+      kWait,
+    );
     await visible(page, 'details-title').waitFor(kWait);
     // Only the tap's page was asked for: neither drag refreshed, neither opened the row.
     assert.deepEqual(sent(fixture), [request('get_post')]);
@@ -324,7 +352,11 @@ test('a finger pulls the same way as the mouse', async () => {
     await touch('touchEnd', box.y + 280);
     await cdp.detach();
     await visible(page, 'pull-refresh-indicator').waitFor(kWait);
-    await page.getByText('Open day, by finger', { exact: true }).locator('visible=true').first().waitFor(kWait);
+    await page
+      .getByText('Open day, by finger', { exact: true })
+      .locator('visible=true')
+      .first()
+      .waitFor(kWait);
     await visible(page, 'pull-refresh-indicator').waitFor({ state: 'hidden', ...kWait });
     assert.deepEqual(sent(fixture), [request('get_posts')]);
     assert.equal((await stackOf(page)).at(-1)?.name, '/NotificationScreen', 'the finger opened no row');
@@ -342,7 +374,11 @@ test('the browser back on the news list shows the side menu again and stays in t
     fixture.clearLog();
 
     await page.goBack();
-    await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name === '/MenuScreen', undefined, kWait);
+    await page.waitForFunction(
+      () => window.__nuvelStack?.().at(-1)?.name === '/MenuScreen',
+      undefined,
+      kWait,
+    );
     await visible(page, 'menu-screen').waitFor(kWait);
     assert.equal(page.url(), `${origin}/`);
     assert.deepEqual(sent(fixture), [], 'going back asks for nothing');
@@ -429,7 +465,8 @@ async function slidIn(page: Page, testID: string): Promise<void> {
     (id) => {
       const rect = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)?.getBoundingClientRect();
       const seen = (window as { __slid?: { x: number; still: number } }).__slid!;
-      const onScreen = rect !== undefined && rect.width > 0 && rect.right > 1 && rect.left < window.innerWidth - 1;
+      const onScreen =
+        rect !== undefined && rect.width > 0 && rect.right > 1 && rect.left < window.innerWidth - 1;
       seen.still = onScreen && rect.x === seen.x ? seen.still + 1 : 0;
       seen.x = rect?.x ?? Number.NaN;
       return seen.still >= 3;
@@ -499,7 +536,11 @@ test('the first push of each menu page draws its placeholder or content from its
       const frames = await recordFrames(page);
       await visible(page, `menu-row-${row}`).click();
       await slidIn(page, shown);
-      assert.equal(await page.getByTestId('screen-placeholder').count(), 0, `${row}: drawn, no placeholder left`);
+      assert.equal(
+        await page.getByTestId('screen-placeholder').count(),
+        0,
+        `${row}: drawn, no placeholder left`,
+      );
       await assertNoBlankFrame(await frames.stop(), row);
       await openRoute(page, '/MenuScreen');
     }

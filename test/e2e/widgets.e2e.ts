@@ -5,7 +5,15 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { boxOf, openGallery, screenshot, scrollToTop, switchLanguage, unexpectedErrors, type GallerySession } from './gallery_session';
+import {
+  boxOf,
+  openGallery,
+  screenshot,
+  scrollToTop,
+  switchLanguage,
+  unexpectedErrors,
+  type GallerySession,
+} from './gallery_session';
 import { closeBrowser } from './harness';
 import { kWait } from './wait';
 

@@ -58,7 +58,13 @@ export function accountWorld(
   store: Record<string, StoreValue> = {},
   { realDialogs = false }: { realDialogs?: boolean } = {},
 ): World {
-  const box = new MemoryBox({ device_info: kDevice, token: 'tok-old', log_in_status: 'Login', lang: 'en', ...store });
+  const box = new MemoryBox({
+    device_info: kDevice,
+    token: 'tok-old',
+    log_in_status: 'Login',
+    lang: 'en',
+    ...store,
+  });
   resetSharedForTests(box);
   const world: World = { box, calls: [], messages: [], toasts: [], opened: [], uploads: [] };
   jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(async (id, body) => {
@@ -69,7 +75,9 @@ export function accountWorld(
   jest.spyOn(apiConnections, 'uploadApiConnectionFunction').mockImplementation(async (path, fields) => {
     world.uploads.push({ path, fields: { ...fields } });
     const result = await resultOf(answers.upload ?? 'accepted', fields);
-    return result.statusCode === 200 ? result.response : { statusCode: result.statusCode, response: result.response };
+    return result.statusCode === 200
+      ? result.response
+      : { statusCode: result.statusCode, response: result.response };
   });
   if (!realDialogs) world.messages = fakeDialogs().messages;
   const toasts = fakeToast();

@@ -19,12 +19,14 @@ export type FakeDialogs = {
 /** Dialogs open nowhere: each is recorded and closes at once with its kind's answer. */
 export function fakeDialogs(answers: Partial<Record<DialogKind, unknown>> = {}): FakeDialogs {
   const fake: FakeDialogs = { views: [], messages: [], answers: { ...answers } };
-  jest.spyOn(dialogStack, 'open').mockImplementation(<T>(_dismissible: boolean, build: (close: (value?: T) => void) => DialogView) => {
-    const view = build(() => undefined);
-    fake.views.push(view);
-    if (view.kind === 'message') fake.messages.push(view.message);
-    return Promise.resolve(fake.answers[view.kind] as T | undefined);
-  });
+  jest
+    .spyOn(dialogStack, 'open')
+    .mockImplementation(<T>(_dismissible: boolean, build: (close: (value?: T) => void) => DialogView) => {
+      const view = build(() => undefined);
+      fake.views.push(view);
+      if (view.kind === 'message') fake.messages.push(view.message);
+      return Promise.resolve(fake.answers[view.kind] as T | undefined);
+    });
   return fake;
 }
 
@@ -57,6 +59,8 @@ export function fakeNavigation(onRoute?: (name: string, args?: RouteArguments) =
     fake.routes.push(call);
     onRoute?.(call[0], call[1]);
   });
-  jest.spyOn(customNavigate, 'navigateWithNavigator').mockImplementation((screen) => void fake.pages.push(screen));
+  jest
+    .spyOn(customNavigate, 'navigateWithNavigator')
+    .mockImplementation((screen) => void fake.pages.push(screen));
   return fake;
 }

@@ -3,7 +3,10 @@
 //   jest.mock('@/constants/config', () => jest.requireActual('@test/helpers/test_origin').configFollowingTestOrigin());
 export function configFollowingTestOrigin(): Record<string, unknown> {
   const config = { ...jest.requireActual('@/constants/config') };
-  Object.defineProperty(config, 'kMainDomain', { get: () => process.env.NUVEL_TEST_ORIGIN ?? '', enumerable: true });
+  Object.defineProperty(config, 'kMainDomain', {
+    get: () => process.env.NUVEL_TEST_ORIGIN ?? '',
+    enumerable: true,
+  });
   return config;
 }
 

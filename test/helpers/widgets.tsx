@@ -27,7 +27,12 @@ export async function useTestLanguage(lang: Lang): Promise<void> {
   // Icon fonts loaded up front, so icons draw at once instead of updating after the test.
   ready ??= Promise.all([
     initLocalization(),
-    loadAsync({ ...Ionicons.font, ...FontAwesome6.font, ...MaterialIcons.font, ...MaterialCommunityIcons.font }),
+    loadAsync({
+      ...Ionicons.font,
+      ...FontAwesome6.font,
+      ...MaterialIcons.font,
+      ...MaterialCommunityIcons.font,
+    }),
   ]).then(() => undefined);
   await ready;
   await act(() => setLocale(lang));

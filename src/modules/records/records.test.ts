@@ -86,7 +86,11 @@ describe('Gallery', () => {
 
 describe('"main_gallery", given as JSON text', () => {
   test.each<[string, unknown, { file: string }[]]>([
-    ['the JSON text of a list', '[{"file":"g1.jpg"},{"file":"g2.jpg"}]', [{ file: 'g1.jpg' }, { file: 'g2.jpg' }]],
+    [
+      'the JSON text of a list',
+      '[{"file":"g1.jpg"},{"file":"g2.jpg"}]',
+      [{ file: 'g1.jpg' }, { file: 'g2.jpg' }],
+    ],
     ['a decoded list', [{ file: 'g1.jpg' }], [{ file: 'g1.jpg' }]],
     ['a text that is not JSON', 'https://x.example/g1.jpg', []],
     ['a long text that is not JSON', 'x'.repeat(100_000), []],

@@ -52,13 +52,34 @@ export const datePicker = {
 } satisfies DatePicker;
 
 /** The iOS calendar with its two buttons; draws nothing while no date is asked for. */
-export function DatePickerHost({ doneLabel = 'OK', cancelLabel = 'Cancel' }: { doneLabel?: string; cancelLabel?: string }) {
+export function DatePickerHost({
+  doneLabel = 'OK',
+  cancelLabel = 'Cancel',
+}: {
+  doneLabel?: string;
+  cancelLabel?: string;
+}) {
   const current = useSyncExternalStore(subscribe, () => pending);
   if (Platform.OS === 'android' || current === undefined) return null;
-  return <IosCalendar key={current.request.initial.getTime()} pending={current} doneLabel={doneLabel} cancelLabel={cancelLabel} />;
+  return (
+    <IosCalendar
+      key={current.request.initial.getTime()}
+      pending={current}
+      doneLabel={doneLabel}
+      cancelLabel={cancelLabel}
+    />
+  );
 }
 
-function IosCalendar({ pending: { request, finish }, doneLabel, cancelLabel }: { pending: Pending; doneLabel: string; cancelLabel: string }) {
+function IosCalendar({
+  pending: { request, finish },
+  doneLabel,
+  cancelLabel,
+}: {
+  pending: Pending;
+  doneLabel: string;
+  cancelLabel: string;
+}) {
   const [value, setValue] = useState(request.initial);
   return (
     <Modal transparent animationType="fade" onRequestClose={() => finish(undefined)}>

@@ -34,7 +34,14 @@ export const datePicker = {
       input.max = dayText(request.last);
       input.value = dayText(request.initial);
       input.setAttribute('data-testid', 'date-picker-input');
-      Object.assign(input.style, { position: 'fixed', bottom: '0', left: '0', width: '1px', height: '1px', opacity: '0' });
+      Object.assign(input.style, {
+        position: 'fixed',
+        bottom: '0',
+        left: '0',
+        width: '1px',
+        height: '1px',
+        opacity: '0',
+      });
       document.body.appendChild(input);
       let settled = false;
       const finish = (date: Date | undefined) => {

@@ -8,7 +8,13 @@ type FakeDeviceState = {
   vendorId: string | null;
 };
 
-const initial: FakeDeviceState = { os: 'android', version: '14', brand: 'samsung', androidId: 'android-id-1', vendorId: null };
+const initial: FakeDeviceState = {
+  os: 'android',
+  version: '14',
+  brand: 'samsung',
+  androidId: 'android-id-1',
+  vendorId: null,
+};
 const state: FakeDeviceState = { ...initial };
 // Each new browser id differs from the last, so a test sees whether one was kept or made anew.
 let browserIds = 0;

@@ -178,7 +178,10 @@ function WebPullRefreshControl(props: PullRefreshControlProps) {
             style={[
               styles.disc,
               { backgroundColor: progressBackgroundColor ?? '#FFFFFF' },
-              { opacity: refreshing ? 1 : Math.min(1, pull / kPullToRefresh), transform: [{ translateY: offset }] },
+              {
+                opacity: refreshing ? 1 : Math.min(1, pull / kPullToRefresh),
+                transform: [{ translateY: offset }],
+              },
             ]}
           >
             <ActivityIndicator

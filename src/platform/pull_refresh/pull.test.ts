@@ -15,14 +15,69 @@ const kEnough = kPullSlop + kPullToRefresh / kPullRate;
 
 describe('a drag at the top of a list', () => {
   test.each<[string, boolean, Step[], { pulling: boolean; refreshes: boolean }]>([
-    ['a pull past the threshold refreshes', true, [[0, 20], [0, kEnough]], { pulling: true, refreshes: true }],
-    ['a pull let go short of it only shows the indicator', true, [[0, kEnough - 2]], { pulling: true, refreshes: false }],
-    ['a pull taken back up refreshes nothing', true, [[0, kEnough + 40], [0, 10]], { pulling: true, refreshes: false }],
-    ['a press that stays within the slop is a tap', true, [[2, kPullSlop]], { pulling: false, refreshes: false }],
-    ['a drag that starts scrolled down scrolls', false, [[0, kEnough * 2]], { pulling: false, refreshes: false }],
-    ['a drag up is a scroll, also when it turns down later', true, [[0, -20], [0, kEnough * 2]], { pulling: false, refreshes: false }],
-    ['a sideways swipe is no pull', true, [[40, 10], [40, kEnough * 2]], { pulling: false, refreshes: false }],
-    ['a list scrolled away before the drag became a pull', true, [[0, 4, false], [0, kEnough * 2]], { pulling: false, refreshes: false }],
+    [
+      'a pull past the threshold refreshes',
+      true,
+      [
+        [0, 20],
+        [0, kEnough],
+      ],
+      { pulling: true, refreshes: true },
+    ],
+    [
+      'a pull let go short of it only shows the indicator',
+      true,
+      [[0, kEnough - 2]],
+      { pulling: true, refreshes: false },
+    ],
+    [
+      'a pull taken back up refreshes nothing',
+      true,
+      [
+        [0, kEnough + 40],
+        [0, 10],
+      ],
+      { pulling: true, refreshes: false },
+    ],
+    [
+      'a press that stays within the slop is a tap',
+      true,
+      [[2, kPullSlop]],
+      { pulling: false, refreshes: false },
+    ],
+    [
+      'a drag that starts scrolled down scrolls',
+      false,
+      [[0, kEnough * 2]],
+      { pulling: false, refreshes: false },
+    ],
+    [
+      'a drag up is a scroll, also when it turns down later',
+      true,
+      [
+        [0, -20],
+        [0, kEnough * 2],
+      ],
+      { pulling: false, refreshes: false },
+    ],
+    [
+      'a sideways swipe is no pull',
+      true,
+      [
+        [40, 10],
+        [40, kEnough * 2],
+      ],
+      { pulling: false, refreshes: false },
+    ],
+    [
+      'a list scrolled away before the drag became a pull',
+      true,
+      [
+        [0, 4, false],
+        [0, kEnough * 2],
+      ],
+      { pulling: false, refreshes: false },
+    ],
   ])('%s', (_name, startsAtTop, steps, expected) => {
     const { pulling, refreshes } = drag(startsAtTop, steps);
     expect({ pulling, refreshes }).toEqual(expected);

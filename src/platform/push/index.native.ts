@@ -1,6 +1,11 @@
 import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
-import { getMessaging, getToken, onMessage, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
 import type { Push, PushMessage } from './types';
@@ -65,7 +70,8 @@ export const push = {
     let unsubscribe: (() => void) | undefined;
     let cancelled = false;
     void whenReady().then((ok) => {
-      if (ok && !cancelled) unsubscribe = onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
+      if (ok && !cancelled)
+        unsubscribe = onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
     });
     return () => {
       cancelled = true;

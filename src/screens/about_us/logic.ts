@@ -6,7 +6,6 @@ import type { StoreValue } from '@/services/store/values';
 import { PageScreenLogic } from '@/services/functions/use_logic';
 import { defaultPagesDeps, loadNamedPage, type PagesDeps } from '@/screens/terms/logic';
 
-
 /** The decoded gallery list; undefined when there is no picture to show. */
 export function aboutUsGallery(answer: StoreValue): unknown[] | undefined {
   const page = isPlainMap<StoreValue>(answer) ? answer.page : undefined;

@@ -34,7 +34,12 @@ export function AboutUsScreen({ logic: create }: AboutUsScreenProps = {}) {
   if (state.kind === 'failed') {
     return (
       <View style={styles.page} testID="about-us-screen">
-        <FutureBuilderErrorHandler testID="about-us-error" message={String(state.error)} pop color={kBlackColor} />
+        <FutureBuilderErrorHandler
+          testID="about-us-error"
+          message={String(state.error)}
+          pop
+          color={kBlackColor}
+        />
       </View>
     );
   }
@@ -48,7 +53,11 @@ export function AboutUsScreen({ logic: create }: AboutUsScreenProps = {}) {
           <View testID="about-us-content">
             <HTMLDataWidget content={aboutUsContent(state.value)} />
             {gallery !== undefined ? (
-              <CustomNetworkImage testID="about-us-picture" image={gallery} style={{ width: '100%', height: pictureHeight }} />
+              <CustomNetworkImage
+                testID="about-us-picture"
+                image={gallery}
+                style={{ width: '100%', height: pictureHeight }}
+              />
             ) : null}
           </View>
         ) : (
@@ -57,7 +66,11 @@ export function AboutUsScreen({ logic: create }: AboutUsScreenProps = {}) {
               <Text> </Text>
             </ShimmerPlaceholder>
             <ShimmerPlaceholder baseColor={kBaseColor} highlightColor={kHighlightColor}>
-              <Image source={defaultPicture} contentFit="cover" style={{ width: '100%', height: pictureHeight }} />
+              <Image
+                source={defaultPicture}
+                contentFit="cover"
+                style={{ width: '100%', height: pictureHeight }}
+              />
             </ShimmerPlaceholder>
           </View>
         )}

@@ -52,7 +52,24 @@ test.each([
   ['sixteen stop at the sheet inside its padding', 16, 390, 360],
   ['a wide screen keeps its three quarters', 7, 800, 600],
 ])('%s', (_case, icons, screenWidth, width) => {
-  const keys = ['facebook', 'instagram', 'twitter', 'linked_in', 'youtube', 'pinterest', 'snapchat', 'discord', 'quora', 'tiktok', 'telegram', 'mail', 'sms', 'messenger', 'whatassp', 'whatsapp'];
+  const keys = [
+    'facebook',
+    'instagram',
+    'twitter',
+    'linked_in',
+    'youtube',
+    'pinterest',
+    'snapchat',
+    'discord',
+    'quora',
+    'tiktok',
+    'telegram',
+    'mail',
+    'sms',
+    'messenger',
+    'whatassp',
+    'whatsapp',
+  ];
   const links = Object.fromEntries(keys.slice(0, icons).map((key) => [key, `link-${key}`]));
   expect(sheetRowWidth(links, screenWidth)).toBe(width);
 });

@@ -53,7 +53,9 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
           onPress={() => actions.call()}
           style={styles.touchLine}
         >
-          <Text preset="heading" style={styles.phone}>{phone}</Text>
+          <Text preset="heading" style={styles.phone}>
+            {phone}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -88,8 +90,15 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
           style={[styles.tile, styles.directions, { height: tileHeight }]}
         >
           <MaterialIcons name="location-on" size={28} color={kWhiteColor} />
-          <Text preset="body" style={dir([styles.tileTitle, { color: kWhiteColor }, alignStart])}>{t('contact_us.get_direction')}</Text>
-          <Text preset="small" numberOfLines={3} ellipsizeMode="tail" style={dir([styles.tileText, { color: kWhiteColor }, alignStart])}>
+          <Text preset="body" style={dir([styles.tileTitle, { color: kWhiteColor }, alignStart])}>
+            {t('contact_us.get_direction')}
+          </Text>
+          <Text
+            preset="small"
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            style={dir([styles.tileText, { color: kWhiteColor }, alignStart])}
+          >
             {t('contact_us.get_direction_description')}
           </Text>
         </Pressable>
@@ -103,17 +112,38 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
           <Text preset="body" testID={`${testID}-meeting-title`} style={dir([styles.tileTitle, alignStart])}>
             {meetingTitle}
           </Text>
-          <Text preset="small" numberOfLines={3} ellipsizeMode="tail" style={dir([styles.tileText, alignStart])}>
+          <Text
+            preset="small"
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            style={dir([styles.tileText, alignStart])}
+          >
             {t('contact_us.schedule_meeting_description')}
           </Text>
         </Pressable>
       </View>
-      <Text preset="subtitle" style={styles.heading}>{t('contact_us.follow_us')}</Text>
+      <Text preset="subtitle" style={styles.heading}>
+        {t('contact_us.follow_us')}
+      </Text>
       <View style={sheet ? { width: sheetRowWidth(links, width), alignSelf: 'center' } : styles.fullWidth}>
         {sheet ? (
-          <CustomSocialMediaWidget testID={`${testID}-social`} links={links} radius={kSheetRadius} iconSize={20} padding={kSheetPadding} direction="horizontal" />
+          <CustomSocialMediaWidget
+            testID={`${testID}-social`}
+            links={links}
+            radius={kSheetRadius}
+            iconSize={20}
+            padding={kSheetPadding}
+            direction="horizontal"
+          />
         ) : (
-          <CustomSocialMediaWidget testID={`${testID}-social`} links={links} radius={17} iconSize={22} padding={kPadding5} direction="vertical" />
+          <CustomSocialMediaWidget
+            testID={`${testID}-social`}
+            links={links}
+            radius={17}
+            iconSize={22}
+            padding={kPadding5}
+            direction="vertical"
+          />
         )}
       </View>
     </View>

@@ -24,8 +24,18 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the company location opens only as a web address', () => {
   it.each<[string, StoreValue | undefined, string[], string[]]>([
-    ['https', 'https://maps.example.com/?q=1,2', ['url https://maps.example.com/?q=1,2'], ['launch https://maps.example.com/?q=1,2']],
-    ['http', 'http://maps.example.com/x', ['url http://maps.example.com/x'], ['launch http://maps.example.com/x']],
+    [
+      'https',
+      'https://maps.example.com/?q=1,2',
+      ['url https://maps.example.com/?q=1,2'],
+      ['launch https://maps.example.com/?q=1,2'],
+    ],
+    [
+      'http',
+      'http://maps.example.com/x',
+      ['url http://maps.example.com/x'],
+      ['launch http://maps.example.com/x'],
+    ],
     ['javascript:', 'javascript:alert(1)', ['message Invalid'], []],
     ['a WhatsApp chat', 'whatsapp://send?phone=123', ['message Invalid'], []],
     ['a bare place name', 'Maadi, Cairo', ['message Invalid'], []],

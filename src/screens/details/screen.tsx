@@ -66,9 +66,13 @@ function Placeholder() {
       </View>
       <ShimmerPlaceholder baseColor={kBaseColor} highlightColor={kHighlightColor}>
         <View style={styles.line}>
-          <Text preset="body" style={styles.grey}>{''}</Text>
+          <Text preset="body" style={styles.grey}>
+            {''}
+          </Text>
           <MaterialIcons name="file-copy" size={16} color={kGreyColor} />
-          <Text preset="body" style={styles.grey}>{''}</Text>
+          <Text preset="body" style={styles.grey}>
+            {''}
+          </Text>
         </View>
       </ShimmerPlaceholder>
       <ShimmerPlaceholder

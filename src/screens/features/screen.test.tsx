@@ -42,9 +42,7 @@ const selected = (index: number) =>
 beforeAll(() => initLocalization());
 beforeEach(() => {
   jest.useFakeTimers();
-  jest
-    .spyOn(apiConnections, 'apiConnectionFunction')
-    .mockResolvedValue({ statusCode: 500, response: null });
+  jest.spyOn(apiConnections, 'apiConnectionFunction').mockResolvedValue({ statusCode: 500, response: null });
   jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   hideStackMoveNotice();
 });
@@ -149,7 +147,12 @@ test.each<[string, 'skip' | 'lets', Record<string, StoreValue>, string]>([
     fireEvent.press(screen.getByTestId(`features-${button}`));
   });
   // The home page's own token check may push the log-in page above it later (the back end answers 500 here).
-  expect(ref.getRootState()!.routes.map((r) => r.name).slice(0, 3)).toEqual(['/', kFeaturesPage, route]);
+  expect(
+    ref
+      .getRootState()!
+      .routes.map((r) => r.name)
+      .slice(0, 3),
+  ).toEqual(['/', kFeaturesPage, route]);
 });
 
 test.each([

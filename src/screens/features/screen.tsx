@@ -135,7 +135,9 @@ export function FeaturesScreen({ logic: create }: FeaturesScreenProps = {}) {
           onPress={() => logic.skip()}
           style={[styles.skip, dir({ end: kPadding20 })]}
         >
-          <Text preset="subtitle" style={styles.skipText}>{t('features.skip')}</Text>
+          <Text preset="subtitle" style={styles.skipText}>
+            {t('features.skip')}
+          </Text>
           <TouchSlopFrame slop={skipSlop.slop} />
         </Pressable>
       </View>

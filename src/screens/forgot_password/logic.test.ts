@@ -28,7 +28,10 @@ test('an empty phone shows the singular message and sends nothing; any other tex
 });
 
 test.each<[Outcome, { messages: string[]; toasts: string[]; opened: unknown[]; phone: string }]>([
-  ['accepted', { messages: [], toasts: ['done'], opened: [{ name: 'SetNewPasswordScreen', args: '0100' }], phone: '' }],
+  [
+    'accepted',
+    { messages: [], toasts: ['done'], opened: [{ name: 'SetNewPasswordScreen', args: '0100' }], phone: '' },
+  ],
   ['refused', { messages: ['no way'], toasts: [], opened: [], phone: '0100' }],
   ['non200', { messages: [], toasts: [], opened: [], phone: '0100' }],
 ])('the code request %s', async (outcome, expected) => {
@@ -36,7 +39,12 @@ test.each<[Outcome, { messages: string[]; toasts: string[]; opened: unknown[]; p
   const logic = forgotLogic();
   logic.phone.text = '0100';
   await logic.onPress();
-  expect({ messages: world.messages, toasts: world.toasts, opened: world.opened, phone: logic.phone.text }).toEqual(expected);
+  expect({
+    messages: world.messages,
+    toasts: world.toasts,
+    opened: world.opened,
+    phone: logic.phone.text,
+  }).toEqual(expected);
 });
 
 test('the code request out of reach ends with the error and keeps the phone', async () => {
@@ -61,15 +69,60 @@ test.each<[string, string, string, string]>([
   expect(world.calls).toEqual([]);
 });
 
-test.each<[Outcome, { token: unknown; status: unknown; opened: string[]; fields: [string, string]; toasts: string[]; messages: string[] }]>([
+test.each<
+  [
+    Outcome,
+    {
+      token: unknown;
+      status: unknown;
+      opened: string[];
+      fields: [string, string];
+      toasts: string[];
+      messages: string[];
+    },
+  ]
+>([
   // An accepted reset signs in like a log-in.
-  ['accepted', { token: 'tok-new', status: 'Login', opened: ['HomeScreen'], fields: ['', ''], toasts: ['done'], messages: [] }],
-  ['refused', { token: '', status: 'first_time_true', opened: [], fields: ['1234', 'secret1'], toasts: [], messages: ['no way'] }],
-  ['non200', { token: '', status: 'first_time_true', opened: [], fields: ['1234', 'secret1'], toasts: [], messages: [] }],
+  [
+    'accepted',
+    {
+      token: 'tok-new',
+      status: 'Login',
+      opened: ['HomeScreen'],
+      fields: ['', ''],
+      toasts: ['done'],
+      messages: [],
+    },
+  ],
+  [
+    'refused',
+    {
+      token: '',
+      status: 'first_time_true',
+      opened: [],
+      fields: ['1234', 'secret1'],
+      toasts: [],
+      messages: ['no way'],
+    },
+  ],
+  [
+    'non200',
+    {
+      token: '',
+      status: 'first_time_true',
+      opened: [],
+      fields: ['1234', 'secret1'],
+      toasts: [],
+      messages: [],
+    },
+  ],
 ])('the new password %s', async (outcome, expected) => {
   const world = accountWorld(
     {
-      forget_password: outcome === 'accepted' ? { statusCode: 200, response: { status: true, message: 'done', token: 'tok-new' } } : outcome,
+      forget_password:
+        outcome === 'accepted'
+          ? { statusCode: 200, response: { status: true, message: 'done', token: 'tok-new' } }
+          : outcome,
       user_settings: { statusCode: 200, response: { status: true, data: { name: 'Mona' } } },
     },
     { token: '', log_in_status: 'first_time_true' },
@@ -98,5 +151,10 @@ test('the new password out of reach ends with the error, keeps both texts and si
   logic.code.text = '1234';
   logic.password.text = 'secret1';
   await expect(logic.onPress('0100')).rejects.toThrow('Network request failed');
-  expect([logic.code.text, logic.password.text, world.box.get('token'), world.opened]).toEqual(['1234', 'secret1', '', []]);
+  expect([logic.code.text, logic.password.text, world.box.get('token'), world.opened]).toEqual([
+    '1234',
+    'secret1',
+    '',
+    [],
+  ]);
 });

@@ -65,6 +65,7 @@ describe('WidgetGalleryScreen', () => {
       fireEvent.press(screen.getByTestId('gallery-lang-en'));
     });
     expect(screen.getByTestId('gallery-screen')).toHaveStyle({ direction: 'ltr' });
-    for (const [text] of warn.mock.calls) expect(String(text)).toMatch(/"TRenderEngineProvider" component in short periods/);
+    for (const [text] of warn.mock.calls)
+      expect(String(text)).toMatch(/"TRenderEngineProvider" component in short periods/);
   });
 });

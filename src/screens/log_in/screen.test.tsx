@@ -26,9 +26,7 @@ const visible = (testID: string) => screen.queryByTestId(testID) !== null;
 beforeAll(() => initLocalization());
 beforeEach(() => {
   jest.useFakeTimers();
-  jest
-    .spyOn(apiConnections, 'apiConnectionFunction')
-    .mockResolvedValue({ statusCode: 500, response: null });
+  jest.spyOn(apiConnections, 'apiConnectionFunction').mockResolvedValue({ statusCode: 500, response: null });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -79,7 +79,9 @@ export function LogInScreen({ logic: create }: LogInScreenProps = {}) {
               hitSlop={kVisitorSlop}
               onPress={() => void logic.visitor()}
             >
-              <Text preset="body" style={styles.visitor}>{t('log_in.visitor')}</Text>
+              <Text preset="body" style={styles.visitor}>
+                {t('log_in.visitor')}
+              </Text>
               <TouchSlopFrame slop={kVisitorSlop} />
             </Pressable>
           </View>
@@ -94,8 +96,16 @@ type TextLinkProps = { text: string; onTap: () => void; testID: string };
 /** An underlined link; the text and the margin round it take the tap. */
 function TextLink({ text, onTap, testID }: TextLinkProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="link" hitSlop={kTextSlop} onPress={onTap} style={styles.link}>
-      <Text preset="body" style={styles.linkText}>{text}</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      hitSlop={kTextSlop}
+      onPress={onTap}
+      style={styles.link}
+    >
+      <Text preset="body" style={styles.linkText}>
+        {text}
+      </Text>
       <TouchSlopFrame slop={kTextSlop} />
     </Pressable>
   );

@@ -53,7 +53,8 @@ function Group({ group }: { group: MenuGroup }) {
   const dir = useDirectionStyles();
   return (
     <View testID={`menu-group-${group.key}`} style={styles.group}>
-      <Text preset="subtitle"
+      <Text
+        preset="subtitle"
         testID={`menu-heading-${group.key}`}
         accessibilityRole="header"
         style={dir([styles.heading, alignStart])}
@@ -84,7 +85,11 @@ function Item({ row }: { row: MenuRow }) {
           contentFit="contain"
           style={styles.icon}
         />
-        <Text preset="body" testID={`menu-row-${row.key}-label`} style={dir([styles.label, labelGap, alignStart])}>
+        <Text
+          preset="body"
+          testID={`menu-row-${row.key}-label`}
+          style={dir([styles.label, labelGap, alignStart])}
+        >
           {row.label}
         </Text>
       </Pressable>

@@ -146,7 +146,11 @@ function Payments() {
         {t('projects.payment')}
       </Text>
       <View style={styles.noticeRow}>
-        <Text preset="small" testID="projects-description" style={[[styles.notice, dir(kStartText)], styles.noticeText]}>
+        <Text
+          preset="small"
+          testID="projects-description"
+          style={[[styles.notice, dir(kStartText)], styles.noticeText]}
+        >
           {t('projects.description')}
         </Text>
         <View style={styles.ringBox}>
@@ -192,7 +196,9 @@ function TabBar({ selected, onSelect }: { selected: Tab | undefined; onSelect?: 
           onPress={onSelect ? () => onSelect(tab) : undefined}
           style={[styles.tab, tab === selected ? styles.tabSelected : null]}
         >
-          <Text preset="small" style={[styles.tabText, tab === selected ? styles.tabTextSelected : null]}>{t(label)}</Text>
+          <Text preset="small" style={[styles.tabText, tab === selected ? styles.tabTextSelected : null]}>
+            {t(label)}
+          </Text>
         </CustomTabWidget>
       ))}
     </View>
@@ -248,10 +254,18 @@ function InfoCard({ logic, entry, index }: { logic: ProjectsLogic; entry: UnitIn
         </View>
         <View style={styles.iconGap} />
         <View style={styles.cardText}>
-          <Text preset="body" testID={`projects-info-${index}-title`} style={[styles.cardTitle, dir(kStartText)]}>
+          <Text
+            preset="body"
+            testID={`projects-info-${index}-title`}
+            style={[styles.cardTitle, dir(kStartText)]}
+          >
             {entry.title}
           </Text>
-          <Text preset="small" testID={`projects-info-${index}-value`} style={[styles.cardValue, dir(kStartText)]}>
+          <Text
+            preset="small"
+            testID={`projects-info-${index}-value`}
+            style={[styles.cardValue, dir(kStartText)]}
+          >
             {entry.value}
           </Text>
         </View>

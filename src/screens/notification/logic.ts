@@ -70,7 +70,6 @@ export class NotificationLogic extends PageScreenLogic<PostsAnswer> {
     return answer === undefined ? undefined : readPostsAnswer(answer);
   }
 
-
   /** True once an answer is kept. */
   get loaded(): boolean {
     return this.page.state.kind === 'ready';

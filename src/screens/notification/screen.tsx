@@ -81,7 +81,12 @@ export function NotificationScreen({ navArguments, logic: create }: Notification
       <View style={styles.arrow}>
         <CustomBackArrowWidget testID="notification-back" pop={false} color={kBlackColor} screen={back} />
       </View>
-      <Text preset="title" testID="notification-title" accessibilityRole="header" style={dir([styles.title, alignStart])}>
+      <Text
+        preset="title"
+        testID="notification-title"
+        accessibilityRole="header"
+        style={dir([styles.title, alignStart])}
+      >
         {`${t('notification.notifications')}\n${t('notification.center')}`}
       </Text>
     </View>
@@ -91,7 +96,8 @@ export function NotificationScreen({ navArguments, logic: create }: Notification
     switch (item.kind) {
       case 'heading':
         return (
-          <Text preset="subtitle"
+          <Text
+            preset="subtitle"
             testID={`notification-heading-${item.key}`}
             style={dir([styles.heading, alignStart, item.wide ? styles.wideGap : null])}
           >

@@ -38,7 +38,8 @@ export function PictureCard({ image, lines, soldOut = false, onPress, style, tes
       />
       <View style={styles.captions} pointerEvents="none">
         {lines.map((line, index) => (
-          <Text preset="small"
+          <Text
+            preset="small"
             key={index}
             numberOfLines={line.maxLines}
             ellipsizeMode="tail"
@@ -53,7 +54,9 @@ export function PictureCard({ image, lines, soldOut = false, onPress, style, tes
           testID={testID === undefined ? undefined : `${testID}-sold-out`}
           style={[styles.badge, dir({ top: 0, start: 0, borderBottomEndRadius: 10 })]}
         >
-          <Text preset="caption" style={styles.badgeText}>{t('general.sold_out')}</Text>
+          <Text preset="caption" style={styles.badgeText}>
+            {t('general.sold_out')}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -78,7 +81,9 @@ export function LoadMoreCard({ busy, onPress, style, testID }: LoadMoreCardProps
         {busy ? (
           <ActivityIndicator testID={`${testID}-busy`} size={25} color={kPrimaryColor} />
         ) : (
-          <Text preset="body" style={styles.moreText}>{t('home.load_more')}</Text>
+          <Text preset="body" style={styles.moreText}>
+            {t('home.load_more')}
+          </Text>
         )}
       </Pressable>
     </View>

@@ -34,7 +34,6 @@ export function guideBackTarget(navScreen: string): 'MenuScreen' | 'HomeScreen' 
 }
 
 export class GuideLogic extends PageScreenLogic<PostsAnswer> {
-
   constructor(private readonly deps: GuideDeps = defaultGuideDeps()) {
     super();
   }
@@ -43,7 +42,6 @@ export class GuideLogic extends PageScreenLogic<PostsAnswer> {
     const answer = await this.deps.apiData.getPosts('stepguides');
     return answer === undefined ? undefined : readPostsAnswer(answer);
   }
-
 
   details(args: DetailsArguments): void {
     this.deps.navigate.navigateWithRoute('NotificationAndGuideDetailsScreen', args);

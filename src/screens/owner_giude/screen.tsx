@@ -152,7 +152,8 @@ function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
       </Text>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text preset="body"
+          <Text
+            preset="body"
             testID={testID ? `${testID}-title` : undefined}
             numberOfLines={2}
             ellipsizeMode="tail"
@@ -167,7 +168,8 @@ function StepTile({ step, title, content, onPress, testID }: StepTileProps) {
             color={light ? kPrimaryColor : kWhiteColor}
           />
         </View>
-        <Text preset="small"
+        <Text
+          preset="small"
           testID={testID ? `${testID}-text` : undefined}
           numberOfLines={3}
           ellipsizeMode="tail"

@@ -81,7 +81,9 @@ export function PostDetailsScreen({
     <View>
       <View style={[styles.topRow, dir({ alignItems: 'flex-start' })]}>
         <CustomBackArrowWidget testID={`${testID}-back`} pop color={kWhiteColor} />
-        <Text preset="lead" style={styles.heading}>{t('request_details.my_requests')}</Text>
+        <Text preset="lead" style={styles.heading}>
+          {t('request_details.my_requests')}
+        </Text>
       </View>
       {postState.kind === 'failed' ? (
         <View style={styles.panel}>
@@ -103,7 +105,8 @@ export function PostDetailsScreen({
       rows.length > 0 &&
       logic.takesComments ? (
         <View style={styles.panelBody}>
-          <Text preset="lead"
+          <Text
+            preset="lead"
             testID={`${testID}-comments-heading`}
             style={[styles.sectionTitle, dir({ textAlign: 'start' })]}
           >
@@ -116,7 +119,9 @@ export function PostDetailsScreen({
 
   const footer = logic.takesComments ? (
     <View style={[styles.panelBody, styles.footer]}>
-      <Text preset="lead" style={[styles.sectionTitle, dir({ textAlign: 'start' })]}>{t('request_details.add_new')}</Text>
+      <Text preset="lead" style={[styles.sectionTitle, dir({ textAlign: 'start' })]}>
+        {t('request_details.add_new')}
+      </Text>
       <View style={styles.sendRow}>
         <View style={styles.grow}>
           <CommentField logic={logic} testID={`${testID}-comment`} />
@@ -218,7 +223,9 @@ function PostHead({
     <View>
       {loading ? (
         <ShimmerPlaceholder style={styles.titleShimmer}>
-          <Text preset="title" style={styles.title}>{title}</Text>
+          <Text preset="title" style={styles.title}>
+            {title}
+          </Text>
         </ShimmerPlaceholder>
       ) : (
         <Text preset="title" testID={`${testID}-title`} style={styles.title}>
@@ -255,7 +262,11 @@ function CommentCard({ row, testID }: { row: CommentRow; testID: string }) {
         <Text preset="body" testID={`${testID}-text`} style={[styles.comment, dir({ textAlign: 'start' })]}>
           {row.comment}
         </Text>
-        <Text preset="small" testID={`${testID}-date`} style={[styles.commentDate, dir({ textAlign: 'start' })]}>
+        <Text
+          preset="small"
+          testID={`${testID}-date`}
+          style={[styles.commentDate, dir({ textAlign: 'start' })]}
+        >
           {row.date}
         </Text>
       </View>

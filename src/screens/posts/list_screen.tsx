@@ -283,7 +283,9 @@ function ClosedTile({ post, onTap }: { post: Post; onTap: (id: string) => void }
       >
         <View style={styles.labelRow}>
           <View style={[styles.dot, { backgroundColor: kGreyColor }]} />
-          <Text preset="small" style={styles.tileStatus}>{t(statusKey(post.pstatus, 'closed')!)}</Text>
+          <Text preset="small" style={styles.tileStatus}>
+            {t(statusKey(post.pstatus, 'closed')!)}
+          </Text>
         </View>
         <Text preset="body" style={[styles.tileTitle, dir({ textAlign: 'start' })]} numberOfLines={2}>
           {post.title}

@@ -130,7 +130,10 @@ describe('through the account module', () => {
   ])('a registration %s', async (outcome, expected) => {
     const world = accountWorld(
       {
-        registration: outcome === 'accepted' ? { statusCode: 200, response: { status: true, token: 'tok-reg' } } : outcome,
+        registration:
+          outcome === 'accepted'
+            ? { statusCode: 200, response: { status: true, token: 'tok-reg' } }
+            : outcome,
         user_settings: { statusCode: 200, response: { status: true, data: { name: 'Salma' } } },
       },
       { token: '', log_in_status: 'Logout' },

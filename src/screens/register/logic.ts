@@ -1,5 +1,10 @@
 // A new customer account from a dial code, a phone number, a password and a name.
-import { authentication, type Authentication, loginDeviceInfo, type RefusalFlag } from '@/modules/authentication';
+import {
+  authentication,
+  type Authentication,
+  loginDeviceInfo,
+  type RefusalFlag,
+} from '@/modules/authentication';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import { replaceNumbers } from '@/services/functions/digits';
 import type { TextController } from '@/services/functions/dialog_stack';

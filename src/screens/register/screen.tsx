@@ -54,9 +54,14 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
                 setWidthFactor(kOpenWidth);
                 setOpen(true);
               }}
-              style={[styles.dialBox, { boxShadow: cardShadow,  width: width * widthFactor, height: 0.07 * height }]}
+              style={[
+                styles.dialBox,
+                { boxShadow: cardShadow, width: width * widthFactor, height: 0.07 * height },
+              ]}
             >
-              <Text preset="subtitle" style={styles.flag}>{flagOf(shown)}</Text>
+              <Text preset="subtitle" style={styles.flag}>
+                {flagOf(shown)}
+              </Text>
             </Pressable>
             <View style={styles.phoneField}>
               <CustomTextFieldWidget
@@ -67,10 +72,18 @@ export function RegisterScreen({ logic: create }: RegisterScreenProps = {}) {
               />
             </View>
           </View>
-          <CustomPasswordWidget testID="register-password" controller={logic.password} label={t('register.password')} />
+          <CustomPasswordWidget
+            testID="register-password"
+            controller={logic.password}
+            label={t('register.password')}
+          />
           <CustomTextFieldWidget testID="register-name" controller={logic.name} label={t('register.name')} />
         </View>
-        <CustomMainButtonWidget testID="register-button" text={t('register.create')} job={() => logic.create()} />
+        <CustomMainButtonWidget
+          testID="register-button"
+          text={t('register.create')}
+          job={() => logic.create()}
+        />
       </View>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable testID="register-dial-scrim" style={styles.scrim} onPress={() => setOpen(false)}>
@@ -112,6 +125,11 @@ const styles = StyleSheet.create({
   phoneField: { flex: 1 },
   scrim: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
   list: { backgroundColor: kWhiteColor, borderRadius: 10, paddingVertical: kPadding10 },
-  item: { paddingVertical: kPadding10, paddingHorizontal: kPadding15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: kGreyColor },
+  item: {
+    paddingVertical: kPadding10,
+    paddingHorizontal: kPadding15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: kGreyColor,
+  },
   itemText: { color: kBlackColor },
 });

@@ -8,7 +8,12 @@ import { useProgressJob } from '@/widgets/buttons/progress';
 import { Text } from '@/widgets/text';
 import { TouchSlopFrame, useTouchSlop } from '@/widgets/touch_area';
 
-export type BarButtonProps = { label: string; job: () => unknown; testID: string; style?: StyleProp<ViewStyle> };
+export type BarButtonProps = {
+  label: string;
+  job: () => unknown;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+};
 
 export function BarButton({ label, job, testID, style }: BarButtonProps) {
   const { running, press } = useProgressJob(job, testID);
@@ -27,7 +32,9 @@ export function BarButton({ label, job, testID, style }: BarButtonProps) {
       {running ? (
         <ActivityIndicator testID={`${testID}-spinner`} color={kWhiteColor} />
       ) : (
-        <Text preset="body" style={styles.label}>{label}</Text>
+        <Text preset="body" style={styles.label}>
+          {label}
+        </Text>
       )}
       <TouchSlopFrame slop={slop} />
     </Pressable>

@@ -15,7 +15,11 @@ export function SettingsPageHeader({ title, description }: { title?: TxKey; desc
         <CustomBackArrowWidget pop color={kBlackColor} />
       </View>
       {title !== undefined ? <CustomTitleWidget text={t(title)} /> : null}
-      {description !== undefined ? <Text preset="body" style={styles.description}>{t(description)}</Text> : null}
+      {description !== undefined ? (
+        <Text preset="body" style={styles.description}>
+          {t(description)}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -58,7 +58,8 @@ export function defaultSplashDeps(): SplashDeps {
       },
     },
     // The screen hands over from its own route; this is the same on the top one.
-    handOver: (screen) => navigationRef.dispatch(StackActions.replace(kHandOverTarget[screen], { transition: 'slideUp' })),
+    handOver: (screen) =>
+      navigationRef.dispatch(StackActions.replace(kHandOverTarget[screen], { transition: 'slideUp' })),
   };
 }
 

@@ -78,9 +78,8 @@ test('a splash opened later by its route runs the checks again and gives way on 
     await jest.advanceTimersByTimeAsync(900);
   });
   const settingsRequests = () =>
-    jest
-      .mocked(apiConnections.apiConnectionFunction)
-      .mock.calls.filter(([id]) => id === 'general_settings').length;
+    jest.mocked(apiConnections.apiConnectionFunction).mock.calls.filter(([id]) => id === 'general_settings')
+      .length;
   expect(settingsRequests()).toBe(1);
   await act(async () => {
     ref.dispatch({ type: 'PUSH', payload: { name: '/TermsScreen', params: {} } });

@@ -7,7 +7,9 @@ import type { StoreValue } from '@/services/store/values';
 
 import { TermsLogic } from './logic';
 
-beforeEach(() => resetSharedForTests(new MemoryBox({ device_info: { device_unique_id: 'a1b2' }, token: 'tok a&b' })));
+beforeEach(() =>
+  resetSharedForTests(new MemoryBox({ device_info: { device_unique_id: 'a1b2' }, token: 'tok a&b' })),
+);
 
 function pagesFake(answer: () => Promise<StoreValue | undefined>) {
   const asked: [unknown, unknown][] = [];
@@ -72,7 +74,12 @@ test('an answer after the page went away or after a sign-out is not kept', async
 });
 
 test.each<[string, StoreValue, unknown[] | undefined, string]>([
-  ['a two-file gallery', { page: { content: '<p>a</p>', main_gallery: '[{"file":"a.png"},{"file":"b.png"}]' } }, [{ file: 'a.png' }, { file: 'b.png' }], '<p>a</p>'],
+  [
+    'a two-file gallery',
+    { page: { content: '<p>a</p>', main_gallery: '[{"file":"a.png"},{"file":"b.png"}]' } },
+    [{ file: 'a.png' }, { file: 'b.png' }],
+    '<p>a</p>',
+  ],
   ['"[]"', { page: { content: '<p>a</p>', main_gallery: '[]' } }, undefined, '<p>a</p>'],
   ['an empty list', { page: { content: '<p>a</p>', main_gallery: [] } }, undefined, '<p>a</p>'],
   ['no gallery', { page: { content: '<p>a</p>' } }, undefined, '<p>a</p>'],

@@ -46,8 +46,14 @@ export function TermsScreen({ logic: create }: TermsScreenProps = {}) {
             {errorText(state.error)}
           </Text>
         ) : (
-          <ShimmerPlaceholder testID="terms-placeholder" baseColor={kBaseColor} highlightColor={kHighlightColor}>
-            <Text preset="body" style={styles.filler}>{kFillerParagraph}</Text>
+          <ShimmerPlaceholder
+            testID="terms-placeholder"
+            baseColor={kBaseColor}
+            highlightColor={kHighlightColor}
+          >
+            <Text preset="body" style={styles.filler}>
+              {kFillerParagraph}
+            </Text>
           </ShimmerPlaceholder>
         )}
       </ScrollView>

@@ -113,7 +113,8 @@ function VideoTile({
         />
       ) : null}
       <View style={[styles.caption, { height: 0.09 * height }]}>
-        <Text preset="body"
+        <Text
+          preset="body"
           numberOfLines={3}
           ellipsizeMode="tail"
           style={[styles.captionText, dir({ textAlign: 'start' })]}

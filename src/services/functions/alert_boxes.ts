@@ -10,9 +10,14 @@ import { t } from '@/services/localization';
 
 import { asLinkType, checkers } from './checkers';
 import { isAbsent, textOrNull } from './values';
-import { dialogStack, showMessage, type AsyncAction, type DialogButton, type TextController } from './dialog_stack';
+import {
+  dialogStack,
+  showMessage,
+  type AsyncAction,
+  type DialogButton,
+  type TextController,
+} from './dialog_stack';
 import { urlLauncher } from './url_launcher';
-
 
 /** Store links may use the web or the platform store's own scheme. */
 const storeLink = /^(https?|market|itms-apps|itms-appss):\/\/\S+$/i;
@@ -21,15 +26,16 @@ function openStoreLink(): void {
   const stores = kGeneralSettings.general_settings.store_url;
   const key = Platform.OS === 'android' ? 'play_store' : Platform.OS === 'ios' ? 'app_store' : undefined;
   if (key === undefined) return;
-  const link = typeof stores === 'object' && stores !== null && !Array.isArray(stores) ? (stores as Record<string, unknown>)[key] : undefined;
+  const link =
+    typeof stores === 'object' && stores !== null && !Array.isArray(stores)
+      ? (stores as Record<string, unknown>)[key]
+      : undefined;
   if (isAbsent(link) || !storeLink.test(textOrNull(link))) {
     // Nothing to open: the button does nothing visible.
     console.warn(`no usable ${key} link in the settings`);
     return;
   }
-  urlLauncher
-    .launchUrl(textOrNull(link))
-    .catch(() => undefined);
+  urlLauncher.launchUrl(textOrNull(link)).catch(() => undefined);
 }
 
 export class CustomAlertBoxes {
@@ -77,7 +83,12 @@ export class CustomAlertBoxes {
   }
 
   /** The promotional pop-up; a tap on the picture acts on the link and leaves it open. */
-  popUPAlertBox(image: string | null, link: string | null, linkType: string | null, linkArguments: unknown): Promise<void> {
+  popUPAlertBox(
+    image: string | null,
+    link: string | null,
+    linkType: string | null,
+    linkArguments: unknown,
+  ): Promise<void> {
     return dialogStack
       .open<void>(true, (close) => ({
         kind: 'popup',
@@ -85,7 +96,9 @@ export class CustomAlertBoxes {
         onPictureTap: () => {
           checkers
             .linkChecker(link, asLinkType(linkType), { data: linkArguments })
-            .catch((error: unknown) => console.warn('pop-up link failed', error instanceof Error ? error.name : typeof error));
+            .catch((error: unknown) =>
+              console.warn('pop-up link failed', error instanceof Error ? error.name : typeof error),
+            );
         },
         onClose: () => close(),
       }))
@@ -108,8 +121,10 @@ export class CustomAlertBoxes {
     return dialogStack
       .open<void>(false, (close) => {
         const buttons: DialogButton[] = [{ label: t('alert_box.update'), onPress: openStoreLink }];
-        if (title === t('general.must_update')) buttons.push({ label: t('alert_box.exit'), onPress: () => exit.exitApp() });
-        if (title === t('general.update_available')) buttons.push({ label: t('alert_box.not_now'), onPress: () => close() });
+        if (title === t('general.must_update'))
+          buttons.push({ label: t('alert_box.exit'), onPress: () => exit.exitApp() });
+        if (title === t('general.update_available'))
+          buttons.push({ label: t('alert_box.not_now'), onPress: () => close() });
         return { kind: 'update', title, buttons };
       })
       .then(() => undefined);

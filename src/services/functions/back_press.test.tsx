@@ -66,7 +66,10 @@ async function start(name: string, arg?: RouteArguments) {
 
 /** The stack, bottom first, as route name and argument. */
 function stack(): [string, RouteArguments | undefined][] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, routeArgument(r as { params?: object })]);
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => [
+    r.name,
+    routeArgument(r as { params?: object }),
+  ]);
 }
 
 beforeEach(() => useTestLanguage('en'));
@@ -95,8 +98,16 @@ const policy: [string, RouteArguments | undefined, 'pop' | [string, RouteArgumen
   ['/NuvelProjectsScreen', 'other', home],
   ['/MyRequestsScreen', undefined, menu],
   ['/BrokerMainScreen', undefined, menu],
-  ['/NotificationAndGuideDetailsScreen', { id: 3, type: 'stepguides', screen: 'Step Guide', nav_screen: 'fromMenu' }, ['/ProjectsGuideScreen', { nav_screen: 'fromMenu' }]],
-  ['/NotificationAndGuideDetailsScreen', { id: 3, type: 'stepguides', screen: 'Step Guide' }, ['/ProjectsGuideScreen', { nav_screen: null }]],
+  [
+    '/NotificationAndGuideDetailsScreen',
+    { id: 3, type: 'stepguides', screen: 'Step Guide', nav_screen: 'fromMenu' },
+    ['/ProjectsGuideScreen', { nav_screen: 'fromMenu' }],
+  ],
+  [
+    '/NotificationAndGuideDetailsScreen',
+    { id: 3, type: 'stepguides', screen: 'Step Guide' },
+    ['/ProjectsGuideScreen', { nav_screen: null }],
+  ],
   ['/NotificationAndGuideDetailsScreen', { id: 3, type: 'kpnotifications', screen: 'Notification' }, 'pop'],
   ['/TermsScreen', undefined, 'pop'],
 ];
@@ -106,34 +117,42 @@ const ways: [string, (androidBack: () => boolean) => boolean][] = [
 ];
 
 describe('back policy', () => {
-  test.each(policy.flatMap(([name, arg, after]) => ways.map(([way, press]) => [name, JSON.stringify(arg), way, arg, after, press] as const)))(
-    '%s with %s, %s',
-    async (name, _shown, _way, arg, after, press) => {
-      const androidBack = installAndroidBack();
-      await start(name, arg);
-      const before = stack();
-      act(() => void press(androidBack));
-      await flushStack();
-      expect(stack()).toEqual(after === 'pop' ? before.slice(0, -1) : [...before, after]);
-      expect(dialogStack.list()).toEqual([]);
-    },
-  );
+  test.each(
+    policy.flatMap(([name, arg, after]) =>
+      ways.map(([way, press]) => [name, JSON.stringify(arg), way, arg, after, press] as const),
+    ),
+  )('%s with %s, %s', async (name, _shown, _way, arg, after, press) => {
+    const androidBack = installAndroidBack();
+    await start(name, arg);
+    const before = stack();
+    act(() => void press(androidBack));
+    await flushStack();
+    expect(stack()).toEqual(after === 'pop' ? before.slice(0, -1) : [...before, after]);
+    expect(dialogStack.list()).toEqual([]);
+  });
 
   // The stack drops what lies beneath a screen whose back never pops: that must agree with the rules.
   // A step of the guide is kept too: its placeholder's arrow pops while the step loads.
   test.each(policy.map(([name, arg, after]) => [name, JSON.stringify(arg), arg, after] as const))(
     '%s with %s reveals the screen beneath only when its back pops',
     (name, _shown, arg, after) => {
-      expect(backRevealsBeneath(name, arg)).toBe(after === 'pop' || name === '/NotificationAndGuideDetailsScreen');
+      expect(backRevealsBeneath(name, arg)).toBe(
+        after === 'pop' || name === '/NotificationAndGuideDetailsScreen',
+      );
     },
   );
 
-  test.each(['/LogInScreen', '#LogInScreen', '/HomeScreen'])('%s, with its exit confirmation, reveals nothing', (name) => {
-    expect(backRevealsBeneath(name, undefined)).toBe(false);
-  });
+  test.each(['/LogInScreen', '#LogInScreen', '/HomeScreen'])(
+    '%s, with its exit confirmation, reveals nothing',
+    (name) => {
+      expect(backRevealsBeneath(name, undefined)).toBe(false);
+    },
+  );
 
   test.each(
-    ['/LogInScreen', '/HomeScreen'].flatMap((name) => ways.map(([way, press]) => [name, way, press] as const)),
+    ['/LogInScreen', '/HomeScreen'].flatMap((name) =>
+      ways.map(([way, press]) => [name, way, press] as const),
+    ),
   )('%s answers with the exit confirmation and stays, %s', async (name, _way, press) => {
     const androidBack = installAndroidBack();
     await start(name);

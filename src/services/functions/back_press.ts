@@ -13,7 +13,6 @@ import { navigationRef } from './navigation_ref';
 import type { RouteArguments } from './navigation_ref';
 import { field } from './values';
 
-
 export class BackPress {
   /** Shows the exit confirmation: false for "no", undefined when dismissed; "yes" ends the app. */
   onBackPress(): Promise<boolean | undefined> {
@@ -42,7 +41,10 @@ export type BackRuleScreen = (typeof kBackRuleScreens)[number];
  * options should set `gestureEnabled: false`, so the iOS swipe cannot pop past it.
  * The log-in screen also stands as a page without a route.
  */
-export const kBackRuleRoutes: readonly string[] = [...kBackRuleScreens.map((screen) => `/${screen}`), '#LogInScreen'];
+export const kBackRuleRoutes: readonly string[] = [
+  ...kBackRuleScreens.map((screen) => `/${screen}`),
+  '#LogInScreen',
+];
 export const kBackRuleScreenOptions = { gestureEnabled: false } as const;
 
 /**
@@ -97,7 +99,10 @@ export function runBackRule(screen: BackRuleScreen, argument: RouteArguments | u
       return nav.onBackPress(true, { name: 'MenuScreen' });
     case 'NotificationAndGuideDetailsScreen':
       if (field(argument, 'screen') === 'Step Guide') {
-        return nav.onBackPress(true, { name: 'ProjectsGuideScreen', arg: { nav_screen: field(argument, 'nav_screen') ?? null } });
+        return nav.onBackPress(true, {
+          name: 'ProjectsGuideScreen',
+          arg: { nav_screen: field(argument, 'nav_screen') ?? null },
+        });
       }
       return nav.onBackPress(true);
   }
@@ -108,7 +113,9 @@ type Rule = () => void;
 const activeRules: Rule[] = [];
 
 function runSafely(run: () => Promise<unknown>): void {
-  run().catch((error: unknown) => console.warn('back rule failed', error instanceof Error ? error.name : typeof error));
+  run().catch((error: unknown) =>
+    console.warn('back rule failed', error instanceof Error ? error.name : typeof error),
+  );
 }
 
 /**

@@ -21,9 +21,17 @@ describe('imageChecker', () => {
     ['a relative path', 'uploads/a.jpg', `${kMainDomain}/uploads/a.jpg`],
     ['a path starting with "/"', '/uploads/a.jpg', `${kMainDomain}//uploads/a.jpg`],
     ['an address naming the host word', 'https://cdn.nuvel.example/a.jpg', 'https://cdn.nuvel.example/a.jpg'],
-    ['an address of another host', 'https://other.example/a.jpg', `${kMainDomain}/https://other.example/a.jpg`],
+    [
+      'an address of another host',
+      'https://other.example/a.jpg',
+      `${kMainDomain}/https://other.example/a.jpg`,
+    ],
     ['a gallery text of two', '[{"file":"a.jpg"},{"file":"b.jpg"}]', `${kMainDomain}/a.jpg`],
-    ['a gallery list with an absolute file', [{ file: 'https://x.nuvel.example/a.jpg' }], 'https://x.nuvel.example/a.jpg'],
+    [
+      'a gallery list with an absolute file',
+      [{ file: 'https://x.nuvel.example/a.jpg' }],
+      'https://x.nuvel.example/a.jpg',
+    ],
     ['a gallery entry without "file"', '[{"name":"a.jpg"}]', `${kMainDomain}/null`],
     ['a gallery entry that is no map', ['a.jpg'], `${kMainDomain}/null`],
     ['JSON that is a map, not a list', '{"file":"a.jpg"}', `${kMainDomain}/{"file":"a.jpg"}`],
@@ -118,7 +126,11 @@ describe('linkChecker', () => {
     ['https page', 'https://example.com/page?a=1', ['https://example.com/page?a=1']],
     ['upper-case http', 'HTTP://EXAMPLE.COM', ['HTTP://EXAMPLE.COM']],
     ['WhatsApp send link', 'whatsapp://send?phone=2010', ['whatsapp://send?phone=2010']],
-    ['WhatsApp send link with a leading plus', 'whatsapp://send?phone=+2010', ['whatsapp://send?phone=+2010']],
+    [
+      'WhatsApp send link with a leading plus',
+      'whatsapp://send?phone=+2010',
+      ['whatsapp://send?phone=+2010'],
+    ],
     ['user and port', 'https://user@example.com:8080/x', ['https://user@example.com:8080/x']],
     ['an IPv6 host', 'http://[::1]:80/', ['http://[::1]:80/']],
   ])('url opens %s', async (_name, link, opened) => {
@@ -149,7 +161,12 @@ describe('linkChecker', () => {
   test('url the platform cannot open completes without failing, logging only its scheme', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeLinking.refuse('https://example.com');
-    expect(await run('url', 'https://example.com')).toEqual({ result: undefined, opened: [], pushed: [], dialogs: [] });
+    expect(await run('url', 'https://example.com')).toEqual({
+      result: undefined,
+      opened: [],
+      pushed: [],
+      dialogs: [],
+    });
     expect(warn.mock.calls).toEqual([['Could not launch a https address']]);
     warn.mockRestore();
   });
@@ -174,18 +191,48 @@ describe('linkChecker', () => {
   });
 
   test.each([
-    ['a map screen with its map', 'PointsScreen', { nav_screen: '' }, push('/PointsScreen', { arg: { nav_screen: '' } })],
+    [
+      'a map screen with its map',
+      'PointsScreen',
+      { nav_screen: '' },
+      push('/PointsScreen', { arg: { nav_screen: '' } }),
+    ],
     ['a map screen that takes none', 'PointsScreen', undefined, push('/PointsScreen')],
-    ['a details screen with its map', 'RequestDetailsScreen', { id: 7, type: 'csrequests' }, push('/RequestDetailsScreen', { arg: { id: 7, type: 'csrequests' } })],
-    ['a text screen with its text', 'NewsArticlesScreen', 'News', push('/NewsArticlesScreen', { arg: 'News' })],
+    [
+      'a details screen with its map',
+      'RequestDetailsScreen',
+      { id: 7, type: 'csrequests' },
+      push('/RequestDetailsScreen', { arg: { id: 7, type: 'csrequests' } }),
+    ],
+    [
+      'a text screen with its text',
+      'NewsArticlesScreen',
+      'News',
+      push('/NewsArticlesScreen', { arg: 'News' }),
+    ],
     ['a screen without argument', 'MenuScreen', undefined, push('/MenuScreen')],
     ['a screen without argument, empty map sent', 'MenuScreen', {}, push('/MenuScreen')],
     ['a screen without argument, null sent', 'ContactInfo', null, push('/ContactInfo')],
-    ['text-or-none with text', 'NuvelProjectsScreen', 'fromMenu', push('/NuvelProjectsScreen', { arg: 'fromMenu' })],
+    [
+      'text-or-none with text',
+      'NuvelProjectsScreen',
+      'fromMenu',
+      push('/NuvelProjectsScreen', { arg: 'fromMenu' }),
+    ],
     ['text-or-none with none', 'NuvelProjectsScreen', undefined, push('/NuvelProjectsScreen')],
-    ['the news details route name', 'NewArticlesDetailsScreen', { id: 1 }, push('/NewArticlesDetailsScreen', { arg: { id: 1 } })],
+    [
+      'the news details route name',
+      'NewArticlesDetailsScreen',
+      { id: 1 },
+      push('/NewArticlesDetailsScreen', { arg: { id: 1 } }),
+    ],
   ])('screen: %s', async (_name, link, data, action) => {
-    expect(await run('screen', link, data)).toEqual({ result: undefined, opened: [], pushed: [action], dialogs: [] });
+    expect(await run('screen', link, data)).toEqual({
+      result: undefined,
+      opened: [],
+      pushed: [action],
+      dialogs: [],
+    });
   });
 
   test.each([
@@ -216,6 +263,11 @@ describe('linkChecker', () => {
   });
 
   test.each([['ftp'], [null], ['URL']])('kind %p does nothing', async (kind) => {
-    expect(await run(kind as string, 'https://example.com')).toEqual({ result: undefined, opened: [], pushed: [], dialogs: [] });
+    expect(await run(kind as string, 'https://example.com')).toEqual({
+      result: undefined,
+      opened: [],
+      pushed: [],
+      dialogs: [],
+    });
   });
 });

@@ -18,7 +18,15 @@ import { validation } from './validation';
 /** The link kinds `linkChecker` acts on. */
 export type LinkType = 'url' | 'phone' | 'email' | 'sms' | 'facetime' | 'screen' | 'fcm';
 
-const kLinkTypes: readonly string[] = ['url', 'phone', 'email', 'sms', 'facetime', 'screen', 'fcm'] satisfies LinkType[];
+const kLinkTypes: readonly string[] = [
+  'url',
+  'phone',
+  'email',
+  'sms',
+  'facetime',
+  'screen',
+  'fcm',
+] satisfies LinkType[];
 
 /** A server's link kind, or undefined for a kind the app does not act on. */
 export function asLinkType(value: unknown): LinkType | undefined {
@@ -39,7 +47,11 @@ const kWebSchemes: readonly string[] = ['http', 'https'];
 /** WhatsApp's own scheme only in the chat-with-a-number form the social row builds. */
 const whatsAppChat = /^\/\/send\?phone=\+?[0-9]+$/;
 /** Route-table screens that also accept no argument where they take a map. */
-const mapOrNone: ReadonlySet<RouteName> = new Set<RouteName>(['/PointsScreen', '/ProjectsScreen', '/NotificationScreen']);
+const mapOrNone: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/PointsScreen',
+  '/ProjectsScreen',
+  '/NotificationScreen',
+]);
 
 const schemePrefix = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
@@ -69,7 +81,10 @@ function absentArgument(value: unknown): boolean {
 }
 
 /** The route and argument a "screen" link may open, or undefined when the table has no such screen or argument. */
-export function screenLinkTarget(link: unknown, data: unknown): { name: string; arg?: RouteArguments } | undefined {
+export function screenLinkTarget(
+  link: unknown,
+  data: unknown,
+): { name: string; arg?: RouteArguments } | undefined {
   if (typeof link !== 'string') return undefined;
   const route = `/${link}`;
   if (!isRouteName(route)) return undefined;
@@ -78,7 +93,11 @@ export function screenLinkTarget(link: unknown, data: unknown): { name: string; 
       return absentArgument(data) ? { name: link } : undefined;
     case 'map':
       if (isPlainMap(data)) return { name: link, arg: { ...data } };
-      return data === undefined || data === null ? (mapOrNone.has(route) ? { name: link } : undefined) : undefined;
+      return data === undefined || data === null
+        ? mapOrNone.has(route)
+          ? { name: link }
+          : undefined
+        : undefined;
     case 'text':
       return typeof data === 'string' ? { name: link, arg: data } : undefined;
     case 'textOrNone':
@@ -93,7 +112,6 @@ function linkText(link: unknown): string | undefined {
   if (typeof link === 'number' && Number.isFinite(link)) return String(link);
   return undefined;
 }
-
 
 export class Checkers {
   /** The absolute address of a server picture reference (a path, an address, or a gallery). */
@@ -151,7 +169,11 @@ export class Checkers {
    * "screen" opens a route of the table with the argument kind it takes; anything
    * else of those kinds, and an invalid e-mail address, shows "messages.invalid".
    */
-  async linkChecker(link: unknown, kind: LinkType | undefined, options: { data?: unknown } = {}): Promise<boolean | undefined> {
+  async linkChecker(
+    link: unknown,
+    kind: LinkType | undefined,
+    options: { data?: unknown } = {},
+  ): Promise<boolean | undefined> {
     const text = linkText(link);
     switch (kind) {
       case 'url':

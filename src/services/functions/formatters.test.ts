@@ -79,7 +79,13 @@ describe('FormatterCustomClass.dateFormat', () => {
     ['a news date', '٢٠٢٦-١٢-٣١ ١٠:٠٠:٠٠', 'server', '2026-12-31', '٢٠٢٦-١٢-٣١'],
     ['a day only', '٢٠٢٢-٠٢-١٠', 'normal', '10-02-2022', '١٠-٠٢-٢٠٢٢'],
     ['digits of both kinds', '2026-١٢-31 ٢٣:59', 'dateTime', '2026-12-31 11:59 PM', '٢٠٢٦-١٢-٣١ ١١:٥٩ م'],
-    ['with a "T" and milliseconds', '٢٠٢٤-٠٢-٢٩T٠٩:٣٠:١٥.١٢٣', 'dateTime', '2024-02-29 09:30 AM', '٢٠٢٤-٠٢-٢٩ ٠٩:٣٠ ص'],
+    [
+      'with a "T" and milliseconds',
+      '٢٠٢٤-٠٢-٢٩T٠٩:٣٠:١٥.١٢٣',
+      'dateTime',
+      '2024-02-29 09:30 AM',
+      '٢٠٢٤-٠٢-٢٩ ٠٩:٣٠ ص',
+    ],
   ])('Arabic-Indic digits: %s', (_name, value, kind, english, arabic) => {
     withLang('en');
     expect(formatter.dateFormat(value, kind)).toBe(english);

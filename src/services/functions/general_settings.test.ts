@@ -16,7 +16,9 @@ import { installNodeFetch } from '@test/fixture/node_fetch';
 import { pointAt } from '@test/helpers/test_origin';
 import { startFixtureServer, type FixtureAnswer, type FixtureServer } from '@test/fixture/server';
 
-jest.mock('@/constants/config', () => jest.requireActual('@test/helpers/test_origin').configFollowingTestOrigin());
+jest.mock('@/constants/config', () =>
+  jest.requireActual('@test/helpers/test_origin').configFollowingTestOrigin(),
+);
 
 installNodeFetch();
 
@@ -44,7 +46,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const endpointOf = (type: SettingsRecordName) => (type === 'general_settings' ? 'general_settings' : 'user_settings');
+const endpointOf = (type: SettingsRecordName) =>
+  type === 'general_settings' ? 'general_settings' : 'user_settings';
 const answer = (body: unknown, status = 200): FixtureAnswer => ({ status, body });
 
 const serverRecord: StoreMap = { last_update_date: '2025-05-05', popup: { id: 'p-9' }, can_visit: true };
@@ -248,14 +251,18 @@ describe('merging into the live record', () => {
     server.override('general_settings', answer({ status: false }, 500));
     await settings.generalSettingsMethod('general_settings');
 
-    ((kGeneralSettings.general_settings.features as StoreMap).items as StoreValue[]).push({ title: 'closing' });
+    ((kGeneralSettings.general_settings.features as StoreMap).items as StoreValue[]).push({
+      title: 'closing',
+    });
 
     expect((builtInGeneral.features as StoreMap).items).toHaveLength(3);
     expect(((box.get('general_settings') as StoreMap).features as StoreMap).items).toHaveLength(3);
   });
 
   test('the stored built-in lists of texts keep their text-list marking', async () => {
-    const { isTextList } = jest.requireActual('@/services/store/values') as typeof import('@/services/store/values');
+    const { isTextList } = jest.requireActual(
+      '@/services/store/values',
+    ) as typeof import('@/services/store/values');
     server.override('general_settings', answer({ status: false }, 500));
     await settings.generalSettingsMethod('general_settings');
     const stored = box.get('general_settings') as StoreMap;
@@ -267,7 +274,10 @@ describe('merging into the live record', () => {
 
 describe('failures that reach the caller', () => {
   test.each([
-    ['an answer that is not JSON', () => server.override('general_settings', { rawBody: '<html>oops</html>' })],
+    [
+      'an answer that is not JSON',
+      () => server.override('general_settings', { rawBody: '<html>oops</html>' }),
+    ],
     ['an unreachable back end', () => pointAt('http://127.0.0.1:9')],
   ])('%s fails and changes neither the store nor the live record', async (_name, arrange) => {
     freshStore({ general_settings: storedCopy });

@@ -6,7 +6,6 @@ import type { StoreMap, StoreValue } from '@/services/store/values';
 import { isTextList, textList } from '@/services/store/values';
 import { isPlainMap } from '@/services/functions/values';
 
-
 /** A deep copy that keeps the marker of app-built text lists. */
 export function cloneStoreValue<T extends StoreValue>(value: T): T {
   if (value instanceof Date) return new Date(value.getTime()) as T;

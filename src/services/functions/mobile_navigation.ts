@@ -4,7 +4,6 @@ import type { RouteTarget } from '@/constants/route_names';
 import { customNavigate } from './navigation';
 import { navigationRef } from './navigation_ref';
 
-
 export class MobileNavigation {
   /**
    * A screen's back-button handler. false opens "/HomeScreen"; true with a

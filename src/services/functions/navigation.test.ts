@@ -17,17 +17,38 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pushes = () => dispatched.mock.calls.map(([action]) => [action.type, action.payload.name, action.payload.params]);
+const pushes = () =>
+  dispatched.mock.calls.map(([action]) => [action.type, action.payload.name, action.payload.params]);
 
 describe('CustomNavigate', () => {
   const navigate = new CustomNavigate();
   test.each<[string, () => void, unknown[]]>([
     ['a name alone', () => navigate.navigateWithRoute('MenuScreen'), ['PUSH', '/MenuScreen', undefined]],
-    ['a map', () => navigate.navigateWithRoute('PointsScreen', { nav_screen: '' }), ['PUSH', '/PointsScreen', { arg: { nav_screen: '' } }]],
-    ['a text', () => navigate.navigateWithRoute('VideosScreen', 'Videos'), ['PUSH', '/VideosScreen', { arg: 'Videos' }]],
-    ['an empty text', () => navigate.navigateWithRoute('NewsArticlesScreen', ''), ['PUSH', '/NewsArticlesScreen', { arg: '' }]],
-    ['the onboarding page', () => navigate.navigateWithNavigator('FeaturesScreen'), ['PUSH', '#FeaturesScreen', undefined]],
-    ['the log-in page', () => navigate.navigateWithNavigator('LogInScreen'), ['PUSH', '#LogInScreen', undefined]],
+    [
+      'a map',
+      () => navigate.navigateWithRoute('PointsScreen', { nav_screen: '' }),
+      ['PUSH', '/PointsScreen', { arg: { nav_screen: '' } }],
+    ],
+    [
+      'a text',
+      () => navigate.navigateWithRoute('VideosScreen', 'Videos'),
+      ['PUSH', '/VideosScreen', { arg: 'Videos' }],
+    ],
+    [
+      'an empty text',
+      () => navigate.navigateWithRoute('NewsArticlesScreen', ''),
+      ['PUSH', '/NewsArticlesScreen', { arg: '' }],
+    ],
+    [
+      'the onboarding page',
+      () => navigate.navigateWithNavigator('FeaturesScreen'),
+      ['PUSH', '#FeaturesScreen', undefined],
+    ],
+    [
+      'the log-in page',
+      () => navigate.navigateWithNavigator('LogInScreen'),
+      ['PUSH', '#LogInScreen', undefined],
+    ],
   ])('%s is pushed, never replaced', (_name, open, expected) => {
     open();
     expect(pushes()).toEqual([expected]);
@@ -49,7 +70,11 @@ describe('routeArgument', () => {
     ['no route', undefined, undefined, undefined, undefined],
     ['params without the wrapper', { params: { id: 1 } }, undefined, undefined, undefined],
   ])('%s', (_name, route, arg, map, text) => {
-    expect([routeArgument(route), routeArgumentMap(route), routeArgumentText(route)]).toEqual([arg, map, text]);
+    expect([routeArgument(route), routeArgumentMap(route), routeArgumentText(route)]).toEqual([
+      arg,
+      map,
+      text,
+    ]);
   });
 });
 
@@ -59,7 +84,13 @@ describe('MobileNavigation.onBackPress', () => {
     ['false opens home', false, undefined, [['PUSH', '/HomeScreen', undefined]], 0],
     ['false ignores a target', false, { name: 'MenuScreen' }, [['PUSH', '/HomeScreen', undefined]], 0],
     ['true with a target opens it', true, { name: 'MenuScreen' }, [['PUSH', '/MenuScreen', undefined]], 0],
-    ['true with a target and its argument', true, { name: 'ProjectsGuideScreen', arg: { nav_screen: 'fromMenu' } }, [['PUSH', '/ProjectsGuideScreen', { arg: { nav_screen: 'fromMenu' } }]], 0],
+    [
+      'true with a target and its argument',
+      true,
+      { name: 'ProjectsGuideScreen', arg: { nav_screen: 'fromMenu' } },
+      [['PUSH', '/ProjectsGuideScreen', { arg: { nav_screen: 'fromMenu' } }]],
+      0,
+    ],
     ['true alone pops', true, undefined, [], 1],
     ['any other value pops', 'yes', { name: 'MenuScreen' }, [], 1],
   ])('%s and answers the value', async (_name, value, options, pushed, pops) => {

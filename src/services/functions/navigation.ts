@@ -8,7 +8,6 @@ import { t } from '@/services/localization';
 import { showMessage } from './dialog_stack';
 import { navigationRef, type RouteArgumentParams, type RouteArguments } from './navigation_ref';
 
-
 /** Screens without a route, pushed as pages; the stack registers them under '#' + name. */
 export type PageScreen = 'FeaturesScreen' | 'LogInScreen';
 
@@ -19,7 +18,9 @@ export function routeArgument(route: { params?: object } | undefined): RouteArgu
 }
 
 /** The route's argument when it is a map, else undefined. */
-export function routeArgumentMap(route: { params?: object } | undefined): Record<string, unknown> | undefined {
+export function routeArgumentMap(
+  route: { params?: object } | undefined,
+): Record<string, unknown> | undefined {
   const arg = routeArgument(route);
   return typeof arg === 'object' && arg !== null && !Array.isArray(arg) ? arg : undefined;
 }

@@ -1,4 +1,12 @@
-import { errorText, field, listTextOrEmpty, textOrEmpty, textOrNull, textOrUndefined, wireTextOrEmpty } from './values';
+import {
+  errorText,
+  field,
+  listTextOrEmpty,
+  textOrEmpty,
+  textOrNull,
+  textOrUndefined,
+  wireTextOrEmpty,
+} from './values';
 
 // One row per value: what it shows as, what it is sent as where the back end
 // reads "null" for nothing, what a form or query sends, and what a route

@@ -46,13 +46,14 @@ export function formBody(values: FormValues): string {
     .join('&');
 }
 
-
 /** The URL query of a map: absent and empty values give the bare key. */
 export function queryString(map: FormValues): string {
   return Object.entries(map)
     .map(([key, value]) => {
       const text = value === null || value === undefined ? '' : wireTextOrEmpty(value);
-      return text === '' ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`;
+      return text === ''
+        ? encodeQueryComponent(key)
+        : `${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`;
     })
     .join('&');
 }

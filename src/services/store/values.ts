@@ -3,13 +3,7 @@
 // list (in particular anything decoded from a server answer) is a plain array.
 
 export type StoreValue =
-  | null
-  | string
-  | number
-  | boolean
-  | Date
-  | StoreValue[]
-  | { [key: string]: StoreValue };
+  null | string | number | boolean | Date | StoreValue[] | { [key: string]: StoreValue };
 
 export type StoreMap = { [key: string]: StoreValue };
 

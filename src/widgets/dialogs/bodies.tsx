@@ -41,17 +41,33 @@ export function DialogBody({ view }: { view: DialogView }) {
             {view.text}
           </Text>
           <View style={dialogStyles.buttonRow}>
-            <CustomMainButtonWidget testID="dialog-warning-delete" text={view.deleteLabel} job={view.onDelete} />
+            <CustomMainButtonWidget
+              testID="dialog-warning-delete"
+              text={view.deleteLabel}
+              job={view.onDelete}
+            />
             <View style={dialogStyles.rowGap} />
-            <CustomMainButtonWidget testID="dialog-warning-cancel" text={view.cancel.label} job={view.cancel.onPress} />
+            <CustomMainButtonWidget
+              testID="dialog-warning-cancel"
+              text={view.cancel.label}
+              job={view.cancel.onPress}
+            />
           </View>
         </ContentArea>
       );
     case 'password':
       return (
         <ContentArea>
-          <CustomPasswordWidget testID="dialog-password-field" controller={view.controller} label={view.label} />
-          <CustomMainButtonWidget testID="dialog-password-delete" text={view.deleteLabel} job={view.onDelete} />
+          <CustomPasswordWidget
+            testID="dialog-password-field"
+            controller={view.controller}
+            label={view.label}
+          />
+          <CustomMainButtonWidget
+            testID="dialog-password-delete"
+            text={view.deleteLabel}
+            job={view.onDelete}
+          />
         </ContentArea>
       );
     case 'exit':
@@ -110,7 +126,14 @@ function ExitBody({ view }: { view: Extract<DialogView, { kind: 'exit' }> }) {
       <Text style={[dialogStyles.text, dialogStyles.centred]}>{view.text}</Text>
       <View style={dialogStyles.evenRow}>
         {[view.no, view.yes].map((button) => (
-          <Pressable key={button.label} accessibilityRole="button" accessibilityLabel={button.label} hitSlop={slop} onPress={button.onPress} style={block}>
+          <Pressable
+            key={button.label}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            hitSlop={slop}
+            onPress={button.onPress}
+            style={block}
+          >
             <Text style={dialogStyles.exitLabel}>{button.label}</Text>
             <TouchSlopFrame slop={slop} />
           </Pressable>

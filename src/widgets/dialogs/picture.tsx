@@ -21,7 +21,14 @@ const closeSlop = touchSlop(30, 30);
 export function Picture({ address, testID }: { address: string | undefined; testID: string }) {
   const [phase, setPhase] = useState<Phase>('loading');
   if (address === undefined || phase === 'failed') {
-    return <Image testID={`${testID}-default`} source={defaultPicture} contentFit="cover" style={StyleSheet.absoluteFill} />;
+    return (
+      <Image
+        testID={`${testID}-default`}
+        source={defaultPicture}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+    );
   }
   return (
     <>
@@ -42,7 +49,17 @@ export function Picture({ address, testID }: { address: string | undefined; test
   );
 }
 
-export function CloseMark({ onPress, position, fontSize, testID }: { onPress: () => void; position: object; fontSize?: number; testID: string }) {
+export function CloseMark({
+  onPress,
+  position,
+  fontSize,
+  testID,
+}: {
+  onPress: () => void;
+  position: object;
+  fontSize?: number;
+  testID: string;
+}) {
   return (
     <Pressable
       testID={testID}

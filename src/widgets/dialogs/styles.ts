@@ -19,9 +19,19 @@ export const dialogStyles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   rowGap: { width: 2 * kPadding10 },
-  evenRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'stretch' },
+  evenRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   exitContent: { gap: 16 },
-  exitButton: { backgroundColor: kSecondaryColor, borderRadius: 15, paddingHorizontal: 24, justifyContent: 'center' },
+  exitButton: {
+    backgroundColor: kSecondaryColor,
+    borderRadius: 15,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+  },
   exitLabel: { color: kWhiteColor },
   centre: { alignItems: 'center', justifyContent: 'center' },
   closeMark: {
@@ -37,6 +47,12 @@ export const dialogStyles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },
   clip: { flex: 1, overflow: 'hidden' },
   toastLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24 },
-  toast: { backgroundColor: kWhiteColor, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)' },
+  toast: {
+    backgroundColor: kWhiteColor,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  },
   toastText: { color: kPrimaryColor, fontSize: kFont16, textAlign: 'center' },
 });

@@ -27,7 +27,15 @@ export function doubleTapZoom(zoom: Zoom, px: number, py: number, size: number):
 }
 
 /** A pinch by `factor` since it started at `start` around (fx, fy), the focal point now at (nx, ny). */
-export function pinchZoom(start: Zoom, factor: number, fx: number, fy: number, nx: number, ny: number, size: number): Zoom {
+export function pinchZoom(
+  start: Zoom,
+  factor: number,
+  fx: number,
+  fy: number,
+  nx: number,
+  ny: number,
+  size: number,
+): Zoom {
   'worklet';
   const c = size / 2;
   const scale = clamp(start.scale * factor, 1, kMaxZoom);

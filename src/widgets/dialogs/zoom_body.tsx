@@ -31,7 +31,15 @@ export default function ZoomBody({ view }: { view: Extract<DialogView, { kind: '
       focus.value = { x: e.focalX, y: e.focalY };
     })
     .onUpdate((e) => {
-      zoom.value = pinchZoom(start.value, e.scale, focus.value.x, focus.value.y, e.focalX, e.focalY, size.value);
+      zoom.value = pinchZoom(
+        start.value,
+        e.scale,
+        focus.value.x,
+        focus.value.y,
+        e.focalX,
+        e.focalY,
+        size.value,
+      );
     });
   const pan = Gesture.Pan()
     .maxPointers(1)

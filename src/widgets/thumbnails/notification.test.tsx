@@ -65,7 +65,10 @@ describe('NotificationThumbnail', () => {
       backgroundColor: '#FFFFFF',
       boxShadow: kBoxShadow,
     });
-    expect(screen.getByTestId('notification-thumbnail-text')).toHaveStyle({ color: kGreyColor, fontSize: kFont13 });
+    expect(screen.getByTestId('notification-thumbnail-text')).toHaveStyle({
+      color: kGreyColor,
+      fontSize: kFont13,
+    });
     expect(screen.getByTestId('notification-thumbnail-title')).toHaveStyle({
       color: '#000000',
       fontWeight: '700',

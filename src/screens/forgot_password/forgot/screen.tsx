@@ -17,7 +17,16 @@ const kLockBlue = '#0078C8';
 
 /** The page's picture: a lock being reset. */
 export function ForgotPasswordPicture() {
-  return <GlyphPicture testID="forgot-picture" glyph="lock-reset" color={kLockBlue} width={160} height={160} scale={1} />;
+  return (
+    <GlyphPicture
+      testID="forgot-picture"
+      glyph="lock-reset"
+      color={kLockBlue}
+      width={160}
+      height={160}
+      scale={1}
+    />
+  );
 }
 
 export type ForgotPasswordScreenProps = { logic?: () => ForgotPasswordLogic };
@@ -39,7 +48,11 @@ export function ForgotPasswordScreen({ logic: create }: ForgotPasswordScreenProp
           label={t('forgot_password.your_phone')}
           keyboardType="phone"
         />
-        <CustomMainButtonWidget testID="forgot-button" text={t('forgot_password.send')} job={() => logic.onPress()} />
+        <CustomMainButtonWidget
+          testID="forgot-button"
+          text={t('forgot_password.send')}
+          job={() => logic.onPress()}
+        />
       </View>
     </PageGradient>
   );

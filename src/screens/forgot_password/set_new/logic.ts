@@ -39,7 +39,12 @@ export class SetNewLogic extends ScreenLogic {
       void this.deps.alertBoxes.messageBox(t('messages.password_length'));
       return undefined;
     }
-    const refused = await this.deps.authentication.setNewPassword(replaceNumbers.replaceArabicNumber(phone), code, password, this);
+    const refused = await this.deps.authentication.setNewPassword(
+      replaceNumbers.replaceArabicNumber(phone),
+      code,
+      password,
+      this,
+    );
     if (refused === false) {
       this.password.text = '';
       this.code.text = '';

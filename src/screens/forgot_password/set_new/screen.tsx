@@ -37,14 +37,22 @@ export function SetNewPasswordScreen({ logic: create }: SetNewPasswordScreenProp
                 {phone}
               </Text>
             </View>
-            <CustomTextFieldWidget testID="set-new-code" controller={logic.code} label={t('forgot_password.code')} />
+            <CustomTextFieldWidget
+              testID="set-new-code"
+              controller={logic.code}
+              label={t('forgot_password.code')}
+            />
             <CustomPasswordWidget
               testID="set-new-password"
               controller={logic.password}
               label={t('forgot_password.password')}
             />
           </View>
-          <CustomMainButtonWidget testID="set-new-button" text={t('forgot_password.update')} job={() => logic.onPress(phone)} />
+          <CustomMainButtonWidget
+            testID="set-new-button"
+            text={t('forgot_password.update')}
+            job={() => logic.onPress(phone)}
+          />
         </View>
       </ScrollView>
     </PageGradient>

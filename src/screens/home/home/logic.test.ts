@@ -69,7 +69,8 @@ function setUp(
     popUp: { popUP: () => (log.push('popUP'), () => undefined) },
     systemPopUp: { checkPopUp: () => (log.push('checkPopUp'), undefined) },
     navigate: {
-      navigateWithRoute: (...[name, args]) => void log.push(`open:${name}${args === undefined ? '' : ' ' + JSON.stringify(args)}`),
+      navigateWithRoute: (...[name, args]) =>
+        void log.push(`open:${name}${args === undefined ? '' : ' ' + JSON.stringify(args)}`),
       navigateWithNavigator: (screen) => void log.push(`push:${screen}`),
     },
     clock,
@@ -198,7 +199,9 @@ describe('onboarding return at 10 s', () => {
     ['last view in Arabic-Indic digits', ar('2022-02-10'), '2022-03-01', true],
     ['last view in Arabic-Indic digits, same day', ar('2022-03-01'), '2022-03-01', false],
   ])('%s', async (_name, lastView, featuresDate, shown) => {
-    const { logic, log, clock } = setUp({ store: lastView === undefined ? {} : { features_last_view: lastView } });
+    const { logic, log, clock } = setUp({
+      store: lastView === undefined ? {} : { features_last_view: lastView },
+    });
     if (featuresDate !== undefined) kGeneralSettings.general_settings.features = { date: featuresDate };
     logic.initialFunction();
     await flush();
@@ -302,8 +305,16 @@ describe('dashboard taps', () => {
     ['owner guide', (l) => l.stepsGuide(), 'open:ProjectsGuideScreen {"nav_screen":""}'],
     ['points', (l) => l.view(), 'open:PointsScreen {"nav_screen":""}'],
     ['load more', (l) => l.loadMore(), 'open:NotificationScreen {"screen":""}'],
-    ['notification', (l) => l.notification('301'), 'open:NotificationAndGuideDetailsScreen {"id":"301","type":"kpnotifications","screen":"Notification"}'],
-    ['project', (l) => l.nuvelProjects({ type: 'realestate', id: '501' }), 'open:AvailableProjectsDetailsScreen {"type":"realestate","id":"501"}'],
+    [
+      'notification',
+      (l) => l.notification('301'),
+      'open:NotificationAndGuideDetailsScreen {"id":"301","type":"kpnotifications","screen":"Notification"}',
+    ],
+    [
+      'project',
+      (l) => l.nuvelProjects({ type: 'realestate', id: '501' }),
+      'open:AvailableProjectsDetailsScreen {"type":"realestate","id":"501"}',
+    ],
     ['show more', (l) => l.showMore(), 'open:NuvelProjectsScreen'],
   ])('%s', (_name, tap, expected) => {
     const { logic, log } = setUp();

@@ -15,10 +15,19 @@ import { authentication, type Authentication, type TokenCheckResult } from '@/mo
 import { ScreenLogic } from '@/services/functions/use_logic';
 import { systemClock, type CancelTimer, type Clock } from '@/services/functions/clock';
 import { toDateTime } from '@/services/functions/formatters';
-import { generalSettings, storeQuietly, type GeneralSettingsClass } from '@/services/functions/general_settings';
+import {
+  generalSettings,
+  storeQuietly,
+  type GeneralSettingsClass,
+} from '@/services/functions/general_settings';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { PageLoad } from '@/services/functions/page_load';
-import { popUp, systemPopUp, type CustomPopUpClass, type CustomSystemPopUp } from '@/services/functions/pop_up';
+import {
+  popUp,
+  systemPopUp,
+  type CustomPopUpClass,
+  type CustomSystemPopUp,
+} from '@/services/functions/pop_up';
 import { systemUpdate, type CustomSystemUpdate } from '@/services/functions/update';
 import { errorText, isPlainMap } from '@/services/functions/values';
 import type { StoreValue } from '@/services/store/values';
@@ -72,7 +81,10 @@ export class HomeLogic extends ScreenLogic {
   constructor(deps: HomeDeps = defaultHomeDeps()) {
     super();
     this.deps = deps;
-    this.load = new PageLoad(() => this.getData(), () => this.onLoadChange());
+    this.load = new PageLoad(
+      () => this.getData(),
+      () => this.onLoadChange(),
+    );
   }
 
   /** On mount: the 5-second step, the token check, and the home request unless the answer is kept. */

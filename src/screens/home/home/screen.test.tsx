@@ -18,7 +18,11 @@ jest.mock('@react-navigation/native', () => ({
 
 beforeAll(() => initLocalization());
 
-function renderHome(answer: StoreValue, user: Record<string, StoreValue>, points: Record<string, StoreValue> = {}) {
+function renderHome(
+  answer: StoreValue,
+  user: Record<string, StoreValue>,
+  points: Record<string, StoreValue> = {},
+) {
   resetSharedForTests(new MemoryBox({ token: user.role === undefined ? '' : 'tok' }));
   setShared('kTokenStatus', true);
   kGeneralSettings.user_settings = user;
@@ -32,7 +36,8 @@ function renderHome(answer: StoreValue, user: Record<string, StoreValue>, points
     popUp: { popUP: () => () => undefined },
     systemPopUp: { checkPopUp: () => undefined },
     navigate: {
-      navigateWithRoute: (...[name, args]) => void opened.push(`${name}${args === undefined ? '' : ' ' + JSON.stringify(args)}`),
+      navigateWithRoute: (...[name, args]) =>
+        void opened.push(`${name}${args === undefined ? '' : ' ' + JSON.stringify(args)}`),
       navigateWithNavigator: () => undefined,
     },
     clock: new FakeClock(),
@@ -73,7 +78,9 @@ test('missing values show as nothing: no points figure, no count, no location, n
   expect(screen.getByTestId('home-header-picture-default')).toBeTruthy();
   expect(screen.queryByText(/null/)).toBeNull();
   fireEvent.press(screen.getByTestId('home-notification-0'));
-  expect(opened).toEqual(['NotificationAndGuideDetailsScreen {"id":"7","type":"kpnotifications","screen":"Notification"}']);
+  expect(opened).toEqual([
+    'NotificationAndGuideDetailsScreen {"id":"7","type":"kpnotifications","screen":"Notification"}',
+  ]);
 });
 
 test.each<[string, Record<string, StoreValue>, boolean, boolean, string | null]>([
@@ -97,8 +104,15 @@ test.each<[string, Record<string, StoreValue>, boolean, boolean, string | null]>
 });
 
 test('a long notifications answer draws only the first rows, keeps the box and what follows it', async () => {
-  const notifications = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, title: `Notice ${i + 1}`, created_at: '2026-12-31 10:00:00' }));
-  const opened = renderHome({ status: true, notifications, projects: [{ id: 9, title: 'Bay' }] }, { role: 'Customer', name: 'Mona' });
+  const notifications = Array.from({ length: 2000 }, (_, i) => ({
+    id: i + 1,
+    title: `Notice ${i + 1}`,
+    created_at: '2026-12-31 10:00:00',
+  }));
+  const opened = renderHome(
+    { status: true, notifications, projects: [{ id: 9, title: 'Bay' }] },
+    { role: 'Customer', name: 'Mona' },
+  );
   await flush();
   const rows = screen.queryAllByTestId(/^home-notification-\d+$/);
   expect(rows.length).toBeGreaterThan(0);
@@ -108,13 +122,19 @@ test('a long notifications answer draws only the first rows, keeps the box and w
   expect(screen.getByTestId('home-load-more')).toBeTruthy();
   expect(screen.getByTestId('home-project-0')).toBeTruthy();
   fireEvent.press(screen.getByTestId('home-notification-1'));
-  expect(opened).toEqual(['NotificationAndGuideDetailsScreen {"id":"2","type":"kpnotifications","screen":"Notification"}']);
+  expect(opened).toEqual([
+    'NotificationAndGuideDetailsScreen {"id":"2","type":"kpnotifications","screen":"Notification"}',
+  ]);
 });
 
 test('a points record that only inherits "available" shows no figure', async () => {
-  renderHome({ status: true, notifications: [], projects: [] }, { role: 'Customer', name: 'Mona' }, {
-    points: Object.create({ available: 40 }) as StoreValue,
-  });
+  renderHome(
+    { status: true, notifications: [], projects: [] },
+    { role: 'Customer', name: 'Mona' },
+    {
+      points: Object.create({ available: 40 }) as StoreValue,
+    },
+  );
   await flush();
   expect(screen.getByTestId('home-points-figure')).not.toHaveTextContent(/./);
 });
@@ -127,12 +147,21 @@ test.each<[string, StoreValue, string]>([
     {
       status: true,
       notifications: [],
-      projects: [{ id: 9, taxonomies: [{ title: 'Cairo' }], title: 'Nile', content: '<p>Soon</p>', main_thumbnail: thumbnail }],
+      projects: [
+        {
+          id: 9,
+          taxonomies: [{ title: 'Cairo' }],
+          title: 'Nile',
+          content: '<p>Soon</p>',
+          main_thumbnail: thumbnail,
+        },
+      ],
       available_projects_count: 1,
     },
     { role: 'Customer', name: 'Mona' },
   );
   await flush();
-  const colourOf = (line: string) => StyleSheet.flatten(screen.getByTestId(`home-project-0-${line}`).props.style).color;
+  const colourOf = (line: string) =>
+    StyleSheet.flatten(screen.getByTestId(`home-project-0-${line}`).props.style).color;
   expect(['location', 'title', 'content'].map(colourOf)).toEqual([kWhiteColor, kWhiteColor, contentColour]);
 });

@@ -7,7 +7,14 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { kBlackColor, kGreyColor, kPrimaryColor, kWhiteColor, withOpacity } from '@/constants/colors';
 import { kFont35 } from '@/constants/font_size';
-import { kPadding5, kPadding10, kPadding15, kPadding20, kPadding25, kShellCentreSize } from '@/constants/padding';
+import {
+  kPadding5,
+  kPadding10,
+  kPadding15,
+  kPadding20,
+  kPadding25,
+  kShellCentreSize,
+} from '@/constants/padding';
 import { imageGradient, kBoxShadow, kGeneralSettings } from '@/constants/variables';
 import { readHomeAnswer, type HomeAnswer, type Post } from '@/modules/records';
 import { useLogic, useMountEffect, useSharedSettings } from '@/services/functions/use_logic';
@@ -58,7 +65,11 @@ export function HomeScreen({ logic: create }: HomeScreenProps = {}) {
         renderItem={({ item, index }) => <NotificationRow post={item} index={index} logic={logic} />}
         ListHeaderComponent={
           view.kind === 'dashboard' ? (
-            <DashboardTop data={view.data} hasNotifications={(answer?.notifications.length ?? 0) > 0} logic={logic} />
+            <DashboardTop
+              data={view.data}
+              hasNotifications={(answer?.notifications.length ?? 0) > 0}
+              logic={logic}
+            />
           ) : view.kind === 'error' ? (
             <FutureBuilderErrorHandler testID="home-error" message={view.message} />
           ) : (
@@ -92,7 +103,15 @@ export function showMoreCount(count: string): string {
 }
 
 /** The dashboard down to the notifications box's title; its rows are the page list's items. */
-function DashboardTop({ data, hasNotifications, logic }: { data: StoreValue | undefined; hasNotifications: boolean; logic: HomeLogic }) {
+function DashboardTop({
+  data,
+  hasNotifications,
+  logic,
+}: {
+  data: StoreValue | undefined;
+  hasNotifications: boolean;
+  logic: HomeLogic;
+}) {
   const dir = useDirectionStyles();
   return (
     <View testID="home-dashboard">
@@ -100,7 +119,9 @@ function DashboardTop({ data, hasNotifications, logic }: { data: StoreValue | un
       {permissions.checkPermission('points') ? <PointsCard figure={pointsFigure()} logic={logic} /> : null}
       {hasNotifications ? (
         <View testID="home-notifications" style={[styles.panelSide, styles.panelTop, styles.rowRoom]}>
-          <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
+          <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>
+            {t('home.my_notifications')}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -113,7 +134,12 @@ function DashboardBottom({ answer, logic }: { answer: HomeAnswer; logic: HomeLog
     <View>
       {answer.notifications.length > 0 ? (
         <View testID="home-notifications-end" style={[styles.panelSide, styles.panelBottom]}>
-          <CustomSecondaryButtonWidget testID="home-load-more" align="center" text={t('home.load_more')} onPressed={() => logic.loadMore()} />
+          <CustomSecondaryButtonWidget
+            testID="home-load-more"
+            align="center"
+            text={t('home.load_more')}
+            onPressed={() => logic.loadMore()}
+          />
         </View>
       ) : null}
       <TilesRow show={isCustomer()} logic={logic} />
@@ -137,7 +163,11 @@ function Header({ picture, onPress }: { picture: unknown; onPress?: () => void }
       <CustomNetworkImage testID="home-header-picture" image={picture} style={StyleSheet.absoluteFill} />
       <PictureShade />
       {text !== undefined ? (
-        <Text preset="heading" testID="home-greeting" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>
+        <Text
+          preset="heading"
+          testID="home-greeting"
+          style={dir([styles.greeting, alignStart, { start: kPadding20 }])}
+        >
           {text}
         </Text>
       ) : null}
@@ -148,7 +178,10 @@ function Header({ picture, onPress }: { picture: unknown; onPress?: () => void }
       {/* The primary block behind the picture, on the reading-start side, rounded at its bottom end corner. */}
       <View
         testID="home-header-block"
-        style={dir([styles.headerBlock, { width: 0.8 * width, height: 0.43 * height, start: 0, borderBottomEndRadius: 30 }])}
+        style={dir([
+          styles.headerBlock,
+          { width: 0.8 * width, height: 0.43 * height, start: 0, borderBottomEndRadius: 30 },
+        ])}
       />
       {onPress ? (
         <Pressable
@@ -187,12 +220,21 @@ function PointsCard({ figure, logic }: { figure: string; logic: HomeLogic }) {
   const { height } = useWindowDimensions();
   return (
     <View testID="home-points-card" style={[styles.pointsCard, { height: 0.3 * height }]}>
-      <Text preset="subtitle" style={styles.pointsLabel}>{t('home.point_program')}</Text>
+      <Text preset="subtitle" style={styles.pointsLabel}>
+        {t('home.point_program')}
+      </Text>
       <Text testID="home-points-figure" style={styles.pointsFigure}>
         {figure}
       </Text>
-      <Text preset="subtitle" style={styles.pointsLabel}>{t('home.points')}</Text>
-      <CustomSecondaryButtonWidget testID="home-points-view" align="center" text={t('home.view')} onPressed={() => logic.view()} />
+      <Text preset="subtitle" style={styles.pointsLabel}>
+        {t('home.points')}
+      </Text>
+      <CustomSecondaryButtonWidget
+        testID="home-points-view"
+        align="center"
+        text={t('home.view')}
+        onPressed={() => logic.view()}
+      />
     </View>
   );
 }
@@ -216,10 +258,20 @@ function NotificationRow({ post, index, logic }: { post: Post; index: number; lo
 }
 
 function TileLabel({ first, second }: { first: string; second?: string }) {
-  return <Text preset="heading" style={styles.tileLabel}>{second === undefined ? first : `${first}${second}`}</Text>;
+  return (
+    <Text preset="heading" style={styles.tileLabel}>
+      {second === undefined ? first : `${first}${second}`}
+    </Text>
+  );
 }
 
-type TileProps = { testID: string; primary: boolean; label: ReactNode; description: string; onPress?: () => void };
+type TileProps = {
+  testID: string;
+  primary: boolean;
+  label: ReactNode;
+  description: string;
+  onPress?: () => void;
+};
 
 function Tile({ testID, primary, label, description, onPress }: TileProps) {
   const dir = useDirectionStyles();
@@ -235,7 +287,12 @@ function Tile({ testID, primary, label, description, onPress }: TileProps) {
         <Text style={dir([{ color: colour }, alignStart])}>{label}</Text>
       </View>
       <View style={{ height: 10 }} />
-      <Text preset="small" numberOfLines={4} ellipsizeMode="tail" style={dir([{ color: colour }, alignStart])}>
+      <Text
+        preset="small"
+        numberOfLines={4}
+        ellipsizeMode="tail"
+        style={dir([{ color: colour }, alignStart])}
+      >
         {description}
       </Text>
     </Pressable>
@@ -280,7 +337,10 @@ type StripItem = { kind: 'project'; post: Post; index: number } | { kind: 'more'
 function ProjectsStrip({ projects, count, logic }: { projects: Post[]; count: string; logic: HomeLogic }) {
   const { width, height } = useWindowDimensions();
   const stripHeight = height * imageDimensions.getImageDimensions(2.9, { width, height, scale: 1 });
-  const items: StripItem[] = [...projects.map((post, index) => ({ kind: 'project' as const, post, index })), { kind: 'more' }];
+  const items: StripItem[] = [
+    ...projects.map((post, index) => ({ kind: 'project' as const, post, index })),
+    { kind: 'more' },
+  ];
   return (
     <FlatList
       testID="home-projects"
@@ -298,17 +358,38 @@ function ProjectsStrip({ projects, count, logic }: { projects: Post[]; count: st
             onPress={() => logic.showMore()}
             style={[styles.card, styles.moreCard, { width: 0.3 * width, height: stripHeight }]}
           >
-            <Text preset="subtitle" style={styles.moreText}>{`${t('home.show_more')}\n${showMoreCount(count)}`}</Text>
+            <Text
+              preset="subtitle"
+              style={styles.moreText}
+            >{`${t('home.show_more')}\n${showMoreCount(count)}`}</Text>
           </Pressable>
         ) : (
-          <ProjectCard post={item.post} index={item.index} width={0.3 * width} height={stripHeight} logic={logic} />
+          <ProjectCard
+            post={item.post}
+            index={item.index}
+            width={0.3 * width}
+            height={stripHeight}
+            logic={logic}
+          />
         )
       }
     />
   );
 }
 
-function ProjectCard({ post, index, width, height, logic }: { post: Post; index: number; width: number; height: number; logic: HomeLogic }) {
+function ProjectCard({
+  post,
+  index,
+  width,
+  height,
+  logic,
+}: {
+  post: Post;
+  index: number;
+  width: number;
+  height: number;
+  logic: HomeLogic;
+}) {
   const raw = post.raw.main_thumbnail;
   // Only the content line turns black on the default picture; the location and title stay white.
   const contentColour = pictureAddress(raw) !== undefined ? kWhiteColor : kBlackColor;
@@ -320,17 +401,36 @@ function ProjectCard({ post, index, width, height, logic }: { post: Post; index:
       onPress={() => logic.nuvelProjects({ type: 'realestate', id: post.id })}
       style={[styles.card, { width, height }]}
     >
-      <CustomNetworkImage testID={`home-project-${index}-picture`} image={raw} style={StyleSheet.absoluteFill} />
+      <CustomNetworkImage
+        testID={`home-project-${index}-picture`}
+        image={raw}
+        style={StyleSheet.absoluteFill}
+      />
       <PictureShade />
       <View style={styles.cardLines}>
-        <Text preset="small" testID={`home-project-${index}-location`} numberOfLines={1} style={styles.cardLine}>
+        <Text
+          preset="small"
+          testID={`home-project-${index}-location`}
+          numberOfLines={1}
+          style={styles.cardLine}
+        >
           {location}
         </Text>
-        <Text preset="body" testID={`home-project-${index}-title`} numberOfLines={1} style={[styles.cardLine, styles.bold]}>
+        <Text
+          preset="body"
+          testID={`home-project-${index}-title`}
+          numberOfLines={1}
+          style={[styles.cardLine, styles.bold]}
+        >
           {`${t('nuvel_projects.project')} | ${textOrEmpty(post.title)}`}
         </Text>
         <View style={{ height: kPadding5 }} />
-        <Text preset="small" testID={`home-project-${index}-content`} numberOfLines={1} style={[styles.cardLine, { color: contentColour }]}>
+        <Text
+          preset="small"
+          testID={`home-project-${index}-content`}
+          numberOfLines={1}
+          style={[styles.cardLine, { color: contentColour }]}
+        >
           {post.content === '' ? '' : removeTags.parseHtmlString(post.content).toUpperCase()}
         </Text>
       </View>
@@ -343,7 +443,17 @@ function ProjectCard({ post, index, width, height, logic }: { post: Post; index:
 const headerBase = withOpacity(kGreyColor, 0.7);
 const headerHighlight = withOpacity(kGreyColor, 0.3);
 
-function Shimmering({ children, style, testID, header }: { children?: ReactNode; style?: object; testID: string; header?: boolean }) {
+function Shimmering({
+  children,
+  style,
+  testID,
+  header,
+}: {
+  children?: ReactNode;
+  style?: object;
+  testID: string;
+  header?: boolean;
+}) {
   return (
     <View testID={testID} style={[styles.shimmerBox, style]}>
       <ShimmerPlaceholder
@@ -365,17 +475,36 @@ function HomePlaceholder({ logic }: { logic: HomeLogic }) {
       <Shimmering testID="home-placeholder-header" header style={{ width, height: 0.4 * height }}>
         <Image source={defaultPicture} contentFit="cover" style={[StyleSheet.absoluteFill, styles.faded]} />
         {text !== undefined ? (
-          <Text preset="heading" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>{text}</Text>
+          <Text preset="heading" style={dir([styles.greeting, alignStart, { start: kPadding20 }])}>
+            {text}
+          </Text>
         ) : null}
       </Shimmering>
-      <Shimmering testID="home-placeholder-points" style={[styles.pointsCard, styles.bare, { height: 0.3 * height }]}>
-        <Text preset="subtitle" style={styles.pointsLabel}>{t('home.points')}</Text>
+      <Shimmering
+        testID="home-placeholder-points"
+        style={[styles.pointsCard, styles.bare, { height: 0.3 * height }]}
+      >
+        <Text preset="subtitle" style={styles.pointsLabel}>
+          {t('home.points')}
+        </Text>
         <Text style={styles.pointsFigure}>0</Text>
-        <Text preset="subtitle" style={styles.pointsLabel}>{t('home.point_program')}</Text>
-        <CustomSecondaryButtonWidget testID="home-placeholder-view" align="center" text={t('home.view')} onPressed={() => logic.view()} />
+        <Text preset="subtitle" style={styles.pointsLabel}>
+          {t('home.point_program')}
+        </Text>
+        <CustomSecondaryButtonWidget
+          testID="home-placeholder-view"
+          align="center"
+          text={t('home.view')}
+          onPressed={() => logic.view()}
+        />
       </Shimmering>
-      <Shimmering testID="home-placeholder-notifications" style={[styles.panel, styles.bare, { height: 0.6 * height }]}>
-        <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>{t('home.my_notifications')}</Text>
+      <Shimmering
+        testID="home-placeholder-notifications"
+        style={[styles.panel, styles.bare, { height: 0.6 * height }]}
+      >
+        <Text preset="subtitle" style={dir([styles.panelTitle, alignStart])}>
+          {t('home.my_notifications')}
+        </Text>
         <View style={styles.flex} />
         <View style={styles.panelButton}>
           <CustomSecondaryButtonWidget
@@ -417,8 +546,19 @@ const styles = StyleSheet.create({
   panel: { margin: kPadding15, padding: kPadding15, borderRadius: 30, backgroundColor: kWhiteColor },
   // The dashboard's notifications box in three parts: title, rows, button.
   panelSide: { marginHorizontal: kPadding15, paddingHorizontal: kPadding15, backgroundColor: kWhiteColor },
-  panelTop: { marginTop: kPadding15, paddingTop: kPadding15, borderTopStartRadius: 30, borderTopEndRadius: 30 },
-  panelBottom: { alignItems: 'center', marginBottom: kPadding15, paddingBottom: kPadding15, borderBottomStartRadius: 30, borderBottomEndRadius: 30 },
+  panelTop: {
+    marginTop: kPadding15,
+    paddingTop: kPadding15,
+    borderTopStartRadius: 30,
+    borderTopEndRadius: 30,
+  },
+  panelBottom: {
+    alignItems: 'center',
+    marginBottom: kPadding15,
+    paddingBottom: kPadding15,
+    borderBottomStartRadius: 30,
+    borderBottomEndRadius: 30,
+  },
   panelTitle: { color: kBlackColor, fontWeight: '700' },
   // Each row keeps the gap below its card, so the card's shadow falls inside
   // the row: the next row's white side is drawn later and would cut it off.
@@ -434,7 +574,13 @@ const styles = StyleSheet.create({
   strip: { gap: kPadding10, paddingHorizontal: kPadding15 },
   // The last cards clear the tab bar's centre button, which stands half above the bar.
   bottomRoom: { paddingBottom: kShellCentreSize / 2 + kPadding20 },
-  card: { borderRadius: 15, overflow: 'hidden', justifyContent: 'flex-end', boxShadow: kBoxShadow, backgroundColor: kWhiteColor },
+  card: {
+    borderRadius: 15,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    boxShadow: kBoxShadow,
+    backgroundColor: kWhiteColor,
+  },
   cardLines: { padding: kPadding5, alignItems: 'center' },
   cardLine: { color: kWhiteColor, textAlign: 'center' },
   bold: { fontWeight: '700' },

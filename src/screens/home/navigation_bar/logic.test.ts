@@ -23,15 +23,87 @@ function tabs(): [string, string][] {
 
 describe('shell items by role and permission', () => {
   it.each<[string, User, string, [string, string][]]>([
-    ['a visitor', {}, '', [['menu.about_us', 'aboutUs'], ['navigation_bar.projects', 'nuvelProjects']]],
-    ['a customer (text role)', { role: 'Customer' }, 'tok', [['navigation_bar.points', 'points'], ['navigation_bar.my_projects', 'projects']]],
-    ['a role text holding "Customer"', { role: 'VIPCustomer' }, 'tok', [['navigation_bar.points', 'points'], ['navigation_bar.my_projects', 'projects']]],
-    ['an admin, not a customer', { role: ['admin'] }, 'tok', [['navigation_bar.points', 'points'], ['navigation_bar.my_projects', 'projects']]],
-    ['a role text holding "admin"', { role: 'siteadmin' }, 'tok', [['navigation_bar.points', 'points'], ['navigation_bar.my_projects', 'projects']]],
-    ['a broker (list role)', { role: ['user', 'broker'] }, 'tok', [['navigation_bar.points', 'points'], ['navigation_bar.projects', 'nuvelProjects']]],
-    ['a list element only like "Customer"', { role: ['Customers'] }, 'tok', [['navigation_bar.points', 'points'], ['navigation_bar.projects', 'nuvelProjects']]],
-    ['a role of "null"', { role: 'null', name: 'x' }, 'tok', [['navigation_bar.points', 'points'], ['navigation_bar.projects', 'nuvelProjects']]],
-    ['a visitor row with a stored token', {}, 'tok', [['menu.about_us', 'aboutUs'], ['navigation_bar.projects', 'nuvelProjects']]],
+    [
+      'a visitor',
+      {},
+      '',
+      [
+        ['menu.about_us', 'aboutUs'],
+        ['navigation_bar.projects', 'nuvelProjects'],
+      ],
+    ],
+    [
+      'a customer (text role)',
+      { role: 'Customer' },
+      'tok',
+      [
+        ['navigation_bar.points', 'points'],
+        ['navigation_bar.my_projects', 'projects'],
+      ],
+    ],
+    [
+      'a role text holding "Customer"',
+      { role: 'VIPCustomer' },
+      'tok',
+      [
+        ['navigation_bar.points', 'points'],
+        ['navigation_bar.my_projects', 'projects'],
+      ],
+    ],
+    [
+      'an admin, not a customer',
+      { role: ['admin'] },
+      'tok',
+      [
+        ['navigation_bar.points', 'points'],
+        ['navigation_bar.my_projects', 'projects'],
+      ],
+    ],
+    [
+      'a role text holding "admin"',
+      { role: 'siteadmin' },
+      'tok',
+      [
+        ['navigation_bar.points', 'points'],
+        ['navigation_bar.my_projects', 'projects'],
+      ],
+    ],
+    [
+      'a broker (list role)',
+      { role: ['user', 'broker'] },
+      'tok',
+      [
+        ['navigation_bar.points', 'points'],
+        ['navigation_bar.projects', 'nuvelProjects'],
+      ],
+    ],
+    [
+      'a list element only like "Customer"',
+      { role: ['Customers'] },
+      'tok',
+      [
+        ['navigation_bar.points', 'points'],
+        ['navigation_bar.projects', 'nuvelProjects'],
+      ],
+    ],
+    [
+      'a role of "null"',
+      { role: 'null', name: 'x' },
+      'tok',
+      [
+        ['navigation_bar.points', 'points'],
+        ['navigation_bar.projects', 'nuvelProjects'],
+      ],
+    ],
+    [
+      'a visitor row with a stored token',
+      {},
+      'tok',
+      [
+        ['menu.about_us', 'aboutUs'],
+        ['navigation_bar.projects', 'nuvelProjects'],
+      ],
+    ],
   ])('%s', (_name, user, token, expected) => {
     withUser(user, token);
     expect(tabs()).toEqual(expected);
@@ -63,7 +135,10 @@ describe('shell taps', () => {
     logic.subscribe(redraws);
     return { logic, log, redraws };
   }
-  const page = (p: 'points' | 'projects' | 'notification' | 'aboutUs' | 'nuvelProjects'): ShellAction => ({ kind: 'page', page: p });
+  const page = (p: 'points' | 'projects' | 'notification' | 'aboutUs' | 'nuvelProjects'): ShellAction => ({
+    kind: 'page',
+    page: p,
+  });
 
   it('a new page replaces the current one; the page already shown stays as it is', () => {
     const { logic, redraws } = setUp();

@@ -18,7 +18,6 @@ export type ShellItemKey = 'menu' | 'points' | 'projects' | 'notification' | 'co
 
 export type ShellItem = Readonly<{ key: ShellItemKey; label: TxKey; action: ShellAction }>;
 
-
 /**
  * The five items as the settings and user records stand now. Each item's label
  * and what its tap does come from this one evaluation.
@@ -33,8 +32,16 @@ export function shellItems(): ShellItem[] {
       : { key: 'points', label: 'menu.about_us', action: { kind: 'page', page: 'aboutUs' } },
     customer
       ? { key: 'projects', label: 'navigation_bar.my_projects', action: { kind: 'page', page: 'projects' } }
-      : { key: 'projects', label: 'navigation_bar.projects', action: { kind: 'page', page: 'nuvelProjects' } },
-    { key: 'notification', label: 'navigation_bar.notification', action: { kind: 'page', page: 'notification' } },
+      : {
+          key: 'projects',
+          label: 'navigation_bar.projects',
+          action: { kind: 'page', page: 'nuvelProjects' },
+        },
+    {
+      key: 'notification',
+      label: 'navigation_bar.notification',
+      action: { kind: 'page', page: 'notification' },
+    },
     { key: 'contact', label: 'navigation_bar.contact', action: { kind: 'contact' } },
   ];
 }

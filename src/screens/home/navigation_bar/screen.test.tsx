@@ -48,7 +48,9 @@ function start(answer: (id: string) => Promise<ApiResult>) {
 }
 
 const answered = async (id: string): Promise<ApiResult> =>
-  id === 'home' ? { statusCode: 200, response: homeAnswer } : { statusCode: 200, response: { status: false } };
+  id === 'home'
+    ? { statusCode: 200, response: homeAnswer }
+    : { statusCode: 200, response: { status: false } };
 
 async function openShell(ref: ReturnType<typeof renderAppStack>) {
   await act(async () => {
@@ -70,7 +72,7 @@ test('the home page asks once per mount; redraws send nothing', async () => {
   expect(screen.queryByText(/null/)).toBeNull();
 });
 
-test("an answer asked under a sign-in that has ended never shows", async () => {
+test('an answer asked under a sign-in that has ended never shows', async () => {
   let release: (result: ApiResult) => void = () => undefined;
   const { ref } = start((id) =>
     id === 'home' ? new Promise<ApiResult>((resolve) => (release = resolve)) : answered(id),

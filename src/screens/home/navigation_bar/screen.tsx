@@ -86,9 +86,19 @@ export function NavigationBarScreen({ logic: create }: NavigationBarScreenProps 
               {item.key === 'projects' ? (
                 <View style={styles.icon} />
               ) : (
-                <Image source={icons[item.key]} tintColor={kPrimaryColor} style={styles.icon} contentFit="contain" />
+                <Image
+                  source={icons[item.key]}
+                  tintColor={kPrimaryColor}
+                  style={styles.icon}
+                  contentFit="contain"
+                />
               )}
-              <Text preset="caption" testID={`shell-item-${item.key}-label`} numberOfLines={1} style={[styles.label, index === 0 && styles.marked]}>
+              <Text
+                preset="caption"
+                testID={`shell-item-${item.key}-label`}
+                numberOfLines={1}
+                style={[styles.label, index === 0 && styles.marked]}
+              >
                 {t(item.label)}
               </Text>
             </Pressable>

@@ -66,7 +66,10 @@ export class NewsArticlesDetailsLogic extends ScreenLogic {
   }
 
   async getData(): Promise<LoadedPost | undefined> {
-    const answer = await this.deps.apiData.getPost(textOrUndefined(this.type) ?? '', textOrUndefined(this.id) ?? '');
+    const answer = await this.deps.apiData.getPost(
+      textOrUndefined(this.type) ?? '',
+      textOrUndefined(this.id) ?? '',
+    );
     if (answer === undefined) return undefined;
     return { post: readPostAnswer(answer).post };
   }

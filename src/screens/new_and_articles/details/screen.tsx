@@ -110,7 +110,9 @@ function DetailsPlaceholder() {
   return (
     <View testID="news-details-placeholder" style={styles.grow}>
       <ShimmerPlaceholder>
-        <Text preset="title" style={styles.title}>...</Text>
+        <Text preset="title" style={styles.title}>
+          ...
+        </Text>
       </ShimmerPlaceholder>
       <View style={styles.panel}>
         <ShimmerPlaceholder>

@@ -156,11 +156,16 @@ function NewsCard({ date, title, image, description, onPress, testID }: NewsCard
       />
       <View style={[styles.cardText, dir(kTextSides)]}>
         {date !== '' ? (
-          <Text preset="small" testID={testID ? `${testID}-date` : undefined} style={[styles.date, dir(kStartText)]}>
+          <Text
+            preset="small"
+            testID={testID ? `${testID}-date` : undefined}
+            style={[styles.date, dir(kStartText)]}
+          >
             {date}
           </Text>
         ) : null}
-        <Text preset="body"
+        <Text
+          preset="body"
           testID={testID ? `${testID}-title` : undefined}
           numberOfLines={2}
           ellipsizeMode="tail"
@@ -169,7 +174,8 @@ function NewsCard({ date, title, image, description, onPress, testID }: NewsCard
           {title}
         </Text>
         {description !== '' ? (
-          <Text preset="small"
+          <Text
+            preset="small"
             testID={testID ? `${testID}-excerpt` : undefined}
             numberOfLines={1}
             ellipsizeMode="tail"

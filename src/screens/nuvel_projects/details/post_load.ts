@@ -7,7 +7,10 @@ export type PostTarget = { type: string | null; id: string | null };
 
 /** "type" and "id" of the route's map, passed on unchanged; a missing one stays absent. */
 export function postTarget(argument: Readonly<Record<string, unknown>> | undefined): PostTarget {
-  return { type: textOrUndefined(field(argument, 'type')) ?? null, id: textOrUndefined(field(argument, 'id')) ?? null };
+  return {
+    type: textOrUndefined(field(argument, 'type')) ?? null,
+    id: textOrUndefined(field(argument, 'id')) ?? null,
+  };
 }
 
 export async function loadPost(

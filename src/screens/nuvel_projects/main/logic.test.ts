@@ -100,7 +100,9 @@ test.each(pagingRule)('paging: %s', async (_name, answer, nextPage, held) => {
   void logic.previous.loadMore();
   expect(calls[calls.length - 1]!.args).toEqual(['previousprojects', { count: 20, page: 2 }]);
   // Only a page that failed to arrive is logged.
-  expect(warn.mock.calls).toEqual(answer.kind === 'unreachable' ? [['paged list: page 2 failed:', 'Failed to fetch']] : []);
+  expect(warn.mock.calls).toEqual(
+    answer.kind === 'unreachable' ? [['paged list: page 2 failed:', 'Failed to fetch']] : [],
+  );
   warn.mockRestore();
 });
 

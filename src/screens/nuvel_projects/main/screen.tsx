@@ -49,10 +49,14 @@ export function NuvelProjectsScreen({ logic: create }: NuvelProjectsScreenProps 
             color={kBlackColor}
           />
         </View>
-        <Text preset="title" style={styles.title}>{t('nuvel_projects.our_projects')}</Text>
+        <Text preset="title" style={styles.title}>
+          {t('nuvel_projects.our_projects')}
+        </Text>
         <Locations logic={logic} size={size} />
         <View style={styles.panel}>
-          <Text preset="lead" style={styles.heading}>{t('nuvel_projects.available_projects')}</Text>
+          <Text preset="lead" style={styles.heading}>
+            {t('nuvel_projects.available_projects')}
+          </Text>
           <ProjectStrip
             logic={logic}
             section={logic.available}
@@ -60,7 +64,9 @@ export function NuvelProjectsScreen({ logic: create }: NuvelProjectsScreenProps 
             size={size}
             testID="projects-available"
           />
-          <Text preset="lead" style={styles.heading}>{t('nuvel_projects.previous_projects')}</Text>
+          <Text preset="lead" style={styles.heading}>
+            {t('nuvel_projects.previous_projects')}
+          </Text>
           <ProjectStrip
             logic={logic}
             section={logic.previous}

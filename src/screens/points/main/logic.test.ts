@@ -115,24 +115,30 @@ describe('points history triggers', () => {
   });
 
   test.each<[string, (first: Pending) => void]>([
-    ['answers', (first) => first.resolve({ status: true, history: [{ type: 'manual', title: 'old', points: 1 }] })],
+    [
+      'answers',
+      (first) => first.resolve({ status: true, history: [{ type: 'manual', title: 'old', points: 1 }] }),
+    ],
     ['fails', (first) => first.reject(new Error('offline'))],
-  ])('a refresh while the history request runs ends with a request asked after it (the first %s)', async (_n, settle) => {
-    const env = setUp();
-    const logic = new PointsLogic(env.deps);
-    logic.mount();
-    logic.refreshHistory();
-    expect(env.history).toHaveLength(1);
-    settle(env.history[0]!);
-    await flush();
-    expect(env.history).toHaveLength(2);
-    expect(logic.history).toEqual({ kind: 'waiting' });
-    const fresh = { status: true, history: [{ type: 'manual', title: 'new', points: 2 }] };
-    env.history[1]!.resolve(fresh);
-    await flush();
-    expect(logic.history).toEqual({ kind: 'ready', answer: fresh });
-    expect(env.history).toHaveLength(2);
-  });
+  ])(
+    'a refresh while the history request runs ends with a request asked after it (the first %s)',
+    async (_n, settle) => {
+      const env = setUp();
+      const logic = new PointsLogic(env.deps);
+      logic.mount();
+      logic.refreshHistory();
+      expect(env.history).toHaveLength(1);
+      settle(env.history[0]!);
+      await flush();
+      expect(env.history).toHaveLength(2);
+      expect(logic.history).toEqual({ kind: 'waiting' });
+      const fresh = { status: true, history: [{ type: 'manual', title: 'new', points: 2 }] };
+      env.history[1]!.resolve(fresh);
+      await flush();
+      expect(logic.history).toEqual({ kind: 'ready', answer: fresh });
+      expect(env.history).toHaveLength(2);
+    },
+  );
 
   test('a failure shows the error once and asks nothing by itself', async () => {
     const env = setUp();

@@ -127,7 +127,10 @@ export class PointsLogic extends ScreenLogic {
     const settled = (keep: () => void) => {
       this.historyRunning = false;
       if (current()) keep();
-      else if (this.refreshedDuringLoad !== undefined && isCurrentStamp('history', this.refreshedDuringLoad)) {
+      else if (
+        this.refreshedDuringLoad !== undefined &&
+        isCurrentStamp('history', this.refreshedDuringLoad)
+      ) {
         // Only an answer asked after the refresh may end it.
         this.loadHistory();
       }

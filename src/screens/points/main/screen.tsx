@@ -42,11 +42,12 @@ import { PointsLogic, defaultPointsDeps, readBalance } from './logic';
 
 const background = require('../../../../assets/images/gradient_background.png');
 // A recommended friend, a redemption, or points added by the company.
-const kHistoryPictures: Record<'addfriend' | 'manual' | 'redeempoints', { glyph: GlyphName; color: string }> = {
-  addfriend: { glyph: 'account-plus', color: kPrimaryColor },
-  manual: { glyph: 'star-circle', color: '#1C6BE2' },
-  redeempoints: { glyph: 'gift', color: kPrimaryColor },
-};
+const kHistoryPictures: Record<'addfriend' | 'manual' | 'redeempoints', { glyph: GlyphName; color: string }> =
+  {
+    addfriend: { glyph: 'account-plus', color: kPrimaryColor },
+    manual: { glyph: 'star-circle', color: '#1C6BE2' },
+    redeempoints: { glyph: 'gift', color: kPrimaryColor },
+  };
 const kPlaceholderRows = 10;
 const kFiller =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. ' +
@@ -90,7 +91,9 @@ export function PointsScreen({ navArguments, logic: create }: PointsScreenProps 
           <CustomBackArrowWidget testID="points-back" color={kBlackColor} screen={logic.backTarget} />
         </View>
         <View style={styles.balance}>
-          <Text preset="label" style={styles.balanceTitle}>{t('points.points')}</Text>
+          <Text preset="label" style={styles.balanceTitle}>
+            {t('points.points')}
+          </Text>
           <Text preset="display" testID="points-available" style={styles.available}>
             {balance.available}
           </Text>
@@ -144,7 +147,9 @@ function RecommendTab({ logic }: { logic: PointsLogic }) {
       contentContainerStyle={styles.tabContent}
     >
       <View style={[styles.recommendBlock, { minHeight: 0.52 * height }]}>
-        <Text preset="body" style={styles.note}>{t('points.recommend_note')}</Text>
+        <Text preset="body" style={styles.note}>
+          {t('points.recommend_note')}
+        </Text>
         <View style={[styles.fields, { minHeight: 0.3 * height }]}>
           <CustomTextFieldWidget
             testID="points-name"
@@ -171,7 +176,9 @@ function RecommendTab({ logic }: { logic: PointsLogic }) {
           style={styles.contactsRow}
         >
           <Ionicons name="people-outline" size={20} color={kGreyColor} />
-          <Text preset="body" style={styles.contactsText}>{t('points.recommend_from')}</Text>
+          <Text preset="body" style={styles.contactsText}>
+            {t('points.recommend_from')}
+          </Text>
         </Pressable>
       </View>
     </ScrollView>
@@ -212,7 +219,9 @@ function HistoryTab({ logic }: { logic: PointsLogic }) {
       contentContainerStyle={styles.tabContent}
       ListHeaderComponent={
         <View>
-          <Text preset="body" style={styles.note}>{t('points.history_note')}</Text>
+          <Text preset="body" style={styles.note}>
+            {t('points.history_note')}
+          </Text>
           {failed !== undefined ? (
             <FutureBuilderErrorHandler testID="points-history-error" message={failed} />
           ) : null}
@@ -260,7 +269,8 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
         ) : null}
       </View>
       <View style={[styles.grow, dir({ marginStart: kPadding10 })]}>
-        <Text preset="body"
+        <Text
+          preset="body"
           testID="points-history-title"
           style={[styles.historyTitle, dir({ textAlign: 'start' })]}
           numberOfLines={1}
@@ -269,7 +279,8 @@ function HistoryRowView({ entry }: { entry: HistoryEntry | undefined }) {
         </Text>
         <View style={styles.historyLine}>
           {showPoints ? (
-            <Text preset="small"
+            <Text
+              preset="small"
               testID="points-history-points"
               numberOfLines={2}
               ellipsizeMode="tail"
@@ -299,7 +310,9 @@ function ConditionsTab({ logic }: { logic: PointsLogic }) {
       {state.kind === 'failed' ? <FutureBuilderErrorHandler message={String(state.error)} /> : null}
       {state.kind === 'waiting' ? (
         <ShimmerPlaceholder>
-          <Text preset="body" style={styles.filler}>{kFiller}</Text>
+          <Text preset="body" style={styles.filler}>
+            {kFiller}
+          </Text>
         </ShimmerPlaceholder>
       ) : null}
       {state.kind === 'ready' ? (

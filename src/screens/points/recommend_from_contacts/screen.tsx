@@ -84,7 +84,9 @@ export function RecommendFromContactsScreen({
           hitSlop={cancelSlop.slop}
           onLayout={cancelSlop.onLayout}
         >
-          <Text preset="body" style={styles.cancel}>{t('recommend_from_contacts.cancel')}</Text>
+          <Text preset="body" style={styles.cancel}>
+            {t('recommend_from_contacts.cancel')}
+          </Text>
           <TouchSlopFrame slop={cancelSlop.slop} />
         </Pressable>
       </View>
@@ -122,7 +124,8 @@ function ContactRow({ contact, height, checked, onChange }: ContactRowProps) {
     <View testID={`contact-row-${contact.id}`} style={[styles.row, { height }]}>
       <Image source={unknownPicture} contentFit="cover" style={styles.avatar} />
       <View style={[styles.grow, dir({ marginStart: kPadding10 })]}>
-        <Text preset="body"
+        <Text
+          preset="body"
           testID={`contact-name-${contact.id}`}
           style={[styles.name, dir({ textAlign: 'start' })]}
           numberOfLines={1}

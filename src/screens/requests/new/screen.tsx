@@ -35,7 +35,9 @@ export function NewRequestScreen({ logic: create }: { logic?: (arg: unknown) => 
         </View>
       ) : (
         <>
-          <Text preset="body" style={styles.note}>{t('new_request.note')}</Text>
+          <Text preset="body" style={styles.note}>
+            {t('new_request.note')}
+          </Text>
           <DropDown
             testID="new-request-department"
             icon="settings-outline"

@@ -68,7 +68,15 @@ describe('the unit cache across a language change', () => {
   const unit = (title: string) => ({
     payment_total: 100,
     payment_paid: 50,
-    projects: [{ project: { title, custom_info: '[{"title":"Area","value":"1"}]', project_updates: '[{"gallery":[{"file":"u.png"}]}]' } }],
+    projects: [
+      {
+        project: {
+          title,
+          custom_info: '[{"title":"Area","value":"1"}]',
+          project_updates: '[{"gallery":[{"file":"u.png"}]}]',
+        },
+      },
+    ],
   });
 
   function unitWorld() {
@@ -83,7 +91,9 @@ describe('the unit cache across a language change', () => {
         loader,
       }).mount();
     const switchToArabic = () =>
-      new ChangeLanguageLogic({ ...defaultChangeLanguageDeps(), setLocale: async () => undefined }).choose('ar');
+      new ChangeLanguageLogic({ ...defaultChangeLanguageDeps(), setLocale: async () => undefined }).choose(
+        'ar',
+      );
     return { asked, visit, switchToArabic };
   }
 

@@ -66,4 +66,3 @@ export class ChangeLanguageLogic extends ScreenLogic {
     this.deps.navigate.navigateWithRoute('HomeScreen');
   }
 }
-

@@ -20,7 +20,10 @@ export function ChangeLanguageScreen({ logic: create }: ChangeLanguageScreenProp
   return (
     <SafeAreaView style={styles.page} testID="change-language-screen">
       <View style={styles.content}>
-        <SettingsPageHeader title="profile_settings.change_lang" description="profile_settings.change_lang_des" />
+        <SettingsPageHeader
+          title="profile_settings.change_lang"
+          description="profile_settings.change_lang_des"
+        />
         {otherLanguages(current).map(({ lang, label }) => (
           <BarButton
             key={lang}

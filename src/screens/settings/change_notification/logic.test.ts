@@ -14,7 +14,10 @@ test.each<[string, StoreValue | undefined, boolean]>([
   expect(switchValueOf(answer)).toBe(on);
 });
 
-type Write = { body: NotificationWriteBody; answer: (outcome: 'ok' | 'refused' | 'non200' | 'unreachable') => void };
+type Write = {
+  body: NotificationWriteBody;
+  answer: (outcome: 'ok' | 'refused' | 'non200' | 'unreachable') => void;
+};
 
 /** A back end whose writes answer when the test says so. */
 function setUp(status: number) {
@@ -52,7 +55,9 @@ test('the first answer sets the switch; toggling sends the write without another
   logic.change(false);
   expect(logic.switchValue).toBe(false);
   await flush();
-  expect(writes.map((w) => w.body)).toEqual([{ key: 'notification_token_status', value: 'false', action: 'set' }]);
+  expect(writes.map((w) => w.body)).toEqual([
+    { key: 'notification_token_status', value: 'false', action: 'set' },
+  ]);
   expect(Object.keys(writes[0]!.body)).toEqual(['key', 'value', 'action']);
   writes[0]!.answer('ok');
   await flush();

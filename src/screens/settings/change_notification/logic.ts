@@ -18,7 +18,11 @@ export function switchValueOf(answer: StoreValue | undefined): boolean {
   return isPlainMap<StoreValue>(device) && device.notification_token_status === 1;
 }
 
-export type NotificationWriteBody = { key: 'notification_token_status'; value: 'true' | 'false'; action: 'set' };
+export type NotificationWriteBody = {
+  key: 'notification_token_status';
+  value: 'true' | 'false';
+  action: 'set';
+};
 
 export function writeBody(value: boolean): NotificationWriteBody {
   return { key: 'notification_token_status', value: value ? 'true' : 'false', action: 'set' };
@@ -38,7 +42,10 @@ export class ChangeNotificationLogic extends ScreenLogic {
   constructor(deps: ChangeNotificationDeps = defaultChangeNotificationDeps()) {
     super();
     this.deps = deps;
-    this.status = new PageLoad(() => this.getStatus(), () => this.changed());
+    this.status = new PageLoad(
+      () => this.getStatus(),
+      () => this.changed(),
+    );
   }
 
   /** The device-settings read; sets the switch from its answer. */

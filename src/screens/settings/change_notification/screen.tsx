@@ -27,7 +27,10 @@ export function ChangeNotificationsScreen({ logic: create }: ChangeNotifications
   return (
     <SafeAreaView style={styles.page} testID="notifications-screen">
       <View style={styles.content}>
-        <SettingsPageHeader title="profile_settings.notifications" description="profile_settings.notifications_des" />
+        <SettingsPageHeader
+          title="profile_settings.notifications"
+          description="profile_settings.notifications_des"
+        />
         {state.kind === 'ready' && logic.switchValue !== undefined ? (
           // The whole row is the switch for touch and screen readers; the drawn switch only shows the state.
           <Pressable
@@ -38,7 +41,9 @@ export function ChangeNotificationsScreen({ logic: create }: ChangeNotifications
             onPress={() => logic.change(!logic.switchValue)}
             style={styles.row}
           >
-            <Text preset="label" style={styles.label}>{t('change_notification.show')}</Text>
+            <Text preset="label" style={styles.label}>
+              {t('change_notification.show')}
+            </Text>
             <View pointerEvents="none" aria-hidden>
               <Switch
                 testID="notifications-switch"
@@ -63,11 +68,17 @@ export function ChangeNotificationsScreen({ logic: create }: ChangeNotifications
 }
 
 // The web toolkit paints a switch that is on with a thumb of its own teal unless given this one.
-const webOnThumb: Partial<SwitchProps> = Platform.OS === 'web' ? ({ activeThumbColor: kWhiteColor } as Partial<SwitchProps>) : {};
+const webOnThumb: Partial<SwitchProps> =
+  Platform.OS === 'web' ? ({ activeThumbColor: kWhiteColor } as Partial<SwitchProps>) : {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   content: { padding: kPadding20, gap: kPadding15 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: kMinTouchSize },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: kMinTouchSize,
+  },
   label: { color: kBlackColor },
 });

@@ -31,7 +31,9 @@ test.each<[Outcome, string, string[]]>([
   const logic = logicOf();
   logic.password.text = 'secret1';
   await logic.newPassword();
-  expect(world.calls).toEqual([{ id: 'update_password', body: { password: 'secret1', device_unique_id: 'a1b2' } }]);
+  expect(world.calls).toEqual([
+    { id: 'update_password', body: { password: 'secret1', device_unique_id: 'a1b2' } },
+  ]);
   expect(logic.password.text).toBe(field);
   expect(world.messages).toEqual(messages);
 });

@@ -20,12 +20,23 @@ export function ChangePasswordScreen({ logic: create }: ChangePasswordScreenProp
   return (
     <SafeAreaView style={styles.page} testID="change-password-screen">
       <View style={styles.content}>
-        <SettingsPageHeader title="profile_settings.change_pass" description="profile_settings.change_password_des" />
+        <SettingsPageHeader
+          title="profile_settings.change_pass"
+          description="profile_settings.change_password_des"
+        />
         <View style={styles.row}>
           <View style={styles.field}>
-            <CustomPasswordWidget testID="change-password-field" controller={logic.password} label={t('new_password.new')} />
+            <CustomPasswordWidget
+              testID="change-password-field"
+              controller={logic.password}
+              label={t('new_password.new')}
+            />
           </View>
-          <PlainProgressButton testID="change-password-send" text={t('new_password.send')} job={() => logic.newPassword()} />
+          <PlainProgressButton
+            testID="change-password-send"
+            text={t('new_password.send')}
+            job={() => logic.newPassword()}
+          />
         </View>
       </View>
     </SafeAreaView>

@@ -31,7 +31,9 @@ export function ContactInfoScreen({ logic: create }: ContactInfoScreenProps = {}
           <CustomBackArrowWidget pop color={kBlackColor} />
         </View>
         <View style={styles.header}>
-          <Text preset="label" style={styles.heading}>{t('contacts.phone')}</Text>
+          <Text preset="label" style={styles.heading}>
+            {t('contacts.phone')}
+          </Text>
           <Pressable
             testID="contact-add"
             accessibilityRole="button"
@@ -63,7 +65,11 @@ function PhoneRow({ row, onRemove }: { row: ContactRow; onRemove: () => void }) 
           label={t('contacts.phone')}
           keyboardType="phone"
         />
-        <CustomTextFieldWidget testID={`contact-note-${row.key}`} controller={row.note} label={t('contacts.note')} />
+        <CustomTextFieldWidget
+          testID={`contact-note-${row.key}`}
+          controller={row.note}
+          label={t('contacts.note')}
+        />
       </View>
       <Pressable
         testID={`contact-remove-${row.key}`}
@@ -85,7 +91,21 @@ const styles = StyleSheet.create({
   arrow: { flexDirection: 'row' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: kBlackColor, fontWeight: '700' },
-  add: { width: 28, height: 28, borderRadius: 14, backgroundColor: kPrimaryColor, alignItems: 'center', justifyContent: 'center' },
-  card: { flexDirection: 'row', alignItems: 'center', gap: kPadding10, backgroundColor: kWhiteColor, borderRadius: 10, padding: kPadding10 },
+  add: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: kPrimaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: kPadding10,
+    backgroundColor: kWhiteColor,
+    borderRadius: 10,
+    padding: kPadding10,
+  },
   fields: { flex: 1, gap: kPadding10 },
 });

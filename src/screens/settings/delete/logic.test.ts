@@ -23,11 +23,31 @@ async function confirmWith(logic: DeleteAccountLogic, password: string) {
   await warning.onDelete();
 }
 
-test.each<[Outcome, { dialogs: string[]; password: string; token: unknown; opened: string[]; user: object }]>([
-  ['accepted', { dialogs: [], password: '', token: '', opened: ['LogInScreen'], user: {} }],
-  ['refused', { dialogs: ['password', 'warning'], password: 'secret1', token: 'tok-old', opened: [], user: { name: 'Mona' } }],
-  ['non200', { dialogs: ['password', 'warning'], password: 'secret1', token: 'tok-old', opened: [], user: { name: 'Mona' } }],
-])('a removal %s', async (outcome, expected) => {
+test.each<[Outcome, { dialogs: string[]; password: string; token: unknown; opened: string[]; user: object }]>(
+  [
+    ['accepted', { dialogs: [], password: '', token: '', opened: ['LogInScreen'], user: {} }],
+    [
+      'refused',
+      {
+        dialogs: ['password', 'warning'],
+        password: 'secret1',
+        token: 'tok-old',
+        opened: [],
+        user: { name: 'Mona' },
+      },
+    ],
+    [
+      'non200',
+      {
+        dialogs: ['password', 'warning'],
+        password: 'secret1',
+        token: 'tok-old',
+        opened: [],
+        user: { name: 'Mona' },
+      },
+    ],
+  ],
+)('a removal %s', async (outcome, expected) => {
   const world = accountWorld({ remove_account: outcome }, {}, { realDialogs: true });
   kGeneralSettings.user_settings = { name: 'Mona' };
   const logic = new DeleteAccountLogic(defaultDeleteAccountDeps());

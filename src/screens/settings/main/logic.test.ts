@@ -13,6 +13,12 @@ test('each row opens its page by route name with no argument; log-out goes throu
   logic.personalInfo();
   logic.deleteAccount();
   logic.logout();
-  expect(opened).toEqual([['Notifications'], ['ChangeLanguage'], ['ChangePasswordScreen'], ['PersonalInfo'], ['DeleteAccountScreen']]);
+  expect(opened).toEqual([
+    ['Notifications'],
+    ['ChangeLanguage'],
+    ['ChangePasswordScreen'],
+    ['PersonalInfo'],
+    ['DeleteAccountScreen'],
+  ]);
   expect(logOuts).toBe(1);
 });

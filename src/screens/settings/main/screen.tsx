@@ -101,7 +101,11 @@ export function ProfileAndSettingsScreen({ logic: create }: ProfileAndSettingsSc
 }
 
 function Heading({ text }: { text: TxKey }) {
-  return <Text preset="label" style={styles.heading}>{t(text)}</Text>;
+  return (
+    <Text preset="label" style={styles.heading}>
+      {t(text)}
+    </Text>
+  );
 }
 
 type RowProps = { title: TxKey; description?: TxKey; icon: ReactNode; onTap: () => void; testID: string };
@@ -109,10 +113,17 @@ type RowProps = { title: TxKey; description?: TxKey; icon: ReactNode; onTap: () 
 /** One row: the icon in a small grey box, the title over its description, and a forward arrow. */
 function Row({ title, description, icon: rowIcon, onTap, testID }: RowProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.row, { boxShadow: cardShadow }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.row, { boxShadow: cardShadow }]}
+    >
       <View style={styles.iconBox}>{rowIcon}</View>
       <View style={styles.texts}>
-        <Text preset="label" style={styles.rowTitle}>{t(title)}</Text>
+        <Text preset="label" style={styles.rowTitle}>
+          {t(title)}
+        </Text>
         {description !== undefined ? (
           <Text preset="small" style={styles.description} numberOfLines={3} ellipsizeMode="tail">
             {t(description)}

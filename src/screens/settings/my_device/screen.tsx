@@ -7,7 +7,9 @@ import { Text } from '@/widgets/text';
 export function MyDeviceScreen() {
   return (
     <View testID="my-device-screen" style={styles.page}>
-      <Text preset="label" style={styles.caption}>My device</Text>
+      <Text preset="label" style={styles.caption}>
+        My device
+      </Text>
     </View>
   );
 }

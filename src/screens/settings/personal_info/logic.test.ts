@@ -29,11 +29,19 @@ function setUp(record: StoreMap, answers: Parameters<typeof accountWorld>[0] = {
   return { world, logic };
 }
 
-const accepted = (extra: StoreMap = {}): ApiResult => ({ statusCode: 200, response: { status: true, message: 'saved', ...extra } });
+const accepted = (extra: StoreMap = {}): ApiResult => ({
+  statusCode: 200,
+  response: { status: true, message: 'saved', ...extra },
+});
 
 test.each<[string, StoreMap, string, string]>([
   ['a date-only birthday', { name: 'Mona', birthday: '1990-04-12' }, 'Mona', '1990-04-12'],
-  ['a birthday written as an instant', { name: 'Mona', birthday: '1990-04-12T00:00:00.000Z' }, 'Mona', '1990-04-12T00:00:00.000Z'],
+  [
+    'a birthday written as an instant',
+    { name: 'Mona', birthday: '1990-04-12T00:00:00.000Z' },
+    'Mona',
+    '1990-04-12T00:00:00.000Z',
+  ],
   ['no birthday', { name: 'Mona', birthday: '' }, 'Mona', ''],
   ['a "null" birthday', { name: 'Mona', birthday: 'null' }, 'Mona', ''],
   // An unreadable birthday goes back as it stands rather than being erased.
@@ -60,7 +68,9 @@ test('a name change carries the record birthday unchanged, and the record keeps 
   const { world, logic } = setUp({ name: 'Mona', birthday: '1990-04-12T00:00:00.000Z' });
   logic.name.text = 'Mona Adel';
   await logic.onPress();
-  expect(world.calls).toEqual([{ id: 'update_info', body: { name: 'Mona Adel', birth_day: '1990-04-12T00:00:00.000Z' } }]);
+  expect(world.calls).toEqual([
+    { id: 'update_info', body: { name: 'Mona Adel', birth_day: '1990-04-12T00:00:00.000Z' } },
+  ]);
   expect(kGeneralSettings.user_settings).toEqual({ name: 'Mona Adel', birthday: '1990-04-12T00:00:00.000Z' });
 });
 
@@ -83,7 +93,12 @@ test.each<[Outcome, { name: unknown; birthday: unknown; toasts: string[]; messag
   await logic.onPress();
   expect(world.calls[0]!.body).toEqual({ name: 'Mona Adel', birth_day: '1991-05-06 00:00:00.000' });
   const record = kGeneralSettings.user_settings;
-  expect({ name: record.name, birthday: record.birthday, toasts: world.toasts, messages: world.messages }).toEqual(expected);
+  expect({
+    name: record.name,
+    birthday: record.birthday,
+    toasts: world.toasts,
+    messages: world.messages,
+  }).toEqual(expected);
 });
 
 test('an accepted name change shows at once even without a birthday; the record keeps no birthday', async () => {
@@ -120,7 +135,9 @@ test('a picked photo is sent at once with the name and birthday, and only once p
   );
   fakePicker.willPick('blob:photo-1');
   await logic.pickPhoto();
-  expect(world.uploads).toEqual([{ path: 'blob:photo-1', fields: { name: 'Mona', birth_day: '1990-04-12' } }]);
+  expect(world.uploads).toEqual([
+    { path: 'blob:photo-1', fields: { name: 'Mona', birth_day: '1990-04-12' } },
+  ]);
   expect(kGeneralSettings.user_settings.photo).toBe('fixture-images/uploads/101-1.png');
   expect(logic.shownPhoto).toBe('blob:photo-1');
   logic.name.text = 'Mona Adel';
@@ -139,7 +156,9 @@ test.each<[string, StoreMap, () => void, StoreMap]>([
     { name: 'Mona', birthday: '1991-05-06 00:00:00.000' },
   ],
 ])('an accepted photo upload with %s writes only what went out', async (_name, record, choose, kept) => {
-  const { world, logic } = setUp(record, { upload: accepted({ avatar: 'fixture-images/uploads/101-1.png' }) });
+  const { world, logic } = setUp(record, {
+    upload: accepted({ avatar: 'fixture-images/uploads/101-1.png' }),
+  });
   logic.name.text = '';
   choose();
   await logic.pickDate();
@@ -177,19 +196,22 @@ test.each<[string, StoreMap, Date]>([
   ['today without one', { birthday: '' }, new Date(2026, 11, 26)],
   // A birthday outside the range opens on the range's edge.
   ['the first date for an older birthday', { birthday: '1901-01-01' }, new Date(1956, 0, 1)],
-])('the picker opens on %s, between 1 January seventy years back and 1 January next year', async (_name, record, initial) => {
-  const { logic } = setUp(record);
-  fakeDatePicker.willChoose(new Date(1991, 4, 6));
-  await logic.pickDate();
-  // A date chosen on this visit does not move where the picker opens next time.
-  fakeDatePicker.willDismiss();
-  await logic.pickDate();
-  expect(fakeDatePicker.requests).toEqual([
-    { first: new Date(1956, 0, 1), initial, last: new Date(2027, 0, 1) },
-    { first: new Date(1956, 0, 1), initial, last: new Date(2027, 0, 1) },
-  ]);
-  expect(logic.birthday).toEqual(new Date(1991, 4, 6));
-});
+])(
+  'the picker opens on %s, between 1 January seventy years back and 1 January next year',
+  async (_name, record, initial) => {
+    const { logic } = setUp(record);
+    fakeDatePicker.willChoose(new Date(1991, 4, 6));
+    await logic.pickDate();
+    // A date chosen on this visit does not move where the picker opens next time.
+    fakeDatePicker.willDismiss();
+    await logic.pickDate();
+    expect(fakeDatePicker.requests).toEqual([
+      { first: new Date(1956, 0, 1), initial, last: new Date(2027, 0, 1) },
+      { first: new Date(1956, 0, 1), initial, last: new Date(2027, 0, 1) },
+    ]);
+    expect(logic.birthday).toEqual(new Date(1991, 4, 6));
+  },
+);
 
 test('a send out of reach ends with the error and caches nothing; the typed name stays', async () => {
   const { logic } = setUp({ name: 'Mona', birthday: '' }, { update_info: 'unreachable' });

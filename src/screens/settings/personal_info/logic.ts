@@ -2,7 +2,12 @@
 import { kGeneralSettings, mergeSettings, sessionEpoch } from '@/constants/variables';
 import { datePicker } from '@/platform/date_picker';
 import type { DatePicker } from '@/platform/date_picker/types';
-import { authentication, sentProfileFields, type Authentication, type ProfileUpdate } from '@/modules/authentication';
+import {
+  authentication,
+  sentProfileFields,
+  type Authentication,
+  type ProfileUpdate,
+} from '@/modules/authentication';
 import { alertBoxes, type CustomAlertBoxes } from '@/services/functions/alert_boxes';
 import type { TextController } from '@/services/functions/dialog_stack';
 import { checkers } from '@/services/functions/checkers';
@@ -33,7 +38,6 @@ export function defaultPersonalInfoDeps(): PersonalInfoDeps {
     now: () => new Date(),
   };
 }
-
 
 function userRecord() {
   return kGeneralSettings.user_settings;
@@ -70,7 +74,8 @@ export class PersonalInfoLogic extends ScreenLogic {
     const record = userRecord();
     this.name = { text: record.name === undefined ? '' : checkers.nullChecker('string', record.name) };
     const text = recordBirthdayText();
-    this.recordBirthday = text === undefined ? undefined : writtenCalendarDate(replaceNumbers.replaceArabicNumber(text));
+    this.recordBirthday =
+      text === undefined ? undefined : writtenCalendarDate(replaceNumbers.replaceArabicNumber(text));
   }
 
   /** The birthday the page shows: the one chosen on this visit, else the record's. */
@@ -97,9 +102,12 @@ export class PersonalInfoLogic extends ScreenLogic {
 
   private nothingChanged(): boolean {
     const record = userRecord();
-    const sameName = record.name !== undefined && record.name !== null && this.name.text === textOrNull(record.name);
-    const birthday = this.chosenBirthday === undefined && recordBirthdayText() === undefined ? 'null' : this.birthdayText();
-    const sameBirthday = birthday === (record.birthday === undefined ? undefined : textOrNull(record.birthday));
+    const sameName =
+      record.name !== undefined && record.name !== null && this.name.text === textOrNull(record.name);
+    const birthday =
+      this.chosenBirthday === undefined && recordBirthdayText() === undefined ? 'null' : this.birthdayText();
+    const sameBirthday =
+      birthday === (record.birthday === undefined ? undefined : textOrNull(record.birthday));
     return sameName && sameBirthday && this.pickedPhoto === undefined;
   }
 
@@ -126,7 +134,8 @@ export class PersonalInfoLogic extends ScreenLogic {
       // Only what went out: an upload leaves blank texts out.
       const sent = sentProfileFields(body);
       if (sent.name !== undefined) written.name = sent.name;
-      if (this.chosenBirthday !== undefined && sent.birth_day !== undefined) written.birthday = sent.birth_day;
+      if (this.chosenBirthday !== undefined && sent.birth_day !== undefined)
+        written.birthday = sent.birth_day;
     }
     if (body.avatar !== '' && answer.avatar !== undefined) written.photo = answer.avatar;
     // The file is on the server now; later sends of this visit do not upload it again.

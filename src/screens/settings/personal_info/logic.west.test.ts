@@ -18,19 +18,28 @@ test.each([
   ['midnight in Greenwich', '1990-04-12T00:00:00.000Z'],
   ['an offset east of Greenwich', '1990-04-12T01:00:00+03:00'],
   ['a local date and time', '1990-04-12 00:00:00.000'],
-])('a record birthday at %s shows, opens the picker on and sends its written date', async (_name, birthday) => {
-  const world = accountWorld({ update_info: 'accepted' });
-  kGeneralSettings.user_settings = { name: 'Mona', birthday };
-  const logic = new PersonalInfoLogic({ ...defaultPersonalInfoDeps(), datePicker, now: () => new Date(2026, 11, 26) });
-  expect(formatters.dateFormat(logic.birthday!, 'server')).toBe(formatters.dateFormat(new Date(1990, 3, 12), 'server'));
-  expect(logic.birthday).toEqual(new Date(1990, 3, 12));
+])(
+  'a record birthday at %s shows, opens the picker on and sends its written date',
+  async (_name, birthday) => {
+    const world = accountWorld({ update_info: 'accepted' });
+    kGeneralSettings.user_settings = { name: 'Mona', birthday };
+    const logic = new PersonalInfoLogic({
+      ...defaultPersonalInfoDeps(),
+      datePicker,
+      now: () => new Date(2026, 11, 26),
+    });
+    expect(formatters.dateFormat(logic.birthday!, 'server')).toBe(
+      formatters.dateFormat(new Date(1990, 3, 12), 'server'),
+    );
+    expect(logic.birthday).toEqual(new Date(1990, 3, 12));
 
-  fakeDatePicker.willDismiss();
-  await logic.pickDate();
-  expect(fakeDatePicker.requests[0]!.initial).toEqual(new Date(1990, 3, 12));
+    fakeDatePicker.willDismiss();
+    await logic.pickDate();
+    expect(fakeDatePicker.requests[0]!.initial).toEqual(new Date(1990, 3, 12));
 
-  logic.name.text = 'Mona Adel';
-  await logic.onPress();
-  expect(world.calls).toEqual([{ id: 'update_info', body: { name: 'Mona Adel', birth_day: birthday } }]);
-  expect(kGeneralSettings.user_settings.birthday).toBe(birthday);
-});
+    logic.name.text = 'Mona Adel';
+    await logic.onPress();
+    expect(world.calls).toEqual([{ id: 'update_info', body: { name: 'Mona Adel', birth_day: birthday } }]);
+    expect(kGeneralSettings.user_settings.birthday).toBe(birthday);
+  },
+);

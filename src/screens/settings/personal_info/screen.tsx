@@ -20,7 +20,8 @@ import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { PersonalInfoLogic } from './logic';
 
 const bundledProfilePicture = require('../../../../assets/images/profile.png');
-const genericPicture = kGenericProfilePicture === undefined ? bundledProfilePicture : { uri: kGenericProfilePicture };
+const genericPicture =
+  kGenericProfilePicture === undefined ? bundledProfilePicture : { uri: kGenericProfilePicture };
 
 export type PersonalInfoScreenProps = { logic?: () => PersonalInfoLogic };
 
@@ -31,7 +32,12 @@ export function PersonalInfoScreen({ logic: create }: PersonalInfoScreenProps = 
   const { height } = useWindowDimensions();
   const size = 0.12 * height;
   const recordPhoto = logic.recordPhoto;
-  const source = logic.shownPhoto !== undefined ? { uri: logic.shownPhoto } : recordPhoto !== undefined ? { uri: recordPhoto } : genericPicture;
+  const source =
+    logic.shownPhoto !== undefined
+      ? { uri: logic.shownPhoto }
+      : recordPhoto !== undefined
+        ? { uri: recordPhoto }
+        : genericPicture;
   const birthday = logic.birthday;
 
   return (
@@ -40,24 +46,47 @@ export function PersonalInfoScreen({ logic: create }: PersonalInfoScreenProps = 
         <CustomBackArrowWidget pop color={kBlackColor} />
       </View>
       <View style={[styles.block, { height: 0.5 * height }]}>
-        <ProgressRing testID="personal-photo" size={size} label={t('accessibility.change_photo')} job={() => logic.pickPhoto()} gap={3}>
+        <ProgressRing
+          testID="personal-photo"
+          size={size}
+          label={t('accessibility.change_photo')}
+          job={() => logic.pickPhoto()}
+          gap={3}
+        >
           <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
-            <Image testID="personal-photo-image" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
+            <Image
+              testID="personal-photo-image"
+              source={source}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+            />
           </View>
         </ProgressRing>
-        <CustomTextFieldWidget testID="personal-name" controller={logic.name} label={t('personal_info.name')} />
+        <CustomTextFieldWidget
+          testID="personal-name"
+          controller={logic.name}
+          label={t('personal_info.name')}
+        />
         <Pressable
           testID="personal-birthday"
           accessibilityRole="button"
           onPress={() => void logic.pickDate()}
           style={[styles.tile, { boxShadow: cardShadow }]}
         >
-          <Text preset="small" style={styles.caption}>{birthday !== undefined ? t('personal_info.birthday') : ''}</Text>
+          <Text preset="small" style={styles.caption}>
+            {birthday !== undefined ? t('personal_info.birthday') : ''}
+          </Text>
           <Text preset="label" testID="personal-birthday-text" style={styles.date}>
-            {birthday !== undefined ? formatters.dateFormat(birthday, 'server') : t('personal_info.pick_birthday')}
+            {birthday !== undefined
+              ? formatters.dateFormat(birthday, 'server')
+              : t('personal_info.pick_birthday')}
           </Text>
         </Pressable>
-        <CustomMainButtonWidget testID="personal-send" text={t('personal_info.send')} job={() => logic.onPress()} />
+        <CustomMainButtonWidget
+          testID="personal-send"
+          text={t('personal_info.send')}
+          job={() => logic.onPress()}
+        />
       </View>
       <DatePickerHost doneLabel={t('alert_box.ok')} cancelLabel={t('delete_account.cancel')} />
     </SafeAreaView>
@@ -74,7 +103,13 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: kGreyColor,
   },
-  tile: { alignSelf: 'stretch', backgroundColor: kWhiteColor, borderRadius: 10, padding: kPadding10, minHeight: 60 },
+  tile: {
+    alignSelf: 'stretch',
+    backgroundColor: kWhiteColor,
+    borderRadius: 10,
+    padding: kPadding10,
+    minHeight: 60,
+  },
   caption: { color: kGreyColor },
   date: { color: kBlackColor, textAlign: 'center' },
 });

@@ -14,7 +14,9 @@ import { installNodeFetch } from '@test/fixture/node_fetch';
 import { pointAt } from '@test/helpers/test_origin';
 import { startFixtureServer, type FixtureAnswer, type FixtureServer } from '@test/fixture/server';
 
-jest.mock('@/constants/config', () => jest.requireActual('@test/helpers/test_origin').configFollowingTestOrigin());
+jest.mock('@/constants/config', () =>
+  jest.requireActual('@test/helpers/test_origin').configFollowingTestOrigin(),
+);
 
 installNodeFetch();
 
@@ -177,12 +179,19 @@ describe('push token registration', () => {
   });
 
   test('a registration answered after a log-out does not mark the token as registered', async () => {
-    box = new MemoryBox({ device_info: { device_unique_id: 'dev-1' }, token: 'bearer-1', log_in_status: 'Login' });
+    box = new MemoryBox({
+      device_info: { device_unique_id: 'dev-1' },
+      token: 'bearer-1',
+      log_in_status: 'Login',
+    });
     resetSharedForTests(box);
     fakePush.setToken('tok-1');
     server.override('device_sys', { body: { status: true, message: 'Saved' }, delayMs: 150 });
 
-    const registration = jest.spyOn(fcm as unknown as { registerToken: () => Promise<void> }, 'registerToken');
+    const registration = jest.spyOn(
+      fcm as unknown as { registerToken: () => Promise<void> },
+      'registerToken',
+    );
     fcm.getFCMToken(undefined);
     await server.waitForRequest((r) => r.path === '/kp_users/v1/device_sys');
     await new Authentication().userLogOut();
@@ -280,15 +289,15 @@ describe('local notification service', () => {
     expect(fakeNotifications.channels.map((c) => c.id)).toEqual(['channel id']);
     expect(fakeNotifications.initializedWith).toEqual([
       {
-      android: { smallIcon: '@mipmap/ic_launcher' },
-      ios: {
-        requestAlert: true,
-        requestBadge: true,
-        requestSound: true,
-        presentAlert: true,
-        presentBadge: true,
-        presentSound: true,
-      },
+        android: { smallIcon: '@mipmap/ic_launcher' },
+        ios: {
+          requestAlert: true,
+          requestBadge: true,
+          requestSound: true,
+          presentAlert: true,
+          presentBadge: true,
+          presentSound: true,
+        },
       },
     ]);
   });

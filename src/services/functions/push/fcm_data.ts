@@ -13,12 +13,14 @@ type ScreenContext = unknown;
 
 /** How the token reaches the back end: the account module's device-record call. */
 export type FCMDeps = {
-  deviceSys(request: { action: 'set'; key: 'notification_token'; value: string }, context: ScreenContext): Promise<unknown>;
+  deviceSys(
+    request: { action: 'set'; key: 'notification_token'; value: string },
+    context: ScreenContext,
+  ): Promise<unknown>;
 };
 
 /** A foreground message shows this long after it arrived. */
 export const kForegroundNotificationDelayMs = 2000;
-
 
 let unsubscribeMessages: (() => void) | undefined;
 

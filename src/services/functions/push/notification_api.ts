@@ -37,7 +37,12 @@ export class NotificationAPI {
 
   /** Every notification has the id 0, so a new one replaces one still shown. */
   static async showNotification(title: string, body: string): Promise<void> {
-    await NotificationAPI.notification.show({ id: 0, title, body, details: await NotificationAPI.notificationDetails() });
+    await NotificationAPI.notification.show({
+      id: 0,
+      title,
+      body,
+      details: await NotificationAPI.notificationDetails(),
+    });
   }
 
   static async notificationDetails(): Promise<NotificationDetails> {

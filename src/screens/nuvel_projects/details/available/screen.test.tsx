@@ -85,7 +85,12 @@ test('a map link of another scheme opens nothing and says it is invalid; a bad v
 });
 
 test('a project with thousands of units draws only the first plans, and a drawn plan opens', async () => {
-  const units = Array.from({ length: 2000 }, (_, i) => ({ title: `Unit ${i + 1}`, unit_type: 'Villa', space: '200', image: [{ file: `u${i}.jpg` }] }));
+  const units = Array.from({ length: 2000 }, (_, i) => ({
+    title: `Unit ${i + 1}`,
+    unit_type: 'Villa',
+    space: '200',
+    image: [{ file: `u${i}.jpg` }],
+  }));
   await open({ id: 1, project_units: units });
   await act(async () => {
     fireEvent.press(screen.getByTestId('available-details-tab-2'));

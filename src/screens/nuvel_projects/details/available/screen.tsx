@@ -91,7 +91,9 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
           />
           {post !== undefined && isSoldOut(post) ? (
             <View testID="available-details-sold-out" style={[styles.badge, { bottom: 0, left: 0 }]}>
-              <Text preset="caption" style={styles.badgeText}>{t('general.sold_out')}</Text>
+              <Text preset="caption" style={styles.badgeText}>
+                {t('general.sold_out')}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -144,7 +146,8 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: num
             index === 3 && rtl && styles.noPadding,
           ]}
         >
-          <Text preset="caption"
+          <Text
+            preset="caption"
             numberOfLines={1}
             style={[styles.tabLabel, { color: index === selected ? kWhiteColor : kBlackColor }]}
           >
@@ -180,7 +183,12 @@ export function FacilitiesTab({ keys }: { keys: readonly string[] }) {
                 testID={`facility-${index}-icon`}
                 style={[styles.facilityIcon, { height: 0.04 * height, width: 0.2 * width }]}
               >
-                <MaterialCommunityIcons name={cell.icon} size={0.04 * height} color={kPrimaryColor} aria-hidden />
+                <MaterialCommunityIcons
+                  name={cell.icon}
+                  size={0.04 * height}
+                  color={kPrimaryColor}
+                  aria-hidden
+                />
               </View>
               <Text testID={`facility-${index}-label`} style={styles.facilityLabel}>
                 {cell.label === undefined ? '' : t(cell.label)}
@@ -213,10 +221,15 @@ function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonl
       getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
       renderItem={({ item: plan, index }) =>
         plan.image.length > 0 ? (
-          <Pressable testID={`plan-${index}`} onPress={() => logic.openPlan(plan)} style={{ height: rowHeight }}>
+          <Pressable
+            testID={`plan-${index}`}
+            onPress={() => logic.openPlan(plan)}
+            style={{ height: rowHeight }}
+          >
             <CustomNetworkImage image={plan.image} style={StyleSheet.absoluteFill} />
             <View style={styles.planCaptionBox} pointerEvents="none">
-              <Text preset="small"
+              <Text
+                preset="small"
                 numberOfLines={2}
                 ellipsizeMode="tail"
                 style={[styles.planCaption, { width: 0.8 * width }]}
@@ -292,7 +305,9 @@ function Placeholder() {
           <Ionicons name="folder" size={16} color={kGreyColor} aria-hidden />
           <Text> </Text>
         </View>
-        <Text preset="heading" style={styles.title}> </Text>
+        <Text preset="heading" style={styles.title}>
+          {' '}
+        </Text>
         <View style={{ height: 0.5 * height }}>
           <TabBar selected={0} />
         </View>

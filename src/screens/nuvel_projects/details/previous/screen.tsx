@@ -47,14 +47,20 @@ export function PreviousDetailsScreen({ logic: create }: PreviousDetailsScreenPr
         ) : state.kind === 'waiting' ? (
           <ShimmerPlaceholder testID="previous-details-placeholder">
             <View pointerEvents="none">
-              <Text preset="heading" style={styles.title}>title</Text>
+              <Text preset="heading" style={styles.title}>
+                title
+              </Text>
               <Image source={defaultPicture} contentFit="cover" style={[styles.picture, picture]} />
               <Text> </Text>
             </View>
           </ShimmerPlaceholder>
         ) : (
           <View testID="previous-details-content">
-            <Text preset="heading" testID="previous-details-title" style={[styles.title, dir({ textAlign: 'start' })]}>
+            <Text
+              preset="heading"
+              testID="previous-details-title"
+              style={[styles.title, dir({ textAlign: 'start' })]}
+            >
               {post?.title ?? ''}
             </Text>
             <CustomNetworkImage
