@@ -27,7 +27,7 @@ const jestCache = process.env.NUVEL_JEST_CACHE ? [`--cacheDirectory=${process.en
 
 /** name → command, and the stages it waits for. */
 const kStages = [
-  { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+  { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
   { name: 'typecheck', command: ['npx', 'tsc', '--noEmit'] },
   // Lint, typecheck and the build take a core or more each meanwhile.
   {
