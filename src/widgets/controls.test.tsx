@@ -1,7 +1,7 @@
 // What TalkBack and VoiceOver find in the shared widgets: each pressable has
 // its role and a label in the current language, and a touch area of at least
 // 44×44 points (its drawn size with its hit slop).
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { Insets } from 'react-native';
@@ -198,6 +198,13 @@ function nameOf(element: ReturnType<typeof screen.getByTestId>): string {
     .map((text) => String(text.props.children))
     .join(' ');
 }
+
+// The password field's caption moves by animation; each test lets it finish before the next.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe.each<Lang>(['en', 'ar'])('in %s', (lang) => {
   beforeEach(() => useTestLanguage(lang));

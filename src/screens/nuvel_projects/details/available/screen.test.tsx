@@ -60,12 +60,20 @@ test.each<[string, StoreValue | undefined]>([
       youtube_video: {},
     },
   ],
-  [
-    'facility keys not in the table',
-    { id: 1, projectAdvantages: '{"constructor":"true","__proto__":"true","toString":"true","Pool":"true"}' },
-  ],
 ])('%s: the layout shows, nothing throws', async (_name, post) => {
   await open(post);
+});
+
+test('facility keys not in the table: the layout shows, and development builds name each unknown key', async () => {
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await open({
+    id: 1,
+    projectAdvantages: '{"constructor":"true","__proto__":"true","toString":"true","Pool":"true"}',
+  });
+  expect(debug.mock.calls.map(([line]) => String(line))).toEqual(
+    expect.arrayContaining(['data:constructor', 'data:__proto__', 'data:toString']),
+  );
+  debug.mockRestore();
 });
 
 test('a map link of another scheme opens nothing and says it is invalid; a bad video id plays nothing', async () => {
