@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { openRoute, signIn, stackOf, waitForEntry } from './session';
+import { logInOnTop, openRoute, signIn, stackOf, waitForEntry } from './session';
 import { readBrowserStore } from './store_helpers';
 import { assertNoneTwice, gone, kPath, kWait, requestLines, settle, shown } from './wait';
 
@@ -368,16 +368,6 @@ test('(e) a refused switch moves back; two quick changes reach the server in ord
     assert.equal(await toggle.isChecked(), true);
   });
 });
-
-/** Logs in on the log-in screen a log-out pushed (the one at the bottom of the stack stays hidden). */
-async function logInOnTop(page: Page, user: { phone: string; password: string }): Promise<void> {
-  const login = page.getByTestId('login-screen').last();
-  await login.waitFor({ state: 'visible', ...kWait });
-  await page.getByTestId('login-phone').last().fill(user.phone);
-  await page.getByTestId('login-password').last().fill(user.password);
-  await page.getByTestId('login-button').last().click();
-  await waitForTop(page, '/HomeScreen');
-}
 
 async function greeting(page: Page): Promise<string> {
   return (await page.getByTestId('home-greeting').last().textContent()) ?? '';

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { kEndpoints } from '../../src/constants/endpoints';
 import { controlFaults } from './controls_check';
 import { apiRequests, closeBrowser, launchApp } from './harness';
-import { kSessionWait } from './session';
+import { kWait } from './wait';
 import { readBrowserStore } from './store_helpers';
 
 after(closeBrowser);
@@ -91,15 +91,15 @@ test('a first start passes the check on the slides and the log-in page in both l
     const app = await launchApp({ locale });
     try {
       const { page, fixture } = app;
-      await page.getByTestId('features-dot-0').waitFor({ state: 'visible', ...kSessionWait });
+      await page.getByTestId('features-dot-0').waitFor({ state: 'visible', ...kWait });
       assert.deepEqual(await controlFaults(page), [], `${lang} slides`);
       // The slide dots are named in the page's language.
       const dot = await page.getByTestId('features-dot-1').getAttribute('aria-label');
       assert.equal(dot, lang === 'ar' ? 'الشريحة 2' : 'Slide 2');
 
       await page.getByTestId('features-skip').click();
-      await page.getByTestId('login-screen').waitFor({ state: 'visible', ...kSessionWait });
-      await page.getByTestId('login-password-eye').waitFor(kSessionWait);
+      await page.getByTestId('login-screen').waitFor({ state: 'visible', ...kWait });
+      await page.getByTestId('login-password-eye').waitFor(kWait);
       assert.deepEqual(await controlFaults(page), [], `${lang} log-in`);
       assert.equal(
         await page.getByTestId('login-password-eye').getAttribute('aria-label'),
@@ -124,15 +124,15 @@ test('the check reports each planted fault, and nothing for the same controls do
   const app = await launchApp({ prepare: (fixture) => void delete fixture.data.general.features });
   try {
     const { page } = app;
-    await page.getByTestId('login-screen').waitFor({ state: 'visible', ...kSessionWait });
-    await page.getByTestId('login-password-eye').waitFor(kSessionWait);
+    await page.getByTestId('login-screen').waitFor({ state: 'visible', ...kWait });
+    await page.getByTestId('login-password-eye').waitFor(kWait);
     // The message dialog over the page: its button named and big enough too.
     await page.getByTestId('login-button').click();
     const dialog = page.getByTestId('dialog-message');
-    await dialog.waitFor({ state: 'visible', ...kSessionWait });
+    await dialog.waitFor({ state: 'visible', ...kWait });
     assert.deepEqual(await controlFaults(page), [], 'message dialog');
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await dialog.waitFor({ state: 'hidden', ...kSessionWait });
+    await dialog.waitFor({ state: 'hidden', ...kWait });
     for (const { what, html, fault } of kPlanted) {
       await plant(page, html);
       assert.deepEqual(await controlFaults(page), fault ? [fault] : [], what);

@@ -10,9 +10,6 @@ import type { RouteArguments } from '../../src/services/functions/navigation_ref
 import type { StackEntry } from '../../src/navigation/test_hooks';
 import { kPath, kWait } from './wait';
 
-/** The same limit as `kWait` (test/e2e/wait.ts), under its older name. */
-export const kSessionWait = kWait;
-
 const kUserSettingsPath = kPath.user_settings;
 
 /** Waits for the splash to hand over: the onboarding or the log-in screen. */
@@ -76,4 +73,24 @@ export async function openRoute(page: Page, name: string, arg?: RouteArguments):
 export async function refresh(page: Page): Promise<void> {
   const ran = await page.evaluate(() => window.__nuvelRefresh?.());
   assert.equal(ran, true, 'the page in front has a pull-to-refresh');
+}
+
+/**
+ * Logs in on the log-in screen a log-out put on top (earlier screens stay hidden beneath), waits for the
+ * user's last record to be answered, then for the log-in road to leave the log-in screen.
+ */
+export async function logInOnTop(page: Page, user: FixtureCredentials): Promise<void> {
+  const login = page.getByTestId('login-screen').last();
+  await login.waitFor({ state: 'visible', ...kWait });
+  await page.getByTestId('login-phone').last().fill(user.phone);
+  await page.getByTestId('login-password').last().fill(user.password);
+  const lastRecord = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === kPath.user_settings &&
+      (response.request().postData() ?? '').includes('type=user2_settings'),
+    kWait,
+  );
+  await page.getByTestId('login-button').last().click();
+  await lastRecord;
+  await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name !== '/LogInScreen', null, kWait);
 }

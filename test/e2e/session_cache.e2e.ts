@@ -4,12 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { homeAnswer } from '../fixture/home';
 import { fixtureUserA, fixtureUserB, type LoggedRequest } from '../fixture/server';
 import { closeBrowser, launchApp } from './harness';
-import { openRoute, signIn } from './session';
+import { logInOnTop, openRoute, signIn } from './session';
 import { readBrowserStore } from './store_helpers';
 import { kPath, kWait } from './wait';
 
@@ -17,22 +15,6 @@ after(closeBrowser);
 
 const kHome = kPath.home;
 const kHeldMs = 4000;
-
-/** Logs in on the log-in page a log-out put on top, and waits for the user's last record. */
-async function logInOnTop(page: Page, user: { phone: string; password: string }): Promise<void> {
-  const login = page.getByTestId('login-screen').last();
-  await login.waitFor({ state: 'visible', ...kWait });
-  await page.getByTestId('login-phone').last().fill(user.phone);
-  await page.getByTestId('login-password').last().fill(user.password);
-  const lastRecord = page.waitForResponse(
-    (response) =>
-      new URL(response.url()).pathname === kPath.user_settings &&
-      (response.request().postData() ?? '').includes('type=user2_settings'),
-    kWait,
-  );
-  await page.getByTestId('login-button').last().click();
-  await lastRecord;
-}
 
 const bearer = (token: string) => `Bearer ${token}`;
 const describeRequest = (r: LoggedRequest) =>

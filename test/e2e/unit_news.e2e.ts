@@ -15,7 +15,7 @@ import {
   type LoggedRequest,
 } from '../fixture/server';
 import { closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
-import { openRoute, refresh, signIn } from './session';
+import { logInOnTop, openRoute, refresh, signIn } from './session';
 import { kPath, kWait, settle, shown } from './wait';
 
 after(closeBrowser);
@@ -307,24 +307,6 @@ test('(f) a unit with update pictures and a document: tiles in order, the docume
     assert.deepEqual(calls(fixture, kMyProject), [`${kMyProject} user_id=${fixtureUserC.userId}`]);
   });
 });
-
-/** Logs in through the log-in screen on top of the stack (earlier screens stay beneath). */
-async function logInOnTop(page: Page, user: { phone: string; password: string }): Promise<void> {
-  const login = page.getByTestId('login-screen').last();
-  await login.waitFor({ state: 'visible', ...kWait });
-  await page.getByTestId('login-phone').last().fill(user.phone);
-  await page.getByTestId('login-password').last().fill(user.password);
-  const lastRecord = page.waitForResponse(
-    (response) =>
-      new URL(response.url()).pathname === kPath.user_settings &&
-      (response.request().postData() ?? '').includes('type=user2_settings'),
-    kWait,
-  );
-  await page.getByTestId('login-button').last().click();
-  await lastRecord;
-  // The log-in road then leaves the log-in screen.
-  await page.waitForFunction(() => window.__nuvelStack?.().at(-1)?.name !== '/LogInScreen', null, kWait);
-}
 
 type Box = { x: number; width: number };
 
