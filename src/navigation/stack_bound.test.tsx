@@ -85,16 +85,19 @@ describe('dropping them', () => {
 
   const names = () => navigationRef.getRootState()!.routes.map((route) => route.name);
   const topKey = () => navigationRef.getRootState()!.routes.at(-1)!.key;
+  // The stack ends a transition on a timer even without an animation: let it run inside act.
+  const settleStack = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const push = async (name: string) => {
     act(() => navigationRef.dispatch(StackActions.push(name)));
-    await act(async () => undefined);
+    await settleStack();
   };
 
   beforeEach(async () => {
     mounts.length = 0;
     render(<App />);
-    await act(async () => undefined);
+    await settleStack();
   });
+  afterEach(() => settleStack());
 
   test('keeps the top screen mounted as it was, and only what it can still reveal', async () => {
     await push('/MenuScreen');
