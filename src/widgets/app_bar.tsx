@@ -54,7 +54,7 @@ export function CustomAppBarWidget({ testID = 'app-bar' }: { testID?: string }) 
   const bandHeight = 0.2 * height;
   // The rounded corner hangs below the header over the page; the frame clips the
   // sides and top only, and still takes just the band's height in its column.
-  const overhang = bandOverhang(width, bandHeight);
+  const overhang = appBarOverhang(width, height);
   return (
     <View testID={testID} style={[styles.frame, { height: bandHeight + overhang, marginBottom: -overhang }]}>
       <View testID={`${testID}-flat`} style={[styles.flat, { height: 0.1 * height }]}>

@@ -87,7 +87,8 @@ export function textStyleFor(
   const flat: TextStyle = StyleSheet.flatten(styled) ?? {};
   const face = flat.fontFamily ?? family;
   if (face !== 'Cairo' && face !== 'Roboto') return styled;
-  const themed = withFontFamily(styled, family);
+  // The same rule as withFontFamily, on the style already flattened above.
+  const themed: StyleProp<TextStyle> = flat.fontFamily ? styled : [{ fontFamily: family }, styled];
   if (typeof flat.fontSize !== 'number') return themed;
   const least = lineHeightFor(face, flat.fontSize);
   if (typeof flat.lineHeight === 'number' && flat.lineHeight >= least) return themed;

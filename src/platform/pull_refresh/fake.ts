@@ -1,5 +1,2 @@
-import { RefreshControl } from 'react-native';
-
-import type { PullRefreshControlComponent } from './types';
-
-export const PullRefreshControl: PullRefreshControlComponent = RefreshControl;
+// Jest draws React Native's own control, as devices do.
+export { PullRefreshControl } from './index.native';

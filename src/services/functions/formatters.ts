@@ -62,8 +62,9 @@ export function parseLocalDateTime(text: string): Date | undefined {
  * "1990-04-12T00:00:00.000Z" is 12 April everywhere. Undefined when unreadable.
  */
 export function writtenCalendarDate(text: string): Date | undefined {
-  const m = DATE_TIME.exec(text);
-  if (!m || parseLocalDateTime(text) === undefined) return undefined;
+  const latin = replaceNumbers.replaceArabicNumber(text);
+  const m = DATE_TIME.exec(latin);
+  if (!m || parseLocalDateTime(latin) === undefined) return undefined;
   const local = new Date(0);
   local.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   local.setHours(0, 0, 0, 0);

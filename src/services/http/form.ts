@@ -50,7 +50,7 @@ export function formBody(values: FormValues): string {
 export function queryString(map: FormValues): string {
   return Object.entries(map)
     .map(([key, value]) => {
-      const text = value === null || value === undefined ? '' : wireTextOrEmpty(value);
+      const text = wireTextOrEmpty(value);
       return text === ''
         ? encodeQueryComponent(key)
         : `${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`;

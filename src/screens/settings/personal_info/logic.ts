@@ -13,7 +13,6 @@ import type { TextController } from '@/services/functions/dialog_stack';
 import { checkers } from '@/services/functions/checkers';
 import { isAbsent, isPlainMap, textOrNull } from '@/services/functions/values';
 import { clampDate, localDateTimeText, localMidnight } from '@/services/functions/date_text';
-import { replaceNumbers } from '@/services/functions/digits';
 import { writtenCalendarDate } from '@/services/functions/formatters';
 import { pickers, type PickerCustomClass } from '@/services/functions/pickers';
 import { t } from '@/services/localization';
@@ -74,8 +73,7 @@ export class PersonalInfoLogic extends ScreenLogic {
     const record = userRecord();
     this.name = { text: record.name === undefined ? '' : checkers.nullChecker('string', record.name) };
     const text = recordBirthdayText();
-    this.recordBirthday =
-      text === undefined ? undefined : writtenCalendarDate(replaceNumbers.replaceArabicNumber(text));
+    this.recordBirthday = text === undefined ? undefined : writtenCalendarDate(text);
   }
 
   /** The birthday the page shows: the one chosen on this visit, else the record's. */
