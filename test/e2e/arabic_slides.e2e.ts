@@ -9,11 +9,9 @@ import { kEndpoints } from '../../src/constants/endpoints';
 import { closeBrowser, launchApp } from './harness';
 
 import { waitForStoreKeys } from './store_helpers';
-import { kWait } from './wait';
+import { kPath, kWait } from './wait';
 
 after(closeBrowser);
-
-const pathOf = (id: string) => kEndpoints.find((row) => row.id === id)!.path;
 
 /** Where the carousel rests, counted in pages from its left end, and the current dot. */
 async function position(page: Page): Promise<{ slot: number; dot: number }> {
@@ -98,7 +96,7 @@ test('an Arabic first run: the slides start on the right and a left-to-right swi
     // Only the start's two requests went out, once each.
     assert.deepEqual(
       fixture.requests.map((r) => r.path).filter((p) => kEndpoints.some((row) => row.path === p)),
-      [pathOf('general_settings'), pathOf('device_sys')],
+      [kPath.general_settings, kPath.device_sys],
     );
     assert.deepEqual(app.errors, [], 'no errors in the page');
   } finally {

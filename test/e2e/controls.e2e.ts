@@ -6,15 +6,12 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { kEndpoints } from '../../src/constants/endpoints';
 import { controlFaults } from './controls_check';
 import { apiRequests, closeBrowser, launchApp } from './harness';
-import { kWait } from './wait';
+import { kPath, kWait } from './wait';
 import { readBrowserStore } from './store_helpers';
 
 after(closeBrowser);
-
-const path = (id: string) => kEndpoints.find((row) => row.id === id)!.path;
 
 /** Elements planted over the page: each with the fault the check must report, or none. */
 const kPlanted: { what: string; html: string; fault?: string }[] = [
@@ -109,7 +106,7 @@ test('a first start passes the check on the slides and the log-in page in both l
       // The first start's own requests, each once.
       assert.deepEqual(
         apiRequests(fixture).map((r) => r.path),
-        [path('general_settings'), path('device_sys')],
+        [kPath.general_settings, kPath.device_sys],
       );
       const store = await readBrowserStore(page);
       assert.equal(store.values.log_in_status, 'first_time_true');
@@ -140,7 +137,7 @@ test('the check reports each planted fault, and nothing for the same controls do
     }
     assert.deepEqual(
       apiRequests(app.fixture).map((r) => r.path),
-      [path('general_settings'), path('device_sys')],
+      [kPath.general_settings, kPath.device_sys],
     );
     assert.deepEqual(app.errors, []);
   } finally {

@@ -11,7 +11,7 @@ import { fixtureUserA, type FixtureServer, type LoggedRequest } from '../fixture
 import { closeBrowser, launchApp } from './harness';
 import { openRoute } from './session';
 import { waitForStoreKeys } from './store_helpers';
-import { kWait } from './wait';
+import { kPath, kWait } from './wait';
 
 after(closeBrowser);
 
@@ -24,7 +24,6 @@ const kLongLocation = {
 };
 const kLongPoints = '1234567890123456789012345678901234567890';
 
-const pathOf = (id: string) => kEndpoints.find((row) => row.id === id)!.path;
 const kPaths = new Set<string>(kEndpoints.map((row) => row.path));
 
 function line(request: LoggedRequest): string {
@@ -296,8 +295,8 @@ async function journey(lang: Lang): Promise<void> {
       'device_sys',
       'get_post',
       'points_history',
-    ])
-      assert.ok(sent.includes(pathOf(id)), `${id} was asked`);
+    ] as const)
+      assert.ok(sent.includes(kPath[id]), `${id} was asked`);
     const store = await waitForStoreKeys(page, ['token']);
     assert.equal(store.values.log_in_status, 'Login');
     assert.deepEqual(app.errors, [], 'no errors in the page');

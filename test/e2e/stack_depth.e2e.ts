@@ -11,13 +11,11 @@ import { fixtureUserA } from '../fixture/server';
 import { closeBrowser, launchApp } from './harness';
 import { signIn, stackOf } from './session';
 import { browserDeviceId, readBrowserStore, waitForStoreValue } from './store_helpers';
-import { kWait, settle } from './wait';
+import { kPath, kWait, settle } from './wait';
 
 after(closeBrowser);
 
 const kRoundTrips = 50;
-
-const pathOf = (id: (typeof kEndpoints)[number]['id']) => kEndpoints.find((row) => row.id === id)!.path;
 
 /** Waits until the stack's names are exactly `names`, bottom first (the drop runs once a push has ended). */
 async function stackIs(page: Page, names: readonly string[]): Promise<void> {
@@ -103,7 +101,7 @@ test('round trips between home, the menu and three menu pages keep the stack as 
     // Home brings the user's records up to date once; the trips start after that.
     await fixture.waitForRequest(
       (request) =>
-        request.path === pathOf('user_settings') &&
+        request.path === kPath.user_settings &&
         /type=user2_settings&last_update_date=\d/.test(request.body ?? ''),
       kWait.timeout,
     );
@@ -138,7 +136,7 @@ test('round trips between home, the menu and three menu pages keep the stack as 
     const visits = Array.from({ length: kRoundTrips }, (_, trip) => trip).filter(
       (trip) => trip % kPages.length === 2,
     ).length;
-    const requests = `GET ${pathOf('get_posts')}?device_unique_id=${await browserDeviceId(page)}&post_type=csrequests&plimits&page`;
+    const requests = `GET ${kPath.get_posts}?device_unique_id=${await browserDeviceId(page)}&post_type=csrequests&plimits&page`;
     const endpoints = new Set<string>(kEndpoints.map((row) => row.path));
     assert.deepEqual(
       fixture.requests

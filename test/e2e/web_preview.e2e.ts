@@ -12,15 +12,11 @@ import { fixtureUserA, fixtureUserB, type FixtureServer } from '../fixture/serve
 import { closeBrowser, launchApp, sharedBrowser, type AppSession, type LaunchOptions } from './harness';
 import { openRoute, signIn, stackOf, waitForEntry } from './session';
 import { browserDeviceId } from './store_helpers';
-import { kWait } from './wait';
+import { kPath, kWait } from './wait';
 
 after(closeBrowser);
 
 type EndpointId = (typeof kEndpoints)[number]['id'];
-
-function pathOf(id: EndpointId): string {
-  return kEndpoints.find((row) => row.id === id)!.path;
-}
 
 const kEndpointPaths = new Set<string>(kEndpoints.map((row) => row.path));
 
@@ -60,7 +56,7 @@ async function session(
 async function signedInAs(app: AppSession, user: typeof fixtureUserA): Promise<void> {
   await signIn(app.page, user);
   await app.page.locator('[data-testid="home-dashboard"]:visible').waitFor(kWait);
-  await app.fixture.waitForRequest((r) => r.path === pathOf('home'));
+  await app.fixture.waitForRequest((r) => r.path === kPath.home);
   app.fixture.clearLog();
 }
 
@@ -87,8 +83,7 @@ test('two browsers in different languages each keep their own device record and 
   const { fixture } = ar;
   const reported = (language: string) =>
     fixture.waitForRequest(
-      (r) =>
-        r.path === pathOf('device_sys') && r.fields.some((f) => f.key === 'value' && f.value === language),
+      (r) => r.path === kPath.device_sys && r.fields.some((f) => f.key === 'value' && f.value === language),
     );
   let en: AppSession | undefined;
   try {
@@ -138,7 +133,7 @@ test('two browsers in different languages each keep their own device record and 
       await fixture.waitForRequest(
         (r) =>
           r.headers['device-unique-id'] === id &&
-          r.path === pathOf('user_settings') &&
+          r.path === kPath.user_settings &&
           r.fields.some((f) => f.value === 'user2_settings'),
       );
     }
@@ -506,7 +501,7 @@ test('the first push after log-in shows the page placeholder while the screens a
     release();
     await visible(page, 'home-dashboard').waitFor(kWait);
     await assertNoBlankFrame(await frames.stop(), 'home after log-in');
-    await fixture.waitForRequest((r) => r.path === pathOf('home'));
+    await fixture.waitForRequest((r) => r.path === kPath.home);
   });
 });
 

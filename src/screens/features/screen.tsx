@@ -35,7 +35,7 @@ const kBottomRoom = 80;
  * right end: the first slide is on the right, as the first dot is, and a swipe
  * from left to right brings the next. The mapping is its own inverse.
  */
-export function stripSlot(page: number, count: number, rtl: boolean): number {
+function stripSlot(page: number, count: number, rtl: boolean): number {
   return rtl ? count - 1 - page : page;
 }
 
