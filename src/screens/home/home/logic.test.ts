@@ -296,6 +296,68 @@ describe('home answer', () => {
     expect(logic.homeView).toEqual({ kind: 'dashboard', data: { v: 2 } });
     expect(log.filter((e) => e === 'home')).toHaveLength(3);
   });
+
+  // Two pulls before the first answers; each row gives how the two refreshes settle, in order.
+  it.each<[string, [number, 'ok' | 'fail'][], StoreValue]>([
+    [
+      'both fail, first first',
+      [
+        [0, 'fail'],
+        [1, 'fail'],
+      ],
+      { v: 1 },
+    ],
+    [
+      'both fail, second first',
+      [
+        [1, 'fail'],
+        [0, 'fail'],
+      ],
+      { v: 1 },
+    ],
+    [
+      'the first answers, the second fails',
+      [
+        [0, 'ok'],
+        [1, 'fail'],
+      ],
+      { v: 1 },
+    ],
+    [
+      'the second fails before the first answers',
+      [
+        [1, 'fail'],
+        [0, 'ok'],
+      ],
+      { v: 1 },
+    ],
+    [
+      'the first fails, the second answers',
+      [
+        [0, 'fail'],
+        [1, 'ok'],
+      ],
+      { v: 'refresh 1' },
+    ],
+  ])('overlapping refreshes: %s', async (_name, order, shown) => {
+    const answers = [deferred<StoreValue | undefined>(), deferred<StoreValue | undefined>()];
+    let n = -1;
+    const { logic } = setUp({
+      home: () => (n < 0 ? (n++, Promise.resolve({ v: 1 })) : answers[n++]!.promise),
+    });
+    logic.initialFunction();
+    await flush();
+    logic.refresh();
+    logic.refresh();
+    expect(logic.homeView).toEqual({ kind: 'placeholder' });
+    for (const [which, outcome] of order) {
+      if (outcome === 'ok') answers[which]!.resolve({ v: `refresh ${which}` });
+      else answers[which]!.reject(new TypeError('Failed to fetch'));
+      await flush();
+    }
+    expect(logic.homeView).toEqual({ kind: 'dashboard', data: shown });
+    expect(shared.homeFutureStatus).toBe(true);
+  });
 });
 
 describe('dashboard taps', () => {

@@ -111,9 +111,9 @@ export class HomeLogic extends ScreenLogic {
 
   /** Pull-to-refresh: the placeholder until a new answer; a failure keeps the answer shown before. */
   refresh(): void {
-    const before = shared.homeFutureStatus ? { data: shared.homeData, session: sessionEpoch() } : undefined;
+    // A pull while another refresh runs keeps the answer that one replaced.
+    if (shared.homeFutureStatus) this.fallback = { data: shared.homeData, session: sessionEpoch() };
     setShared('homeFutureStatus', false);
-    this.fallback = before;
     void this.load.load();
   }
 
