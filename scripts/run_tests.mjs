@@ -3,12 +3,14 @@
 //   lint ∥ typecheck ∥ Jest ∥ web build, then browser tests ∥ device check once the build is there.
 // Each stage's output is kept and printed in one block when it ends, so parallel
 // stages stay readable. The command fails when any stage fails, naming it.
+// Stopped by SIGINT, SIGTERM or SIGHUP, it passes the signal to every running stage,
+// waits for them (killing any still there after a grace time) and fails.
 //   node scripts/run_tests.mjs [stage ...]   (default: every stage)
 // NUVEL_JEST_CACHE sets Jest's cache folder (a fresh one gives a cold run).
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, constants } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,6 +18,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const cores = availableParallelism();
 // A stage that runs longer than this is stopped and fails (CI allows 90 minutes for everything).
 const kStageLimitMs = 30 * 60_000;
+// Stopped from outside, stages get the same signal; one still there after this is killed.
+const kStopGraceMs = 5_000;
 
 // The two tours take longest: they start first, so the other files fill the remaining slots.
 const e2eFiles = readdirSync(path.join(root, 'test/e2e'))
@@ -60,6 +64,35 @@ const kClosingLines = {
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
+// Each stage leads its own process group (detached), so a signal to the group reaches
+// everything it started; the runner itself must pass on a signal it receives.
+const live = new Set();
+let stoppedBy;
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+function stop(signal) {
+  if (stoppedBy !== undefined) {
+    // A second signal: no more waiting.
+    for (const child of live) signalGroup(child, 'SIGKILL');
+    return;
+  }
+  stoppedBy = signal;
+  process.stdout.write(`\n${signal}: stopping ${live.size} running stage(s)\n`);
+  for (const child of live) signalGroup(child, signal);
+  setTimeout(() => {
+    for (const child of live) signalGroup(child, 'SIGKILL');
+  }, kStopGraceMs).unref();
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+
 function runStage(stage) {
   return new Promise((resolve) => {
     const started = Date.now();
@@ -70,6 +103,7 @@ function runStage(stage) {
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
+    if (child.pid !== undefined) live.add(child);
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
     let timedOut = false;
@@ -84,14 +118,17 @@ function runStage(stage) {
     child.on('error', (error) => chunks.push(Buffer.from(`${error.message}\n`)));
     child.on('close', (code) => {
       clearTimeout(limit);
+      live.delete(child);
       const ms = Date.now() - started;
       const output = Buffer.concat(chunks).toString('utf8');
-      const ok = code === 0 && !timedOut;
+      const ok = code === 0 && !timedOut && stoppedBy === undefined;
       const how = timedOut
         ? `stopped after ${seconds(ms)}`
-        : ok
-          ? `passed in ${seconds(ms)}`
-          : `FAILED (exit ${code}) after ${seconds(ms)}`;
+        : stoppedBy !== undefined
+          ? `stopped by ${stoppedBy} after ${seconds(ms)}`
+          : ok
+            ? `passed in ${seconds(ms)}`
+            : `FAILED (exit ${code}) after ${seconds(ms)}`;
       process.stdout.write(
         `\n===== ${stage.name}: ${how} =====\n${output.trimEnd()}\n===== end of ${stage.name} =====\n`,
       );
@@ -120,8 +157,9 @@ async function main() {
     const waits = (stage.after ?? []).filter((name) => names.has(name));
     const promise = Promise.all(waits.map((name) => running.get(name))).then(async () => {
       const failed = waits.filter((name) => !results.get(name).ok);
-      if (failed.length > 0) {
-        const result = { ok: false, ms: 0, output: '', how: `not run (${failed.join(', ')} failed)` };
+      if (stoppedBy !== undefined || failed.length > 0) {
+        const why = stoppedBy ?? `${failed.join(', ')} failed`;
+        const result = { ok: false, ms: 0, output: '', how: `not run (${why})` };
         results.set(stage.name, result);
         process.stdout.write(`\n===== ${stage.name}: ${result.how} =====\n`);
         return;
@@ -150,6 +188,10 @@ async function main() {
           .filter((line) => pattern.test(line))
       : [];
     if (lines.length > 0) process.stdout.write(`\n${stage.name}:\n${lines.join('\n')}\n`);
+  }
+  if (stoppedBy !== undefined) {
+    process.stdout.write(`\nSTOPPED by ${stoppedBy}\n`);
+    process.exit(128 + constants.signals[stoppedBy]);
   }
   if (failed.length > 0) {
     process.stdout.write(`\nFAILED: ${failed.join(', ')}\n`);

@@ -25,4 +25,5 @@ fi
 started=$(date +%s)
 npm ci --no-audit --no-fund
 echo "npm ci: $(($(date +%s) - started)) s"
-node scripts/run_tests.mjs
+# exec: a signal to this script (a CI time limit) reaches the runner, which stops its stages.
+exec node scripts/run_tests.mjs
