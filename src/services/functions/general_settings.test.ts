@@ -8,7 +8,9 @@ import {
   advanceSessionEpoch,
 } from '@/constants/variables';
 import type { SettingsRecordName } from '@/constants/variables';
+import { apiConnections } from '@/services/api_connection';
 import { GeneralSettingsClass } from '@/services/functions/general_settings';
+import { initLocalization, setLocale, type Lang } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import { fakeToast } from '@test/helpers/recording_fakes';
 import type { StoreMap, StoreValue } from '@/services/store/values';
@@ -27,6 +29,8 @@ let box: MemoryBox;
 const settings = new GeneralSettingsClass();
 
 beforeAll(async () => {
+  await initLocalization();
+  await setLocale('en');
   server = await startFixtureServer();
 });
 afterAll(() => server.close());
@@ -74,7 +78,7 @@ describe('generalSettingsMethod outcomes', () => {
       type: 'general_settings',
       copy: storedCopy,
       reply: answer({ status: true, data: serverRecord }),
-      stored: serverRecord,
+      stored: { ...serverRecord, fetched_in_language: 'en' },
       live: serverRecord,
     },
     {
@@ -201,8 +205,8 @@ describe('generalSettingsMethod outcomes', () => {
     ['no copy', undefined, ''],
     ['an empty copy', {}, ''],
     ['a copy without a marker', { can_visit: true }, ''],
-    ['a copy with its marker', { last_update_date: '2024-12-31' }, '2024-12-31'],
-    ['a copy whose marker is the text "null"', { last_update_date: 'null' }, ''],
+    ['a copy with its marker', { last_update_date: '2024-12-31', fetched_in_language: 'en' }, '2024-12-31'],
+    ['a copy whose marker is the text "null"', { last_update_date: 'null', fetched_in_language: 'en' }, ''],
   ])('the request sends the version marker of %s', async (_name, copy, marker) => {
     freshStore(copy === undefined ? {} : { general_settings: copy });
     await settings.generalSettingsMethod('general_settings');
@@ -305,5 +309,73 @@ describe('a sign-in that ends while a user record is on its way', () => {
 
     expect(kGeneralSettings.user_settings).toEqual({});
     expect(box.get('user_settings')).toEqual({});
+  });
+});
+
+describe('a copy belongs to the language it was fetched in', () => {
+  afterEach(() => setLocale('en'));
+
+  const settingsRequest = () =>
+    server.requests.find((r) => r.path === '/kp_general/v1/get_general_settings')?.body;
+
+  // A copy of another language (or of an older app, without the mark) asks for a whole record,
+  // since the back end's date does not depend on the language.
+  test.each<[string, StoreValue | undefined, Lang, string]>([
+    ['an English copy, in English', 'en', 'en', '2025-01-01'],
+    ['an Arabic copy, in Arabic', 'ar', 'ar', '2025-01-01'],
+    ['an English copy, after a switch to Arabic', 'en', 'ar', ''],
+    ['an Arabic copy, after a switch to English', 'ar', 'en', ''],
+    ['a copy without a mark, in English', undefined, 'en', ''],
+    ['a copy without a mark, in Arabic', undefined, 'ar', ''],
+    ['a copy with an unreadable mark', 'en_US', 'en', ''],
+  ])('%s (mark %j, in %s) sends the date %j', async (_name, mark, lang, marker) => {
+    await setLocale(lang);
+    const copy: StoreMap = { ...storedCopy };
+    if (mark !== undefined) copy.fetched_in_language = mark;
+    freshStore({ general_settings: copy });
+    await settings.generalSettingsMethod('general_settings');
+    expect(settingsRequest()).toBe(`type=general_settings&last_update_date=${encodeURIComponent(marker)}`);
+  });
+
+  test('a new record is stored with its language; the live record does not hold the mark', async () => {
+    await setLocale('ar');
+    server.override('general_settings', answer({ status: true, data: serverRecord }));
+    await settings.generalSettingsMethod('general_settings');
+    expect(box.get('general_settings')).toEqual({ ...serverRecord, fetched_in_language: 'ar' });
+    expect(kGeneralSettings.general_settings).toEqual(serverRecord);
+  });
+
+  test.each<[string, FixtureAnswer]>([
+    ['"no updates"', answer({ status: false })],
+    ['a failing back end', answer({ status: false }, 500)],
+  ])('a stored copy merged on %s leaves its mark in the store', async (_name, reply) => {
+    const copy = { ...storedCopy, fetched_in_language: 'en' };
+    freshStore({ general_settings: copy });
+    server.override('general_settings', reply);
+    await settings.generalSettingsMethod('general_settings');
+    expect(kGeneralSettings.general_settings).toEqual(storedCopy);
+    expect(box.get('general_settings')).toEqual(copy);
+  });
+
+  test('the fixture answers a whole Arabic record once the device switched', async () => {
+    freshStore();
+    await settings.generalSettingsMethod('general_settings');
+    const english = box.get('general_settings') as StoreMap;
+    expect((english.company_contacts as StoreMap).address).toBe('12 Nile Corniche, Maadi, Cairo');
+    // The switch as the back end sees it, then the next start in Arabic.
+    await apiConnections.apiConnectionFunction('device_sys', {
+      action: 'set',
+      key: 'language',
+      value: 'ar',
+      device_info: '{}',
+      default: '0',
+    });
+    await setLocale('ar');
+    server.clearLog();
+    await settings.generalSettingsMethod('general_settings');
+    expect(settingsRequest()).toBe('type=general_settings&last_update_date=');
+    expect((kGeneralSettings.general_settings.company_contacts as StoreMap).address).toBe(
+      '١٢ كورنيش النيل، المعادي، القاهرة',
+    );
   });
 });

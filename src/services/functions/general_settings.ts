@@ -5,6 +5,14 @@ import { apiConnections } from '@/services/api_connection';
 import type { StoreMap, StoreValue } from '@/services/store/values';
 import { isTextList, textList } from '@/services/store/values';
 import { isPlainMap } from '@/services/functions/values';
+import { currentLanguage, type Lang } from '@/services/localization';
+
+/**
+ * The language a stored general copy was fetched in. The back end answers in the
+ * device's language, but its date does not depend on it: a copy of another language
+ * (or one without the mark, from an older app) asks for a whole record.
+ */
+const kCopyLanguage = 'fetched_in_language';
 
 /** A deep copy that keeps the marker of app-built text lists. */
 export function cloneStoreValue<T extends StoreValue>(value: T): T {
@@ -30,10 +38,12 @@ export function storeQuietly(key: string, value: StoreValue): void {
 
 /** Adds the source's top-level entries to the live record (copies), never removing one. */
 function mergeInto(type: SettingsRecordName, source: StoreMap): void {
-  mergeSettings(type, cloneStoreValue(source));
+  const { [kCopyLanguage]: _mark, ...entries } = source;
+  mergeSettings(type, cloneStoreValue(entries));
 }
 
-function versionMarker(copy: StoreMap | undefined): string {
+function versionMarker(type: SettingsRecordName, copy: StoreMap | undefined, lang: Lang): string {
+  if (type === 'general_settings' && copy?.[kCopyLanguage] !== lang) return '';
   const marker = copy?.last_update_date;
   if (typeof marker === 'string') return marker === 'null' ? '' : marker;
   if (typeof marker === 'number') return String(marker);
@@ -47,17 +57,20 @@ export class GeneralSettingsClass {
     const stored = hiveDB.get(type);
     const copy = isPlainMap(stored) ? cloneStoreValue(stored) : undefined;
     const session = sessionEpoch();
+    const lang = currentLanguage();
     const endpoint = type === 'general_settings' ? 'general_settings' : 'user_settings';
     const result = await apiConnections.apiConnectionFunction(endpoint, {
       type,
-      last_update_date: versionMarker(copy),
+      last_update_date: versionMarker(type, copy, lang),
     });
     // A user record asked under another sign-in (or language) is not this user's to keep.
     if (type !== 'general_settings' && session !== sessionEpoch()) return;
 
     const answer = result.statusCode === 200 ? result.response : undefined;
     if (isPlainMap(answer) && answer.status === true && isPlainMap(answer.data)) {
-      storeQuietly(type, cloneStoreValue(answer.data));
+      const fetched = cloneStoreValue(answer.data);
+      if (type === 'general_settings') fetched[kCopyLanguage] = lang;
+      storeQuietly(type, fetched);
       mergeInto(type, answer.data);
       return;
     }

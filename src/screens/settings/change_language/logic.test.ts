@@ -3,7 +3,7 @@ import type { ContentAnswer } from '@/modules/api_data';
 import { ProjectsLogic } from '@/screens/my_projects/logic';
 import { UnitCacheLoader } from '@/screens/my_projects/unit_cache';
 import { initLocalization, type Lang } from '@/services/localization';
-import { accountWorld, answerFor, type Outcome } from '@test/helpers/account_world';
+import { accountWorld, answerFor, type Answer, type Outcome } from '@test/helpers/account_world';
 
 import { ChangeLanguageLogic, defaultChangeLanguageDeps, otherLanguages } from './logic';
 
@@ -17,24 +17,38 @@ test.each<[string, string[]]>([
   expect(otherLanguages(current).map((l) => l.lang)).toEqual(offered);
 });
 
-test.each<[Outcome, { opened: string[]; flagsAtSend: boolean[]; flagsAfter: boolean[] }]>([
-  ['accepted', { opened: ['HomeScreen'], flagsAtSend: [false, false], flagsAfter: [false, false] }],
-  ['refused', { opened: ['HomeScreen'], flagsAtSend: [false, false], flagsAfter: [false, false] }],
-  ['non200', { opened: ['HomeScreen'], flagsAtSend: [false, false], flagsAfter: [false, false] }],
-  // Out of reach: no page opens, and the old-language caches are stale all the same.
-  ['unreachable', { opened: [], flagsAtSend: [false, false], flagsAfter: [false, false] }],
+type Flags = { home: boolean; unit: boolean; history: boolean };
+const loaded: Flags = { home: true, unit: true, history: true };
+const stale: Flags = { home: false, unit: false, history: false };
+
+test.each<[Outcome, { opened: string[]; flagsAtSend: Flags; flagsAfter: Flags }]>([
+  ['accepted', { opened: ['HomeScreen'], flagsAtSend: loaded, flagsAfter: stale }],
+  ['refused', { opened: ['HomeScreen'], flagsAtSend: loaded, flagsAfter: stale }],
+  ['non200', { opened: ['HomeScreen'], flagsAtSend: loaded, flagsAfter: stale }],
+  // Out of reach: the back end still answers in the old language, so the caches stay and no page opens.
+  ['unreachable', { opened: [], flagsAtSend: loaded, flagsAfter: loaded }],
 ])('a switch to Arabic, device settings %s', async (outcome, expected) => {
-  let flagsAtSend: boolean[] = [];
+  const flags = (): Flags => ({
+    home: shared.homeFutureStatus,
+    unit: shared.projectFutureStatus,
+    history: shared.historyFuture,
+  });
+  let flagsAtSend: Flags | undefined;
   const world = accountWorld(
     {
       device_sys: async () => {
-        flagsAtSend = [shared.homeFutureStatus, shared.projectFutureStatus];
+        flagsAtSend = flags();
         return answerFor(outcome);
       },
     },
     { lang: 'en' },
   );
-  setSharedValues({ homeFutureStatus: true, projectFutureStatus: true });
+  setSharedValues({
+    homeFutureStatus: true,
+    projectFutureStatus: true,
+    historyData: { status: true },
+    historyFuture: true,
+  });
   const locales: Lang[] = [];
   const logic = new ChangeLanguageLogic({
     ...defaultChangeLanguageDeps(),
@@ -56,11 +70,8 @@ test.each<[Outcome, { opened: string[]; flagsAtSend: boolean[]; flagsAfter: bool
     ],
     ['default', '0'],
   ]);
-  expect({
-    opened: world.opened.map((o) => o.name),
-    flagsAtSend,
-    flagsAfter: [shared.homeFutureStatus, shared.projectFutureStatus],
-  }).toEqual(expected);
+  expect({ opened: world.opened.map((o) => o.name), flagsAtSend, flagsAfter: flags() }).toEqual(expected);
+  expect(shared.historyData).toEqual(expected.flagsAfter.history ? { status: true } : undefined);
   expect(world.messages).toEqual(outcome === 'refused' ? ['no way'] : []);
 });
 
@@ -79,8 +90,8 @@ describe('the unit cache across a language change', () => {
     ],
   });
 
-  function unitWorld() {
-    accountWorld({ device_sys: 'accepted' }, { lang: 'en' });
+  function unitWorld(deviceSys: Answer = 'accepted') {
+    accountWorld({ device_sys: deviceSys }, { lang: 'en' });
     const asked: ((answer: ContentAnswer) => void)[] = [];
     const loader = new UnitCacheLoader();
     const visit = () =>
@@ -111,6 +122,24 @@ describe('the unit cache across a language change', () => {
     world.asked[1]!(unit('Arabic'));
     await flush();
     expect(shared.projectData?.projects[0]?.project?.title).toBe('Arabic');
+  });
+
+  test('an answer kept while the setting is on its way is stale once it is taken', async () => {
+    let answerSetting!: () => void;
+    const world = unitWorld(
+      () => new Promise((resolve) => (answerSetting = () => resolve(answerFor('accepted')))),
+    );
+    world.visit()();
+    const switched = world.switchToArabic();
+    await flush();
+    world.asked[0]!(unit('English'));
+    await flush();
+    expect(shared.projectFutureStatus).toBe(true);
+    answerSetting();
+    await switched;
+    expect(shared).toMatchObject({ projectFutureStatus: false, projectInfoList: [], projectUpdatesList: [] });
+    world.visit();
+    expect(world.asked).toHaveLength(2);
   });
 
   test('a stored unit is stale: its lists are emptied and the next visit asks again', async () => {

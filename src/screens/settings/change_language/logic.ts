@@ -57,12 +57,13 @@ export class ChangeLanguageLogic extends ScreenLogic {
   }
 
   /**
-   * Answers asked in the old language are stale: the new epoch starts before
-   * the request, so a back end out of reach cannot leave them fresh.
+   * Once the back end has the setting, answers asked in the old language are
+   * stale, those kept meanwhile included. Out of reach, the back end still
+   * answers in the old language: the caches stay as they are (deviceSys throws).
    */
   async setLang(body: LanguageSettingBody): Promise<void> {
-    advanceSessionEpoch('language');
     await this.deps.authentication.deviceSys(body, this);
+    advanceSessionEpoch('language');
     this.deps.navigate.navigateWithRoute('HomeScreen');
   }
 }
