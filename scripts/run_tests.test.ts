@@ -4,9 +4,9 @@
 // The test runner stopped from outside (a time limit, Ctrl-C, a closed shell):
 // its stages go with it. The runner runs from a scratch copy whose package
 // scripts stand in for the stages, so nothing of the project is started.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -24,10 +24,19 @@ async function until<T>(probe: () => Promise<T | undefined>, what: string): Prom
 
 /** A group member still running; an unreaped zombie has ended (some inits never reap them). */
 function groupAlive(group: number): boolean {
-  return execFileSync('ps', ['-eo', 'pgid=,stat='], { encoding: 'utf8' })
-    .split('\n')
-    .map((line) => line.trim().split(/\s+/))
-    .some(([pgid, stat]) => Number(pgid) === group && stat !== undefined && !stat.startsWith('Z'));
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .some((pid) => {
+      let stat: string;
+      try {
+        stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      } catch {
+        return false; // gone meanwhile
+      }
+      // "pid (name) state ppid pgrp …"; the name may hold spaces.
+      const [state, , pgrp] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      return Number(pgrp) === group && state !== 'Z';
+    });
 }
 
 /** The process group of a stage, once its stand-in has written it. */
@@ -39,7 +48,7 @@ const groupOf = (dir: string, name: string) =>
 
 // Each stand-in writes its process group, then sleeps; `stubborn` ignores the polite signals.
 const sleeper = (file: string, stubborn = false) =>
-  `${stubborn ? "trap '' INT TERM HUP; " : ''}ps -o pgid= -p $$ | tr -d ' ' > ${file}; sleep 600`;
+  `${stubborn ? "trap '' INT TERM HUP; " : ''}cut -d' ' -f5 /proc/$$/stat > ${file}; sleep 600`;
 
 let dir: string;
 let runner: ChildProcess | undefined;
