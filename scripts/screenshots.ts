@@ -5,9 +5,11 @@
 // Pages are reached by taps through the tour's driver, so each is photographed
 // once it has loaded; what the tour's checks notice on the way is printed.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import type { Page } from 'playwright-core';
 
 import { prepareDemo } from '../test/fixture/demo';
 import { fixtureUserA } from '../test/fixture/server';
@@ -21,6 +23,22 @@ const kPhone = { width: 390, height: 844 };
 const kTablet = { width: 820, height: 1180 };
 
 type Shoot = (name: string) => Promise<void>;
+
+/**
+ * The page once two frames in a row are the same, so a ring or a slide still moving is not caught
+ * half way.
+ */
+async function stillFrame(page: Page): Promise<Buffer> {
+  // No control keeps the hover look of the last tap.
+  await page.mouse.move(0, 0);
+  let last = await page.screenshot();
+  for (let tries = 0; tries < 30; tries++) {
+    const next = await page.screenshot();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  return last;
+}
 
 /** The menu row that opens `route`, then what `inside` does there, then back to the menu. */
 async function fromMenu(tour: Tour, row: string, route: string, inside: () => Promise<void>): Promise<void> {
@@ -98,7 +116,7 @@ async function photograph(run: Run, scratch: string): Promise<string[]> {
   const tour = new Tour(app, run.lang, tourFolder);
   try {
     await run.pages(tour, async (name) => {
-      await app.page.screenshot({ path: path.join(folder, `${name}.png`) });
+      writeFileSync(path.join(folder, `${name}.png`), await stillFrame(app.page));
     });
   } catch (error) {
     throw new Error(
