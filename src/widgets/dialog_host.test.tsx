@@ -30,6 +30,7 @@ import {
 } from './dialogs/zoom';
 import type { Zoom } from './dialogs/zoom';
 import { DirectionRoot } from './direction';
+import { kPictureGiveUpMs } from './picture_load';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -397,6 +398,32 @@ describe('zoomable picture', () => {
     await flush();
     expect(done.settled).toBe(true);
   });
+});
+
+describe('picture dialogs on a picture that is slow to come', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const address = 'https://x.example/slow.jpg';
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['the pop-up', () => boxes.popUPAlertBox(address, null, null, null), 'dialog-popup-picture'],
+    ['the zoomable picture', () => boxes.imagePopUp(address), 'dialog-image-picture'],
+  ])(
+    '%s stops turning at the give-up, shows the built-in picture, and the picture when it comes',
+    async (_name, open, id) => {
+      render(<Root />);
+      await show(open);
+      act(() => jest.advanceTimersByTime(kPictureGiveUpMs - 1));
+      expect(screen.getByTestId(`${id}-loading`)).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId(`${id}-loading`)).toBeNull();
+      expect(screen.getByTestId(`${id}-default`)).toBeOnTheScreen();
+
+      fireEvent(screen.getByTestId(`${id}-remote`), 'load', { nativeEvent: {} });
+      expect(screen.queryByTestId(`${id}-default`)).toBeNull();
+      expect(screen.getByTestId(`${id}-remote`)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('zoom', () => {
