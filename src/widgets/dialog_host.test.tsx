@@ -198,13 +198,22 @@ describe('exit confirmation', () => {
     expect(fakeExit.requests).toBe(0);
   });
 
-  test('"YES" asks the platform to end the app', async () => {
+  test.each([
+    [
+      'that can end the app (Android, the web preview) closes it with true',
+      true,
+      { settled: true, value: true },
+    ],
+    ['that cannot (iOS) leaves it open', false, { settled: false }],
+  ])('"YES" asks the platform to end the app; a platform %s', async (_name, canExit, settled) => {
+    fakeExit.canExit = canExit;
     render(<Root />);
     const done = await show(() => boxes.backArrowAlert());
     fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     await flush();
     expect(fakeExit.requests).toBe(1);
-    expect(done.settled).toBe(false);
+    expect(done).toEqual(settled);
+    expect(open()).toEqual(canExit ? [] : ['exit']);
   });
 });
 
