@@ -30,6 +30,7 @@ import {
 } from './dialogs/zoom';
 import type { Zoom } from './dialogs/zoom';
 import { DirectionRoot } from './direction';
+import { kPictureGiveUpMs } from './picture_load';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -197,13 +198,22 @@ describe('exit confirmation', () => {
     expect(fakeExit.requests).toBe(0);
   });
 
-  test('"YES" asks the platform to end the app', async () => {
+  test.each([
+    [
+      'that can end the app (Android, the web preview) closes it with true',
+      true,
+      { settled: true, value: true },
+    ],
+    ['that cannot (iOS) leaves it open', false, { settled: false }],
+  ])('"YES" asks the platform to end the app; a platform %s', async (_name, canExit, settled) => {
+    fakeExit.canExit = canExit;
     render(<Root />);
     const done = await show(() => boxes.backArrowAlert());
     fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     await flush();
     expect(fakeExit.requests).toBe(1);
-    expect(done.settled).toBe(false);
+    expect(done).toEqual(settled);
+    expect(open()).toEqual(canExit ? [] : ['exit']);
   });
 });
 
@@ -397,6 +407,32 @@ describe('zoomable picture', () => {
     await flush();
     expect(done.settled).toBe(true);
   });
+});
+
+describe('picture dialogs on a picture that is slow to come', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const address = 'https://x.example/slow.jpg';
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['the pop-up', () => boxes.popUPAlertBox(address, null, null, null), 'dialog-popup-picture'],
+    ['the zoomable picture', () => boxes.imagePopUp(address), 'dialog-image-picture'],
+  ])(
+    '%s stops turning at the give-up, shows the built-in picture, and the picture when it comes',
+    async (_name, open, id) => {
+      render(<Root />);
+      await show(open);
+      act(() => jest.advanceTimersByTime(kPictureGiveUpMs - 1));
+      expect(screen.getByTestId(`${id}-loading`)).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId(`${id}-loading`)).toBeNull();
+      expect(screen.getByTestId(`${id}-default`)).toBeOnTheScreen();
+
+      fireEvent(screen.getByTestId(`${id}-remote`), 'load', { nativeEvent: {} });
+      expect(screen.queryByTestId(`${id}-default`)).toBeNull();
+      expect(screen.getByTestId(`${id}-remote`)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('zoom', () => {
