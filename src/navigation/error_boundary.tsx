@@ -150,7 +150,7 @@ export function ScreenErrorView({ message, onRetry }: ScreenErrorViewProps) {
         {errorText(message)}
       </Text>
       {onRetry !== undefined ? (
-        <PlainProgressButton testID="screen-error-retry" text={t('handling.retry')} job={onRetry} />
+        <PlainProgressButton testID="screen-error-retry" text={t('accessibility.retry')} job={onRetry} />
       ) : null}
     </View>
   );

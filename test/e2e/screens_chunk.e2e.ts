@@ -93,7 +93,7 @@ for (const [refusal, recovery] of [
       chunk.refusing = false;
       const before = chunk.asked.length;
       if (recovery === 'the retry button') {
-        await page.getByRole('button', { name: en.handling.retry }).click();
+        await page.getByRole('button', { name: en.accessibility.retry }).click();
       }
       await visibleByTestId(page, 'home-dashboard').first().waitFor(kWait);
       await settle(fixture, page);
