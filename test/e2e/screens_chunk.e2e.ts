@@ -69,8 +69,13 @@ for (const [refusal, recovery] of [
       if ((await waitForEntry(page)) === 'features') await page.getByTestId('features-skip').click();
       await shown(page, 'login-screen');
       chunk.refusing = true;
+      chunk.asked.length = 0;
       await app.reload();
       assert.equal(await waitForEntry(page), 'login');
+      // The log-in screen in, the page fetches the screens in the background: one refused try, then it waits.
+      await until(() => chunk.asked.length === 1, 'the background fetch of the screens');
+      await settle(fixture, page);
+      assert.equal(chunk.asked.length, 1, 'nobody waits on screen: no more tries');
       chunk.asked.length = 0;
       fixture.clearLog();
 
@@ -81,6 +86,7 @@ for (const [refusal, recovery] of [
       const shownAfter = Date.now() - pressed;
       assert.ok(shownAfter < 5000, `the error view shows within a few seconds (${shownAfter} ms)`);
       assert.ok(chunk.asked.length <= 4, `a handful of tries before the error view: ${chunk.asked.length}`);
+      assert.ok(chunk.asked[0]! - pressed < 1000, 'the push asks for the screens at once');
       // The tries go on, each pause longer than a tight loop's.
       await until(() => chunk.asked.length >= 4, 'the next automatic try');
       const waited = pauses(chunk.asked);
