@@ -9,6 +9,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { ar, en } from '../../src/generated/codegen_loader.g';
 import { startFixtureServer, type FixtureServer } from '../fixture/server';
+import { controlFaults } from './controls_check';
 import { closeBrowser, distDir, launchApp, sharedBrowser } from './harness';
 import { stackOf, waitForEntry } from './session';
 import { assertNoneTwice, kPath, kWait, requestLines, settle, shown, until, visibleByTestId } from './wait';
@@ -160,6 +161,10 @@ for (const [language, table, locale] of [
       const arrow = (await visibleByTestId(page, 'screen-error-back').boundingBox())!;
       const centre = arrow.x + arrow.width / 2;
       assert.ok(rtl ? centre > 390 / 2 : centre < 390 / 2, `the arrow at the reading start: ${centre}`);
+
+      // The arrow and the retry are named in the language and big enough for a finger.
+      assert.deepEqual(await controlFaults(page), []);
+      await page.getByRole('button', { name: table.accessibility.retry }).waitFor(kWait);
 
       // Nothing lies beneath and nobody is signed in: the arrow opens the log-in page.
       await page.getByRole('button', { name: table.accessibility.back }).click();
