@@ -421,6 +421,7 @@ export const en = {
     mail: 'E-mail',
     sms: 'Text message',
     facetime: 'FaceTime',
+    retry: 'Try again',
   },
 } as const;
 
@@ -859,6 +860,7 @@ export const ar: ArabicTable = {
     mail: 'البريد الإلكتروني',
     sms: 'رسالة نصية',
     facetime: 'فيس تايم',
+    retry: 'حاول مرة أخرى',
   },
 };
 
