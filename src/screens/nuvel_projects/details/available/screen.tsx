@@ -76,6 +76,8 @@ export function AvailableProjectsDetailsScreen({ logic: create }: AvailableProje
 }
 
 const kNoPlans: readonly ProjectUnit[] = [];
+/** A plan row's height, as a share of the screen's. */
+const kPlanRowShare = 0.32;
 
 // The page is one list: the header and the tab bar come first, then the Plans
 // tab's rows (a project may list thousands, so only those near the screen are
@@ -83,7 +85,9 @@ const kNoPlans: readonly ProjectUnit[] = [];
 function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | undefined }) {
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState(0);
+  const [headerLength, setHeaderLength] = useState(0);
   const plans = tab === 2;
+  const rowHeight = kPlanRowShare * height;
   // The tab area, bar included, is at least half the screen high.
   const tabBody = { minHeight: 0.44 * height - kPadding10 };
   return (
@@ -93,8 +97,14 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
       contentContainerStyle={styles.scroll}
       data={plans ? logic.plansList : kNoPlans}
       keyExtractor={planKey}
+      // Rows of one height after the header: the list knows its whole length without drawing them.
+      getItemLayout={(_data, index) => ({
+        length: rowHeight,
+        offset: headerLength + rowHeight * index,
+        index,
+      })}
       renderItem={({ item, index }) => <PlanRow logic={logic} plan={item} index={index} />}
-      ListHeaderComponent={<Header post={post} tab={tab} onSelect={setTab} />}
+      ListHeaderComponent={<Header post={post} tab={tab} onSelect={setTab} onLength={setHeaderLength} />}
       ListEmptyComponent={plans ? <View style={tabBody} /> : null}
       ListFooterComponent={
         plans ? null : (
@@ -113,10 +123,12 @@ function Header({
   post,
   tab,
   onSelect,
+  onLength,
 }: {
   post: Post | undefined;
   tab: number;
   onSelect: (tab: number) => void;
+  onLength: (length: number) => void;
 }) {
   const { width, height } = useWindowDimensions();
   const dir = useDirectionStyles();
@@ -124,7 +136,7 @@ function Header({
   const hasLocation = (post?.taxonomies.length ?? 0) > 0;
   const location = post === undefined ? '' : postLocation(post);
   return (
-    <View>
+    <View onLayout={(event) => onLength(event.nativeEvent.layout.height)}>
       {gallery.length > 0 ? (
         <View style={{ width, height: 0.35 * height }}>
           <CustomNetworkImage
@@ -246,7 +258,7 @@ export function planCaption(plan: ProjectUnit, meter: string): string {
 
 function PlanRow({ logic, plan, index }: { logic: ProjectDetailsLogic; plan: ProjectUnit; index: number }) {
   const { width, height } = useWindowDimensions();
-  const rowHeight = 0.32 * height;
+  const rowHeight = kPlanRowShare * height;
   if (plan.image.length === 0) {
     return (
       <View testID={`plan-${index}`} style={{ height: rowHeight }}>
