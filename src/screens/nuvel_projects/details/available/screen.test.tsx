@@ -113,6 +113,19 @@ test('a project with thousands of units draws only the first plans, and a drawn 
   expect(screen.queryByTestId('screen-error')).toBeNull();
 });
 
+// Pressables announced as buttons: [test id, name].
+const buttons = (prefix: string) =>
+  screen
+    .queryAllByRole('button')
+    .filter((button) => String(button.props.testID).startsWith(prefix))
+    .map((button) => [button.props.testID, button.props.accessibilityLabel]);
+
+const kPlans = [
+  { title: 'Unit 1', unit_type: 'Villa', space: '200', image: [{ file: 'u1.jpg' }] },
+  { title: 'Unit 2', unit_type: 'Flat', space: '', image: [{ file: 'u2.jpg' }] },
+  { title: 'Unit 3', unit_type: 'Flat', space: '90', image: '' },
+];
+
 describe.each<[Lang, { plans: [string, string][]; media: [string, string][] }]>([
   [
     'en',
@@ -144,22 +157,8 @@ describe.each<[Lang, { plans: [string, string][]; media: [string, string][] }]>(
   beforeEach(() => act(() => setLocale(lang)));
   afterAll(() => act(() => setLocale('en')));
 
-  // Pressables announced as buttons: [test id, name].
-  const buttons = (prefix: string) =>
-    screen
-      .queryAllByRole('button')
-      .filter((button) => String(button.props.testID).startsWith(prefix))
-      .map((button) => [button.props.testID, button.props.accessibilityLabel]);
-
   test('plans with a picture are buttons named by their caption; a plan without one is no button', async () => {
-    await open({
-      id: 1,
-      project_units: [
-        { title: 'Unit 1', unit_type: 'Villa', space: '200', image: [{ file: 'u1.jpg' }] },
-        { title: 'Unit 2', unit_type: 'Flat', space: '', image: [{ file: 'u2.jpg' }] },
-        { title: 'Unit 3', unit_type: 'Flat', space: '90', image: '' },
-      ],
-    });
+    await open({ id: 1, project_units: kPlans });
     await act(async () => {
       fireEvent.press(screen.getByTestId('available-details-tab-2'));
     });
@@ -178,4 +177,17 @@ describe.each<[Lang, { plans: [string, string][]; media: [string, string][] }]>(
     });
     expect(buttons('media-')).toEqual(names.media);
   });
+});
+
+test('a language change while the page is open renames the plans', async () => {
+  await open({ id: 1, project_units: kPlans });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('available-details-tab-2'));
+  });
+  await act(() => setLocale('ar'));
+  try {
+    expect(buttons('plan-0')).toEqual([['plan-0', 'Villa 200 متر - Unit 1']]);
+  } finally {
+    await act(() => setLocale('en'));
+  }
 });
