@@ -156,6 +156,8 @@ test.each(routeNames)('%s: no virtualized list inside a ScrollView of its direct
     fireEvent.press(tab);
     await settle();
   }
+  // The data reached the page: no error state stands in for its content.
+  expect(screen.queryAllByTestId(/error/).map((view) => view.props.testID)).toEqual([]);
   // Animations still running end with the page, inside act.
   await act(async () => screen.unmount());
   const nested = errors.mock.calls.filter(([line]) => kNested.test(String(line)));
