@@ -1,14 +1,16 @@
 // A home answer with 2,000 notifications dated in Arabic-Indic digits: the
 // page draws only the rows near the screen, every drawn row shows its date,
 // and the notifications box's button still opens the notification centre.
+// A project with 2,000 plans: the page scrolls as one list, drawing the plans
+// near the screen wherever it stands.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { fixtureUserA, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { apiRequests, closeBrowser, launchApp } from './harness';
-import { signIn, stackOf } from './session';
+import { openRoute, signIn, stackOf, waitForEntry } from './session';
 import { waitForStoreKeys } from './store_helpers';
-import { assertNoneTwice, kPath, kWait, until } from './wait';
+import { assertNoneTwice, kPath, kWait, requestLines, settle, until } from './wait';
 
 after(closeBrowser);
 
@@ -98,6 +100,91 @@ test('2,000 home notifications with Arabic-Indic dates: a few rows drawn, each d
       .filter((r) => new Set(apiRequests(fixture).map((a) => a.path)).has(r.path))
       .map((r) => `${r.method} ${r.path}?${r.query ?? ''} ${r.body}`);
     assertNoneTwice(seen);
+    assert.deepEqual(app.errors, [], 'no errors in the page');
+  } finally {
+    await app.close();
+  }
+});
+
+// Two pictures in turn, so the zoom dialog shows which plan was pressed.
+const kPlanPictures = ['fixture-images/location-1.png', 'fixture-images/location-2.png'];
+
+function plans() {
+  return Array.from({ length: kCount }, (_, i) => ({
+    title: `Unit ${i + 1}`,
+    unit_type: 'Villa',
+    space: '200',
+    image: kPlanPictures[i % 2]!,
+  }));
+}
+
+test('2,000 plans: the page scrolls as one list and draws the plans near the screen, which open', async () => {
+  const app = await launchApp({
+    prepare: (fixture) => {
+      fixture.override(kPath.get_post, {
+        body: { status: true, post: { id: 1, title: 'Bay', project_units: JSON.stringify(plans()) } },
+      });
+    },
+  });
+  const { page, fixture } = app;
+  const drawn = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="plan-"]')].map((e) =>
+        Number(e.getAttribute('data-testid')!.slice('plan-'.length)),
+      ),
+    );
+  try {
+    await waitForEntry(page);
+    await openRoute(page, '/AvailableProjectsDetailsScreen', { type: 'realestate', id: '1' });
+    await page.getByRole('tab', { name: 'Plans' }).click();
+    await page.getByRole('button', { name: 'Villa 200 Meter - Unit 1', exact: true }).waitFor(kWait);
+    await settle(fixture, page);
+    const first = await drawn();
+    assert.ok(first.length > 0 && first.length < 50, `${first.length} of ${kCount} plans drawn`);
+
+    // The tab bar and the plans move together: the page has one scroll. Each turn of the
+    // wheel waits until the page has moved.
+    const barTop = () =>
+      page.evaluate(
+        () => document.querySelector('[data-testid="available-details-tabs"]')!.getBoundingClientRect().top,
+      );
+    const start = await barTop();
+    const viewport = page.viewportSize()!;
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    for (let top = start; top > start - 20_000; top = await barTop()) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[data-testid="available-details-tabs"]')!.getBoundingClientRect().top <
+          before,
+        top,
+        kWait,
+      );
+    }
+    await settle(fixture, page);
+
+    // The plan under the middle of the screen is drawn, far down the list.
+    const middle = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x!, y!)?.closest('[data-testid^="plan-"]')?.getAttribute('data-testid'),
+      [viewport.width / 2, viewport.height / 2],
+    );
+    assert.match(middle ?? '', /^plan-\d+$/);
+    const index = Number(middle!.slice('plan-'.length));
+    assert.ok(index > 50, `plan ${index} in the middle`);
+    const later = await drawn();
+    assert.ok(later.length < 200, `${later.length} of ${kCount} plans drawn`);
+
+    await page.getByRole('button', { name: `Villa 200 Meter - Unit ${index + 1}`, exact: true }).click();
+    const picture = page.getByTestId('dialog-image-picture-remote').locator('img');
+    await picture.waitFor({ state: 'attached', ...kWait });
+    assert.ok((await picture.getAttribute('src'))!.endsWith(`/${kPlanPictures[index % 2]!}`));
+
+    await settle(fixture, page);
+    const posts = requestLines(fixture, kPath.get_post);
+    assert.equal(posts.length, 1, posts.join('\n'));
+    assert.match(posts[0]!, /[?&]post_type=realestate&post_id=1 /);
+    assertNoneTwice(requestLines(fixture));
     assert.deepEqual(app.errors, [], 'no errors in the page');
   } finally {
     await app.close();

@@ -6,7 +6,7 @@ import { renderAppStack } from '@test/helpers/app_stack';
 
 import { apiConnections } from '@/services/api_connection';
 import { dialogStack } from '@/services/functions/dialog_stack';
-import { initLocalization } from '@/services/localization';
+import { initLocalization, setLocale, type Lang } from '@/services/localization';
 import type { StoreValue } from '@/services/store/values';
 
 let answer: StoreValue = {};
@@ -111,4 +111,83 @@ test('a project with thousands of units draws only the first plans, and a drawn 
     fireEvent.press(screen.getByTestId('plan-1'));
   });
   expect(screen.queryByTestId('screen-error')).toBeNull();
+});
+
+// Pressables announced as buttons: [test id, name].
+const buttons = (prefix: string) =>
+  screen
+    .queryAllByRole('button')
+    .filter((button) => String(button.props.testID).startsWith(prefix))
+    .map((button) => [button.props.testID, button.props.accessibilityLabel]);
+
+const kPlans = [
+  { title: 'Unit 1', unit_type: 'Villa', space: '200', image: [{ file: 'u1.jpg' }] },
+  { title: 'Unit 2', unit_type: 'Flat', space: '', image: [{ file: 'u2.jpg' }] },
+  { title: 'Unit 3', unit_type: 'Flat', space: '90', image: '' },
+];
+
+describe.each<[Lang, { plans: [string, string][]; media: [string, string][] }]>([
+  [
+    'en',
+    {
+      plans: [
+        ['plan-0', 'Villa 200 Meter - Unit 1'],
+        ['plan-1', 'Flat  - Unit 2'],
+      ],
+      media: [
+        ['media-map', 'Open the map'],
+        ['media-video', 'Play the video'],
+      ],
+    },
+  ],
+  [
+    'ar',
+    {
+      plans: [
+        ['plan-0', 'Villa 200 متر - Unit 1'],
+        ['plan-1', 'Flat  - Unit 2'],
+      ],
+      media: [
+        ['media-map', 'فتح الخريطة'],
+        ['media-video', 'تشغيل الفيديو'],
+      ],
+    },
+  ],
+])('in %s, screen readers find each plan and media tile by its name', (lang, names) => {
+  beforeEach(() => act(() => setLocale(lang)));
+  afterAll(() => act(() => setLocale('en')));
+
+  test('plans with a picture are buttons named by their caption; a plan without one is no button', async () => {
+    await open({ id: 1, project_units: kPlans });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('available-details-tab-2'));
+    });
+    expect(screen.getByTestId('plan-2')).toBeTruthy();
+    expect(buttons('plan-')).toEqual(names.plans);
+  });
+
+  test('the map tile and the video tile', async () => {
+    await open({
+      id: 1,
+      map_url: 'https://maps.example.com/?q=1',
+      youtube_video: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('available-details-tab-3'));
+    });
+    expect(buttons('media-')).toEqual(names.media);
+  });
+});
+
+test('a language change while the page is open renames the plans', async () => {
+  await open({ id: 1, project_units: kPlans });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('available-details-tab-2'));
+  });
+  await act(() => setLocale('ar'));
+  try {
+    expect(buttons('plan-0')).toEqual([['plan-0', 'Villa 200 متر - Unit 1']]);
+  } finally {
+    await act(() => setLocale('en'));
+  }
 });

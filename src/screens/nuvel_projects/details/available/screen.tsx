@@ -57,9 +57,11 @@ export function AvailableProjectsDetailsScreen({ logic: create }: AvailableProje
         <SafeAreaView edges={['top']} style={styles.errorBox}>
           <FutureBuilderErrorHandler testID="available-details-error" message={String(state.error)} />
         </SafeAreaView>
+      ) : state.kind === 'ready' ? (
+        <Content logic={logic} post={logic.postData} />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
-          {state.kind === 'ready' ? <Content logic={logic} post={logic.postData} /> : <Placeholder />}
+          <Placeholder />
         </ScrollView>
       )}
       <SafeAreaView
@@ -73,15 +75,68 @@ export function AvailableProjectsDetailsScreen({ logic: create }: AvailableProje
   );
 }
 
+const kNoPlans: readonly ProjectUnit[] = [];
+/** A plan row's height, as a share of the screen's. */
+const kPlanRowShare = 0.32;
+
+// The page is one list: the header and the tab bar come first, then the Plans
+// tab's rows (a project may list thousands, so only those near the screen are
+// drawn) or the other tab's content.
 function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | undefined }) {
+  const { height } = useWindowDimensions();
+  const [tab, setTab] = useState(0);
+  const [headerLength, setHeaderLength] = useState(0);
+  const plans = tab === 2;
+  const rowHeight = kPlanRowShare * height;
+  // The tab area, bar included, is at least half the screen high.
+  const tabBody = { minHeight: 0.44 * height - kPadding10 };
+  return (
+    <FlatList
+      testID="available-details-content"
+      bounces
+      contentContainerStyle={styles.scroll}
+      data={plans ? logic.plansList : kNoPlans}
+      keyExtractor={planKey}
+      // Rows of one height after the header: the list knows its whole length without drawing them.
+      getItemLayout={(_data, index) => ({
+        length: rowHeight,
+        offset: headerLength + rowHeight * index,
+        index,
+      })}
+      renderItem={({ item, index }) => <PlanRow logic={logic} plan={item} index={index} />}
+      ListHeaderComponent={<Header post={post} tab={tab} onSelect={setTab} onLength={setHeaderLength} />}
+      ListEmptyComponent={plans ? <View style={tabBody} /> : null}
+      ListFooterComponent={
+        plans ? null : (
+          <View style={tabBody}>
+            {tab === 0 ? <InfoTab content={post?.content ?? ''} /> : null}
+            {tab === 1 ? <FacilitiesTab keys={logic.facilitiesList} /> : null}
+            {tab === 3 ? <MediaTab logic={logic} tiles={logic.mediaList} /> : null}
+          </View>
+        )
+      }
+    />
+  );
+}
+
+function Header({
+  post,
+  tab,
+  onSelect,
+  onLength,
+}: {
+  post: Post | undefined;
+  tab: number;
+  onSelect: (tab: number) => void;
+  onLength: (length: number) => void;
+}) {
   const { width, height } = useWindowDimensions();
   const dir = useDirectionStyles();
-  const [tab, setTab] = useState(0);
   const gallery = post?.main_gallery ?? [];
   const hasLocation = (post?.taxonomies.length ?? 0) > 0;
   const location = post === undefined ? '' : postLocation(post);
   return (
-    <View testID="available-details-content">
+    <View onLayout={(event) => onLength(event.nativeEvent.layout.height)}>
       {gallery.length > 0 ? (
         <View style={{ width, height: 0.35 * height }}>
           <CustomNetworkImage
@@ -113,15 +168,8 @@ function Content({ logic, post }: { logic: ProjectDetailsLogic; post: Post | und
       <Text preset="heading" testID="available-details-title" style={styles.title}>
         {post?.title ?? ''}
       </Text>
-      <View style={{ height: 0.5 * height }}>
-        <TabBar selected={tab} onSelect={setTab} />
-        <View style={styles.tabView}>
-          {tab === 0 ? <InfoTab content={post?.content ?? ''} /> : null}
-          {tab === 1 ? <FacilitiesTab keys={logic.facilitiesList} /> : null}
-          {tab === 2 ? <PlansTab logic={logic} plans={logic.plansList} /> : null}
-          {tab === 3 ? <MediaTab logic={logic} tiles={logic.mediaList} /> : null}
-        </View>
-      </View>
+      <TabBar selected={tab} onSelect={onSelect} />
+      <View style={styles.tabGap} />
     </View>
   );
 }
@@ -161,16 +209,16 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: num
 
 function InfoTab({ content }: { content: string }) {
   return (
-    <ScrollView testID="available-details-info" contentContainerStyle={styles.sidePadding}>
+    <View testID="available-details-info" style={styles.sidePadding}>
       <HTMLDataWidget content={content} />
-    </ScrollView>
+    </View>
   );
 }
 
 export function FacilitiesTab({ keys }: { keys: readonly string[] }) {
   const { width, height } = useWindowDimensions();
   return (
-    <ScrollView testID="available-details-facilities" bounces contentContainerStyle={styles.facilities}>
+    <View testID="available-details-facilities" style={styles.facilities}>
       {keys.map((key, index) => {
         const cell = facilityCell(key);
         return (
@@ -197,7 +245,7 @@ export function FacilitiesTab({ keys }: { keys: readonly string[] }) {
           </View>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -208,43 +256,37 @@ export function planCaption(plan: ProjectUnit, meter: string): string {
     : `${plan.unit_type} ${plan.space} - ${plan.title}`;
 }
 
-function PlansTab({ logic, plans }: { logic: ProjectDetailsLogic; plans: readonly ProjectUnit[] }) {
+function PlanRow({ logic, plan, index }: { logic: ProjectDetailsLogic; plan: ProjectUnit; index: number }) {
   const { width, height } = useWindowDimensions();
-  const rowHeight = 0.32 * height;
-  // A project may list thousands of units: only the rows on screen are drawn.
+  const rowHeight = kPlanRowShare * height;
+  if (plan.image.length === 0) {
+    return (
+      <View testID={`plan-${index}`} style={{ height: rowHeight }}>
+        <Image source={defaultPicture} contentFit="contain" style={StyleSheet.absoluteFill} />
+      </View>
+    );
+  }
+  const caption = planCaption(plan, t('project_details.meter'));
   return (
-    <FlatList
-      testID="available-details-plans"
-      bounces
-      data={plans}
-      keyExtractor={planKey}
-      getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-      renderItem={({ item: plan, index }) =>
-        plan.image.length > 0 ? (
-          <Pressable
-            testID={`plan-${index}`}
-            onPress={() => logic.openPlan(plan)}
-            style={{ height: rowHeight }}
-          >
-            <CustomNetworkImage image={plan.image} style={StyleSheet.absoluteFill} />
-            <View style={styles.planCaptionBox} pointerEvents="none">
-              <Text
-                preset="small"
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                style={[styles.planCaption, { width: 0.8 * width }]}
-              >
-                {planCaption(plan, t('project_details.meter'))}
-              </Text>
-            </View>
-          </Pressable>
-        ) : (
-          <View testID={`plan-${index}`} style={{ height: rowHeight }}>
-            <Image source={defaultPicture} contentFit="contain" style={StyleSheet.absoluteFill} />
-          </View>
-        )
-      }
-    />
+    <Pressable
+      testID={`plan-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      onPress={() => logic.openPlan(plan)}
+      style={{ height: rowHeight }}
+    >
+      <CustomNetworkImage image={plan.image} style={StyleSheet.absoluteFill} />
+      <View style={styles.planCaptionBox} pointerEvents="none">
+        <Text
+          preset="small"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.planCaption, { width: 0.8 * width }]}
+        >
+          {caption}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -254,12 +296,15 @@ const planKey = (_plan: ProjectUnit, index: number) => String(index);
 function MediaTab({ logic, tiles }: { logic: ProjectDetailsLogic; tiles: readonly MediaTile[] }) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView testID="available-details-media" contentContainerStyle={styles.sidePadding}>
+    <View testID="available-details-media" style={styles.sidePadding}>
       {tiles.map((tile, index) => (
         <View key={`${tile.kind}#${index}`} style={styles.mediaCard}>
           <Pressable
             testID={`media-${tile.kind}`}
             accessibilityRole="button"
+            accessibilityLabel={t(
+              tile.kind === 'video' ? 'accessibility.play_video' : 'accessibility.open_map',
+            )}
             onPress={() => logic.openMedia(tile)}
             style={[styles.mediaPicture, { height: 0.22 * height }]}
           >
@@ -287,7 +332,7 @@ function MediaTab({ logic, tiles }: { logic: ProjectDetailsLogic; tiles: readonl
           </Pressable>
         </View>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -360,7 +405,7 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: kPrimaryColor },
   noPadding: { paddingHorizontal: 0 },
   tabLabel: { fontWeight: 'bold' },
-  tabView: { flex: 1, paddingTop: kPadding10 },
+  tabGap: { height: kPadding10 },
   sidePadding: { paddingHorizontal: kPadding15 },
   facilities: { flexDirection: 'row', flexWrap: 'wrap', padding: kPadding10 },
   facilityCell: {
