@@ -8,7 +8,7 @@ import { navigationRef, type RouteArguments } from '@/services/functions/navigat
 
 import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
 
-import { dropUnreachable, reachableRoutes } from './stack_bound';
+import { dropUnreachable, reachableRoutes, replacesWholeStack } from './stack_bound';
 
 const at = (name: string, arg?: RouteArguments) => (arg === undefined ? { name } : { name, params: { arg } });
 
@@ -106,6 +106,20 @@ describe('what some back press can still reveal', () => {
     ['the log-in page over home still drops it', [at('/HomeScreen'), at('#LogInScreen')], ['#LogInScreen']],
   ])('without points: %s', (_case, routes, expected) => {
     expect(kept(routes, visitor)).toEqual(expected);
+  });
+});
+
+describe('a page that stands in for the whole stack', () => {
+  const keyed = (names: string[]) => names.map((name, i) => ({ key: `k${i}`, name }));
+  test.each<[string, string[], boolean]>([
+    ['the log-in page a log-out opens over the menu', ['/MenuScreen', '/LogInScreen'], true],
+    ['the menu over home', ['/HomeScreen', '/MenuScreen'], true],
+    ['a page that pops back to the menu', ['/MenuScreen', '/TermsScreen'], false],
+    ['the first page, with nothing to replace', ['/LogInScreen'], false],
+  ])('%s: %s', (_case, names, replaces) => {
+    kGeneralSettings.user_settings = customer;
+    const routes = keyed(names);
+    expect(replacesWholeStack(routes, routes.at(-1)!.key)).toBe(replaces);
   });
 });
 

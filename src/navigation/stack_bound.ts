@@ -50,3 +50,11 @@ export function dropUnreachable(key: string): void {
   const kept = reachable.map((at) => routes[at]!);
   navigationRef.dispatch(CommonActions.reset({ ...state, index: kept.length - 1, routes: kept }));
 }
+
+/**
+ * Whether the route `key`, on top, drops every route beneath it once its push
+ * has ended: the page then stands in for the whole stack.
+ */
+export function replacesWholeStack(routes: readonly StackRoute[], key: string): boolean {
+  return routes.length > 1 && routes.at(-1)?.key === key && reachableRoutes(routes).length === 1;
+}
