@@ -1,4 +1,4 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -182,6 +182,93 @@ describe('message dialog', () => {
     await flush();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     expect(screen.getByText('Under')).toBeOnTheScreen();
+    expect(done.settled).toBe(false);
+  });
+});
+
+describe('a dialog belongs to the page it opened over', () => {
+  const pages = ['/', '/HomeScreen', '/MenuScreen', '/PointsScreen'];
+
+  function renderStack() {
+    const Stack = createStackNavigator();
+    const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
+    render(
+      <Root>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            {pages.map((name) => (
+              <Stack.Screen key={name} name={name} component={Page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Root>,
+    );
+  }
+
+  const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+  const go = async (action: Parameters<typeof navigationRef.dispatch>[0]) => {
+    act(() => navigationRef.dispatch(action));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  };
+  /** Drops every route beneath the top one, as the stack bound does once a push has ended. */
+  const dropBeneath = () => {
+    const state = navigationRef.getRootState()!;
+    return go(CommonActions.reset({ ...state, index: 0, routes: [state.routes.at(-1)!] }));
+  };
+
+  // Each journey starts on home with a message shown over it.
+  test.each<[string, () => Promise<void>, string[]]>([
+    [
+      'a page pushed over it, the home beneath then dropped: it closes and never shows over that page',
+      async () => {
+        await go(StackActions.push('/PointsScreen'));
+        await dropBeneath();
+      },
+      ['/PointsScreen'],
+    ],
+    [
+      'home popped and another page pushed to the same depth: it does not come back over it',
+      async () => {
+        await go(StackActions.push('/MenuScreen'));
+        await dropBeneath();
+        await go(StackActions.push('/HomeScreen'));
+        await go(StackActions.pop());
+        await go(StackActions.push('/PointsScreen'));
+      },
+      ['/MenuScreen', '/PointsScreen'],
+    ],
+    ['home replaced by another page', () => go(StackActions.replace('/MenuScreen')), ['/', '/MenuScreen']],
+  ])('%s', async (_case, journey, stack) => {
+    renderStack();
+    await go(StackActions.push('/HomeScreen'));
+    const done = await show(() => boxes.messageBox('Over home'));
+    await journey();
+    expect(names()).toEqual(stack);
+    expect(screen.queryByText('Over home')).toBeNull();
+    expect(open()).toEqual([]);
+    expect(done).toEqual({ settled: true, value: undefined });
+  });
+
+  test('shows again when the page pushed over it is popped, and the back press meanwhile goes to that page', async () => {
+    renderStack();
+    await go(StackActions.push('/HomeScreen'));
+    const done = await show(() => boxes.messageBox('Over home'));
+    await go(StackActions.push('/MenuScreen'));
+    expect(screen.queryByText('Over home')).toBeNull();
+    await go(StackActions.pop());
+    expect(screen.getByText('Over home')).toBeOnTheScreen();
+    expect(done.settled).toBe(false);
+  });
+
+  test("the splash's hand-over passes its dialogs on to the page that takes its place", async () => {
+    renderStack();
+    const done = await show(() => boxes.messageBox('Over the splash'));
+    await go(StackActions.replace('/HomeScreen'));
+    await go(StackActions.push('/MenuScreen'));
+    expect(screen.queryByText('Over the splash')).toBeNull();
+    await go(StackActions.pop());
+    expect(names()).toEqual(['/HomeScreen']);
+    expect(screen.getByText('Over the splash')).toBeOnTheScreen();
     expect(done.settled).toBe(false);
   });
 });
