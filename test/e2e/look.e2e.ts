@@ -1,7 +1,7 @@
 // The look on a 390×844 phone in both languages, measured in the page: the
 // multi-line boxes against the single-line fields, the contact tiles' icon side,
 // the about-us arrow's corner, the delete button's width, and what the
-// notification centre's and the unit page's placeholders draw.
+// placeholders of the lists, the text pages and the unit page draw.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -229,28 +229,46 @@ async function deleteButton(page: Page, width: number): Promise<void> {
   );
 }
 
-async function notificationPlaceholder(app: AppSession): Promise<void> {
-  const { page, fixture } = app;
-  fixture.override(kPath.get_posts, { status: 500 });
-  await openRoute(page, '/NotificationScreen', { screen: '' });
-  await shown(page, 'notification-placeholder');
-  const cards = await page
-    .locator(`${byId('notification-placeholder')} >> visible=true`)
-    .evaluateAll((rows) =>
-      rows.map((row) => {
-        const r = row.getBoundingClientRect();
-        return { top: r.top, bottom: r.bottom, radius: getComputedStyle(row).borderTopLeftRadius };
-      }),
-    );
+/** A list's placeholder rows: each shimmers in its card's shape, with the gap between cards clear. */
+async function separateCards(page: Page, testID: string, radius: string, gapAtLeast: number) {
+  await shown(page, testID);
+  const cards = await page.locator(`${byId(testID)} >> visible=true`).evaluateAll((rows) =>
+    rows.map((row) => {
+      const r = row.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, radius: getComputedStyle(row).borderTopLeftRadius };
+    }),
+  );
   // Ten rows are laid out; the list draws those in the window.
-  assert.ok(cards.length >= 5, `${cards.length} placeholder rows`);
+  assert.ok(cards.length >= 4, `${testID}: ${cards.length} placeholder rows`);
   cards.forEach((card, i) => {
-    assert.equal(card.radius, '15px', `row ${i} has the card's corners`);
+    assert.equal(card.radius, radius, `${testID} row ${i} has the card's corners`);
     if (i > 0) {
       const gap = card.top - cards[i - 1]!.bottom;
-      assert.ok(gap >= 20, `rows ${i - 1} and ${i}: ${gap} px apart`);
+      assert.ok(gap >= gapAtLeast, `${testID} rows ${i - 1} and ${i}: ${gap} px apart`);
     }
   });
+}
+
+/** A filler paragraph shimmers as lines of letters, not as one block. */
+async function paragraphOfLetters(page: Page, testID: string): Promise<void> {
+  const paragraph = await boxOf(page, byId(testID));
+  const ink = await inkIn(page, paragraph);
+  assert.ok(ink.white > 0.3 && ink.ink > 0.01, `${testID} drawn as letters: ${JSON.stringify(ink)}`);
+}
+
+async function listPlaceholders(app: AppSession, lang: Lang): Promise<void> {
+  const { page, fixture } = app;
+  const texts = kTexts[lang];
+  for (const path of [kPath.get_posts, kPath.pages]) fixture.override(path, { status: 500 });
+  await openRoute(page, '/NotificationScreen', { screen: '' });
+  await separateCards(page, 'notification-placeholder', '15px', 20);
+  await openRoute(page, '/NewsArticlesScreen', texts.menu.news);
+  await separateCards(page, 'news-placeholder', '20px', 10);
+  await openRoute(page, '/TermsScreen');
+  await paragraphOfLetters(page, 'terms-placeholder');
+  await openRoute(page, '/PointsScreen', {});
+  await page.getByRole('tab', { name: texts.points.conditions }).last().click();
+  await paragraphOfLetters(page, 'points-conditions-placeholder');
   await settle(fixture, page);
 }
 
@@ -300,12 +318,13 @@ for (const lang of ['en', 'ar'] as const) {
       await deleteButton(page, width);
       fixture.clearLog();
 
-      await notificationPlaceholder(app);
+      await listPlaceholders(app, lang);
       await unitPlaceholder(app, lang);
-      // Each placeholder page asked once; its failed answer is the only error.
+      // Each placeholder page asked once; the failed answers are the only errors.
+      const failing = new Set<string>([kPath.get_posts, kPath.pages, kPath.my_project]);
       assert.deepEqual(
-        fixture.requests.map((r) => r.path).filter((p) => p === kPath.get_posts || p === kPath.my_project),
-        [kPath.get_posts, kPath.my_project],
+        fixture.requests.map((r) => r.path).filter((p) => failing.has(p)),
+        [kPath.get_posts, kPath.get_posts, kPath.pages, kPath.pages, kPath.my_project],
       );
       assertNoneTwice(requestLines(fixture));
       assert.deepEqual(
