@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ar, en } from '../../src/generated/codegen_loader.g';
 import { kLineHeightFactor } from '../../src/constants/font_size';
@@ -94,8 +94,12 @@ async function boxMetrics(page: Page, testID: string) {
   });
 }
 
-/** Shares of pure white and of darker pixels in a screen box, as drawn now. */
-async function inkIn(page: Page, clip: Box): Promise<{ white: number; ink: number }> {
+/**
+ * The share of a screen box drawn in the shimmer's greys (every channel 226..250: the
+ * base and highlight colours and their soft edges), as drawn now. A placeholder's letters
+ * cover a little of their box; a block covers all of it.
+ */
+async function shimmerShare(page: Page, clip: Box): Promise<number> {
   const png = await page.screenshot({ clip });
   return page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -104,16 +108,25 @@ async function inkIn(page: Page, clip: Box): Promise<{ white: number; ink: numbe
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);
     const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    let white = 0;
-    let ink = 0;
+    let grey = 0;
     for (let i = 0; i < data.length; i += 4) {
-      const least = Math.min(data[i]!, data[i + 1]!, data[i + 2]!);
-      if (least === 255) white += 1;
-      else if (least < 240) ink += 1;
+      const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+      if (Math.min(r, g, b) >= 226 && Math.max(r, g, b) <= 250) grey += 1;
     }
-    const pixels = data.length / 4;
-    return { white: white / pixels, ink: ink / pixels };
+    return grey / (data.length / 4);
   }, png.toString('base64'));
+}
+
+/** A placeholder text shimmers as its letters, not as a block over the box its letters take. */
+async function drawnAsLetters(page: Page, text: Locator, what: string): Promise<void> {
+  await text.waitFor({ state: 'visible', ...kWait });
+  const glyphs = await text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().toJSON() as Box;
+  });
+  const share = await shimmerShare(page, glyphs);
+  assert.ok(share > 0.001 && share < 0.6, `${what} drawn as letters: ${share} of its box shimmers`);
 }
 
 /** The glyph box of a tile's icon (its first drawn child). */
@@ -251,21 +264,30 @@ async function separateCards(page: Page, testID: string, radius: string, gapAtLe
 
 /** A filler paragraph shimmers as lines of letters, not as one block. */
 async function paragraphOfLetters(page: Page, testID: string): Promise<void> {
-  const paragraph = await boxOf(page, byId(testID));
-  const ink = await inkIn(page, paragraph);
-  assert.ok(ink.white > 0.3 && ink.ink > 0.01, `${testID} drawn as letters: ${JSON.stringify(ink)}`);
+  await drawnAsLetters(page, page.locator(`${byId(testID)} >> visible=true`).last(), testID);
 }
 
 async function listPlaceholders(app: AppSession, lang: Lang): Promise<void> {
   const { page, fixture } = app;
   const texts = kTexts[lang];
-  for (const path of [kPath.get_posts, kPath.pages]) fixture.override(path, { status: 500 });
+  for (const path of [kPath.get_posts, kPath.get_post, kPath.pages]) fixture.override(path, { status: 500 });
   await openRoute(page, '/NotificationScreen', { screen: '' });
   await separateCards(page, 'notification-placeholder', '15px', 20);
   await openRoute(page, '/NewsArticlesScreen', texts.menu.news);
   await separateCards(page, 'news-placeholder', '20px', 10);
   await openRoute(page, '/TermsScreen');
   await paragraphOfLetters(page, 'terms-placeholder');
+  // The details pages' titles: the word and the dots they hold while loading.
+  await openRoute(page, '/RequestDetailsScreen', { id: '901', type: 'csrequests' });
+  const word = page.getByTestId('request-details').getByText('Title', { exact: true }).first();
+  await drawnAsLetters(page, word, 'the request title "Title"');
+  await openRoute(page, '/NewArticlesDetailsScreen', {
+    id: '1',
+    type: 'news',
+    screen_title: texts.menu.news,
+  });
+  const dots = page.getByTestId('news-details-placeholder').getByText('...', { exact: true }).first();
+  await drawnAsLetters(page, dots, 'the news title "..."');
   await openRoute(page, '/PointsScreen', {});
   await page.getByRole('tab', { name: texts.points.conditions }).last().click();
   await paragraphOfLetters(page, 'points-conditions-placeholder');
@@ -279,7 +301,7 @@ async function unitPlaceholder(app: AppSession, lang: Lang): Promise<void> {
   await openRoute(page, '/ProjectsScreen', { nav_screen: '' });
   await shown(page, 'projects-placeholder');
   const placeholder = page.getByTestId('projects-placeholder');
-  // The notice and the three tab labels show their letters: white around them, ink in them.
+  // The notice and the three tab labels show their letters.
   for (const text of [
     texts.projects.description,
     texts.projects.info,
@@ -287,14 +309,13 @@ async function unitPlaceholder(app: AppSession, lang: Lang): Promise<void> {
     texts.projects.my_plan,
   ]) {
     const label = placeholder.getByText(text, { exact: true }).first();
-    const ink = await inkIn(page, (await label.boundingBox())!);
-    assert.ok(ink.white > 0.3 && ink.ink > 0.01, `"${text}" drawn as letters: ${JSON.stringify(ink)}`);
+    await drawnAsLetters(page, label, `"${text}"`);
   }
   // Under the tab bar: three empty pages, not a block.
   const tabs = await boxOf(page, byId('projects-tabs'));
   const below = { x: tabs.x, y: bottom(tabs) + 2, width: tabs.width, height: 100 };
-  const empty = await inkIn(page, below);
-  assert.ok(empty.white > 0.99, `the pages under the tabs are empty: ${JSON.stringify(empty)}`);
+  const grey = await shimmerShare(page, below);
+  assert.ok(grey < 0.01, `the pages under the tabs are empty: ${grey} of them shimmers`);
   await settle(fixture, page);
 }
 
@@ -321,10 +342,18 @@ for (const lang of ['en', 'ar'] as const) {
       await listPlaceholders(app, lang);
       await unitPlaceholder(app, lang);
       // Each placeholder page asked once; the failed answers are the only errors.
-      const failing = new Set<string>([kPath.get_posts, kPath.pages, kPath.my_project]);
+      const failing = new Set<string>([kPath.get_posts, kPath.get_post, kPath.pages, kPath.my_project]);
       assert.deepEqual(
         fixture.requests.map((r) => r.path).filter((p) => failing.has(p)),
-        [kPath.get_posts, kPath.get_posts, kPath.pages, kPath.pages, kPath.my_project],
+        [
+          kPath.get_posts,
+          kPath.get_posts,
+          kPath.pages,
+          kPath.get_post,
+          kPath.get_post,
+          kPath.pages,
+          kPath.my_project,
+        ],
       );
       assertNoneTwice(requestLines(fixture));
       assert.deepEqual(
