@@ -83,7 +83,7 @@ export function CustomMainButtonWidget({
   );
   if (widthPreset === 'fixed') return button;
   return (
-    <View style={styles.room} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+    <View testID={`${testID}-room`} style={styles.room} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
       {button}
     </View>
   );
