@@ -118,7 +118,7 @@ async function shimmerShare(page: Page, clip: Box): Promise<number> {
 }
 
 /** A placeholder text shimmers as its letters, not as a block over the box its letters take. */
-async function drawnAsLetters(page: Page, text: Locator, what: string): Promise<void> {
+async function drawnAsLetters(page: Page, text: Locator, what: string, most = 0.6): Promise<void> {
   await text.waitFor({ state: 'visible', ...kWait });
   const glyphs = await text.evaluate((element) => {
     const range = document.createRange();
@@ -126,7 +126,7 @@ async function drawnAsLetters(page: Page, text: Locator, what: string): Promise<
     return range.getBoundingClientRect().toJSON() as Box;
   });
   const share = await shimmerShare(page, glyphs);
-  assert.ok(share > 0.001 && share < 0.6, `${what} drawn as letters: ${share} of its box shimmers`);
+  assert.ok(share > 0.001 && share < most, `${what} drawn as letters: ${share} of its box shimmers`);
 }
 
 /** The glyph box of a tile's icon (its first drawn child). */
@@ -288,6 +288,18 @@ async function listPlaceholders(app: AppSession, lang: Lang): Promise<void> {
   });
   const dots = page.getByTestId('news-details-placeholder').getByText('...', { exact: true }).first();
   await drawnAsLetters(page, dots, 'the news title "..."');
+  const corners = await page
+    .locator(`${byId('news-details-placeholder-picture')} >> visible=true`)
+    .evaluate((picture) => getComputedStyle(picture).borderTopLeftRadius);
+  assert.equal(corners, '20px', 'the placeholder picture keeps its rounded corners');
+  // The guide step's line: empty texts around the file icon, which shows.
+  await openRoute(page, '/NotificationAndGuideDetailsScreen', {
+    id: '1',
+    type: 'stepguides',
+    screen: 'Step Guide',
+  });
+  // A filled glyph covers more of its box than letters do.
+  await drawnAsLetters(page, page.getByTestId('details-placeholder-icon'), 'the file icon', 0.85);
   await openRoute(page, '/PointsScreen', {});
   await page.getByRole('tab', { name: texts.points.conditions }).last().click();
   await paragraphOfLetters(page, 'points-conditions-placeholder');
@@ -349,6 +361,7 @@ for (const lang of ['en', 'ar'] as const) {
           kPath.get_posts,
           kPath.get_posts,
           kPath.pages,
+          kPath.get_post,
           kPath.get_post,
           kPath.get_post,
           kPath.pages,
