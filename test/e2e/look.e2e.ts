@@ -279,8 +279,8 @@ async function listPlaceholders(app: AppSession, lang: Lang): Promise<void> {
   await paragraphOfLetters(page, 'terms-placeholder');
   // The details pages' titles: the word and the dots they hold while loading.
   await openRoute(page, '/RequestDetailsScreen', { id: '901', type: 'csrequests' });
-  const word = page.getByTestId('request-details').getByText('Title', { exact: true }).first();
-  await drawnAsLetters(page, word, 'the request title "Title"');
+  const title = page.getByTestId('request-details').getByText('Title', { exact: true }).first();
+  await drawnAsLetters(page, title, 'the request title "Title"');
   await openRoute(page, '/NewArticlesDetailsScreen', {
     id: '1',
     type: 'news',
@@ -292,6 +292,9 @@ async function listPlaceholders(app: AppSession, lang: Lang): Promise<void> {
     .locator(`${byId('news-details-placeholder-picture')} >> visible=true`)
     .evaluate((picture) => getComputedStyle(picture).borderTopLeftRadius);
   assert.equal(corners, '20px', 'the placeholder picture keeps its rounded corners');
+  await openRoute(page, '/PreviousDetailsScreen', { id: '1', type: 'realestate' });
+  const word = page.getByTestId('previous-details-placeholder').getByText('title', { exact: true }).first();
+  await drawnAsLetters(page, word, 'the previous project\'s title "title"');
   // The guide step's line: empty texts around the file icon, which shows.
   await openRoute(page, '/NotificationAndGuideDetailsScreen', {
     id: '1',
@@ -361,6 +364,7 @@ for (const lang of ['en', 'ar'] as const) {
           kPath.get_posts,
           kPath.get_posts,
           kPath.pages,
+          kPath.get_post,
           kPath.get_post,
           kPath.get_post,
           kPath.get_post,
