@@ -4,11 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { kBaseColor, kHighlightColor } from '@/constants/colors';
 
 import { useIsRtl } from './direction';
+import { Text, type TextPreset } from './text';
 
 const SWEEP_MS = 1500;
 
@@ -21,17 +22,9 @@ export type ShimmerPlaceholderProps = {
   testID?: string;
 };
 
-export function ShimmerPlaceholder({
-  baseColor = kBaseColor,
-  highlightColor = kHighlightColor,
-  style,
-  children,
-  testID,
-}: ShimmerPlaceholderProps) {
-  const rtl = useIsRtl();
-  const [width, setWidth] = useState(0);
+/** The sweep across a box `width` wide: 0 to 1, again and again, once the box has a width. */
+function useSweep(width: number): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
-
   useEffect(() => {
     if (width <= 0) return undefined;
     const loop = Animated.loop(
@@ -48,6 +41,19 @@ export function ShimmerPlaceholder({
       progress.setValue(0);
     };
   }, [progress, width]);
+  return progress;
+}
+
+export function ShimmerPlaceholder({
+  baseColor = kBaseColor,
+  highlightColor = kHighlightColor,
+  style,
+  children,
+  testID,
+}: ShimmerPlaceholderProps) {
+  const rtl = useIsRtl();
+  const [width, setWidth] = useState(0);
+  const progress = useSweep(width);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   // The band travels in the reading direction.
@@ -80,10 +86,69 @@ export function ShimmerPlaceholder({
   );
 }
 
+export type ShimmerTextProps = {
+  children: string;
+  /** The text's own style (size, weight, alignment); its colour is the shimmer's. */
+  style?: StyleProp<TextStyle>;
+  preset?: TextPreset;
+  numberOfLines?: number;
+  baseColor?: string;
+  highlightColor?: string;
+  testID?: string;
+};
+
+/**
+ * A text that shimmers where its letters are: drawn in the base colour, with a
+ * band of the highlight colour sweeping across the letters only, so a placeholder
+ * shows the words it will hold and not a block.
+ */
+export function ShimmerText({
+  children,
+  style,
+  preset,
+  numberOfLines,
+  baseColor = kBaseColor,
+  highlightColor = kHighlightColor,
+  testID,
+}: ShimmerTextProps) {
+  const rtl = useIsRtl();
+  const [width, setWidth] = useState(0);
+  const progress = useSweep(width);
+  const band = width / 3;
+  // The window moves over the text; the copy inside it moves back, so its letters stay over the others.
+  const from = rtl ? width : -band;
+  const to = rtl ? -band : width;
+  const windowX = progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const copyX = progress.interpolate({ inputRange: [0, 1], outputRange: [-from, -to] });
+  const text = (color: string) => (
+    <Text preset={preset} numberOfLines={numberOfLines} style={[style, { color }]}>
+      {children}
+    </Text>
+  );
+  return (
+    <View testID={testID} style={styles.box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {text(baseColor)}
+      {width > 0 ? (
+        <Animated.View
+          pointerEvents="none"
+          aria-hidden
+          style={[styles.window, { width: band, transform: [{ translateX: windowX }] }]}
+        >
+          <Animated.View style={[styles.copy, { width, transform: [{ translateX: copyX }] }]}>
+            {text(highlightColor)}
+          </Animated.View>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
 // The middle third of the strip is the band, one box wide, brightest at its centre.
 const BAND_STOPS = [0, 1 / 3, 1 / 2, 2 / 3, 1] as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   strip: { position: 'absolute', top: 0, bottom: 0 },
+  window: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  copy: { position: 'absolute', top: 0, left: 0 },
 });

@@ -48,7 +48,9 @@ export function AboutUsScreen({ logic: create }: AboutUsScreenProps = {}) {
   return (
     <SafeAreaView style={styles.page} testID="about-us-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <CustomBackArrowWidget pop />
+        <View style={styles.arrow}>
+          <CustomBackArrowWidget pop />
+        </View>
         {state.kind === 'ready' ? (
           <View testID="about-us-content">
             <HTMLDataWidget content={aboutUsContent(state.value)} />
@@ -82,4 +84,6 @@ export function AboutUsScreen({ logic: create }: AboutUsScreenProps = {}) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   content: { padding: kPadding15, gap: kPadding15, alignItems: 'stretch' },
+  // The arrow keeps its own size at the reading start (the column stretches its other children).
+  arrow: { alignSelf: 'flex-start' },
 });

@@ -89,7 +89,9 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
           onPress={() => actions.openDirections()}
           style={[styles.tile, styles.directions, { height: tileHeight }]}
         >
-          <MaterialIcons name="location-on" size={28} color={kWhiteColor} />
+          <View testID={`${testID}-directions-icon`} style={styles.tileIcon}>
+            <MaterialIcons name="location-on" size={28} color={kWhiteColor} aria-hidden />
+          </View>
           <Text preset="body" style={dir([styles.tileTitle, { color: kWhiteColor }, alignStart])}>
             {t('contact_us.get_direction')}
           </Text>
@@ -108,7 +110,9 @@ export function ContactBody({ variant, links, actions, testID = 'contact' }: Con
           onPress={() => actions.scheduleMeeting()}
           style={[styles.tile, styles.meeting, { height: tileHeight }]}
         >
-          <MaterialIcons name="meeting-room" size={28} color={kBlackColor} />
+          <View testID={`${testID}-meeting-icon`} style={styles.tileIcon}>
+            <MaterialIcons name="meeting-room" size={28} color={kBlackColor} aria-hidden />
+          </View>
           <Text preset="body" testID={`${testID}-meeting-title`} style={dir([styles.tileTitle, alignStart])}>
             {meetingTitle}
           </Text>
@@ -177,6 +181,8 @@ const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 15, padding: kPadding10, justifyContent: 'center', gap: kPadding5 },
   directions: { backgroundColor: kPrimaryColor },
   meeting: { backgroundColor: withOpacity(kGreyColor, 0.15) },
+  // At the reading start: the column's cross-axis start follows the layout direction.
+  tileIcon: { alignSelf: 'flex-start' },
   tileTitle: { color: kBlackColor, fontWeight: '800' },
   tileText: { color: kBlackColor },
   heading: { textAlign: 'center', color: kBlackColor, fontWeight: '700' },

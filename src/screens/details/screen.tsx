@@ -64,17 +64,22 @@ function Placeholder() {
       <View style={styles.arrow}>
         <CustomBackArrowWidget testID="details-back" pop color={kBlackColor} />
       </View>
-      <ShimmerPlaceholder baseColor={kBaseColor} highlightColor={kHighlightColor}>
-        <View style={styles.line}>
-          <Text preset="body" style={styles.grey}>
-            {''}
-          </Text>
-          <MaterialIcons name="file-copy" size={16} color={kGreyColor} />
-          <Text preset="body" style={styles.grey}>
-            {''}
-          </Text>
-        </View>
-      </ShimmerPlaceholder>
+      {/* The line's texts are empty: only its icon shows, in the shimmer's colour. */}
+      <View style={styles.line}>
+        <Text preset="body" style={styles.grey}>
+          {''}
+        </Text>
+        <MaterialIcons
+          testID="details-placeholder-icon"
+          name="file-copy"
+          size={16}
+          color={kBaseColor}
+          aria-hidden
+        />
+        <Text preset="body" style={styles.grey}>
+          {''}
+        </Text>
+      </View>
       <ShimmerPlaceholder
         baseColor={kBaseColor}
         highlightColor={kHighlightColor}

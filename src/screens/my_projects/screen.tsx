@@ -22,7 +22,7 @@ import { CustomNetworkImage, defaultPicture } from '@/widgets/network_image';
 import { PercentRing } from '@/widgets/percent_ring';
 import { usePictureLoad } from '@/widgets/picture_load';
 import { useRefreshControl } from '@/widgets/refresh';
-import { ShimmerPlaceholder } from '@/widgets/shimmer';
+import { ShimmerPlaceholder, ShimmerText } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { CustomTabWidget } from '@/widgets/tab';
 
@@ -197,9 +197,15 @@ function TabBar({ selected, onSelect }: { selected: Tab | undefined; onSelect?: 
           onPress={onSelect ? () => onSelect(tab) : undefined}
           style={[styles.tab, tab === selected ? styles.tabSelected : null]}
         >
-          <Text preset="small" style={[styles.tabText, tab === selected ? styles.tabTextSelected : null]}>
-            {t(label)}
-          </Text>
+          {onSelect === undefined ? (
+            <ShimmerText preset="small" testID={`projects-tab-${tab}-label`} style={styles.tabText}>
+              {t(label)}
+            </ShimmerText>
+          ) : (
+            <Text preset="small" style={[styles.tabText, tab === selected ? styles.tabTextSelected : null]}>
+              {t(label)}
+            </Text>
+          )}
         </CustomTabWidget>
       ))}
     </View>
@@ -375,16 +381,19 @@ function UnitPlaceholder({ logic }: { logic: ProjectsLogic }) {
         <ShimmerPlaceholder style={styles.titleLine} />
         <ShimmerPlaceholder style={styles.textLine} />
         <View style={styles.divider} />
-        <ShimmerPlaceholder>
-          <Text preset="small" style={[[styles.notice, dir(kStartText)], styles.noticeText]}>
-            {t('projects.description')}
-          </Text>
-        </ShimmerPlaceholder>
+        {/* The notice in its two thirds of the row, where the ring's place stays empty. */}
+        <View style={styles.noticeRow}>
+          <View style={styles.noticeSlot}>
+            <ShimmerText preset="small" testID="projects-placeholder-notice" style={dir(kStartText)}>
+              {t('projects.description')}
+            </ShimmerText>
+          </View>
+          <View style={styles.ringBox} />
+        </View>
       </View>
       <View style={{ height: 0.75 * height }}>
-        <ShimmerPlaceholder style={styles.pages}>
-          <TabBar selected={undefined} />
-        </ShimmerPlaceholder>
+        <TabBar selected={undefined} />
+        <View testID="projects-placeholder-pages" style={styles.pages} />
       </View>
     </View>
   );
@@ -406,6 +415,7 @@ const styles = StyleSheet.create({
   noticeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: kPadding10 },
   notice: {},
   noticeText: { flex: 2, color: kGreyColor },
+  noticeSlot: { flex: 2 },
   ringBox: { flex: 1, alignItems: 'center' },
   amounts: { flexDirection: 'row', marginBottom: kPadding15 },
   amountGap: { width: kPadding10 },

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBaseColor, kBlackColor, kHighlightColor, kWhiteColor } from '@/constants/colors';
-import { kPadding15, kPadding20, kPadding50, kShellCentreSize } from '@/constants/padding';
+import { kPadding15, kPadding20, kPadding25, kPadding50, kShellCentreSize } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { PageGradient } from '@/widgets/page_gradient';
 import { useNavArguments, type NavArguments } from '@/navigation/route_arguments';
@@ -117,12 +117,20 @@ export function NotificationScreen({ navArguments, logic: create }: Notification
         );
       case 'placeholder':
         return (
+          // The shimmer takes the card's own shape; the gap above it stays clear.
           <ShimmerPlaceholder
             testID="notification-placeholder"
             baseColor={kBaseColor}
             highlightColor={kHighlightColor}
+            style={styles.placeholderCard}
           >
-            <NotificationThumbnail title="" text="" thumbnail="" onTap={() => undefined} />
+            <NotificationThumbnail
+              title=""
+              text=""
+              thumbnail=""
+              onTap={() => undefined}
+              style={styles.placeholderRow}
+            />
           </ShimmerPlaceholder>
         );
       case 'error':
@@ -168,4 +176,6 @@ const styles = StyleSheet.create({
   title: { color: kBlackColor, fontWeight: '800' },
   heading: { color: kBlackColor, fontWeight: '700', marginTop: kPadding20 },
   wideGap: { marginTop: kPadding50 },
+  placeholderCard: { marginTop: kPadding25, borderRadius: 15 },
+  placeholderRow: { marginTop: 0 },
 });

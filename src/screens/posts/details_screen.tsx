@@ -19,7 +19,7 @@ import { useDirectionStyles } from '@/widgets/direction';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { HTMLDataWidget } from '@/widgets/html_data';
 import { cardShadow } from '@/widgets/shadow';
-import { ShimmerPlaceholder } from '@/widgets/shimmer';
+import { ShimmerPlaceholder, ShimmerText } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 
@@ -222,11 +222,9 @@ function PostHead({
   return (
     <View>
       {loading ? (
-        <ShimmerPlaceholder style={styles.titleShimmer}>
-          <Text preset="title" style={styles.title}>
-            {title}
-          </Text>
-        </ShimmerPlaceholder>
+        <ShimmerText testID={`${testID}-placeholder-title`} preset="title" style={styles.title}>
+          {title}
+        </ShimmerText>
       ) : (
         <Text preset="title" testID={`${testID}-title`} style={styles.title}>
           {title}
@@ -286,7 +284,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: kPadding15,
   },
-  titleShimmer: { alignSelf: 'center', borderRadius: 10, marginBottom: kPadding10 },
   panel: {
     backgroundColor: kWhiteColor,
     borderTopLeftRadius: 30,

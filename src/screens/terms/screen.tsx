@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { kBaseColor, kBlackColor, kGreyColor, kHighlightColor, kWhiteColor } from '@/constants/colors';
+import { kBaseColor, kBlackColor, kHighlightColor, kWhiteColor } from '@/constants/colors';
 import { kFont19 } from '@/constants/font_size';
 import { kPadding10, kPadding15 } from '@/constants/padding';
 import { useLogic, useMountEffect } from '@/services/functions/use_logic';
@@ -10,7 +10,7 @@ import { errorText } from '@/services/functions/values';
 import { t, useLanguage } from '@/services/localization';
 import { CustomBackArrowWidget } from '@/widgets/back_arrow';
 import { HTMLDataWidget } from '@/widgets/html_data';
-import { ShimmerPlaceholder } from '@/widgets/shimmer';
+import { ShimmerText } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 
 import { TermsLogic } from './logic';
@@ -46,15 +46,14 @@ export function TermsScreen({ logic: create }: TermsScreenProps = {}) {
             {errorText(state.error)}
           </Text>
         ) : (
-          <ShimmerPlaceholder
+          <ShimmerText
             testID="terms-placeholder"
+            preset="body"
             baseColor={kBaseColor}
             highlightColor={kHighlightColor}
           >
-            <Text preset="body" style={styles.filler}>
-              {kFillerParagraph}
-            </Text>
-          </ShimmerPlaceholder>
+            {kFillerParagraph}
+          </ShimmerText>
         )}
       </ScrollView>
     </SafeAreaView>
@@ -67,5 +66,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: kPadding15, marginBottom: kPadding10 },
   title: { fontSize: kFont19, fontWeight: '700', color: kBlackColor },
   error: { textAlign: 'center', color: kBlackColor, padding: kPadding15 },
-  filler: { color: kGreyColor },
 });

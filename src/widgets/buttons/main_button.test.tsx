@@ -82,18 +82,36 @@ describe('CustomMainButtonWidget', () => {
     expect(captionShown()).toBe(true);
   });
 
-  test('narrows to a circle as high as itself within the narrowing time', () => {
-    jest.useFakeTimers();
-    try {
-      const { height, width } = Dimensions.get('window');
-      render(<CustomMainButtonWidget text="Send" job={() => new Promise(() => undefined)} />);
-      const box = () => screen.getByTestId('main-button-box');
-      expect(box()).toHaveStyle({ width: 0.3 * width, height: 0.06 * height });
-      press();
-      act(() => jest.advanceTimersByTime(kNarrowDuration + 20));
-      expect(box()).toHaveStyle({ width: 0.06 * height, height: 0.06 * height, borderRadius: 0.03 * height });
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  // A full-width button spans the room its parent gives it, and still narrows to a circle.
+  test.each([
+    ['fixed', (w: number) => 0.3 * w],
+    ['full', () => 320],
+  ] as const)(
+    '%s width: at rest, then a circle as high as itself within the narrowing time',
+    (preset, restWidth) => {
+      jest.useFakeTimers();
+      try {
+        const { height, width } = Dimensions.get('window');
+        render(
+          <CustomMainButtonWidget text="Send" width={preset} job={() => new Promise(() => undefined)} />,
+        );
+        const box = () => screen.getByTestId('main-button-box');
+        if (preset === 'full') {
+          fireEvent(screen.getByTestId('main-button-room'), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 0.06 * height } },
+          });
+        }
+        expect(box()).toHaveStyle({ width: restWidth(width), height: 0.06 * height });
+        press();
+        act(() => jest.advanceTimersByTime(kNarrowDuration + 20));
+        expect(box()).toHaveStyle({
+          width: 0.06 * height,
+          height: 0.06 * height,
+          borderRadius: 0.03 * height,
+        });
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

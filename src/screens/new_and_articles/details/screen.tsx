@@ -5,7 +5,7 @@ import { Image } from '@/widgets/picture';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { kGreyColor, kWhiteColor } from '@/constants/colors';
+import { kBaseColor, kGreyColor, kWhiteColor } from '@/constants/colors';
 import { kPadding10, kPadding15, kPadding20, kPadding5 } from '@/constants/padding';
 import type { Post } from '@/modules/records';
 import { useRouteArgumentMap } from '@/navigation/route_arguments';
@@ -18,7 +18,7 @@ import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { HTMLDataWidget } from '@/widgets/html_data';
 import { CustomNetworkImage, defaultPicture } from '@/widgets/network_image';
 import { useDirectionStyles } from '@/widgets/direction';
-import { ShimmerPlaceholder } from '@/widgets/shimmer';
+import { ShimmerPlaceholder, ShimmerText } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 
 import { detailsGallery, NewsArticlesDetailsLogic, statusLabelKey } from './logic';
@@ -109,19 +109,17 @@ function DetailsBody({ post }: { post: Post | undefined }) {
 function DetailsPlaceholder() {
   return (
     <View testID="news-details-placeholder" style={styles.grow}>
-      <ShimmerPlaceholder>
-        <Text preset="title" style={styles.title}>
-          ...
-        </Text>
-      </ShimmerPlaceholder>
+      {/* What the page will hold, shimmering where it draws: the title's dots, the two icons, the rounded picture. */}
+      <ShimmerText testID="news-details-placeholder-title" preset="title" style={styles.title}>
+        ...
+      </ShimmerText>
       <View style={styles.panel}>
-        <ShimmerPlaceholder>
-          <View style={styles.infoRow}>
-            <MaterialCommunityIcons name="calendar" size={18} color={kGreyColor} aria-hidden />
-            <MaterialCommunityIcons name="file-move" size={18} color={kGreyColor} aria-hidden />
-          </View>
-          <Image source={defaultPicture} contentFit="cover" style={styles.picture} />
-          <Text> </Text>
+        <View style={styles.infoRow}>
+          <MaterialCommunityIcons name="calendar" size={18} color={kBaseColor} aria-hidden />
+          <MaterialCommunityIcons name="file-move" size={18} color={kBaseColor} aria-hidden />
+        </View>
+        <ShimmerPlaceholder testID="news-details-placeholder-picture" style={styles.picture}>
+          <Image source={defaultPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
         </ShimmerPlaceholder>
       </View>
     </View>

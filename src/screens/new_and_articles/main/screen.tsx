@@ -2,6 +2,7 @@
 // excerpt, and a load-more button under them.
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kGreyColor, kWhiteColor } from '@/constants/colors';
@@ -61,8 +62,9 @@ export function NewsArticlesScreen({ logic: create }: NewsArticlesScreenProps = 
         keyExtractor={(key) => key}
         ListHeaderComponent={header}
         renderItem={() => (
-          <ShimmerPlaceholder testID="news-placeholder">
-            <NewsCard date="" title="title" image={undefined} description="" />
+          // The shimmer takes the card's shape; the gaps between cards stay clear.
+          <ShimmerPlaceholder testID="news-placeholder" style={styles.placeholderCard}>
+            <NewsCard date="" title="title" image={undefined} description="" style={styles.placeholderRow} />
           </ShimmerPlaceholder>
         )}
       />
@@ -134,9 +136,10 @@ type NewsCardProps = {
   description: string;
   onPress?: () => void;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 };
 
-function NewsCard({ date, title, image, description, onPress, testID }: NewsCardProps) {
+function NewsCard({ date, title, image, description, onPress, testID, style }: NewsCardProps) {
   const { width, height } = useWindowDimensions();
   const lang = useLanguage();
   const dir = useDirectionStyles();
@@ -147,7 +150,7 @@ function NewsCard({ date, title, image, description, onPress, testID }: NewsCard
       accessibilityRole="button"
       disabled={onPress === undefined}
       onPress={onPress}
-      style={[styles.card, { height: (ar ? 0.17 : 0.15) * height }]}
+      style={[styles.card, { height: (ar ? 0.17 : 0.15) * height }, style]}
     >
       <CustomNetworkImage
         testID={testID ? `${testID}-image` : undefined}
@@ -201,6 +204,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: kPadding20,
     paddingVertical: kPadding15,
   },
+  placeholderCard: { marginHorizontal: kPadding20, marginBottom: kPadding15, borderRadius: 20 },
+  placeholderRow: { marginHorizontal: 0, marginBottom: 0 },
   card: {
     flexDirection: 'row',
     alignItems: 'stretch',

@@ -33,7 +33,7 @@ import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { HTMLDataWidget } from '@/widgets/html_data';
 import { useRefreshControl } from '@/widgets/refresh';
 import { cardShadow } from '@/widgets/shadow';
-import { ShimmerPlaceholder } from '@/widgets/shimmer';
+import { ShimmerPlaceholder, ShimmerText } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 import { CustomTabWidget } from '@/widgets/tab';
@@ -309,11 +309,9 @@ function ConditionsTab({ logic }: { logic: PointsLogic }) {
     <ScrollView testID="points-conditions" contentContainerStyle={styles.tabContent}>
       {state.kind === 'failed' ? <FutureBuilderErrorHandler message={String(state.error)} /> : null}
       {state.kind === 'waiting' ? (
-        <ShimmerPlaceholder>
-          <Text preset="body" style={styles.filler}>
-            {kFiller}
-          </Text>
-        </ShimmerPlaceholder>
+        <ShimmerText testID="points-conditions-placeholder" preset="body" style={styles.filler}>
+          {kFiller}
+        </ShimmerText>
       ) : null}
       {state.kind === 'ready' ? (
         <View testID="points-conditions-content">
@@ -386,5 +384,5 @@ const styles = StyleSheet.create({
   historyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   historyPoints: { flexShrink: 1, minWidth: 0 },
   historyDate: { color: kGreyColor },
-  filler: { color: 'transparent', lineHeight: 22 },
+  filler: { lineHeight: 22 },
 });

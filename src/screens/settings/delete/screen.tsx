@@ -27,6 +27,7 @@ export function DeleteAccountScreen({ logic: create }: DeleteAccountScreenProps 
         <View style={styles.space} />
         <CustomMainButtonWidget
           testID="delete-account-button"
+          width="full"
           text={t('delete_account.delete')}
           job={() => logic.deleteMethod()}
         />

@@ -13,7 +13,7 @@ import { useDirectionStyles } from '@/widgets/direction';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { HTMLDataWidget } from '@/widgets/html_data';
 import { CustomNetworkImage, defaultPicture } from '@/widgets/network_image';
-import { ShimmerPlaceholder } from '@/widgets/shimmer';
+import { ShimmerPlaceholder, ShimmerText } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 
 import { PreviousDetailsLogic } from './logic';
@@ -45,15 +45,15 @@ export function PreviousDetailsScreen({ logic: create }: PreviousDetailsScreenPr
         {state.kind === 'failed' ? (
           <FutureBuilderErrorHandler testID="previous-details-error" message={String(state.error)} />
         ) : state.kind === 'waiting' ? (
-          <ShimmerPlaceholder testID="previous-details-placeholder">
-            <View pointerEvents="none">
-              <Text preset="heading" style={styles.title}>
-                title
-              </Text>
-              <Image source={defaultPicture} contentFit="cover" style={[styles.picture, picture]} />
-              <Text> </Text>
-            </View>
-          </ShimmerPlaceholder>
+          // Shimmering where it draws: the title's letters and the picture with its rounded top.
+          <View testID="previous-details-placeholder" pointerEvents="none">
+            <ShimmerText preset="heading" style={[styles.title, dir({ textAlign: 'start' })]}>
+              title
+            </ShimmerText>
+            <ShimmerPlaceholder style={[styles.picture, picture]}>
+              <Image source={defaultPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+            </ShimmerPlaceholder>
+          </View>
         ) : (
           <View testID="previous-details-content">
             <Text
