@@ -251,7 +251,7 @@ describe('the error view of a screen in the stack', () => {
     expect(stack()).toEqual([['/HomeScreen']]);
   });
 
-  // The web build's back button reaches the rules of the screens that have one.
+  // The web build's back button goes the same way as the device's key.
   test.each<[string, Entry[], Entry[]]>([
     ['the menu', [['/MenuScreen']], [['/MenuScreen'], ['/HomeScreen']]],
     [
@@ -260,6 +260,8 @@ describe('the error view of a screen in the stack', () => {
       [['/PointsScreen', { nav_screen: 'fromMenu' }], ['/MenuScreen']],
     ],
     ['a page over home', [['/HomeScreen'], ['/TermsScreen']], [['/HomeScreen']]],
+    // No back rule of its own and nothing beneath: the error view takes the press.
+    ['a page with nothing beneath', [['/TermsScreen']], [['/TermsScreen'], ['/HomeScreen']]],
   ])('%s: the web back button leads the same way', async (_case, entries, after) => {
     signIn('signed in');
     await start(entries);

@@ -1,25 +1,21 @@
 // Each hosted screen stands in this boundary. Its error view always leads
 // somewhere: a screen in error has lost its own back rule, and beneath home,
 // the menu and the pages whose back opens a screen nothing is kept to pop to.
-import { NavigationContext, useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
-import {
-  Component,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { NavigationContext, useNavigationState, useRoute } from '@react-navigation/native';
+import { Component, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { kPadding15 } from '@/constants/padding';
 import type { NavRoute, RouteArgument, RouteTarget } from '@/constants/route_names';
 import { hiveDB, shared, subscribeShared } from '@/constants/variables';
-import { kBackRuleRoutes, useBackRule, type BackRuleScreen } from '@/services/functions/back_press';
-import { dialogStack } from '@/services/functions/dialog_stack';
+import {
+  kBackRuleRoutes,
+  useBackAction,
+  useBackRule,
+  type BackRuleScreen,
+} from '@/services/functions/back_press';
 import { customNavigate, routeArgument } from '@/services/functions/navigation';
 import type { RouteArguments } from '@/services/functions/navigation_ref';
 import { errorText, field, isAbsent } from '@/services/functions/values';
@@ -100,22 +96,10 @@ function RoutedBack() {
   // A screen with a back rule keeps it: the back key does what it did before the error.
   useBackRule(rule ?? 'MenuScreen', argument, rule !== undefined);
   // Any other screen pops as before; with nothing beneath, the back key goes the arrow's way.
-  const latest = useRef(way);
-  useEffect(() => {
-    latest.current = way;
-  });
   const takesBack = rule === undefined && way.kind === 'open';
-  useFocusEffect(
-    useCallback(() => {
-      if (!takesBack) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const target = latest.current;
-        if (!dialogStack.backPress() && target.kind === 'open') customNavigate.open(target.target);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [takesBack]),
-  );
+  useBackAction(() => {
+    if (way.kind === 'open') customNavigate.open(way.target);
+  }, takesBack);
   if (way.kind === 'pop') return <CustomBackArrowWidget testID="screen-error-back" pop color={kBlackColor} />;
   // The way pairs each screen with the argument it takes.
   const { name, arg } = way.target as { name: NavRoute; arg?: RouteArgument<NavRoute> };

@@ -95,7 +95,8 @@ for (const [refusal, recovery] of [
         waited.every((ms) => ms >= 400),
         `pauses between tries: ${waited.join(', ')} ms`,
       );
-      assert.deepEqual(await stackOf(page), [{ name: '/HomeScreen' }]);
+      // A visitor's shell offers about us, whose back pops to the log-in page: that stays beneath.
+      assert.deepEqual(await stackOf(page), [{ name: '/LogInScreen' }, { name: '/HomeScreen' }]);
 
       chunk.refusing = false;
       const before = chunk.asked.length;

@@ -137,19 +137,19 @@ function runSafely(run: () => Promise<unknown>): void {
 }
 
 /**
- * Answers the back button with the screen's rule while the screen is focused.
- * `argument` is the one the screen uses (its route's, or its own field).
+ * Answers the back button with `action` while the screen is focused: the
+ * device's key, and on web the browser's back. An open dialog takes the press first.
  * Pass `enabled: false` for a page that is mounted but not shown.
  */
-export function useBackRule(screen: BackRule, argument?: RouteArguments, enabled = true): void {
-  const latest = useRef(argument);
+export function useBackAction(action: () => void, enabled = true): void {
+  const latest = useRef(action);
   useEffect(() => {
-    latest.current = argument;
+    latest.current = action;
   });
   useFocusEffect(
     useCallback(() => {
       if (!enabled) return undefined;
-      const rule: Rule = () => runSafely(() => runBackRule(screen, latest.current));
+      const rule: Rule = () => latest.current();
       activeRules.push(rule);
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         // An open dialog takes the press first: it closes, or refuses to.
@@ -162,8 +162,17 @@ export function useBackRule(screen: BackRule, argument?: RouteArguments, enabled
         const at = activeRules.lastIndexOf(rule);
         if (at >= 0) activeRules.splice(at, 1);
       };
-    }, [screen, enabled]),
+    }, [enabled]),
   );
+}
+
+/**
+ * Answers the back button with the screen's rule while the screen is focused.
+ * `argument` is the one the screen uses (its route's, or its own field).
+ * Pass `enabled: false` for a page that is mounted but not shown.
+ */
+export function useBackRule(screen: BackRule, argument?: RouteArguments, enabled = true): void {
+  useBackAction(() => runSafely(() => runBackRule(screen, argument)), enabled);
 }
 
 /**
