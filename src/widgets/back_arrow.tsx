@@ -20,6 +20,8 @@ export type CustomBackArrowWidgetProps<N extends NavRoute = NavRoute> = {
   /** The argument `screen` takes. */
   data?: RouteArgument<N>;
   testID?: string;
+  /** Replaces the arrow's own way back, for a page whose back rule decides where it leads. */
+  onBack?: () => void;
 };
 
 export type BackArrowTarget = { kind: 'pop' } | { kind: 'route'; name: NavRoute; args?: RouteArguments };
@@ -45,12 +47,17 @@ export function CustomBackArrowWidget<N extends NavRoute>({
   screen,
   data,
   testID = 'back-arrow',
+  onBack,
 }: CustomBackArrowWidgetProps<N>) {
   const { width, height } = useWindowDimensions();
   useLanguage();
   const size = { height: 0.05 * height, width: 0.1 * width };
 
   const onPress = () => {
+    if (onBack !== undefined) {
+      onBack();
+      return;
+    }
     const target = backArrowTarget({ pop, screen, data });
     if (target.kind === 'pop') {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

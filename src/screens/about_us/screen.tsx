@@ -19,10 +19,17 @@ import { AboutUsLogic, aboutUsContent, aboutUsGallery } from './logic';
 
 import type { NavArguments } from '@/navigation/route_arguments';
 
-/** The tab shell builds its pages with a `navArguments` field; this page reads none. */
-export type AboutUsScreenProps = { logic?: () => AboutUsLogic; navArguments?: NavArguments };
+/**
+ * The tab shell builds its pages with a `navArguments` field; this page reads none.
+ * `onBack`: the shell's way back for the arrows, which then do what its back key does.
+ */
+export type AboutUsScreenProps = {
+  logic?: () => AboutUsLogic;
+  navArguments?: NavArguments;
+  onBack?: () => void;
+};
 
-export function AboutUsScreen({ logic: create }: AboutUsScreenProps = {}) {
+export function AboutUsScreen({ logic: create, onBack }: AboutUsScreenProps = {}) {
   const logic = useLogic(create ?? (() => new AboutUsLogic()));
   useLanguage();
   useMountEffect(() => {
@@ -38,6 +45,7 @@ export function AboutUsScreen({ logic: create }: AboutUsScreenProps = {}) {
           testID="about-us-error"
           message={String(state.error)}
           pop
+          onBack={onBack}
           color={kBlackColor}
         />
       </View>
@@ -49,7 +57,7 @@ export function AboutUsScreen({ logic: create }: AboutUsScreenProps = {}) {
     <SafeAreaView style={styles.page} testID="about-us-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.arrow}>
-          <CustomBackArrowWidget pop />
+          <CustomBackArrowWidget pop onBack={onBack} />
         </View>
         {state.kind === 'ready' ? (
           <View testID="about-us-content">

@@ -172,7 +172,12 @@ export function useBackAction(action: () => void, enabled = true): void {
  * Pass `enabled: false` for a page that is mounted but not shown.
  */
 export function useBackRule(screen: BackRule, argument?: RouteArguments, enabled = true): void {
-  useBackAction(() => runSafely(() => runBackRule(screen, argument)), enabled);
+  useBackAction(backRuleAction(screen, argument), enabled);
+}
+
+/** The screen's back rule as a press handler, for an arrow that must do what the back key does. */
+export function backRuleAction(screen: BackRule, argument?: RouteArguments): () => void {
+  return () => runSafely(() => runBackRule(screen, argument));
 }
 
 /**

@@ -15,6 +15,8 @@ export type FutureBuilderErrorHandlerProps = {
   /** The arrow shows only when both `pop` and `color` are given. */
   color?: string;
   testID?: string;
+  /** The arrow's way back, where the page's back rule decides it. */
+  onBack?: () => void;
 };
 
 export function FutureBuilderErrorHandler({
@@ -22,13 +24,14 @@ export function FutureBuilderErrorHandler({
   pop,
   color,
   testID = 'future-error',
+  onBack,
 }: FutureBuilderErrorHandlerProps) {
   const showArrow = typeof pop === 'boolean' && typeof color === 'string';
   return (
     <View testID={testID} style={styles.column}>
       {showArrow ? (
         <SafeAreaView edges={['top', 'left', 'right']} style={styles.arrow}>
-          <CustomBackArrowWidget testID={`${testID}-back`} pop={pop} color={color} />
+          <CustomBackArrowWidget testID={`${testID}-back`} pop={pop} color={color} onBack={onBack} />
         </SafeAreaView>
       ) : null}
       <Text testID={`${testID}-message`} style={styles.message}>

@@ -9,7 +9,7 @@ import { NotificationScreen } from '@/screens/notification/screen';
 import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
 import { PointsScreen } from '@/screens/points/main/screen';
 import type { NavArguments } from '@/navigation/route_arguments';
-import { useBackRule } from '@/services/functions/back_press';
+import { backRuleAction, useBackRule } from '@/services/functions/back_press';
 
 import type { ShellPage } from './logic';
 
@@ -19,11 +19,13 @@ function HomePage() {
   return <HomeScreen />;
 }
 
-/** About us as the shell's page: its back pops the shell's route, as its arrow does. */
+/** About us as the shell's page: its arrow and its back key pop the shell's route, or ask before the app closes. */
 function AboutUsPage(props: { navArguments?: NavArguments }) {
   useBackRule('ShellAboutUs');
-  return <AboutUsScreen {...props} />;
+  return <AboutUsScreen {...props} onBack={kAboutUsBack} />;
 }
+
+const kAboutUsBack = backRuleAction('ShellAboutUs');
 
 function NuvelProjectsPage() {
   return <NuvelProjectsScreen />;

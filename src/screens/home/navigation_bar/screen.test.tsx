@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderAppStack } from '@test/helpers/app_stack';
 
@@ -139,7 +139,25 @@ describe('back on a shell tab', () => {
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(stack);
   });
 
-  it('the about-us tab at the root of the stack asks before the app closes', async () => {
+  // The page's arrow goes where its back key goes.
+  const pressArrow = () => {
+    fireEvent.press(within(screen.getByTestId('shell-page-aboutUs')).getByRole('button', { name: 'Back' }));
+    return true;
+  };
+
+  it('the about-us arrow pops the shell when a route lies below it', async () => {
+    const ref = await onTab('points');
+    await act(async () => {
+      pressArrow();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it.each([
+    ['back key', pressBack],
+    ['arrow', pressArrow],
+  ])('the about-us tab at the root of the stack asks before the app closes (%s)', async (_how, press) => {
     const ref = await onTab('points');
     await act(async () => {
       ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/HomeScreen' }] }));
@@ -151,7 +169,7 @@ describe('back on a shell tab', () => {
     expect(screen.getByTestId('shell-page-aboutUs')).toBeTruthy();
     let taken = true;
     await act(async () => {
-      taken = pressBack();
+      taken = press();
     });
     expect(taken).toBe(true);
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['/HomeScreen']);
