@@ -333,7 +333,10 @@ describe('hand-over', () => {
     ['a first run with the built-in slides', { log_in_status: 'first_time' }, 'FeaturesScreen'],
     [
       'a first run with a stored copy without slides',
-      { log_in_status: 'first_time', general_settings: { last_update_date: '2024-01-01', can_visit: true } },
+      {
+        log_in_status: 'first_time',
+        general_settings: { last_update_date: '2024-01-01', can_visit: true, fetched_in_language: 'en' },
+      },
       'LogInScreen',
     ],
     ['a signed-in start', { log_in_status: 'Login', token: 'tok' }, 'NavigationBarScreen'],
@@ -344,8 +347,10 @@ describe('hand-over', () => {
     logic.start();
     await clock.advance(kFadeInMs + kHandOverDelayMs);
     expect(handOvers).toEqual([expected]);
-    const stored = store.general_settings;
-    expect(kGeneralSettings.general_settings).toEqual(stored ?? kDefaultGeneralSettings.general_settings);
+    // The live record takes the stored copy's entries, not the language it was fetched in.
+    const stored = store.general_settings as { fetched_in_language?: string } | undefined;
+    const { fetched_in_language: _mark, ...entries } = stored ?? kDefaultGeneralSettings.general_settings;
+    expect(kGeneralSettings.general_settings).toEqual(entries);
   });
 
   test('settings kept from the store are copies: the built-in record is never changed', async () => {

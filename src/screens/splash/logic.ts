@@ -9,6 +9,7 @@ import { systemClock } from '@/services/functions/clock';
 import {
   GeneralSettingsClass,
   cloneStoreValue,
+  settingsEntries,
   generalSettings,
   storeQuietly,
 } from '@/services/functions/general_settings';
@@ -104,7 +105,7 @@ function settingsAtHand(): void {
   if (Object.keys(kGeneralSettings.general_settings).length > 0) return;
   const stored = hiveDB.get('general_settings');
   const source = isPlainMap(stored) ? stored : kDefaultGeneralSettings.general_settings;
-  mergeSettings('general_settings', cloneStoreValue(source));
+  mergeSettings('general_settings', cloneStoreValue(settingsEntries(source)));
 }
 
 function reportFailure(step: string, error: unknown): void {

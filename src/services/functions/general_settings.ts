@@ -36,10 +36,15 @@ export function storeQuietly(key: string, value: StoreValue): void {
   });
 }
 
+/** A stored copy's entries without its language mark, which the live record never holds. */
+export function settingsEntries(copy: StoreMap): StoreMap {
+  const { [kCopyLanguage]: _mark, ...entries } = copy;
+  return entries;
+}
+
 /** Adds the source's top-level entries to the live record (copies), never removing one. */
 function mergeInto(type: SettingsRecordName, source: StoreMap): void {
-  const { [kCopyLanguage]: _mark, ...entries } = source;
-  mergeSettings(type, cloneStoreValue(entries));
+  mergeSettings(type, cloneStoreValue(settingsEntries(source)));
 }
 
 function versionMarker(type: SettingsRecordName, copy: StoreMap | undefined, lang: Lang): string {
