@@ -275,6 +275,7 @@ export const en = {
     no_data: 'No data yet',
     server_error: 'Server error',
     share: 'Nothing To Share',
+    retry: 'Try again',
   },
   personal_info: {
     name: 'Name',
@@ -713,6 +714,7 @@ export const ar: ArabicTable = {
     no_data: 'لا داتا بعد',
     server_error: 'خطأ في الخادم',
     share: 'لا شيء للمشاركة',
+    retry: 'حاول مرة أخرى',
   },
   personal_info: {
     name: 'الأسم',

@@ -1,24 +1,61 @@
 // The app's one stack: every route of the table, the two route-less pages and,
 // where the build asks for it, the widget gallery, each in an error boundary.
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { routeNames } from '@/constants/route_names';
 import { lazyRoute, routes, screen, type RouteBuilder } from '@/constants/routes';
 
 import { ScreenErrorBoundary } from './error_boundary';
 import { prefetchScreens } from './lazy_screen';
-import { dropUnreachable } from './stack_bound';
+import { dropUnreachable, replacesWholeStack } from './stack_bound';
 import { kFeaturesPage, kGalleryRoute, kLogInPage, type PageName, type StackParamList } from './stack';
 import { screenOptionsFor } from './transitions';
 
 type HostProps = StackScreenProps<StackParamList, keyof StackParamList>;
 
+/** Longer than the gap between the two taps of a double tap. */
+const kDoubleTapMs = 300;
+
+/**
+ * Whether a page that stands in for the whole stack takes presses yet: not
+ * until a double tap's gap has passed since its first frame, so the second
+ * tap of a double tap on the page before never acts on it (the web build
+ * shows such a page at once, with no opening to slide through).
+ */
+function useTakesPresses({ route, navigation }: HostProps): boolean {
+  const [locked] = useState(() => replacesWholeStack(navigation.getState().routes, route.key));
+  const [settled, setSettled] = useState(!locked);
+  useEffect(() => {
+    if (!locked) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(true), kDoubleTapMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [locked]);
+  return settled;
+}
+
 function host(builder: RouteBuilder): ComponentType<HostProps> {
-  return function RouteHost({ route }: HostProps) {
-    return <ScreenErrorBoundary>{builder(route.params?.arg)}</ScreenErrorBoundary>;
+  return function RouteHost(props: HostProps) {
+    const settled = useTakesPresses(props);
+    const arg = props.route.params?.arg;
+    // The page itself is not drawn again when it starts taking presses.
+    const page = useMemo(() => <ScreenErrorBoundary>{builder(arg)}</ScreenErrorBoundary>, [arg]);
+    return (
+      <View style={styles.host} pointerEvents={settled ? 'box-none' : 'none'}>
+        {page}
+      </View>
+    );
   };
 }
+
+const styles = StyleSheet.create({ host: { flex: 1 } });
 
 const pages: Record<PageName, RouteBuilder> = {
   // The slides show on a first run only: a returning start never loads them.

@@ -6,39 +6,56 @@ import { Text } from 'react-native';
 
 import { navigationRef, type RouteArguments } from '@/services/functions/navigation_ref';
 
-import { dropUnreachable, unreachableBeneath } from './stack_bound';
+import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
+
+import { dropUnreachable, reachableRoutes, replacesWholeStack } from './stack_bound';
 
 const at = (name: string, arg?: RouteArguments) => (arg === undefined ? { name } : { name, params: { arg } });
 
-describe('what no back press can reveal', () => {
-  test.each<[string, ReturnType<typeof at>[], number]>([
-    ['home alone', [at('/HomeScreen')], 0],
-    ['an old home under the menu', [at('/HomeScreen'), at('/MenuScreen')], 1],
+const customer = { role: 'Customer', permissions: ['points'] };
+const visitor = {};
+
+/** The routes kept, by name, for a user with these settings. */
+function kept(routes: ReturnType<typeof at>[], user: Record<string, unknown>): string[] {
+  kGeneralSettings.user_settings = user as typeof kGeneralSettings.user_settings;
+  return reachableRoutes(routes).map((place) => routes[place]!.name);
+}
+
+afterAll(() => resetSharedForTests());
+
+describe('what some back press can still reveal', () => {
+  test.each<[string, ReturnType<typeof at>[], string[]]>([
+    ['home alone', [at('/HomeScreen')], ['/HomeScreen']],
+    ['an old home under the menu', [at('/HomeScreen'), at('/MenuScreen')], ['/MenuScreen']],
     [
       'everything under a pushed home',
       [at('/HomeScreen'), at('/MenuScreen'), at('/TermsScreen'), at('/HomeScreen')],
-      3,
+      ['/HomeScreen'],
     ],
     [
       'a page that pops keeps the menu beneath it',
       [at('/HomeScreen'), at('/MenuScreen'), at('/TermsScreen')],
-      1,
+      ['/MenuScreen', '/TermsScreen'],
     ],
     [
       'a page back to the menu, and the menu it opened',
       [at('/MenuScreen'), at('/MyRequestsScreen'), at('/MenuScreen')],
-      2,
+      ['/MenuScreen'],
     ],
     [
       'the company projects from the menu pop back to it',
       [at('/MenuScreen'), at('/NuvelProjectsScreen', 'fromMenu')],
-      0,
+      ['/MenuScreen', '/NuvelProjectsScreen'],
     ],
-    ['the company projects from home open home', [at('/HomeScreen'), at('/NuvelProjectsScreen')], 1],
+    [
+      'the company projects from home open home',
+      [at('/HomeScreen'), at('/NuvelProjectsScreen')],
+      ['/NuvelProjectsScreen'],
+    ],
     [
       'the points page opens the menu or home',
       [at('/MenuScreen'), at('/PointsScreen', { nav_screen: 'fromMenu' })],
-      1,
+      ['/PointsScreen'],
     ],
     [
       'details pop, whatever they were opened from',
@@ -46,17 +63,63 @@ describe('what no back press can reveal', () => {
         at('/MenuScreen'),
         at('/NotificationAndGuideDetailsScreen', { id: 1, type: 'stepguides', screen: 'Step Guide' }),
       ],
-      0,
+      ['/MenuScreen', '/NotificationAndGuideDetailsScreen'],
     ],
-    ['the log-in page over home', [at('/HomeScreen'), at('#LogInScreen')], 1],
+    ['the log-in page over home', [at('/HomeScreen'), at('#LogInScreen')], ['#LogInScreen']],
     [
       'the log-in screen keeps nothing beneath',
       [at('/TermsScreen'), at('/LogInScreen'), at('/ForgotPasswordScreen')],
-      1,
+      ['/LogInScreen', '/ForgotPasswordScreen'],
     ],
-    ['the onboarding over home pops to it', [at('/HomeScreen'), at('#FeaturesScreen')], 0],
-  ])('%s', (_case, routes, dropped) => {
-    expect(unreachableBeneath(routes)).toBe(dropped);
+    [
+      'the onboarding over home pops to it',
+      [at('/HomeScreen'), at('#FeaturesScreen')],
+      ['/HomeScreen', '#FeaturesScreen'],
+    ],
+  ])('with points: %s', (_case, routes, expected) => {
+    expect(kept(routes, customer)).toEqual(expected);
+  });
+
+  // Without "points" the shell shows about us, whose back pops the shell's route.
+  test.each<[string, ReturnType<typeof at>[], string[]]>([
+    [
+      'the menu a home was opened from',
+      [at('/HomeScreen'), at('/MenuScreen'), at('/HomeScreen')],
+      ['/MenuScreen', '/HomeScreen'],
+    ],
+    [
+      "a visitor's log-in page beneath home",
+      [at('/LogInScreen'), at('/HomeScreen')],
+      ['/LogInScreen', '/HomeScreen'],
+    ],
+    [
+      'a home opened by an older home reveals what the older one was opened from',
+      [at('/LogInScreen'), at('/HomeScreen'), at('/HomeScreen'), at('/HomeScreen')],
+      ['/LogInScreen', '/HomeScreen'],
+    ],
+    ['homes alone keep one', [at('/HomeScreen'), at('/HomeScreen')], ['/HomeScreen']],
+    [
+      'a page that pops over home keeps the chain down to what home reveals',
+      [at('/TermsScreen'), at('/MenuScreen'), at('/HomeScreen'), at('/AboutUsScreen')],
+      ['/MenuScreen', '/HomeScreen', '/AboutUsScreen'],
+    ],
+    ['the log-in page over home still drops it', [at('/HomeScreen'), at('#LogInScreen')], ['#LogInScreen']],
+  ])('without points: %s', (_case, routes, expected) => {
+    expect(kept(routes, visitor)).toEqual(expected);
+  });
+});
+
+describe('a page that stands in for the whole stack', () => {
+  const keyed = (names: string[]) => names.map((name, i) => ({ key: `k${i}`, name }));
+  test.each<[string, string[], boolean]>([
+    ['the log-in page a log-out opens over the menu', ['/MenuScreen', '/LogInScreen'], true],
+    ['the menu over home', ['/HomeScreen', '/MenuScreen'], true],
+    ['a page that pops back to the menu', ['/MenuScreen', '/TermsScreen'], false],
+    ['the first page, with nothing to replace', ['/LogInScreen'], false],
+  ])('%s: %s', (_case, names, replaces) => {
+    kGeneralSettings.user_settings = customer;
+    const routes = keyed(names);
+    expect(replacesWholeStack(routes, routes.at(-1)!.key)).toBe(replaces);
   });
 });
 
@@ -93,6 +156,7 @@ describe('dropping them', () => {
   };
 
   beforeEach(async () => {
+    kGeneralSettings.user_settings = customer;
     mounts.length = 0;
     render(<App />);
     await settleStack();
@@ -124,5 +188,19 @@ describe('dropping them', () => {
     expect(names()).toEqual(['/HomeScreen', '/MenuScreen', '/HomeScreen']);
     act(() => dropUnreachable(topKey()));
     expect(names()).toEqual(['/HomeScreen']);
+  });
+
+  test('drops older homes between a home and the menu it reveals, keeping the top one mounted', async () => {
+    kGeneralSettings.user_settings = visitor;
+    await push('/MenuScreen');
+    await push('/HomeScreen');
+    await push('/HomeScreen');
+    const top = topKey();
+    const mounted = mounts.length;
+    act(() => dropUnreachable(top));
+    await act(async () => undefined);
+    expect(names()).toEqual(['/MenuScreen', '/HomeScreen']);
+    expect(topKey()).toBe(top);
+    expect(mounts).toHaveLength(mounted);
   });
 });

@@ -10,16 +10,34 @@ import { navigationRef } from '@/services/functions/navigation_ref';
 
 type StackRoute = { key?: string; name: string; params?: object };
 
-/** How many routes at the bottom no back press can reveal: all beneath the topmost one whose back never pops. */
-export function unreachableBeneath(routes: readonly StackRoute[]): number {
-  for (let at = routes.length - 1; at > 0; at -= 1) {
+const kShell = '/HomeScreen';
+
+/**
+ * The places, bottom first, of the routes some sequence of back presses can
+ * still reveal: the top one, and beneath each kept route that pops, the one it
+ * reveals. A shell over older shells reveals what the oldest of them was
+ * opened from: each shell's own pages open a new shell, so keeping every older
+ * one would let the stack grow without end.
+ */
+export function reachableRoutes(routes: readonly StackRoute[]): number[] {
+  if (routes.length === 0) return [];
+  const kept = [routes.length - 1];
+  let at = routes.length - 1;
+  while (at > 0) {
     const route = routes[at]!;
-    if (!backRevealsBeneath(route.name, routeArgument(route))) return at;
+    if (!backRevealsBeneath(route.name, routeArgument(route))) break;
+    let beneath = at - 1;
+    if (route.name === kShell) {
+      while (beneath >= 0 && routes[beneath]!.name === kShell) beneath -= 1;
+      if (beneath < 0) break;
+    }
+    kept.unshift(beneath);
+    at = beneath;
   }
-  return 0;
+  return kept;
 }
 
-/** Run when the transition of the route `key` has opened: drops what lies unreachable beneath the top. */
+/** Run when the transition of the route `key` has opened: drops what no back press can reveal. */
 export function dropUnreachable(key: string): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
@@ -27,8 +45,16 @@ export function dropUnreachable(key: string): void {
   const { routes, index } = state;
   // Only for the route on top once its own push has ended; a later push runs this again when it ends.
   if (index !== routes.length - 1 || routes[index]?.key !== key) return;
-  const drop = unreachableBeneath(routes);
-  if (drop === 0) return;
-  const kept = routes.slice(drop);
+  const reachable = reachableRoutes(routes);
+  if (reachable.length === routes.length) return;
+  const kept = reachable.map((at) => routes[at]!);
   navigationRef.dispatch(CommonActions.reset({ ...state, index: kept.length - 1, routes: kept }));
+}
+
+/**
+ * Whether the route `key`, on top, drops every route beneath it once its push
+ * has ended: the page then stands in for the whole stack.
+ */
+export function replacesWholeStack(routes: readonly StackRoute[], key: string): boolean {
+  return routes.length > 1 && routes.at(-1)?.key === key && reachableRoutes(routes).length === 1;
 }

@@ -1,4 +1,4 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -30,6 +30,7 @@ import {
 } from './dialogs/zoom';
 import type { Zoom } from './dialogs/zoom';
 import { DirectionRoot } from './direction';
+import { kPictureGiveUpMs } from './picture_load';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -185,6 +186,93 @@ describe('message dialog', () => {
   });
 });
 
+describe('a dialog belongs to the page it opened over', () => {
+  const pages = ['/', '/HomeScreen', '/MenuScreen', '/PointsScreen'];
+
+  function renderStack() {
+    const Stack = createStackNavigator();
+    const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
+    render(
+      <Root>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            {pages.map((name) => (
+              <Stack.Screen key={name} name={name} component={Page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Root>,
+    );
+  }
+
+  const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+  const go = async (action: Parameters<typeof navigationRef.dispatch>[0]) => {
+    act(() => navigationRef.dispatch(action));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  };
+  /** Drops every route beneath the top one, as the stack bound does once a push has ended. */
+  const dropBeneath = () => {
+    const state = navigationRef.getRootState()!;
+    return go(CommonActions.reset({ ...state, index: 0, routes: [state.routes.at(-1)!] }));
+  };
+
+  // Each journey starts on home with a message shown over it.
+  test.each<[string, () => Promise<void>, string[]]>([
+    [
+      'a page pushed over it, the home beneath then dropped: it closes and never shows over that page',
+      async () => {
+        await go(StackActions.push('/PointsScreen'));
+        await dropBeneath();
+      },
+      ['/PointsScreen'],
+    ],
+    [
+      'home popped and another page pushed to the same depth: it does not come back over it',
+      async () => {
+        await go(StackActions.push('/MenuScreen'));
+        await dropBeneath();
+        await go(StackActions.push('/HomeScreen'));
+        await go(StackActions.pop());
+        await go(StackActions.push('/PointsScreen'));
+      },
+      ['/MenuScreen', '/PointsScreen'],
+    ],
+    ['home replaced by another page', () => go(StackActions.replace('/MenuScreen')), ['/', '/MenuScreen']],
+  ])('%s', async (_case, journey, stack) => {
+    renderStack();
+    await go(StackActions.push('/HomeScreen'));
+    const done = await show(() => boxes.messageBox('Over home'));
+    await journey();
+    expect(names()).toEqual(stack);
+    expect(screen.queryByText('Over home')).toBeNull();
+    expect(open()).toEqual([]);
+    expect(done).toEqual({ settled: true, value: undefined });
+  });
+
+  test('shows again when the page pushed over it is popped, and the back press meanwhile goes to that page', async () => {
+    renderStack();
+    await go(StackActions.push('/HomeScreen'));
+    const done = await show(() => boxes.messageBox('Over home'));
+    await go(StackActions.push('/MenuScreen'));
+    expect(screen.queryByText('Over home')).toBeNull();
+    await go(StackActions.pop());
+    expect(screen.getByText('Over home')).toBeOnTheScreen();
+    expect(done.settled).toBe(false);
+  });
+
+  test("the splash's hand-over passes its dialogs on to the page that takes its place", async () => {
+    renderStack();
+    const done = await show(() => boxes.messageBox('Over the splash'));
+    await go(StackActions.replace('/HomeScreen'));
+    await go(StackActions.push('/MenuScreen'));
+    expect(screen.queryByText('Over the splash')).toBeNull();
+    await go(StackActions.pop());
+    expect(names()).toEqual(['/HomeScreen']);
+    expect(screen.getByText('Over the splash')).toBeOnTheScreen();
+    expect(done.settled).toBe(false);
+  });
+});
+
 describe('exit confirmation', () => {
   test('"NO" closes it with false', async () => {
     render(<Root />);
@@ -197,13 +285,22 @@ describe('exit confirmation', () => {
     expect(fakeExit.requests).toBe(0);
   });
 
-  test('"YES" asks the platform to end the app', async () => {
+  test.each([
+    [
+      'that can end the app (Android, the web preview) closes it with true',
+      true,
+      { settled: true, value: true },
+    ],
+    ['that cannot (iOS) leaves it open', false, { settled: false }],
+  ])('"YES" asks the platform to end the app; a platform %s', async (_name, canExit, settled) => {
+    fakeExit.canExit = canExit;
     render(<Root />);
     const done = await show(() => boxes.backArrowAlert());
     fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     await flush();
     expect(fakeExit.requests).toBe(1);
-    expect(done.settled).toBe(false);
+    expect(done).toEqual(settled);
+    expect(open()).toEqual(canExit ? [] : ['exit']);
   });
 });
 
@@ -397,6 +494,32 @@ describe('zoomable picture', () => {
     await flush();
     expect(done.settled).toBe(true);
   });
+});
+
+describe('picture dialogs on a picture that is slow to come', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const address = 'https://x.example/slow.jpg';
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['the pop-up', () => boxes.popUPAlertBox(address, null, null, null), 'dialog-popup-picture'],
+    ['the zoomable picture', () => boxes.imagePopUp(address), 'dialog-image-picture'],
+  ])(
+    '%s stops turning at the give-up, shows the built-in picture, and the picture when it comes',
+    async (_name, open, id) => {
+      render(<Root />);
+      await show(open);
+      act(() => jest.advanceTimersByTime(kPictureGiveUpMs - 1));
+      expect(screen.getByTestId(`${id}-loading`)).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId(`${id}-loading`)).toBeNull();
+      expect(screen.getByTestId(`${id}-default`)).toBeOnTheScreen();
+
+      fireEvent(screen.getByTestId(`${id}-remote`), 'load', { nativeEvent: {} });
+      expect(screen.queryByTestId(`${id}-default`)).toBeNull();
+      expect(screen.getByTestId(`${id}-remote`)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('zoom', () => {

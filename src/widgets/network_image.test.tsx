@@ -76,12 +76,29 @@ describe('CustomNetworkImage loading', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    test('falls back to the built-in picture after a few seconds instead of shimmering for good', () => {
+    test('shows the built-in picture after a few seconds instead of shimmering for good', () => {
       renderWidget(<CustomNetworkImage image="uploads/huge-text.jpg" />);
       act(() => jest.advanceTimersByTime(kPictureGiveUpMs - 1));
       expect(screen.getByTestId('network-image-loading')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1));
-      showsDefaultOnly();
+      expect(screen.queryByTestId('network-image-loading')).toBeNull();
+      expect(screen.getByTestId('network-image-default')).toBeOnTheScreen();
+    });
+
+    test.each([
+      ['arrives late replaces the built-in picture', 'load', true],
+      ['fails late leaves the built-in picture', 'error', false],
+    ])('a picture that %s', (_name, event, shows) => {
+      renderWidget(<CustomNetworkImage image="uploads/slow.jpg" />);
+      act(() => jest.advanceTimersByTime(kPictureGiveUpMs + 1000));
+      fireEvent(screen.getByTestId('network-image-remote'), event, {
+        nativeEvent: { source: { url: 'x', width: 1, height: 1 } },
+      });
+      if (shows) {
+        expect(remoteUri()).toBe(`${kMainDomain}/uploads/slow.jpg`);
+        expect(screen.queryByTestId('network-image-default')).toBeNull();
+      } else showsDefaultOnly();
+      expect(screen.queryByTestId('network-image-loading')).toBeNull();
     });
 
     test('a picture that arrived in time stays', () => {

@@ -1,15 +1,17 @@
 // One server picture, cropped to cover its box, with the built-in picture
 // while it loads (shimmering) and whenever there is nothing to show, also
-// when the picture has not arrived after a few seconds.
+// while a picture that has not arrived after a few seconds is still on its way.
 import { Image } from './picture';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { kGreyColor, withOpacity } from '@/constants/colors';
 
 import { checkers } from '@/services/functions/checkers';
+import { usePictureLoad } from './picture_load';
 import { ShimmerPlaceholder } from './shimmer';
+
+export { kPictureGiveUpMs } from './picture_load';
 
 export const defaultPicture = require('../../assets/images/default1.jpg');
 
@@ -57,30 +59,21 @@ export function CustomNetworkImage({
   );
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
-
-/** How long a picture may load before the built-in one stands in (an address that never answers, or answers with no picture). */
-export const kPictureGiveUpMs = 8000;
-
 function RemotePicture({ uri, testID }: { uri: string; testID: string }) {
-  const [phase, setPhase] = useState<Phase>('loading');
-  useEffect(() => {
-    if (phase !== 'loading') return;
-    const timer = setTimeout(() => setPhase('failed'), kPictureGiveUpMs);
-    return () => clearTimeout(timer);
-  }, [phase]);
-  if (phase === 'failed') return <DefaultPicture testID={`${testID}-default`} />;
+  const load = usePictureLoad(uri);
   return (
     <>
-      <Image
-        testID={`${testID}-remote`}
-        source={{ uri }}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
-      />
-      {phase === 'loading' ? (
+      {load.mounted ? (
+        <Image
+          testID={`${testID}-remote`}
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={load.onLoad}
+          onError={load.onError}
+        />
+      ) : null}
+      {load.phase === 'loading' ? (
         <ShimmerPlaceholder
           testID={`${testID}-loading`}
           baseColor={shimmerBase}
@@ -90,6 +83,8 @@ function RemotePicture({ uri, testID }: { uri: string; testID: string }) {
           <DefaultPicture testID={`${testID}-default`} />
         </ShimmerPlaceholder>
       ) : null}
+      {/* Over the picture still on its way, which replaces it when it arrives. */}
+      {load.standIn ? <DefaultPicture testID={`${testID}-default`} /> : null}
     </>
   );
 }

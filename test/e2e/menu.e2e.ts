@@ -98,9 +98,10 @@ test('a visitor\'s "LOAD MORE" opens the notification centre: one request, no to
     assert.deepEqual(calls(fixture), [posts(await browserDeviceId(page), 'kpnotifications')]);
     assert.equal(fixture.requests[0]!.headers.authorization, undefined);
 
-    // Opened from home: back opens a new home shell over the centre, which can then never come back.
+    // Opened from home: back opens a new home shell over the centre, which stays beneath it: the
+    // visitor's about-us page (no "points") pops the shell back to it.
     await back(page);
-    await waitForStack(page, ['/HomeScreen']);
+    await waitForStack(page, ['/NotificationScreen', '/HomeScreen']);
   });
 });
 

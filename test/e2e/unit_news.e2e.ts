@@ -77,7 +77,12 @@ test('(a) customer A sees the unit figures exactly; a second visit sends no requ
     await page.getByTestId('projects-tab-updates').last().click();
     // One update has a picture; the other's gallery is "null".
     assert.equal(
-      await page.locator('[data-testid^="projects-update-"]:not([data-testid$="-image"])').count(),
+      await page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid^="projects-update-"]')].filter((tile) =>
+            /^projects-update-\d+$/.test(tile.getAttribute('data-testid') ?? ''),
+          ).length,
+      ),
       1,
     );
     assert.deepEqual(calls(fixture, kMyProject), [`${kMyProject} user_id=${fixtureUserA.userId}`]);

@@ -15,6 +15,14 @@ function pushGuard(): void {
   window.history.pushState({ [kGuard]: true }, '');
 }
 
+/**
+ * Leaves the app as the back button leaves a page: back past the entry it was
+ * opened at and its own. A tab that holds nothing before the app stays.
+ */
+export function leavePage(): void {
+  window.history.go(onGuard() ? -2 : -1);
+}
+
 export const browserBack = {
   listen(onBack: () => void) {
     // A reload stays on the entry it was on: only a page without one adds it.
@@ -24,7 +32,15 @@ export const browserBack = {
       if (!onGuard()) pushGuard();
       onBack();
     };
+    // Come forward again after leaving, the kept page stands on the entry beneath its own.
+    const onPageShow = (event: PageTransitionEvent) => {
+      if (event.persisted && !onGuard()) pushGuard();
+    };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    window.addEventListener('pageshow', onPageShow);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('pageshow', onPageShow);
+    };
   },
 } satisfies BrowserBack;

@@ -2,7 +2,8 @@
 // drag at the top of a list does nothing there. This control is that same view
 // with the drag added: a pull from the top (mouse, pen or finger) past the
 // threshold refreshes, and the indicator is the devices' one, a turning ring in
-// the app's colour on a white disc.
+// the app's colour on a white disc. A pull while the list refreshes is
+// ignored, as devices do.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -17,6 +18,7 @@ type Handlers = {
   /** The indicator's distance while pulling; 0 when the drag ends. */
   onPull: (distance: number) => void;
   onRelease: () => void;
+  /** Whether a drag may become a pull: enabled, and not refreshing already (as on devices). */
   enabled: () => boolean;
 };
 
@@ -150,9 +152,9 @@ function WebPullRefreshControl(props: PullRefreshControlProps) {
   } = props;
   const host = useRef<View>(null);
   const [pull, setPull] = useState(0);
-  const latest = useRef({ onRefresh, enabled });
+  const latest = useRef({ onRefresh, enabled, refreshing });
   useEffect(() => {
-    latest.current = { onRefresh, enabled };
+    latest.current = { onRefresh, enabled, refreshing };
   });
 
   useEffect(() => {
@@ -161,8 +163,13 @@ function WebPullRefreshControl(props: PullRefreshControlProps) {
     if (element === null) return undefined;
     return attachPull(element, {
       onPull: setPull,
-      onRelease: () => latest.current.onRefresh?.(),
-      enabled: () => latest.current.enabled,
+      onRelease: () => {
+        // Refreshing from the release on, as a device's control is, until the next draw
+        // says otherwise: a second pull before then is no second refresh.
+        latest.current = { ...latest.current, refreshing: true };
+        latest.current.onRefresh?.();
+      },
+      enabled: () => latest.current.enabled && !latest.current.refreshing,
     });
   }, []);
 

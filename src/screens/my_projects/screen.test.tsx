@@ -4,8 +4,10 @@ import { resetSharedForTests } from '@/constants/variables';
 import { apiConnections } from '@/services/api_connection';
 import { pressBack } from '@/services/functions/back_press';
 import { initLocalization, setLocale, type Lang } from '@/services/localization';
-import { renderAppStack } from '@test/helpers/app_stack';
+import { renderAppStack, letPagesSettle } from '@test/helpers/app_stack';
 import { fakeDialogs, fakeNavigation } from '@test/helpers/recording_fakes';
+
+import { kPictureGiveUpMs } from '@/widgets/picture_load';
 
 import { unitCacheLoader } from './unit_cache';
 
@@ -37,6 +39,7 @@ async function openUnit(lang: Lang, arg: unknown = { nav_screen: 'fromMenu' }) {
   await act(async () => {
     ref.dispatch({ type: 'PUSH', payload: { name: '/ProjectsScreen', params: { arg } } });
   });
+  await letPagesSettle();
   return ref;
 }
 
@@ -100,6 +103,21 @@ test('the updates tab shows every picture once; a second visit sends nothing', a
   await openUnit('en', { nav_screen: '' });
   expect(api).toHaveBeenCalledTimes(1);
   expect(screen.getAllByTestId('projects-loaded', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+});
+
+test('an update picture that keeps the tile waiting shows the built-in picture at the give-up, and itself when it comes', async () => {
+  await openUnit('en');
+  fireEvent.press(text('projects-tab-updates'));
+  act(() => jest.advanceTimersByTime(kPictureGiveUpMs - 1));
+  expect(text('projects-update-0-loading')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('projects-update-0-loading', { includeHiddenElements: true })).toBeNull();
+  expect(text('projects-update-0-default')).toBeTruthy();
+
+  fireEvent(text('projects-update-0-image'), 'load', { nativeEvent: {} });
+  expect(screen.queryByTestId('projects-update-0-default', { includeHiddenElements: true })).toBeNull();
+  // The other tile's picture is still on its way.
+  expect(text('projects-update-1-default')).toBeTruthy();
 });
 
 test.each<[string, unknown, string]>([

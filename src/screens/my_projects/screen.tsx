@@ -20,6 +20,7 @@ import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { HTMLDataWidget } from '@/widgets/html_data';
 import { CustomNetworkImage, defaultPicture } from '@/widgets/network_image';
 import { PercentRing } from '@/widgets/percent_ring';
+import { usePictureLoad } from '@/widgets/picture_load';
 import { useRefreshControl } from '@/widgets/refresh';
 import { ShimmerPlaceholder } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
@@ -302,7 +303,7 @@ function UpdateTile({
   index: number;
   height: number;
 }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const load = usePictureLoad(picture.file);
   return (
     <Pressable
       testID={`projects-update-${index}`}
@@ -312,25 +313,29 @@ function UpdateTile({
       onPress={() => void logic.openUpdatePicture(picture)}
       style={[styles.tile, { height }]}
     >
-      {phase === 'failed' ? (
-        <Image source={defaultPicture} contentFit="contain" style={StyleSheet.absoluteFill} />
-      ) : (
-        <>
-          <Image
-            testID={`projects-update-${index}-image`}
-            source={{ uri: picture.file }}
-            contentFit="contain"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setPhase('loaded')}
-            onError={() => setPhase('failed')}
-          />
-          {phase === 'loading' ? (
-            <ShimmerPlaceholder style={StyleSheet.absoluteFill}>
-              <Image source={defaultPicture} contentFit="contain" style={StyleSheet.absoluteFill} />
-            </ShimmerPlaceholder>
-          ) : null}
-        </>
-      )}
+      {load.mounted ? (
+        <Image
+          testID={`projects-update-${index}-image`}
+          source={{ uri: picture.file }}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+          onLoad={load.onLoad}
+          onError={load.onError}
+        />
+      ) : null}
+      {load.phase === 'loading' ? (
+        <ShimmerPlaceholder testID={`projects-update-${index}-loading`} style={StyleSheet.absoluteFill}>
+          <Image source={defaultPicture} contentFit="contain" style={StyleSheet.absoluteFill} />
+        </ShimmerPlaceholder>
+      ) : null}
+      {load.standIn ? (
+        <Image
+          testID={`projects-update-${index}-default`}
+          source={defaultPicture}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
     </Pressable>
   );
 }

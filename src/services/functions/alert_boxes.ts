@@ -71,14 +71,21 @@ export class CustomAlertBoxes {
       .then(() => undefined);
   }
 
-  /** The exit confirmation: false for "no", undefined when dismissed; "yes" ends the app. */
+  /** The exit confirmation: false for "no", undefined when dismissed; "yes" ends the app (true where it can). */
   backArrowAlert(): Promise<boolean | undefined> {
     return dialogStack.open<boolean>(true, (close) => ({
       kind: 'exit',
       title: t('alert_box.are_sure'),
       text: t('alert_box.logout'),
       no: { label: t('alert_box.no'), onPress: () => close(false) },
-      yes: { label: t('alert_box.yes'), onPress: () => exit.exitApp() },
+      yes: {
+        label: t('alert_box.yes'),
+        onPress: () => {
+          // Where the app does end, the answer is given; where it can't (iOS) the question stays.
+          if (exit.canExit) close(true);
+          exit.exitApp();
+        },
+      },
     }));
   }
 

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { kGeneralSettings, resetSharedForTests } from '@/constants/variables';
 import { installAndroidBack } from '@test/helpers/android_back';
 import { useTestLanguage } from '@test/helpers/widgets';
 
@@ -38,6 +39,12 @@ function RuledScreen({ route }: { route: RouteProp<Params> }) {
   return <Text>{route.name}</Text>;
 }
 
+/** Stands for the home shell showing its about-us page. */
+function AboutUsTab() {
+  useBackRule('ShellAboutUs');
+  return <Text>about us</Text>;
+}
+
 const Stack = createStackNavigator<Params>();
 const names = ['/Base', '/TermsScreen', ...Object.keys(ruleOf)];
 
@@ -48,6 +55,7 @@ function App() {
         {['/Base', ...names.filter((n) => n !== '/Base')].map((name) => (
           <Stack.Screen key={name} name={name} component={RuledScreen} />
         ))}
+        <Stack.Screen name="/AboutUsTab" component={AboutUsTab} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -74,6 +82,7 @@ function stack(): [string, RouteArguments | undefined][] {
 
 beforeEach(() => useTestLanguage('en'));
 afterEach(() => {
+  resetSharedForTests();
   act(() => dialogStack.reset());
   jest.restoreAllMocks();
 });
@@ -142,12 +151,18 @@ describe('back policy', () => {
     },
   );
 
-  test.each(['/LogInScreen', '#LogInScreen', '/HomeScreen'])(
-    '%s, with its exit confirmation, reveals nothing',
-    (name) => {
-      expect(backRevealsBeneath(name, undefined)).toBe(false);
-    },
-  );
+  test.each(['/LogInScreen', '#LogInScreen'])('%s, with its exit confirmation, reveals nothing', (name) => {
+    expect(backRevealsBeneath(name, undefined)).toBe(false);
+  });
+
+  // The shell's about-us page (item 1 without "points") pops the shell's route.
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['a customer with points', { role: 'Customer', permissions: ['points'] }, false],
+    ['a visitor', {}, true],
+  ])('home reveals the screen beneath for %s: %s', (_who, user, reveals) => {
+    kGeneralSettings.user_settings = user as typeof kGeneralSettings.user_settings;
+    expect(backRevealsBeneath('/HomeScreen', undefined)).toBe(reveals);
+  });
 
   test.each(
     ['/LogInScreen', '/HomeScreen'].flatMap((name) =>
@@ -185,6 +200,25 @@ describe('back policy', () => {
     await flushStack();
     expect(stack().map(([n]) => n)).toEqual(['/Base', '/MenuScreen']);
   });
+
+  test.each(ways)(
+    "the shell's about-us page pops the shell, or asks before the app closes when nothing is beneath, %s",
+    async (_way, press) => {
+      const androidBack = installAndroidBack();
+      await start('/AboutUsTab');
+      act(() => void press(androidBack));
+      await flushStack();
+      expect(stack().map(([n]) => n)).toEqual(['/Base']);
+      expect(dialogStack.list()).toEqual([]);
+      // The bottom screen alone: the exit confirmation, and the app stays.
+      act(() => navigationRef.dispatch(StackActions.replace('/AboutUsTab')));
+      await flushStack();
+      act(() => void press(androidBack));
+      await flushStack();
+      expect(stack().map(([n]) => n)).toEqual(['/AboutUsTab']);
+      expect(dialogStack.list().map((d) => d.view.kind)).toEqual(['exit']);
+    },
+  );
 
   test('every screen with a rule turns the swipe back off', () => {
     expect([...kBackRuleRoutes].sort()).toEqual([...Object.keys(ruleOf), '#LogInScreen'].sort());

@@ -11,6 +11,7 @@ import { dialogStack } from './dialog_stack';
 import { mobileNavigation } from './mobile_navigation';
 import { navigationRef } from './navigation_ref';
 import type { RouteArguments } from './navigation_ref';
+import { permissions } from './permissions';
 import { field } from './values';
 
 export class BackPress {
@@ -35,6 +36,16 @@ const kBackRuleScreens = [
   'NotificationAndGuideDetailsScreen',
 ] as const;
 export type BackRuleScreen = (typeof kBackRuleScreens)[number];
+/** A back rule: a screen's, or the one of the about-us page that the home shell shows as its item 1. */
+export type BackRule = BackRuleScreen | 'ShellAboutUs';
+
+/**
+ * Whether the home shell offers the about-us page (item 1 for a user without
+ * "points"): its back pops the shell's route, so the shell can reveal what lies beneath it.
+ */
+export function shellOffersAboutUs(): boolean {
+  return !permissions.checkPermission('points');
+}
 
 /**
  * Stack names whose screens answer the back button with a rule: their screen
@@ -49,16 +60,18 @@ export const kBackRuleScreenOptions = { gestureEnabled: false } as const;
 
 /**
  * Whether a back press on this stack entry can ever reveal the one beneath it.
- * No for the exit confirmation (log-in, home) and for screens whose back
+ * No for log-in, with its exit confirmation, and for screens whose back
  * button, back arrow and error view all open a screen instead of popping (the
  * menu, and the pages whose way back is the menu or home); the stack drops what
- * lies beneath such an entry. Every other screen pops somewhere.
+ * lies beneath such an entry. The home shell reveals it when it offers the
+ * about-us page, whose back pops the shell. Every other screen pops somewhere.
  */
 export function backRevealsBeneath(stackName: string, argument: RouteArguments | undefined): boolean {
   switch (stackName) {
+    case '/HomeScreen':
+      return shellOffersAboutUs();
     case '/LogInScreen':
     case '#LogInScreen':
-    case '/HomeScreen':
     case '/MenuScreen':
     case '/ProjectsScreen':
     case '/ProjectsGuideScreen':
@@ -78,9 +91,14 @@ export function backRevealsBeneath(stackName: string, argument: RouteArguments |
 const menuOrHome = (fromMenu: boolean): RouteTarget => ({ name: fromMenu ? 'MenuScreen' : 'HomeScreen' });
 
 /** Runs the back policy of a screen with the argument it uses. */
-export function runBackRule(screen: BackRuleScreen, argument: RouteArguments | undefined): Promise<unknown> {
+export function runBackRule(screen: BackRule, argument: RouteArguments | undefined): Promise<unknown> {
   const nav = mobileNavigation;
   switch (screen) {
+    case 'ShellAboutUs':
+      // Pops the shell's route; a shell with nothing beneath asks before the app closes, as home does.
+      return navigationRef.isReady() && navigationRef.canGoBack()
+        ? nav.onBackPress(undefined)
+        : backPress.onBackPress();
     case 'LogInScreen':
     case 'HomeScreen':
       return backPress.onBackPress();
@@ -123,7 +141,7 @@ function runSafely(run: () => Promise<unknown>): void {
  * `argument` is the one the screen uses (its route's, or its own field).
  * Pass `enabled: false` for a page that is mounted but not shown.
  */
-export function useBackRule(screen: BackRuleScreen, argument?: RouteArguments, enabled = true): void {
+export function useBackRule(screen: BackRule, argument?: RouteArguments, enabled = true): void {
   const latest = useRef(argument);
   useEffect(() => {
     latest.current = argument;

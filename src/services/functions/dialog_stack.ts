@@ -52,29 +52,43 @@ export type OpenDialog = Readonly<{
   dismissible: boolean;
   /** Closes it with no value. */
   dismiss: () => void;
-  /** How many screens the stack held when it opened; undefined before the navigator was ready. */
-  depth: number | undefined;
 }>;
 
 type Listener = () => void;
 
-function stackDepth(): number | undefined {
-  // Read from the mounted container itself: with no navigator mounted there is no depth to read.
+type StackRoute = { key: string; name: string };
+
+/** The splash: the page that takes its place keeps the dialogs shown over it. */
+const kSplashRoute = '/';
+
+function stackRoutes(): readonly StackRoute[] | undefined {
+  // Read from the mounted container itself: with no navigator mounted there is no stack to read.
   const container = navigationRef.current;
-  return container !== null && navigationRef.isReady() ? container.getRootState()?.routes.length : undefined;
+  return container !== null && navigationRef.isReady() ? container.getRootState()?.routes : undefined;
+}
+
+function focusedKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
 }
 
 /**
- * The open dialogs. A dialog belongs to the screen it opened over: a screen
- * pushed above that one covers it until it is popped again, while a screen
- * that replaces it (same depth) leaves it showing.
+ * The open dialogs. A dialog belongs to the page it opened over: a page
+ * pushed over that one covers it until it is popped again, and a page that
+ * leaves the stack takes its dialogs with it (they close with no value). Only
+ * the splash's hand-over passes them on to the page that takes its place.
  */
 class DialogStack {
   private dialogs: readonly OpenDialog[] = [];
   private visible: readonly OpenDialog[] = [];
+  /** The route key each dialog belongs to; none while it opened before the navigator was ready. */
+  private readonly owners = new Map<number, string>();
+  private lastRoutes: readonly StackRoute[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
   private watching = false;
+  private watched: unknown = null;
 
   /** Every open dialog, bottom first. */
   readonly list = (): readonly OpenDialog[] => this.dialogs;
@@ -94,6 +108,7 @@ class DialogStack {
 
   /** The top shown dialog takes a back press: closes when it may. False when none shows. */
   backPress(): boolean {
+    this.watchNavigation();
     this.refresh();
     const top = this.visible[this.visible.length - 1];
     if (top === undefined) return false;
@@ -110,16 +125,13 @@ class DialogStack {
         if (closed) return;
         closed = true;
         this.dialogs = this.dialogs.filter((d) => d.id !== id);
+        this.owners.delete(id);
         this.emit();
         resolve(value);
       };
-      const dialog: OpenDialog = {
-        id,
-        view: build(close),
-        dismissible,
-        dismiss: () => close(),
-        depth: stackDepth(),
-      };
+      const dialog: OpenDialog = { id, view: build(close), dismissible, dismiss: () => close() };
+      const owner = focusedKey();
+      if (owner !== undefined) this.owners.set(id, owner);
       this.dialogs = [...this.dialogs, dialog];
       this.emit();
     });
@@ -131,17 +143,58 @@ class DialogStack {
   }
 
   private watchNavigation(): void {
-    if (this.watching) return;
+    // A listener added through the ref reaches only the container mounted now (or, with none, the next
+    // one): follow each container that mounts.
+    const container = navigationRef.current;
+    if (this.watching && container === this.watched) return;
     this.watching = true;
-    navigationRef.addListener('state', () => this.emit());
+    this.watched = container;
+    this.lastRoutes = stackRoutes() ?? [];
+    navigationRef.addListener('state', this.onState);
+  }
+
+  private readonly onState = () => this.followStack();
+
+  /** After a navigation: hands the splash's dialogs on, closes those of pages that left the stack. */
+  private followStack(): void {
+    const routes = stackRoutes();
+    if (routes === undefined) return;
+    const before = this.lastRoutes;
+    this.lastRoutes = routes;
+    const keys = new Set(routes.map((r) => r.key));
+    const gone: OpenDialog[] = [];
+    for (const dialog of this.dialogs) {
+      const owner = this.owners.get(dialog.id);
+      if (owner === undefined) {
+        // Opened before the navigator was ready: it belongs to the first page shown.
+        const first = focusedKey();
+        if (first !== undefined) this.owners.set(dialog.id, first);
+        continue;
+      }
+      if (keys.has(owner)) continue;
+      const place = before.findIndex((r) => r.key === owner);
+      const successor = routes[place];
+      if (
+        before[place]?.name === kSplashRoute &&
+        successor !== undefined &&
+        !before.some((r) => r.key === successor.key)
+      ) {
+        this.owners.set(dialog.id, successor.key);
+      } else {
+        gone.push(dialog);
+      }
+    }
+    for (const dialog of gone) dialog.dismiss();
+    this.emit();
   }
 
   /** Recomputes which dialogs show; answers whether that changed. */
   private refresh(): boolean {
-    const depth = stackDepth();
-    const visible = this.dialogs.filter(
-      (d) => d.depth === undefined || depth === undefined || depth <= d.depth,
-    );
+    const top = focusedKey();
+    const visible = this.dialogs.filter((d) => {
+      const owner = this.owners.get(d.id);
+      return owner === undefined || top === undefined || owner === top;
+    });
     const same = visible.length === this.visible.length && visible.every((d, i) => d === this.visible[i]);
     if (!same) this.visible = visible;
     return !same;

@@ -7,7 +7,8 @@ import { ScreenLogic } from '@/services/functions/use_logic';
 import { meetingArguments } from '@/screens/contact_us/logic';
 import { customNavigate, type CustomNavigate } from '@/services/functions/navigation';
 import { navigationRef } from '@/services/functions/navigation_ref';
-import { isCustomer, permissions } from '@/services/functions/permissions';
+import { shellOffersAboutUs } from '@/services/functions/back_press';
+import { isCustomer } from '@/services/functions/permissions';
 import type { TxKey } from '@/services/localization';
 
 export type ShellPage = 'home' | 'points' | 'aboutUs' | 'projects' | 'nuvelProjects' | 'notification';
@@ -23,7 +24,7 @@ export type ShellItem = Readonly<{ key: ShellItemKey; label: TxKey; action: Shel
  * and what its tap does come from this one evaluation.
  */
 export function shellItems(): ShellItem[] {
-  const points = permissions.checkPermission('points');
+  const points = !shellOffersAboutUs();
   const customer = isCustomer();
   return [
     { key: 'menu', label: 'navigation_bar.menu', action: { kind: 'menu' } },

@@ -9,6 +9,7 @@ import { NotificationScreen } from '@/screens/notification/screen';
 import { NuvelProjectsScreen } from '@/screens/nuvel_projects/main/screen';
 import { PointsScreen } from '@/screens/points/main/screen';
 import type { NavArguments } from '@/navigation/route_arguments';
+import { useBackRule } from '@/services/functions/back_press';
 
 import type { ShellPage } from './logic';
 
@@ -18,6 +19,12 @@ function HomePage() {
   return <HomeScreen />;
 }
 
+/** About us as the shell's page: its back pops the shell's route, as its arrow does. */
+function AboutUsPage(props: { navArguments?: NavArguments }) {
+  useBackRule('ShellAboutUs');
+  return <AboutUsScreen {...props} />;
+}
+
 function NuvelProjectsPage() {
   return <NuvelProjectsScreen />;
 }
@@ -25,7 +32,7 @@ function NuvelProjectsPage() {
 export const kShellPages: Readonly<Record<ShellPage, PageComponent>> = {
   home: HomePage,
   points: PointsScreen,
-  aboutUs: AboutUsScreen,
+  aboutUs: AboutUsPage,
   projects: ProjectsScreen,
   nuvelProjects: NuvelProjectsPage,
   notification: NotificationScreen,

@@ -12,6 +12,7 @@ import {
 } from '@/constants/variables';
 import { apiConnections, type ApiResult } from '@/services/api_connection';
 import { pressBack } from '@/services/functions/back_press';
+import { dialogStack } from '@/services/functions/dialog_stack';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import { hideStackMoveNotice } from '@test/helpers/console_notices';
@@ -138,7 +139,7 @@ describe('back on a shell tab', () => {
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(stack);
   });
 
-  it('the about-us tab at the root of the stack leaves the press to the platform', async () => {
+  it('the about-us tab at the root of the stack asks before the app closes', async () => {
     const ref = await onTab('points');
     await act(async () => {
       ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/HomeScreen' }] }));
@@ -152,7 +153,9 @@ describe('back on a shell tab', () => {
     await act(async () => {
       taken = pressBack();
     });
-    expect(taken).toBe(false);
+    expect(taken).toBe(true);
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['/HomeScreen']);
+    expect(dialogStack.list().map((d) => d.view.kind)).toEqual(['exit']);
+    act(() => dialogStack.reset());
   });
 });
