@@ -12,15 +12,7 @@ import { ar, en } from '../../src/generated/codegen_loader.g';
 import { prepareDemo } from '../fixture/demo';
 import { fixtureUserA, fixtureUserB } from '../fixture/server';
 import type { FixtureServer } from '../fixture/server';
-import {
-  backCases,
-  type Control,
-  type DialogKind,
-  type Press,
-  type Role,
-  type Shown,
-  type Step,
-} from './back_paths_table';
+import { backCases, type Control, type Press, type Role, type Shown, type Step } from './back_paths_table';
 import { closeBrowser, launchApp, type AppSession } from './harness';
 import { openRoute, signIn, stackOf, waitForEntry } from './session';
 import { browserDeviceId, readBrowserStore } from './store_helpers';
@@ -107,6 +99,7 @@ async function target(page: Page, lang: Lang, press: Press): Promise<Locator> {
       .last();
   }
   if ('testID' in press) return page.getByTestId(press.testID).filter({ visible: true }).last();
+  if ('route' in press) throw new Error(`${press.route} has no press; open it by name`);
   // A list's first row (not its parts, not its placeholder), once the list has come in.
   const pattern = `^${press.firstRow}[^-]*$`;
   const handle = await page.waitForFunction(
@@ -129,6 +122,11 @@ async function target(page: Page, lang: Lang, press: Press): Promise<Locator> {
 }
 
 async function tap(page: Page, lang: Lang, step: Step, what: string): Promise<void> {
+  if ('route' in step.press) {
+    await openRoute(page, step.press.route);
+    await waitShown(page, step.then, what);
+    return;
+  }
   const element = await target(page, lang, step.press);
   await element.scrollIntoViewIfNeeded(kWait);
   await element.click(kWait);
@@ -317,9 +315,6 @@ const kRoundPaths: { steps: RoundStep[] }[] = [
     ],
   },
 ];
-/** A dialog shows over the page pushed over it once the stack has dropped what was beneath. */
-const kPopUpOverLaterPages = 'the pop-up shows over the page its link opened (helper "nav")';
-
 const kRounds = 20;
 const kControls: readonly Control[] = ['arrow', 'key', 'browser'];
 
@@ -328,12 +323,12 @@ describe('back paths', { concurrency: 4 }, () => {
     test(`every back of the ${role}`, (t) => walkTable(t, role));
   }
 
-  test("a pop-up's link opens the points page over the pop-up, whose backs go home without it", async (t) => {
+  test("a pop-up's link opens the points page over the pop-up, whose backs go home without it; the slides home shows again", async (t) => {
     const { app, page, fixture, lang } = await startAs('customer');
     const pointsFromHome: Shown = { route: '/PointsScreen', shows: 'points-screen', arg: { nav_screen: '' } };
     try {
       for (const [at, control] of kControls.entries()) {
-        await t.test(control, { todo: kPopUpOverLaterPages }, async () => {
+        await t.test(control, async () => {
           // A new announcement, read at the next start, whose picture opens a screen of the app.
           const general = fixture.data.general as Record<string, unknown>;
           general.last_update_date = `2099-01-0${at + 1} 00:00:00`;
@@ -354,6 +349,22 @@ describe('back paths', { concurrency: 4 }, () => {
           );
           await back(page, lang, control);
           await waitShown(page, home, `home after the ${control} on the points page`);
+        });
+      }
+      // The slides home shows again for newer ones: the back key pops them (they have no arrow).
+      for (const [at, control] of (['key', 'browser'] as const).entries()) {
+        await t.test(`the slides, ${control}`, async () => {
+          const general = fixture.data.general as Record<string, unknown>;
+          general.last_update_date = `2099-02-0${at + 1} 00:00:00`;
+          (general.features as Record<string, unknown>).date = `2099-02-0${at + 1}`;
+          await app.reload();
+          await waitShown(
+            page,
+            { route: '#FeaturesScreen', shows: 'features-screen' },
+            'the slides over home',
+          );
+          await back(page, lang, control);
+          await waitShown(page, home, `home after the ${control} on the slides`);
         });
       }
       assert.deepEqual(pageErrors(app), [], 'no errors in the page');

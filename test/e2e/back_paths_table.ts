@@ -11,8 +11,11 @@ export type DialogKind = 'exit' | 'content' | 'popup' | 'video';
 /** What shows: the route on top (with its argument where it decides the way back), what it draws, its dialogs. */
 export type Shown = { route: string; shows: string; arg?: RouteArguments; dialogs?: DialogKind[] };
 
-/** A press: a control by its role and translated name, an element by test id, or a list's first row. */
-export type Press = { name: string } | { testID: string } | { firstRow: string };
+/**
+ * A press: a control by its role and translated name, an element by test id, or a list's first row;
+ * or, for the two pages no press reaches, their route name opened as the app opens a server's.
+ */
+export type Press = { name: string } | { testID: string } | { firstRow: string } | { route: string };
 
 /** One press on the way and what it brings up. */
 export type Step = { press: Press; then: Shown };
@@ -215,6 +218,25 @@ function menuPages(role: 'customer' | 'broker'): Omit<BackRow, 'role'>[] {
       arrow: hub,
       key: hub,
     })),
+    // The two pages without a link, opened by their route names over the hub.
+    {
+      reach: 'its route name, over the settings hub',
+      path: [
+        ...menuRow('menu.profile_settings', hub),
+        { press: { route: '/ContactInfo' }, then: { route: '/ContactInfo', shows: 'contact-info-screen' } },
+      ],
+      arrow: hub,
+      key: hub,
+    },
+    {
+      // No arrow: it leaves by the back key alone.
+      reach: 'its route name, over the settings hub',
+      path: [
+        ...menuRow('menu.profile_settings', hub),
+        { press: { route: '/MyDevice' }, then: { route: '/MyDevice', shows: 'my-device-screen' } },
+      ],
+      key: hub,
+    },
     ...(role === 'broker'
       ? [
           { reach: 'the menu', path: menuRow('menu.broker', brokerMain), arrow: menu, key: menu },
@@ -309,6 +331,17 @@ const kCustomerHome: Omit<BackRow, 'role'>[] = [
     key: { ...home, dialogs: ['content'] },
   },
   {
+    // Sent, the form opens the request list over itself; the sheet beneath it does not come back.
+    reach: "the contact sheet's meeting form, sent",
+    path: [
+      { press: name('navigation_bar.contact'), then: { ...home, dialogs: ['content'] } },
+      { press: id('contact-sheet-meeting'), then: newRequest },
+      { press: id('new-request-send'), then: myRequests },
+    ],
+    arrow: menu,
+    key: menu,
+  },
+  {
     reach: "a home notification's card",
     path: [{ press: id('home-notification-0'), then: details }],
     arrow: home,
@@ -400,7 +433,6 @@ const kBrokerHome: Omit<BackRow, 'role'>[] = [
 ];
 
 const aboutUsTab: Shown = shellPage('aboutUs');
-const kWaitsForNav = 'the about-us tab reveals nothing beneath a pushed home (helper "nav")';
 
 const kVisitor: Omit<BackRow, 'role'>[] = [
   { reach: 'Enter As Visitor', path: [], key: exit },
@@ -434,14 +466,12 @@ const kVisitor: Omit<BackRow, 'role'>[] = [
     ],
     arrow: logIn,
     key: logIn,
-    todo: { arrow: kWaitsForNav, key: kWaitsForNav, browser: kWaitsForNav },
   },
   {
     reach: "the menu's home row, then the about-us tab",
     path: [...menuRow('menu.home', home), { press: name('menu.about_us'), then: aboutUsTab }],
     arrow: menu,
     key: menu,
-    todo: { arrow: kWaitsForNav, key: kWaitsForNav, browser: kWaitsForNav },
   },
   {
     reach: 'the projects tab',
