@@ -24,6 +24,8 @@ type Lang = 'en' | 'ar';
 
 /** Off line the video stills of the video service can't load; the fixture's own files must. */
 const kOffline = 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED';
+/** What the page logs for the endpoint a row makes unreachable. */
+const kCutOff = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
 
 function tr(lang: Lang, key: string): string {
   const [section, entry] = key.split('.') as [string, string];
@@ -190,7 +192,7 @@ async function startAs(role: Role): Promise<Session> {
 }
 
 function pageErrors(app: AppSession): string[] {
-  return app.errors.filter((error) => error !== kOffline);
+  return app.errors.filter((error) => error !== kOffline && error !== kCutOff);
 }
 
 /** Walks the table's cases for one role, each as its own subtest. */
@@ -202,6 +204,13 @@ async function walkTable(t: TestContext, role: Role): Promise<void> {
     for (const row of backCases(role)) {
       const label = `${row.expected.route} after the ${row.control} on ${row.path.at(-1)?.then.route ?? 'home'} reached from ${row.reach}`;
       await t.test(label, row.todo === undefined ? {} : { todo: row.todo }, async () => {
+        if (row.unreachable !== undefined) {
+          const path = row.unreachable;
+          await page.route(
+            (url) => url.pathname === path,
+            (route) => route.abort('internetdisconnected'),
+          );
+        }
         // The same path again (another control): only its last press, when its page is there again.
         const before = row.path.length > 1 ? row.path.at(-2)!.then : home;
         const again =
@@ -215,6 +224,7 @@ async function walkTable(t: TestContext, role: Role): Promise<void> {
         previous = row.path;
         await back(page, lang, row.control);
         await waitShown(page, row.expected, label);
+        if (row.unreachable !== undefined) await page.unrouteAll();
       });
     }
     assert.deepEqual(pageErrors(app), [], 'no errors in the page');

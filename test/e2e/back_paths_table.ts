@@ -1,6 +1,7 @@
 // Where each back leads: for every screen, each way a person reaches it, and
 // what its back arrow, the system back key and the browser's back then show.
 // The browser's back runs the back key's rule, so both always expect the same.
+import { kEndpoints } from '../../src/constants/endpoints';
 import type { RouteArguments } from '../../src/services/functions/navigation_ref';
 
 export type Role = 'customer' | 'broker' | 'visitor';
@@ -30,6 +31,8 @@ export type BackRow = {
   arrow?: Shown;
   /** Where the back key (and so the browser's back) leads. */
   key: Shown;
+  /** An endpoint (its path) that can't be reached while the row runs. */
+  unreachable?: string;
   /** Rows still waiting for a mend elsewhere: the fault and who mends it. */
   todo?: Partial<Record<Control, string>>;
 };
@@ -37,6 +40,7 @@ export type BackRow = {
 export type BackCase = {
   role: Role;
   reach: string;
+  unreachable?: string;
   path: Step[];
   control: Control;
   expected: Shown;
@@ -45,6 +49,8 @@ export type BackCase = {
 
 const name = (key: string): Press => ({ name: key });
 const id = (testID: string): Press => ({ testID });
+
+const kUnitPath = kEndpoints.find((row) => row.id === 'my_project')!.path;
 
 // What each screen draws.
 const home: Shown = { route: '/HomeScreen', shows: 'shell-page-home' };
@@ -185,6 +191,17 @@ function menuPages(role: 'customer' | 'broker'): Omit<BackRow, 'role'>[] {
       key: guide(fromMenu),
     },
     {
+      // From a details page: the next step keeps the guide's origin for its back.
+      reach: "a step's next button, in the guide opened from the menu",
+      path: [
+        ...guideFromMenu,
+        { press: id('guide-step-1'), then: details },
+        { press: name('project_guide.next'), then: details },
+      ],
+      arrow: guide(fromMenu),
+      key: guide(fromMenu),
+    },
+    {
       reach: 'the menu',
       path: menuRow('menu.about_us', { route: '/AboutUsScreen', shows: 'about-us-screen' }),
       arrow: menu,
@@ -293,6 +310,15 @@ function menuPages(role: 'customer' | 'broker'): Omit<BackRow, 'role'>[] {
 
 /** Home, its tabs and what its cards open, for a signed-in customer. */
 const kCustomerHome: Omit<BackRow, 'role'>[] = [
+  // The unit page's error view: its arrow goes home whatever the origin; the back key keeps the rule.
+  // First, before the unit is loaded and kept.
+  {
+    reach: 'the menu, with the unit out of reach',
+    path: menuRow('menu.my_project', { ...projects(fromMenu), shows: 'projects-error' }),
+    unreachable: kUnitPath,
+    arrow: home,
+    key: menu,
+  },
   // Home answers the back key with the exit confirmation and stays.
   { reach: 'the sign-in', path: [], key: exit },
   // A tab's page goes home as a new shell.
@@ -370,6 +396,17 @@ const kCustomerHome: Omit<BackRow, 'role'>[] = [
     path: [
       { press: id('home-tile-guide'), then: guide(fromHome) },
       { press: id('guide-step-1'), then: details },
+    ],
+    arrow: guide(fromHome),
+    key: guide(fromHome),
+  },
+  {
+    reach: 'the next and then the previous button of a step, in the guide opened from home',
+    path: [
+      { press: id('home-tile-guide'), then: guide(fromHome) },
+      { press: id('guide-step-1'), then: details },
+      { press: name('project_guide.next'), then: details },
+      { press: name('project_guide.previous'), then: details },
     ],
     arrow: guide(fromHome),
     key: guide(fromHome),
@@ -525,7 +562,17 @@ export function backCases(role: Role): BackCase[] {
         const expected = control === 'arrow' ? row.arrow : row.key;
         if (expected === undefined) return [];
         const todo = row.todo?.[control];
-        return [{ role, reach: row.reach, path: row.path, control, expected, ...(todo ? { todo } : {}) }];
+        return [
+          {
+            role,
+            reach: row.reach,
+            path: row.path,
+            control,
+            expected,
+            ...(row.unreachable === undefined ? {} : { unreachable: row.unreachable }),
+            ...(todo ? { todo } : {}),
+          },
+        ];
       }),
     );
 }
