@@ -333,7 +333,7 @@ describe('back paths', { concurrency: 4 }, () => {
     test(`every back of the ${role}`, (t) => walkTable(t, role));
   }
 
-  test("a pop-up's link opens the points page over the pop-up, whose backs go home without it; the slides home shows again", async (t) => {
+  test("a pop-up's link opens the points page over the pop-up, whose backs go home without it; the slides and the log-in page home puts over itself", async (t) => {
     const { app, page, fixture, lang } = await startAs('customer');
     const pointsFromHome: Shown = { route: '/PointsScreen', shows: 'points-screen', arg: { nav_screen: '' } };
     try {
@@ -378,6 +378,26 @@ describe('back paths', { concurrency: 4 }, () => {
         });
       }
       assert.deepEqual(pageErrors(app), [], 'no errors in the page');
+      const seenBefore = app.errors.length;
+
+      // A refused token puts the log-in page over home: its back asks to exit, even so.
+      fixture.override(kPath.authentication, { status: 401, body: { status: false, message: '' } });
+      for (const control of ['key', 'browser'] as const) {
+        await t.test(`the log-in page over a refused token's home, ${control}`, async () => {
+          await app.reload();
+          const logIn: Shown = { route: '#LogInScreen', shows: 'login-screen' };
+          await waitShown(page, logIn, 'the log-in page over home');
+          await back(page, lang, control);
+          await waitShown(page, { ...logIn, dialogs: ['exit'] }, `the exit question after the ${control}`);
+        });
+      }
+      // The refusals are the browser's own log lines; nothing else went wrong.
+      assert.deepEqual(
+        app.errors.slice(seenBefore),
+        ['key', 'browser'].map(
+          () => 'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
+        ),
+      );
     } finally {
       await app.close();
     }
