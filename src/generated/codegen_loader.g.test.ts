@@ -67,7 +67,7 @@ describe('translation table', () => {
     ['broker', 4, 4],
     ['respond', 6, 6],
     ['delete_account', 4, 4],
-    ['accessibility', 28, 28],
+    ['accessibility', 29, 29],
   ];
 
   test('both languages have the sections in the same order', () => {

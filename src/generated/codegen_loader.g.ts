@@ -275,7 +275,6 @@ export const en = {
     no_data: 'No data yet',
     server_error: 'Server error',
     share: 'Nothing To Share',
-    retry: 'Try again',
   },
   personal_info: {
     name: 'Name',
@@ -422,6 +421,7 @@ export const en = {
     mail: 'E-mail',
     sms: 'Text message',
     facetime: 'FaceTime',
+    retry: 'Try again',
   },
 } as const;
 
@@ -714,7 +714,6 @@ export const ar: ArabicTable = {
     no_data: 'لا داتا بعد',
     server_error: 'خطأ في الخادم',
     share: 'لا شيء للمشاركة',
-    retry: 'حاول مرة أخرى',
   },
   personal_info: {
     name: 'الأسم',
@@ -861,6 +860,7 @@ export const ar: ArabicTable = {
     mail: 'البريد الإلكتروني',
     sms: 'رسالة نصية',
     facetime: 'فيس تايم',
+    retry: 'حاول مرة أخرى',
   },
 };
 

@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlackColor, kWhiteColor } from '@/constants/colors';
 import { kPadding15 } from '@/constants/padding';
-import type { RouteTarget } from '@/constants/route_names';
+import type { NavRoute, RouteArgument, RouteTarget } from '@/constants/route_names';
 import { hiveDB, shared, subscribeShared } from '@/constants/variables';
 import { kBackRuleRoutes, useBackRule, type BackRuleScreen } from '@/services/functions/back_press';
 import { dialogStack } from '@/services/functions/dialog_stack';
@@ -117,9 +117,10 @@ function RoutedBack() {
     }, [takesBack]),
   );
   if (way.kind === 'pop') return <CustomBackArrowWidget testID="screen-error-back" pop color={kBlackColor} />;
-  const { name, arg } = way.target as { name: RouteTarget['name']; arg?: undefined };
+  // The way pairs each screen with the argument it takes.
+  const { name, arg } = way.target as { name: NavRoute; arg?: RouteArgument<NavRoute> };
   return (
-    <CustomBackArrowWidget
+    <CustomBackArrowWidget<NavRoute>
       testID="screen-error-back"
       pop={false}
       screen={name}
@@ -150,7 +151,7 @@ export function ScreenErrorView({ message, onRetry }: ScreenErrorViewProps) {
         {errorText(message)}
       </Text>
       {onRetry !== undefined ? (
-        <PlainProgressButton testID="screen-error-retry" text={t('handling.retry')} job={onRetry} />
+        <PlainProgressButton testID="screen-error-retry" text={t('accessibility.retry')} job={onRetry} />
       ) : null}
     </View>
   );

@@ -2,7 +2,7 @@
 // splash, the log-in screen and what they draw.
 import { Suspense, use, useSyncExternalStore, type ComponentType } from 'react';
 
-import { t } from '@/services/localization';
+import { t, useLanguage } from '@/services/localization';
 import { deferred } from '@/widgets/deferred';
 import { setFullIconSet, type FullIconSet } from '@/widgets/icons/full_icon_set';
 import { ScreenPlaceholder } from '@/widgets/screen_placeholder';
@@ -35,7 +35,6 @@ export type ChunkState = {
   readonly loaded: boolean;
   /** Failed tries since the last success. */
   readonly failures: number;
-  readonly error: unknown;
   /** Whether enough tries failed for a waiting screen to show the error view. */
   readonly showsError: boolean;
 };
@@ -52,7 +51,7 @@ export class RetryingChunk<T> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private waiters: ((value: T) => void)[] = [];
   private readonly listeners = new Set<() => void>();
-  private current: ChunkState = { loaded: false, failures: 0, error: undefined, showsError: false };
+  private current: ChunkState = { loaded: false, failures: 0, showsError: false };
 
   constructor(
     private readonly load: () => Promise<T>,
@@ -99,15 +98,15 @@ export class RetryingChunk<T> {
       (value) => {
         this.running = undefined;
         this.chunk = { value };
-        this.update({ loaded: true, failures: 0, error: undefined });
+        this.update({ loaded: true, failures: 0 });
         const waiters = this.waiters;
         this.waiters = [];
         for (const resolve of waiters) resolve(value);
       },
-      (error: unknown) => {
+      () => {
         this.running = undefined;
         const failures = this.current.failures + 1;
-        this.update({ loaded: false, failures, error });
+        this.update({ loaded: false, failures });
         if (this.listeners.size > 0) {
           this.timer = setTimeout(
             () => {
@@ -157,6 +156,7 @@ function hosted(row: ScreenRow): ComponentType<LazyScreenProps> {
 /** What a screen shows while its chunk is on its way: the placeholder, then the error view with a retry. */
 function ChunkWait<T>({ chunk }: { chunk: RetryingChunk<T> }) {
   const state = useSyncExternalStore(chunk.subscribe, chunk.state);
+  useLanguage();
   if (!state.showsError) return <ScreenPlaceholder />;
   return <ScreenErrorView message={t('respond.500')} onRetry={chunk.retry} />;
 }

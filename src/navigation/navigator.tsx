@@ -18,14 +18,23 @@ type HostProps = StackScreenProps<StackParamList, keyof StackParamList>;
 /** Longer than the gap between the two taps of a double tap. */
 const kDoubleTapMs = 300;
 
+/** True while the release of a tap is being handled: a page it opens was opened by that tap. */
+let tapping = false;
+const noteTap = () => {
+  tapping = true;
+  setTimeout(() => {
+    tapping = false;
+  }, 0);
+};
+
 /**
- * Whether a page that stands in for the whole stack takes presses yet: not
- * until a double tap's gap has passed since its first frame, so the second
- * tap of a double tap on the page before never acts on it (the web build
- * shows such a page at once, with no opening to slide through).
+ * Whether a page that stands in for the whole stack takes presses yet. One
+ * that a tap opened waits a double tap's gap from its first frame, so the
+ * second tap of a double tap on the page before never acts on it (the web
+ * build shows such a page at once, with no opening to slide through).
  */
 function useTakesPresses({ route, navigation }: HostProps): boolean {
-  const [locked] = useState(() => replacesWholeStack(navigation.getState().routes, route.key));
+  const [locked] = useState(() => tapping && replacesWholeStack(navigation.getState().routes, route.key));
   const [settled, setSettled] = useState(!locked);
   useEffect(() => {
     if (!locked) return undefined;
@@ -48,7 +57,13 @@ function host(builder: RouteBuilder): ComponentType<HostProps> {
     // The page itself is not drawn again when it starts taking presses.
     const page = useMemo(() => <ScreenErrorBoundary>{builder(arg)}</ScreenErrorBoundary>, [arg]);
     return (
-      <View style={styles.host} pointerEvents={settled ? 'box-none' : 'none'}>
+      <View
+        style={styles.host}
+        pointerEvents={settled ? 'box-none' : 'none'}
+        // Touches and pointers both: a tap ends with the one or the other on each platform.
+        onTouchEnd={noteTap}
+        onPointerUp={noteTap}
+      >
         {page}
       </View>
     );

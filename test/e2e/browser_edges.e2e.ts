@@ -128,41 +128,63 @@ test('a picture that arrives after the give-up replaces the built-in one: home h
 
 // ---- leaving by the browser's back button ----
 
-/** The app opened from another page in the same tab, on home as a visitor. */
-async function homeAfterAnotherPage(app: AppSession): Promise<void> {
+type Start = { name: string; screen: string; shows: string; reach: (page: Page) => Promise<void> };
+
+const kLogIn: Start = {
+  name: 'log-in',
+  screen: '/LogInScreen',
+  shows: 'login-screen',
+  reach: async (page) => {
+    if ((await waitForEntry(page)) === 'features') await page.getByTestId('features-skip').click();
+  },
+};
+
+const kHome: Start = {
+  name: 'home',
+  screen: '/HomeScreen',
+  shows: 'home-dashboard',
+  reach: async (page) => {
+    await kLogIn.reach(page);
+    await page.getByTestId('login-visitor').click();
+  },
+};
+
+/** The app opened from another page in the same tab, on the start's screen. */
+async function afterAnotherPage(app: AppSession, start: Start): Promise<void> {
   const { page, origin } = app;
   await page.goto('about:blank');
   await page.goto(origin);
-  if ((await waitForEntry(page)) === 'features') await page.getByTestId('features-skip').click();
-  await page.getByTestId('login-visitor').click();
-  await shown(app.page, 'home-dashboard');
+  await start.reach(page);
+  await shown(page, start.shows);
 }
 
-test('the browser back on home asks to exit: NO keeps the app, YES leaves for the page before it', async () => {
-  await session({}, async (app) => {
-    const { page, origin } = app;
-    await homeAfterAnotherPage(app);
-    const exits = () => page.evaluate(() => window.__nuvelExitRequests ?? []);
+for (const start of [kHome, kLogIn]) {
+  test(`the browser back on ${start.name} asks to exit: NO keeps the app, YES leaves for the page before it`, async () => {
+    await session({}, async (app) => {
+      const { page, origin } = app;
+      await afterAnotherPage(app, start);
+      const exits = () => page.evaluate(() => window.__nuvelExitRequests ?? []);
 
-    await page.goBack();
-    await shown(page, 'dialog-exit');
-    await page.getByRole('button', { name: 'NO', exact: true }).click();
-    await gone(page, 'dialog-exit');
-    assert.equal(page.url(), `${origin}/`);
-    assert.equal((await stackOf(page)).at(-1)?.name, '/HomeScreen');
-    assert.deepEqual(await exits(), []);
+      await page.goBack();
+      await shown(page, 'dialog-exit');
+      await page.getByRole('button', { name: 'NO', exact: true }).click();
+      await gone(page, 'dialog-exit');
+      assert.equal(page.url(), `${origin}/`);
+      assert.equal((await stackOf(page)).at(-1)?.name, start.screen);
+      assert.deepEqual(await exits(), []);
 
-    await page.goBack();
-    await shown(page, 'dialog-exit');
-    await page.getByRole('button', { name: 'YES', exact: true }).click();
-    await page.waitForURL('about:blank', kWait);
+      await page.goBack();
+      await shown(page, 'dialog-exit');
+      await page.getByRole('button', { name: 'YES', exact: true }).click();
+      await page.waitForURL('about:blank', kWait);
+    });
   });
-});
+}
 
 test('after leaving, the browser forward brings the app back with its back button answering again', async () => {
   await session({}, async (app) => {
     const { page, origin } = app;
-    await homeAfterAnotherPage(app);
+    await afterAnotherPage(app, kHome);
     await page.goBack();
     await shown(page, 'dialog-exit');
     await page.getByRole('button', { name: 'YES', exact: true }).click();

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { fixtureUserA } from '../fixture/server';
 import { closeBrowser, launchApp, type AppSession } from './harness';
 import { signIn, stackOf, waitForEntry } from './session';
-import { waitForStoreKeys } from './store_helpers';
+import { readBrowserStore, waitForStoreKeys } from './store_helpers';
 import { assertNoneTwice, gone, kPath, kWait, requestLines, settle, shown, visibleByTestId } from './wait';
 
 after(closeBrowser);
@@ -143,6 +143,30 @@ test("the pop-up's link to the points page closes the pop-up, and the page's bac
     await shown(page, 'home-dashboard');
     await stackIs(page, ['/HomeScreen']);
     assert.equal(await page.locator('[data-testid="dialog-popup"]').count(), 0);
+  });
+});
+
+test('a refused token at a returning start leaves the log-in page alone: the home beneath is dropped and shows no pop-up', async () => {
+  await session(async ({ page, fixture, reload }) => {
+    await signIn(page, fixtureUserA);
+    await shown(page, 'home-dashboard');
+    await waitForStoreKeys(page, ['token']);
+    await settle(fixture, page);
+    fixture.override(kPath.authentication, { body: { status: false, message: '' } });
+    fixture.clearLog();
+    await reload();
+    await shown(page, 'login-screen');
+    await stackIs(page, ['#LogInScreen']);
+    const checks = fixture.requests.filter((r) => r.path === kPath.authentication);
+    assert.equal(checks.length, 1, 'one token check');
+    // The pop-up rule would have acted 5 s after the home page came, and shown the pop-up 2 s later.
+    await assert.rejects(
+      visibleByTestId(page, 'dialog-popup').first().waitFor({ state: 'visible', timeout: 9_000 }),
+      'no pop-up shows',
+    );
+    const store = await readBrowserStore(page);
+    assert.equal(store.values.pop_up_id, undefined, 'the pop-up rule never ran');
+    assert.deepEqual(await names(page), ['#LogInScreen']);
   });
 });
 

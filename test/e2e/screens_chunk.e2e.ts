@@ -9,6 +9,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { ar, en } from '../../src/generated/codegen_loader.g';
 import { startFixtureServer, type FixtureServer } from '../fixture/server';
+import { controlFaults } from './controls_check';
 import { closeBrowser, distDir, launchApp, sharedBrowser } from './harness';
 import { stackOf, waitForEntry } from './session';
 import { assertNoneTwice, kPath, kWait, requestLines, settle, shown, until, visibleByTestId } from './wait';
@@ -69,8 +70,13 @@ for (const [refusal, recovery] of [
       if ((await waitForEntry(page)) === 'features') await page.getByTestId('features-skip').click();
       await shown(page, 'login-screen');
       chunk.refusing = true;
+      chunk.asked.length = 0;
       await app.reload();
       assert.equal(await waitForEntry(page), 'login');
+      // The log-in screen in, the page fetches the screens in the background: one refused try, then it waits.
+      await until(() => chunk.asked.length === 1, 'the background fetch of the screens');
+      await settle(fixture, page);
+      assert.equal(chunk.asked.length, 1, 'nobody waits on screen: no more tries');
       chunk.asked.length = 0;
       fixture.clearLog();
 
@@ -81,6 +87,7 @@ for (const [refusal, recovery] of [
       const shownAfter = Date.now() - pressed;
       assert.ok(shownAfter < 5000, `the error view shows within a few seconds (${shownAfter} ms)`);
       assert.ok(chunk.asked.length <= 4, `a handful of tries before the error view: ${chunk.asked.length}`);
+      assert.ok(chunk.asked[0]! - pressed < 1000, 'the push asks for the screens at once');
       // The tries go on, each pause longer than a tight loop's.
       await until(() => chunk.asked.length >= 4, 'the next automatic try');
       const waited = pauses(chunk.asked);
@@ -93,7 +100,7 @@ for (const [refusal, recovery] of [
       chunk.refusing = false;
       const before = chunk.asked.length;
       if (recovery === 'the retry button') {
-        await page.getByRole('button', { name: en.handling.retry }).click();
+        await page.getByRole('button', { name: en.accessibility.retry }).click();
       }
       await visibleByTestId(page, 'home-dashboard').first().waitFor(kWait);
       await settle(fixture, page);
@@ -154,6 +161,10 @@ for (const [language, table, locale] of [
       const arrow = (await visibleByTestId(page, 'screen-error-back').boundingBox())!;
       const centre = arrow.x + arrow.width / 2;
       assert.ok(rtl ? centre > 390 / 2 : centre < 390 / 2, `the arrow at the reading start: ${centre}`);
+
+      // The arrow and the retry are named in the language and big enough for a finger.
+      assert.deepEqual(await controlFaults(page), []);
+      await page.getByRole('button', { name: table.accessibility.retry }).waitFor(kWait);
 
       // Nothing lies beneath and nobody is signed in: the arrow opens the log-in page.
       await page.getByRole('button', { name: table.accessibility.back }).click();

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { kEndpoints } from '../../src/constants/endpoints';
 import { fixtureUserA } from '../fixture/server';
 import { closeBrowser, launchApp } from './harness';
-import { signIn, stackOf } from './session';
+import { signIn, stackOf, waitForEntry } from './session';
 import { browserDeviceId, readBrowserStore, waitForStoreValue } from './store_helpers';
 import { kPath, kWait, settle } from './wait';
 
@@ -149,6 +149,36 @@ test('round trips between home, the menu and three menu pages keep the stack as 
     const store = await readBrowserStore(page);
     assert.equal(store.values.token, fixtureUserA.token);
     assert.deepEqual(store.values, before.values);
+    assert.deepEqual(app.errors, [], 'no errors in the page');
+  } finally {
+    await app.close();
+  }
+});
+
+test("a visitor's shell, opened again and again by its own pages, keeps one home over the log-in page it pops to", async () => {
+  const app = await launchApp();
+  const { page, fixture } = app;
+  try {
+    if ((await waitForEntry(page)) === 'features') await tap(page, 'features-skip');
+    await tap(page, 'login-visitor');
+    await stackIs(page, ['/LogInScreen', '/HomeScreen']);
+    for (let trip = 0; trip < 20; trip += 1) {
+      // The shell's projects and notification pages open a new home on back.
+      const tab = trip % 2 === 0 ? 'shell-item-projects' : 'shell-item-notification';
+      await page.locator(`[data-testid="${tab}"]:visible`).click();
+      await page
+        .locator(`[data-testid="shell-page-${trip % 2 === 0 ? 'nuvelProjects' : 'notification'}"]:visible`)
+        .waitFor({ state: 'visible', ...kWait });
+      await back(page, `trip ${trip}`);
+      await stackIs(page, ['/LogInScreen', '/HomeScreen']);
+      await page.locator('[data-testid="shell-page-home"]:visible').waitFor({ state: 'visible', ...kWait });
+    }
+    assert.equal(await page.getByTestId('shell').count(), 1, 'one shell mounted');
+    // Its about-us page still pops back to the log-in page.
+    await page.getByRole('tab', { name: 'About Us' }).click();
+    await back(page, 'about us');
+    await stackIs(page, ['/LogInScreen']);
+    await settle(fixture, page);
     assert.deepEqual(app.errors, [], 'no errors in the page');
   } finally {
     await app.close();

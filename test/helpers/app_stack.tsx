@@ -1,7 +1,7 @@
 // Renders the app's one stack under the navigation ref the navigation helpers
 // use, so a test can both open screens by name and dispatch to the stack.
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/navigation/navigator';
 import type { StackParamList } from '@/navigation/stack';
@@ -17,12 +17,4 @@ export function renderAppStack(): AppStackRef {
     </NavigationContainer>,
   );
   return ref;
-}
-
-/**
- * Lets the pages just opened settle (fake timers): a page that stands in for
- * the whole stack takes presses only a double tap's gap after its first frame.
- */
-export function letPagesSettle(): Promise<void> {
-  return act(() => jest.advanceTimersByTimeAsync(1000));
 }

@@ -18,7 +18,6 @@ type Handlers = {
   /** The indicator's distance while pulling; 0 when the drag ends. */
   onPull: (distance: number) => void;
   onRelease: () => void;
-  /** Whether a drag may become a pull: enabled, and not refreshing already (as on devices). */
   enabled: () => boolean;
 };
 
@@ -164,12 +163,15 @@ function WebPullRefreshControl(props: PullRefreshControlProps) {
     return attachPull(element, {
       onPull: setPull,
       onRelease: () => {
-        // Refreshing from the release on, as a device's control is, until the next draw
-        // says otherwise: a second pull before then is no second refresh.
+        // A pull while the list refreshes is still the control's (the page must not take it
+        // as its own overscroll), but it refreshes nothing more.
+        if (latest.current.refreshing) return;
+        // Refreshing from the release on, as a device's control is, until the next draw says
+        // otherwise: a second pull before then is no second refresh either.
         latest.current = { ...latest.current, refreshing: true };
         latest.current.onRefresh?.();
       },
-      enabled: () => latest.current.enabled && !latest.current.refreshing,
+      enabled: () => latest.current.enabled,
     });
   }, []);
 

@@ -7,7 +7,7 @@ import { pressBack } from '@/services/functions/back_press';
 import { initLocalization } from '@/services/localization';
 import { MemoryBox } from '@/services/store/box';
 import type { StoreMap } from '@/services/store/values';
-import { renderAppStack, letPagesSettle } from '@test/helpers/app_stack';
+import { renderAppStack } from '@test/helpers/app_stack';
 import { fakeDialogs } from '@test/helpers/recording_fakes';
 
 async function openLogIn(settings: StoreMap, below: (keyof StackParamList)[] = []) {
@@ -18,7 +18,6 @@ async function openLogIn(settings: StoreMap, below: (keyof StackParamList)[] = [
     for (const name of [...below, '/LogInScreen' as const])
       ref.dispatch({ type: 'PUSH', payload: { name, params: {} } });
   });
-  await letPagesSettle();
   return ref;
 }
 

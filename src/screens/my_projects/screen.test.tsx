@@ -4,7 +4,7 @@ import { resetSharedForTests } from '@/constants/variables';
 import { apiConnections } from '@/services/api_connection';
 import { pressBack } from '@/services/functions/back_press';
 import { initLocalization, setLocale, type Lang } from '@/services/localization';
-import { renderAppStack, letPagesSettle } from '@test/helpers/app_stack';
+import { renderAppStack } from '@test/helpers/app_stack';
 import { fakeDialogs, fakeNavigation } from '@test/helpers/recording_fakes';
 
 import { kPictureGiveUpMs } from '@/widgets/picture_load';
@@ -39,7 +39,6 @@ async function openUnit(lang: Lang, arg: unknown = { nav_screen: 'fromMenu' }) {
   await act(async () => {
     ref.dispatch({ type: 'PUSH', payload: { name: '/ProjectsScreen', params: { arg } } });
   });
-  await letPagesSettle();
   return ref;
 }
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installAndroidBack } from '@test/helpers/android_back';
-import { renderAppStack, type AppStackRef, letPagesSettle } from '@test/helpers/app_stack';
+import { renderAppStack, type AppStackRef } from '@test/helpers/app_stack';
 
 import { setShared } from '@/constants/variables';
 import { apiConnections } from '@/services/api_connection';
@@ -32,43 +32,53 @@ async function openOver(ref: AppStackRef, name: string, arg?: unknown) {
   await act(async () => {
     ref.dispatch({ type: 'PUSH', payload: { name, params: arg === undefined ? {} : { arg } } });
   });
-  // As a person would press, once the page has settled (and the stack has dropped what it can't reveal).
-  await letPagesSettle();
 }
 
 type Row = [string, string, unknown, string, string[]];
 const rows: Row[] = [
-  ['catalogue from the menu', '/NuvelProjectsScreen', 'fromMenu', 'nuvel-projects-back', ['/MenuScreen']],
+  [
+    'catalogue from the menu',
+    '/NuvelProjectsScreen',
+    'fromMenu',
+    'nuvel-projects-back',
+    ['/', '/MenuScreen'],
+  ],
   [
     'catalogue from home',
     '/NuvelProjectsScreen',
     undefined,
     'nuvel-projects-back',
-    ['/NuvelProjectsScreen', '/HomeScreen'],
+    ['/', '/MenuScreen', '/NuvelProjectsScreen', '/HomeScreen'],
   ],
   [
     'catalogue with another text',
     '/NuvelProjectsScreen',
     'x',
     'nuvel-projects-back',
-    ['/NuvelProjectsScreen', '/HomeScreen'],
+    ['/', '/MenuScreen', '/NuvelProjectsScreen', '/HomeScreen'],
   ],
-  ['location grid', '/OurProjectDetailsScreen', { taxonomy_id: '21' }, 'our-project-back', ['/MenuScreen']],
+  [
+    'location grid',
+    '/OurProjectDetailsScreen',
+    { taxonomy_id: '21' },
+    'our-project-back',
+    ['/', '/MenuScreen'],
+  ],
   [
     'available details',
     '/AvailableProjectsDetailsScreen',
     { type: 'realestate', id: '1' },
     'available-details-back',
-    ['/MenuScreen'],
+    ['/', '/MenuScreen'],
   ],
   [
     'previous details',
     '/PreviousDetailsScreen',
     { type: 'previousprojects', id: '1' },
     'previous-details-back',
-    ['/MenuScreen'],
+    ['/', '/MenuScreen'],
   ],
-  ['video library', '/VideosScreen', 'Videos', 'videos-back', ['/MenuScreen']],
+  ['video library', '/VideosScreen', 'Videos', 'videos-back', ['/', '/MenuScreen']],
 ];
 
 test.each(rows)('%s: the back arrow', async (_name, route, arg, arrow, expected) => {
