@@ -85,7 +85,7 @@ async function waitShown(page: Page, wanted: Shown, what: string): Promise<void>
     if (Date.now() > deadline) {
       assert.fail(`${what}: expected ${JSON.stringify(wanted)}, shows ${JSON.stringify(state)}`);
     }
-    await page.waitForTimeout(50);
+    await new Promise((done) => setTimeout(done, 50));
     state = await seen(page, wanted.shows);
   }
 }
@@ -202,8 +202,9 @@ async function walkTable(t: TestContext, role: Role): Promise<void> {
   try {
     let previous: Step[] | undefined;
     for (const row of backCases(role)) {
-      const label = `${row.expected.route} after the ${row.control} on ${row.path.at(-1)?.then.route ?? 'home'} reached from ${row.reach}`;
-      await t.test(label, row.todo === undefined ? {} : { todo: row.todo }, async () => {
+      const screen = row.path.at(-1)?.then ?? home;
+      const label = `${row.control} on ${screen.route} [${screen.shows}] reached from ${row.reach}: ${row.expected.route} [${row.expected.shows}]`;
+      await t.test(label, async () => {
         if (row.unreachable !== undefined) {
           const path = row.unreachable;
           await page.route(

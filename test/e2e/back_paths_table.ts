@@ -33,8 +33,6 @@ export type BackRow = {
   key: Shown;
   /** An endpoint (its path) that can't be reached while the row runs. */
   unreachable?: string;
-  /** Rows still waiting for a mend elsewhere: the fault and who mends it. */
-  todo?: Partial<Record<Control, string>>;
 };
 
 export type BackCase = {
@@ -44,7 +42,6 @@ export type BackCase = {
   path: Step[];
   control: Control;
   expected: Shown;
-  todo?: string;
 };
 
 const name = (key: string): Press => ({ name: key });
@@ -561,7 +558,6 @@ export function backCases(role: Role): BackCase[] {
       (['arrow', 'key', 'browser'] as const).flatMap((control): BackCase[] => {
         const expected = control === 'arrow' ? row.arrow : row.key;
         if (expected === undefined) return [];
-        const todo = row.todo?.[control];
         return [
           {
             role,
@@ -570,7 +566,6 @@ export function backCases(role: Role): BackCase[] {
             control,
             expected,
             ...(row.unreachable === undefined ? {} : { unreachable: row.unreachable }),
-            ...(todo ? { todo } : {}),
           },
         ];
       }),
