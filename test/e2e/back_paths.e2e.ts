@@ -101,7 +101,7 @@ async function target(page: Page, lang: Lang, press: Press): Promise<Locator> {
       .last();
   }
   if ('testID' in press) return page.getByTestId(press.testID).filter({ visible: true }).last();
-  if ('route' in press) throw new Error(`${press.route} has no press; open it by name`);
+  if (!('firstRow' in press)) throw new Error(`${JSON.stringify(press)} is no element to aim at`);
   // A list's first row (not its parts, not its placeholder), once the list has come in.
   const pattern = `^${press.firstRow}[^-]*$`;
   const handle = await page.waitForFunction(
@@ -124,6 +124,16 @@ async function target(page: Page, lang: Lang, press: Press): Promise<Locator> {
 }
 
 async function tap(page: Page, lang: Lang, step: Step, what: string): Promise<void> {
+  if ('fill' in step.press) {
+    await page.getByTestId(step.press.fill).filter({ visible: true }).last().fill(step.press.text);
+    await waitShown(page, step.then, what);
+    return;
+  }
+  if ('backKey' in step.press) {
+    await back(page, lang, 'key');
+    await waitShown(page, step.then, what);
+    return;
+  }
   if ('route' in step.press) {
     await openRoute(page, step.press.route);
     await waitShown(page, step.then, what);
@@ -212,15 +222,20 @@ async function walkTable(t: TestContext, role: Role): Promise<void> {
             (route) => route.abort('internetdisconnected'),
           );
         }
-        // The same path again (another control): only its last press, when its page is there again.
-        const before = row.path.length > 1 ? row.path.at(-2)!.then : home;
-        const again =
-          previous === row.path && matches(await seen(page, before.shows), before) && row.path.length > 0;
-        if (again) {
-          await tap(page, lang, row.path.at(-1)!, `${label}: the last press again`);
-        } else {
+        // The same path again (another control): from the earliest of its pages that shows again.
+        let from = -1;
+        if (previous === row.path) {
+          for (let at = 0; at < row.path.length && from < 0; at += 1) {
+            const start = at === 0 ? home : row.path[at - 1]!.then;
+            if (matches(await seen(page, start.shows), start)) from = at;
+          }
+        }
+        if (from < 0) {
           await toHome(page, lang);
-          for (const [at, step] of row.path.entries()) await tap(page, lang, step, `${label}: press ${at}`);
+          from = 0;
+        }
+        for (const [at, step] of row.path.entries()) {
+          if (at >= from) await tap(page, lang, step, `${label}: press ${at}`);
         }
         previous = row.path;
         await back(page, lang, row.control);
@@ -427,7 +442,8 @@ describe('back paths', { concurrency: 4 }, () => {
           await settle(fixture, page, kMoveQuietMs);
           const lines = endpointLines(fixture, deviceId);
           fixture.clearLog();
-          assert.deepEqual(lines, move.sends ?? [], `${what}: the requests`);
+          // A page's own requests go out together and may arrive in any order.
+          assert.deepEqual([...lines].sort(), [...(move.sends ?? [])].sort(), `${what}: the requests`);
           assertNoneTwice(lines);
         }
         const reached = (await stackOf(page)).length;

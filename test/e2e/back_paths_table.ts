@@ -2,12 +2,13 @@
 // what its back arrow, the system back key and the browser's back then show.
 // The browser's back runs the back key's rule, so both always expect the same.
 import { kEndpoints } from '../../src/constants/endpoints';
+import { fixtureUserC } from '../fixture/data';
 import type { RouteArguments } from '../../src/services/functions/navigation_ref';
 
 export type Role = 'customer' | 'broker' | 'visitor';
 export type Control = 'arrow' | 'key' | 'browser';
 /** The app's dialogs by their kind: the exit confirmation and a sheet of content (the contact sheet). */
-export type DialogKind = 'exit' | 'content' | 'popup' | 'video';
+export type DialogKind = 'exit' | 'content' | 'popup' | 'video' | 'image';
 
 /** What shows: the route on top (with its argument where it decides the way back), what it draws, its dialogs. */
 export type Shown = { route: string; shows: string; arg?: RouteArguments; dialogs?: DialogKind[] };
@@ -16,7 +17,13 @@ export type Shown = { route: string; shows: string; arg?: RouteArguments; dialog
  * A press: a control by its role and translated name, an element by test id, or a list's first row;
  * or, for the two pages no press reaches, their route name opened as the app opens a server's.
  */
-export type Press = { name: string } | { testID: string } | { firstRow: string } | { route: string };
+export type Press =
+  | { name: string }
+  | { testID: string }
+  | { firstRow: string }
+  | { route: string }
+  | { fill: string; text: string }
+  | { backKey: true };
 
 /** One press on the way and what it brings up. */
 export type Step = { press: Press; then: Shown };
@@ -55,6 +62,7 @@ const exit: Shown = { ...home, dialogs: ['exit'] };
 const menu: Shown = { route: '/MenuScreen', shows: 'menu-screen' };
 const logIn: Shown = { route: '/LogInScreen', shows: 'login-screen' };
 const logInExit: Shown = { ...logIn, dialogs: ['exit'] };
+const forgot: Shown = { route: '/ForgotPasswordScreen', shows: 'forgot-screen' };
 const fromMenu = { nav_screen: 'fromMenu' };
 const fromHome = { nav_screen: '' };
 const guide = (arg: RouteArguments): Shown => ({ route: '/ProjectsGuideScreen', shows: 'guide-screen', arg });
@@ -318,6 +326,8 @@ const kCustomerHome: Omit<BackRow, 'role'>[] = [
   },
   // Home answers the back key with the exit confirmation and stays.
   { reach: 'the sign-in', path: [], key: exit },
+  // The exit question itself closes on the back key (and so the browser's back), leaving home.
+  { reach: "home's back key", path: [{ press: { backKey: true }, then: exit }], key: home },
   // A tab's page goes home as a new shell.
   {
     reach: 'the points tab',
@@ -381,6 +391,16 @@ const kCustomerHome: Omit<BackRow, 'role'>[] = [
     path: [{ press: id('home-tile-projects'), then: projects(fromHome) }],
     arrow: home,
     key: home,
+  },
+  {
+    // The zoomable picture closes on the back key; the unit page stays.
+    reach: "the unit page's plan, opened from home's projects tile",
+    path: [
+      { press: id('home-tile-projects'), then: projects(fromHome) },
+      { press: id('projects-tab-plan'), then: projects(fromHome) },
+      { press: id('projects-plan'), then: { ...projects(fromHome), dialogs: ['image'] } },
+    ],
+    key: projects(fromHome),
   },
   {
     reach: "home's guide tile",
@@ -474,12 +494,25 @@ const kVisitor: Omit<BackRow, 'role'>[] = [
   { reach: "the menu's log-in row", path: menuRow('menu.login', logIn), key: logInExit },
   {
     reach: "the log-in page's forgot-password link",
-    path: [
-      ...menuRow('menu.login', logIn),
-      { press: id('login-forget'), then: { route: '/ForgotPasswordScreen', shows: 'forgot-screen' } },
-    ],
+    path: [...menuRow('menu.login', logIn), { press: id('login-forget'), then: forgot }],
     arrow: logIn,
     key: logIn,
+  },
+  {
+    reach: "the log-in page's back key",
+    path: [...menuRow('menu.login', logIn), { press: { backKey: true }, then: logInExit }],
+    key: logIn,
+  },
+  {
+    reach: "the forgot-password page's send, with a user's phone",
+    path: [
+      ...menuRow('menu.login', logIn),
+      { press: id('login-forget'), then: forgot },
+      { press: { fill: 'forgot-phone', text: fixtureUserC.phone }, then: forgot },
+      { press: id('forgot-button'), then: { route: '/SetNewPasswordScreen', shows: 'set-new-screen' } },
+    ],
+    arrow: forgot,
+    key: forgot,
   },
   {
     reach: "the log-in page's new-account link",
