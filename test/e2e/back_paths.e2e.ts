@@ -12,7 +12,15 @@ import { ar, en } from '../../src/generated/codegen_loader.g';
 import { prepareDemo } from '../fixture/demo';
 import { fixtureUserA, fixtureUserB } from '../fixture/server';
 import type { FixtureServer } from '../fixture/server';
-import { backCases, type Control, type Press, type Role, type Shown, type Step } from './back_paths_table';
+import {
+  backCases,
+  type BackCase,
+  type Control,
+  type Press,
+  type Role,
+  type Shown,
+  type Step,
+} from './back_paths_table';
 import { closeBrowser, launchApp, type AppSession } from './harness';
 import { openRoute, signIn, stackOf, waitForEntry } from './session';
 import { browserDeviceId, readBrowserStore } from './store_helpers';
@@ -205,6 +213,35 @@ function pageErrors(app: AppSession): string[] {
   return app.errors.filter((error) => error !== kOffline && error !== kCutOff);
 }
 
+/**
+ * One case: its path (taken again from the earliest of its pages that shows, when the previous case
+ * took the same path with another control), then its back, then what must show.
+ */
+async function walkCase(
+  page: Page,
+  lang: Lang,
+  row: BackCase,
+  samePath: boolean,
+  label: string,
+): Promise<void> {
+  let from = -1;
+  if (samePath) {
+    for (let at = 0; at < row.path.length && from < 0; at += 1) {
+      const start = at === 0 ? home : row.path[at - 1]!.then;
+      if (matches(await seen(page, start.shows), start)) from = at;
+    }
+  }
+  if (from < 0) {
+    await toHome(page, lang);
+    from = 0;
+  }
+  for (const [at, step] of row.path.entries()) {
+    if (at >= from) await tap(page, lang, step, `${label}: press ${at}`);
+  }
+  await back(page, lang, row.control);
+  await waitShown(page, row.expected, label);
+}
+
 /** Walks the table's cases for one role, each as its own subtest. */
 async function walkTable(t: TestContext, role: Role): Promise<void> {
   const session = await startAs(role);
@@ -215,32 +252,19 @@ async function walkTable(t: TestContext, role: Role): Promise<void> {
       const screen = row.path.at(-1)?.then ?? home;
       const label = `${row.control} on ${screen.route} [${screen.shows}] reached from ${row.reach}: ${row.expected.route} [${row.expected.shows}]`;
       await t.test(label, async () => {
-        if (row.unreachable !== undefined) {
-          const path = row.unreachable;
+        const cut = row.unreachable;
+        if (cut !== undefined) {
           await page.route(
-            (url) => url.pathname === path,
+            (url) => url.pathname === cut,
             (route) => route.abort('internetdisconnected'),
           );
         }
-        // The same path again (another control): from the earliest of its pages that shows again.
-        let from = -1;
-        if (previous === row.path) {
-          for (let at = 0; at < row.path.length && from < 0; at += 1) {
-            const start = at === 0 ? home : row.path[at - 1]!.then;
-            if (matches(await seen(page, start.shows), start)) from = at;
-          }
+        try {
+          await walkCase(page, lang, row, previous === row.path, label);
+        } finally {
+          previous = row.path;
+          if (cut !== undefined) await page.unrouteAll();
         }
-        if (from < 0) {
-          await toHome(page, lang);
-          from = 0;
-        }
-        for (const [at, step] of row.path.entries()) {
-          if (at >= from) await tap(page, lang, step, `${label}: press ${at}`);
-        }
-        previous = row.path;
-        await back(page, lang, row.control);
-        await waitShown(page, row.expected, label);
-        if (row.unreachable !== undefined) await page.unrouteAll();
       });
     }
     assert.deepEqual(pageErrors(app), [], 'no errors in the page');
