@@ -21,10 +21,12 @@ const kStageLimitMs = 30 * 60_000;
 // Stopped from outside, stages get the same signal; one still there after this is killed.
 const kStopGraceMs = 5_000;
 
-// The two tours take longest: they start first, so the other files fill the remaining slots.
+// The two tours and the back-path journey take longest: they start first, so the other files fill the
+// remaining slots.
+const kLongFirst = (name) => name.startsWith('tour_') || name === 'back_paths.e2e.ts';
 const e2eFiles = readdirSync(path.join(root, 'test/e2e'))
   .filter((name) => name.endsWith('.e2e.ts'))
-  .sort((a, b) => Number(b.startsWith('tour_')) - Number(a.startsWith('tour_')) || a.localeCompare(b))
+  .sort((a, b) => Number(kLongFirst(b)) - Number(kLongFirst(a)) || a.localeCompare(b))
   .map((name) => `test/e2e/${name}`);
 
 const jestCache = process.env.NUVEL_JEST_CACHE ? [`--cacheDirectory=${process.env.NUVEL_JEST_CACHE}`] : [];
