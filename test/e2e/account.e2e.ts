@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
-import { closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
+import { closeBrowser, withApp } from './harness';
 import { logInOnTop, openRoute, signIn, stackOf, waitForEntry } from './session';
 import { readBrowserStore } from './store_helpers';
 import { assertNoneTwice, gone, kPath, kWait, requestLines, settle, shown } from './wait';
@@ -24,16 +24,6 @@ const kProfile = kPath.update_info;
 const kRemove = kPath.remove_account;
 const kLogOut = kPath.log_out;
 const kWebForm = kPath.web_view;
-
-async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await launchApp(options);
-  try {
-    await journey(app);
-    assert.deepEqual(app.errors, [], 'no errors in the page');
-  } finally {
-    await app.close();
-  }
-}
 
 function withoutSlides(fixture: FixtureServer): void {
   delete fixture.data.general.features;
@@ -76,7 +66,7 @@ async function register(page: Page, phone: string, pick: string | undefined): Pr
 const kDeviceKeys = ['device_unique_id', 'operating_system', 'operating_system_version', 'type'];
 
 test('(a) registration with a picked country sends the exact body and lands on home signed in', async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await toLogIn(page);
     await settle(fixture, page);
     fixture.clearLog();
@@ -119,7 +109,7 @@ test('(a) registration with a picked country sends the exact body and lands on h
 });
 
 test('(a) registration with no country picked sends "+20"', async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await toLogIn(page);
     await register(page, '01234567891', undefined);
     await waitForTop(page, '/HomeScreen');
@@ -132,7 +122,7 @@ test('(a) registration with no country picked sends "+20"', async () => {
 });
 
 test('(b) password reset: code request, code check and new password, ending signed in', async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await toLogIn(page);
     await settle(fixture, page);
     fixture.clearLog();
@@ -200,7 +190,7 @@ const kHostileTerms =
   '<p><a href="https://example.org/elsewhere">Read more</a></p>';
 
 test('(c) terms and about us show the server HTML with no script run and inert links; the web form opens once', async () => {
-  await session(
+  await withApp(
     {
       prepare: (fixture) => {
         withoutSlides(fixture);
@@ -260,7 +250,7 @@ test('(c) terms and about us show the server HTML with no script run and inert l
 });
 
 test('(d) a change to Arabic reports the language, lays out right to left and asks for home data again', async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-screen');
     await settle(fixture, page);
@@ -306,7 +296,7 @@ test('(d) a change to Arabic reports the language, lays out right to left and as
 });
 
 test('(e) a refused switch moves back; two quick changes reach the server in order', async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await settle(fixture, page);
     fixture.clearLog();
@@ -381,7 +371,7 @@ async function photoSource(page: Page): Promise<string> {
 }
 
 test('(f) personal information: a name change shows on home at once; a photo is uploaded once and shows from its path', async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-greeting');
     assert.match(await greeting(page), /MONA ADEL/);
@@ -482,7 +472,7 @@ async function removeWith(page: Page, password: string): Promise<void> {
 }
 
 test('(g) delete account: a refusal keeps both dialogs; an acceptance closes them, signs out and opens the log-in screen', async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await settle(fixture, page);
     fixture.clearLog();
@@ -517,7 +507,7 @@ test('(g) delete account: a refusal keeps both dialogs; an acceptance closes the
 });
 
 test("(h) the hub's log-out, then another user's log-in: nothing of the first user on the account pages", async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await settle(fixture, page);
     await openRoute(page, '/ContactInfo');

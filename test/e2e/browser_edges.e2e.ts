@@ -9,21 +9,11 @@ import type { Page } from 'playwright-core';
 import { homeAnswer } from '../fixture/home';
 import { fixtureUserA, type FixtureServer } from '../fixture/server';
 import { kPictureGiveUpMs } from '../../src/widgets/picture_load';
-import { closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
+import { closeBrowser, type AppSession, withApp } from './harness';
 import { signIn, stackOf, waitForEntry } from './session';
 import { assertNoneTwice, gone, kPath, kWait, requestLines, settle, shown, visibleByTestId } from './wait';
 
 after(closeBrowser);
-
-async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await launchApp(options);
-  try {
-    await journey(app);
-    assert.deepEqual(app.errors, [], 'no errors in the page');
-  } finally {
-    await app.close();
-  }
-}
 
 /** Endpoint requests as "METHOD path", in order. */
 const sent = (fixture: FixtureServer) => fixture.requests.map((r) => `${r.method} ${r.path}`);
@@ -50,7 +40,7 @@ async function fingerPull(page: Page, testID: string): Promise<void> {
 // ---- pull-to-refresh ----
 
 test('a second pull while the indicator turns sends nothing more: one pull, one refresh', async () => {
-  await session({}, async ({ page, fixture }) => {
+  await withApp({}, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
     await settle(fixture, page);
@@ -102,7 +92,7 @@ async function showsLatePicture(page: Page, testID: string): Promise<void> {
 
 test('a picture that arrives after the give-up replaces the built-in one: home header and pop-up', async () => {
   const late = kPictureGiveUpMs + 3000;
-  await session(
+  await withApp(
     {
       prepare: (fixture) => {
         fixture.delayPicture('home-header.jpg', late);
@@ -160,7 +150,7 @@ async function afterAnotherPage(app: AppSession, start: Start): Promise<void> {
 
 for (const start of [kHome, kLogIn]) {
   test(`the browser back on ${start.name} asks to exit: NO keeps the app, YES leaves for the page before it`, async () => {
-    await session({}, async (app) => {
+    await withApp({}, async (app) => {
       const { page, origin } = app;
       await afterAnotherPage(app, start);
       const exits = () => page.evaluate(() => window.__nuvelExitRequests ?? []);
@@ -182,7 +172,7 @@ for (const start of [kHome, kLogIn]) {
 }
 
 test('after leaving, the browser forward brings the app back with its back button answering again', async () => {
-  await session({}, async (app) => {
+  await withApp({}, async (app) => {
     const { page, origin } = app;
     await afterAnotherPage(app, kHome);
     await page.goBack();
@@ -206,7 +196,7 @@ test('after leaving, the browser forward brings the app back with its back butto
 // ---- sideways drags ----
 
 test('the document root keeps a sideways drag from becoming a browser back or forward', async () => {
-  await session({}, async ({ page }) => {
+  await withApp({}, async ({ page }) => {
     await waitForEntry(page);
     const root = await page.evaluate(() =>
       [document.documentElement, document.body].map(

@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fixtureUserA, type FixtureServer, type LoggedRequest } from '../fixture/server';
-import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
+import { apiRequests, closeBrowser, withApp } from './harness';
 import { browserDeviceId, waitForStoreKeys } from './store_helpers';
 import { gone, kPath, kWait, settle, shown } from './wait';
 
@@ -16,16 +16,6 @@ const kUserSettings = kPath.user_settings;
 const kDeviceSys = kPath.device_sys;
 const kLogIn = kPath.create_authentication;
 const kTokenCheck = kPath.authentication;
-
-async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await launchApp(options);
-  try {
-    await journey(app);
-    assert.deepEqual(app.errors, [], 'no errors in the page');
-  } finally {
-    await app.close();
-  }
-}
 
 /** Endpoint requests as "path fields" lines, in order. */
 function calls(fixture: FixtureServer): string[] {
@@ -59,7 +49,7 @@ async function logInWith(page: Page, phone: string, password: string): Promise<v
 const splashChecks = [`${kGeneralSettings} general_settings`, `${kDeviceSys} set language`];
 
 test('a first run with three slides shows them; Skip leads to the log-in screen; a reload goes straight there', async () => {
-  await session({}, async ({ page, fixture, reload }) => {
+  await withApp({}, async ({ page, fixture, reload }) => {
     await shown(page, 'features-screen');
     for (const title of ['YOUR HOME, STEP BY STEP', 'REQUESTS MADE EASY', 'EARN POINTS']) {
       assert.equal(await page.getByText(title, { exact: true }).count(), 1, title);
@@ -128,7 +118,7 @@ async function waitForSlide(page: Page, index: number): Promise<void> {
 }
 
 test('the slides move only by a dot or a swipe; "Let\'s go" on the closing page opens the log-in screen', async () => {
-  await session({}, async ({ page, fixture }) => {
+  await withApp({}, async ({ page, fixture }) => {
     await shown(page, 'features-screen');
     const store = await waitForStoreKeys(page, ['features_last_view']);
     assert.equal(store.values.features_last_view, (fixture.data.general.features as { date: string }).date);
@@ -160,7 +150,7 @@ test('the slides move only by a dot or a swipe; "Let\'s go" on the closing page 
 });
 
 test('a first run whose settings have no slides lands on the log-in screen', async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await shown(page, 'login-screen');
     assert.equal(await page.getByTestId('features-screen').count(), 0);
     await settle(fixture, page);
@@ -169,7 +159,7 @@ test('a first run whose settings have no slides lands on the log-in screen', asy
 });
 
 test("a wrong password shows the server's message in the dialog and keeps the phone", async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await shown(page, 'login-screen');
     await logInWith(page, fixtureUserA.phone, 'not-the-password');
     await shown(page, 'dialog-message');
@@ -184,7 +174,7 @@ test("a wrong password shows the server's message in the dialog and keeps the ph
 });
 
 test('a right password sends the log-in, then the device settings and both user records, and leaves the log-in screen', async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await shown(page, 'login-screen');
     await settle(fixture, page);
     fixture.clearLog();
@@ -233,7 +223,7 @@ test('a right password sends the log-in, then the device settings and both user 
 });
 
 test('with visitors allowed, "Enter As Visitor" leaves the log-in screen without any request', async () => {
-  await session({ prepare: withoutSlides }, async ({ page, fixture }) => {
+  await withApp({ prepare: withoutSlides }, async ({ page, fixture }) => {
     await shown(page, 'login-screen');
     await settle(fixture, page);
     fixture.clearLog();
@@ -255,7 +245,7 @@ async function box(page: Page, testID: string) {
 }
 
 test('the same journey in Arabic lays out right to left', async () => {
-  await session({ locale: 'ar-EG' }, async ({ page, fixture }) => {
+  await withApp({ locale: 'ar-EG' }, async ({ page, fixture }) => {
     await shown(page, 'features-screen');
     // The first settings come before the language report: the browser's own preference picks their language.
     assert.equal(await page.getByTestId('features-slide-0-title').textContent(), 'منزلك خطوة بخطوة');

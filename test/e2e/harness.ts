@@ -1,5 +1,6 @@
 // End-to-end harness: the exported web build served by the fixture back end,
 // driven by playwright-core in the system's Chromium (never a downloaded browser).
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -107,6 +108,20 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppSession
       if (!options.fixture) await fixture.close();
     },
   };
+}
+
+/** Runs `journey` on a newly launched app, then checks that the page logged no error, and closes it. */
+export async function withApp(
+  options: LaunchOptions,
+  journey: (app: AppSession) => Promise<void>,
+): Promise<void> {
+  const app = await launchApp(options);
+  try {
+    await journey(app);
+    assert.deepEqual(app.errors, [], 'no errors in the page');
+  } finally {
+    await app.close();
+  }
 }
 
 /** API requests the app made (static files left out). */

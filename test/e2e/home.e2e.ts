@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { localDaysAgo } from '../fixture/relative_dates';
 import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
-import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
+import { apiRequests, closeBrowser, launchApp, withApp } from './harness';
 import { openRoute, refresh, signIn, stackOf, waitForEntry } from './session';
 import { browserDeviceId, waitForStoreKeys } from './store_helpers';
 import { assertNoneTwice, kPath, kWait, requestLines, settle, shown, visibleByTestId } from './wait';
@@ -33,16 +33,6 @@ const kLogInRoad = [
 ];
 /** What a new home page asks. */
 const kHomeLoad = [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
-
-async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await launchApp(options);
-  try {
-    await journey(app);
-    assert.deepEqual(app.errors, [], 'no errors in the page');
-  } finally {
-    await app.close();
-  }
-}
 
 function fieldsOf(request: LoggedRequest): Record<string, string> {
   return Object.fromEntries(request.fields.map((f) => [f.key, f.value]));
@@ -77,7 +67,7 @@ function shownDate(days: number, hour: number, minute: string): string {
 }
 
 test('(a) a returning signed-in start: one home request, the token check, both user records, then the pop-up and the newer slides', async () => {
-  await session({}, async ({ page, fixture, reload }) => {
+  await withApp({}, async ({ page, fixture, reload }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
     // The slides seen at the first start stored their date; the server now has newer ones.
@@ -124,7 +114,7 @@ test('(a) a returning signed-in start: one home request, the token check, both u
 });
 
 test("(b) a customer's dashboard: greeting, points, three dated notifications, both tiles, the projects; each tap opens its route with its argument", async () => {
-  await session({}, async ({ page, fixture }) => {
+  await withApp({}, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
     await settle(fixture, page);
@@ -199,7 +189,7 @@ test("(b) a customer's dashboard: greeting, points, three dated notifications, b
 });
 
 test('(c) a visitor sees no points card and no tiles; LOAD MORE opens the notification centre', async () => {
-  await session({}, async ({ page, fixture }) => {
+  await withApp({}, async ({ page, fixture }) => {
     if ((await waitForEntry(page)) === 'features') await page.getByTestId('features-skip').click();
     await shown(page, 'login-screen');
     await page.getByTestId('login-visitor').click();
@@ -231,7 +221,7 @@ test('(c) a visitor sees no points card and no tiles; LOAD MORE opens the notifi
 });
 
 test('(d) tabs switch inside the shell without growing the stack; the contact sheet hands the platform the exact addresses', async () => {
-  await session({}, async ({ page, fixture }) => {
+  await withApp({}, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
     await settle(fixture, page);
@@ -331,7 +321,7 @@ test('(d) a location that is not a web address opens nothing', async () => {
     const contacts = (fixture.data.general as Record<string, Record<string, unknown>>).company_contacts!;
     contacts.location = 'javascript:alert(document.cookie)';
   };
-  await session({ prepare }, async ({ page, fixture }) => {
+  await withApp({ prepare }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserB);
     await shown(page, 'home-dashboard');
     await settle(fixture, page);
@@ -346,7 +336,7 @@ test('(d) a location that is not a web address opens nothing', async () => {
 });
 
 test('(h) the dashboard lays out right to left in Arabic', async () => {
-  await session({ locale: 'ar-EG' }, async ({ page, fixture }) => {
+  await withApp({ locale: 'ar-EG' }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
     await settle(fixture, page);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { homeForToken } from '../fixture/home';
 import { fixtureUserA, fixtureUserB, type FixtureServer, type LoggedRequest } from '../fixture/server';
 import { localDaysAgo } from '../fixture/relative_dates';
-import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
+import { apiRequests, closeBrowser, withApp } from './harness';
 import { browserDeviceId, readBrowserStore } from './store_helpers';
 import { openRoute, signIn, stackOf, waitForEntry } from './session';
 import { kPath, kWait, quiet, settle, shown } from './wait';
@@ -17,16 +17,6 @@ after(closeBrowser);
 
 const kGetPosts = kPath.get_posts;
 const kGetPost = kPath.get_post;
-
-async function session(options: LaunchOptions, journey: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await launchApp(options);
-  try {
-    await journey(app);
-    assert.deepEqual(app.errors, [], 'no errors in the page');
-  } finally {
-    await app.close();
-  }
-}
 
 /** Endpoint requests as "METHOD path?query" (or the body of a POST), in order. */
 function calls(fixture: FixtureServer): string[] {
@@ -83,7 +73,7 @@ async function rowIds(page: Page, prefix: string): Promise<string[]> {
 const onTop = (page: Page, testID: string) => page.getByTestId(testID).last();
 
 test('a visitor\'s "LOAD MORE" opens the notification centre: one request, no token; back opens a new home', async () => {
-  await session({}, async ({ page, fixture }) => {
+  await withApp({}, async ({ page, fixture }) => {
     if ((await waitForEntry(page)) === 'features') await page.getByTestId('features-skip').click();
     await page.getByTestId('login-visitor').click();
     await page.locator('[data-testid="home-load-more"]:visible').waitFor(kWait);
@@ -106,7 +96,7 @@ test('a visitor\'s "LOAD MORE" opens the notification centre: one request, no to
 });
 
 test('the centre splits today, 29, 30 and 31 days ago; a row opens its details; back pops without a request', async () => {
-  await session({}, async ({ page, fixture }) => {
+  await withApp({}, async ({ page, fixture }) => {
     await signedIn(page, fixture);
     await openRoute(page, '/MenuScreen');
     await page.getByTestId('menu-row-menu.my_notification').click();
@@ -166,7 +156,7 @@ test('the centre splits today, 29, 30 and 31 days ago; a row opens its details; 
 });
 
 test('a guide walk: step, next, previous, each with its query; the back rules of the step and the guide', async () => {
-  await session({}, async ({ page, fixture }) => {
+  await withApp({}, async ({ page, fixture }) => {
     await signedIn(page, fixture);
     await openRoute(page, '/MenuScreen');
     await page.getByTestId('menu-row-menu.steps_guide').click();
@@ -250,7 +240,7 @@ test('a guide walk: step, next, previous, each with its query; the back rules of
 });
 
 test('the menu in Arabic lays out right to left', async () => {
-  await session({ locale: 'ar-EG' }, async ({ page, fixture }) => {
+  await withApp({ locale: 'ar-EG' }, async ({ page, fixture }) => {
     await signedIn(page, fixture);
     await openRoute(page, '/MenuScreen');
     await shown(page, 'menu-row-menu.logout');
@@ -291,7 +281,7 @@ test("user A logs out from the menu while A's home answer is on its way; user B 
       }),
     );
   };
-  await session({ prepare }, async ({ page, fixture }) => {
+  await withApp({ prepare }, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     const homeOfA = await fixture.waitForRequest((r) => r.path === kHome, kWait.timeout);
     assert.equal(homeOfA.headers.authorization, `Bearer ${fixtureUserA.token}`);
