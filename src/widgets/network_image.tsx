@@ -47,6 +47,9 @@ export function CustomNetworkImage({
     <View
       testID={testID}
       style={[styles.box, style]}
+      // The box, not the layers inside, takes the touch: the loading look and the stand-in come and go
+      // under the finger, and a press begun on one must still end on the same element.
+      pointerEvents="box-only"
       // The pictures inside say nothing by themselves (see widgets/picture); a label makes the box one picture.
       {...(described ? { role: 'img' as const, accessible: true, accessibilityLabel: label } : {})}
     >

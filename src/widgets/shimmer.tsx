@@ -86,6 +86,52 @@ export function ShimmerPlaceholder({
   );
 }
 
+export type ShimmerShapeProps = {
+  /** Draws the shape (an icon, a dot) in the colour given: once in the base colour, once under the band. */
+  draw: (color: string) => ReactNode;
+  baseColor?: string;
+  highlightColor?: string;
+  testID?: string;
+};
+
+/**
+ * A shape that shimmers where it draws: drawn in the base colour, with a band
+ * of the highlight colour sweeping across the shape only, so a placeholder
+ * shows its icons and letters and not a block.
+ */
+export function ShimmerShape({
+  draw,
+  baseColor = kBaseColor,
+  highlightColor = kHighlightColor,
+  testID,
+}: ShimmerShapeProps) {
+  const rtl = useIsRtl();
+  const [width, setWidth] = useState(0);
+  const progress = useSweep(width);
+  const band = width / 3;
+  // The window moves over the shape; the copy inside it moves back, so it stays over the other.
+  const from = rtl ? width : -band;
+  const to = rtl ? -band : width;
+  const windowX = progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const copyX = progress.interpolate({ inputRange: [0, 1], outputRange: [-from, -to] });
+  return (
+    <View testID={testID} style={styles.box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {draw(baseColor)}
+      {width > 0 ? (
+        <Animated.View
+          pointerEvents="none"
+          aria-hidden
+          style={[styles.window, { width: band, transform: [{ translateX: windowX }] }]}
+        >
+          <Animated.View style={[styles.copy, { width, transform: [{ translateX: copyX }] }]}>
+            {draw(highlightColor)}
+          </Animated.View>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
 export type ShimmerTextProps = {
   children: string;
   /** The text's own style (size, weight, alignment); its colour is the shimmer's. */
@@ -97,49 +143,17 @@ export type ShimmerTextProps = {
   testID?: string;
 };
 
-/**
- * A text that shimmers where its letters are: drawn in the base colour, with a
- * band of the highlight colour sweeping across the letters only, so a placeholder
- * shows the words it will hold and not a block.
- */
-export function ShimmerText({
-  children,
-  style,
-  preset,
-  numberOfLines,
-  baseColor = kBaseColor,
-  highlightColor = kHighlightColor,
-  testID,
-}: ShimmerTextProps) {
-  const rtl = useIsRtl();
-  const [width, setWidth] = useState(0);
-  const progress = useSweep(width);
-  const band = width / 3;
-  // The window moves over the text; the copy inside it moves back, so its letters stay over the others.
-  const from = rtl ? width : -band;
-  const to = rtl ? -band : width;
-  const windowX = progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-  const copyX = progress.interpolate({ inputRange: [0, 1], outputRange: [-from, -to] });
-  const text = (color: string) => (
-    <Text preset={preset} numberOfLines={numberOfLines} style={[style, { color }]}>
-      {children}
-    </Text>
-  );
+/** A text that shimmers where its letters are, so a placeholder shows the words it will hold. */
+export function ShimmerText({ children, style, preset, numberOfLines, ...shimmer }: ShimmerTextProps) {
   return (
-    <View testID={testID} style={styles.box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {text(baseColor)}
-      {width > 0 ? (
-        <Animated.View
-          pointerEvents="none"
-          aria-hidden
-          style={[styles.window, { width: band, transform: [{ translateX: windowX }] }]}
-        >
-          <Animated.View style={[styles.copy, { width, transform: [{ translateX: copyX }] }]}>
-            {text(highlightColor)}
-          </Animated.View>
-        </Animated.View>
-      ) : null}
-    </View>
+    <ShimmerShape
+      {...shimmer}
+      draw={(color) => (
+        <Text preset={preset} numberOfLines={numberOfLines} style={[style, { color }]}>
+          {children}
+        </Text>
+      )}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 // The look on a 390×844 phone in both languages, measured in the page: the
 // multi-line boxes against the single-line fields, the contact tiles' icon side,
 // the about-us arrow's corner, the delete button's width, and what the
-// placeholders of the lists, the text pages and the unit page draw.
+// placeholders of the lists, the text pages, the details pages and the unit
+// page draw.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -267,6 +268,57 @@ async function paragraphOfLetters(page: Page, testID: string): Promise<void> {
   await drawnAsLetters(page, page.locator(`${byId(testID)} >> visible=true`).last(), testID);
 }
 
+/** The request's info row while it loads: the type's folder icon and the status dot, no bar. */
+async function requestInfoRow(page: Page): Promise<void> {
+  const icon = page.getByTestId('request-details-placeholder-type-icon').first();
+  // A filled glyph covers more of its box than letters do.
+  await drawnAsLetters(page, icon, 'the type icon', 0.85);
+  const dot = await boxOf(page, byId('request-details-status-dot'));
+  const dotShare = await shimmerShare(page, dot);
+  assert.ok(dotShare > 0.5, `the status dot shows: ${dotShare} of its box shimmers`);
+  // Between the icon and the dot the row is empty: the date and the labels hold no text.
+  const iconBox = await boxOf(page, byId('request-details-placeholder-type-icon'));
+  const row = await boxOf(page, byId('request-details-placeholder-info'));
+  const rowShare = await shimmerShare(page, row);
+  const drawn = (iconBox.width * iconBox.height + dot.width * dot.height) / (row.width * row.height);
+  assert.ok(rowShare < drawn, `the info row is its icon and dot: ${rowShare} of it shimmers`);
+}
+
+/** An available project's placeholder: its picture, the folder icon and the tab labels, nothing under them. */
+async function availableProjectPlaceholder(page: Page, lang: Lang): Promise<void> {
+  const texts = kTexts[lang];
+  await openRoute(page, '/AvailableProjectsDetailsScreen', { id: '511', type: 'realestate' });
+  await shown(page, 'available-details-placeholder');
+  const placeholder = page.getByTestId('available-details-placeholder');
+  const picture = await boxOf(page, byId('available-details-placeholder-picture'));
+  const corners = await page
+    .locator(`${byId('available-details-placeholder-picture')} >> visible=true`)
+    .evaluate((box) => getComputedStyle(box).borderBottomLeftRadius);
+  assert.equal(corners, '25px', 'the placeholder picture keeps its rounded bottom');
+  assert.ok(picture.width >= page.viewportSize()!.width - 1, `the picture spans the page: ${picture.width}`);
+  const folder = placeholder.getByTestId('available-details-placeholder-folder').first();
+  await drawnAsLetters(page, folder, 'the folder icon', 0.85);
+  const title = await boxOf(page, byId('available-details-placeholder-title'));
+  const titleShare = await shimmerShare(page, title);
+  assert.ok(titleShare < 0.01, `the title is empty: ${titleShare} of it shimmers`);
+  for (const text of [
+    texts.project_details.info,
+    texts.project_details.facilities,
+    texts.project_details.plans,
+    texts.project_details.media_map,
+  ]) {
+    await drawnAsLetters(page, placeholder.getByText(text, { exact: true }).first(), `"${text}"`);
+  }
+  // Under the tab bar: four empty views, not a block.
+  const tabs = await boxOf(
+    page,
+    `${byId('available-details-placeholder')} ${byId('available-details-tabs')}`,
+  );
+  const below = { x: tabs.x, y: bottom(tabs) + 2, width: tabs.width, height: 100 };
+  const grey = await shimmerShare(page, below);
+  assert.ok(grey < 0.01, `the views under the tabs are empty: ${grey} of them shimmers`);
+}
+
 async function listPlaceholders(app: AppSession, lang: Lang): Promise<void> {
   const { page, fixture } = app;
   const texts = kTexts[lang];
@@ -281,6 +333,7 @@ async function listPlaceholders(app: AppSession, lang: Lang): Promise<void> {
   await openRoute(page, '/RequestDetailsScreen', { id: '901', type: 'csrequests' });
   const title = page.getByTestId('request-details').getByText('Title', { exact: true }).first();
   await drawnAsLetters(page, title, 'the request title "Title"');
+  await requestInfoRow(page);
   await openRoute(page, '/NewArticlesDetailsScreen', {
     id: '1',
     type: 'news',
@@ -295,6 +348,7 @@ async function listPlaceholders(app: AppSession, lang: Lang): Promise<void> {
   await openRoute(page, '/PreviousDetailsScreen', { id: '1', type: 'realestate' });
   const word = page.getByTestId('previous-details-placeholder').getByText('title', { exact: true }).first();
   await drawnAsLetters(page, word, 'the previous project\'s title "title"');
+  await availableProjectPlaceholder(page, lang);
   // The guide step's line: empty texts around the file icon, which shows.
   await openRoute(page, '/NotificationAndGuideDetailsScreen', {
     id: '1',
@@ -364,6 +418,7 @@ for (const lang of ['en', 'ar'] as const) {
           kPath.get_posts,
           kPath.get_posts,
           kPath.pages,
+          kPath.get_post,
           kPath.get_post,
           kPath.get_post,
           kPath.get_post,

@@ -285,6 +285,41 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+test('(c) a press held on a plan while its picture arrives still opens the zoom dialog', async () => {
+  const app = await start();
+  try {
+    // The plan's picture lands while the finger is down.
+    app.fixture.delayPicture('plan-1.png', 1500);
+    await openShowcase(app);
+    await app.page.getByTestId('available-details-tab-2').click();
+    const plan = app.page.getByTestId('plan-0');
+    const loading = plan.getByTestId('network-image-loading');
+    await loading.waitFor(kWait);
+    const box = (await plan.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await loading.waitFor({ state: 'detached', ...kWait });
+    await app.page.waitForFunction(
+      () => {
+        const picture = document.querySelector<HTMLImageElement>(
+          '[data-testid="plan-0"] [data-testid="network-image-remote"] img',
+        );
+        return picture !== null && picture.complete && picture.naturalWidth > 0;
+      },
+      undefined,
+      kWait,
+    );
+    await app.page.mouse.up();
+    await app.page.getByTestId('dialog-image').waitFor(kWait);
+    const id = deviceId(app);
+    assert.equal(sent(app).at(-1), `${kPaths.post}?device_unique_id=${id}&post_type=realestate&post_id=511`);
+    assertNoneTwice(sent(app));
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('(d) the player: a cross-origin sandboxed frame of the embed address; closing it removes the frame and asks for portrait', async () => {
   const app = await start();
   try {

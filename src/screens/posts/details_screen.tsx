@@ -19,7 +19,7 @@ import { useDirectionStyles } from '@/widgets/direction';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { HTMLDataWidget } from '@/widgets/html_data';
 import { cardShadow } from '@/widgets/shadow';
-import { ShimmerPlaceholder, ShimmerText } from '@/widgets/shimmer';
+import { ShimmerPlaceholder, ShimmerShape, ShimmerText } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { CustomTextFieldWidget } from '@/widgets/text_fields/text_field';
 
@@ -193,14 +193,24 @@ function PostHead({
   const type = post ? typeKey(post.ptype, 'details') : undefined;
   const title = loading ? 'Title' : (post?.title ?? '');
   const date = post ? formatter.dateFormat(post.created_at, 'server') : '';
+  // While loading the row holds empty texts beside its folder icon and green dot, both shimmering.
+  const folder = (color: string) => (
+    <Ionicons
+      testID={loading ? `${testID}-placeholder-type-icon` : undefined}
+      name="folder-outline"
+      size={14}
+      color={color}
+      aria-hidden
+    />
+  );
   const info = (
-    <View style={styles.infoRow}>
+    <View style={styles.infoRow} testID={loading ? `${testID}-placeholder-info` : undefined}>
       <Text preset="small" testID={`${testID}-date`} style={styles.info}>
         {date}
       </Text>
       {loading || type !== undefined ? (
         <View style={styles.labelRow}>
-          <Ionicons name="folder-outline" size={14} color={kGreyColor} aria-hidden />
+          {loading ? <ShimmerShape draw={folder} /> : folder(kGreyColor)}
           <Text preset="small" testID={`${testID}-type`} style={styles.info}>
             {type === undefined ? '' : t(type)}
           </Text>
@@ -208,10 +218,17 @@ function PostHead({
       ) : null}
       {loading || status !== undefined ? (
         <View style={styles.labelRow}>
-          <View
-            testID={`${testID}-status-dot`}
-            style={[styles.dot, { backgroundColor: post?.pstatus === 'closed' ? kPrimaryColor : '#2ECC71' }]}
-          />
+          {loading ? (
+            <ShimmerPlaceholder testID={`${testID}-status-dot`} style={styles.dot} />
+          ) : (
+            <View
+              testID={`${testID}-status-dot`}
+              style={[
+                styles.dot,
+                { backgroundColor: post?.pstatus === 'closed' ? kPrimaryColor : '#2ECC71' },
+              ]}
+            />
+          )}
           <Text preset="small" testID={`${testID}-status`} style={styles.info}>
             {status === undefined ? '' : t(status)}
           </Text>
@@ -231,7 +248,7 @@ function PostHead({
         </Text>
       )}
       <View style={styles.panel}>
-        {loading ? <ShimmerPlaceholder>{info}</ShimmerPlaceholder> : info}
+        {info}
         {loading ? (
           <ShimmerPlaceholder style={styles.textShimmer} />
         ) : (

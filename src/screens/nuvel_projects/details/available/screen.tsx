@@ -20,7 +20,7 @@ import { useDirectionStyles, useIsRtl } from '@/widgets/direction';
 import { FutureBuilderErrorHandler } from '@/widgets/handlers/future_builder';
 import { HTMLDataWidget } from '@/widgets/html_data';
 import { CustomNetworkImage, defaultPicture } from '@/widgets/network_image';
-import { ShimmerPlaceholder } from '@/widgets/shimmer';
+import { ShimmerPlaceholder, ShimmerShape, ShimmerText } from '@/widgets/shimmer';
 import { Text } from '@/widgets/text';
 import { CustomTabWidget } from '@/widgets/tab';
 
@@ -174,13 +174,15 @@ function Header({
   );
 }
 
-function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: number) => void }) {
+/** Without `onSelect` it is the placeholder's: no tab selected, the labels shimmering on no band. */
+function TabBar({ selected, onSelect }: { selected: number | undefined; onSelect?: (tab: number) => void }) {
   const { width, height } = useWindowDimensions();
   const rtl = useIsRtl();
+  const loading = onSelect === undefined;
   return (
     <View
       testID="available-details-tabs"
-      style={[styles.tabBar, { width: 0.9 * width, height: 0.06 * height }]}
+      style={[styles.tabBar, loading && styles.tabBarLoading, { width: 0.9 * width, height: 0.06 * height }]}
     >
       {kTabs.map((key, index) => (
         <CustomTabWidget
@@ -194,13 +196,19 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect?: (tab: num
             index === 3 && rtl && styles.noPadding,
           ]}
         >
-          <Text
-            preset="caption"
-            numberOfLines={1}
-            style={[styles.tabLabel, { color: index === selected ? kWhiteColor : kBlackColor }]}
-          >
-            {t(key)}
-          </Text>
+          {loading ? (
+            <ShimmerText preset="caption" numberOfLines={1} style={styles.tabLabel}>
+              {t(key)}
+            </ShimmerText>
+          ) : (
+            <Text
+              preset="caption"
+              numberOfLines={1}
+              style={[styles.tabLabel, { color: index === selected ? kWhiteColor : kBlackColor }]}
+            >
+              {t(key)}
+            </Text>
+          )}
         </CustomTabWidget>
       ))}
     </View>
@@ -336,28 +344,40 @@ function MediaTab({ logic, tiles }: { logic: ProjectDetailsLogic; tiles: readonl
   );
 }
 
+// Shimmering where the page will draw: the picture, the location's folder icon
+// and the tab labels, with the title, the location's text and the four views empty.
 function Placeholder() {
   const { width, height } = useWindowDimensions();
+  const dir = useDirectionStyles();
   return (
-    <ShimmerPlaceholder testID="available-details-placeholder">
-      <View pointerEvents="none">
-        <Image
-          source={defaultPicture}
-          contentFit="cover"
-          style={[styles.header, { width, height: 0.35 * height }]}
+    <View testID="available-details-placeholder" pointerEvents="none">
+      <ShimmerPlaceholder
+        testID="available-details-placeholder-picture"
+        style={[styles.header, { width, height: 0.35 * height }]}
+      >
+        <Image source={defaultPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+      </ShimmerPlaceholder>
+      <View style={styles.locationRow}>
+        <ShimmerShape
+          draw={(color) => (
+            <Ionicons
+              testID="available-details-placeholder-folder"
+              name="folder"
+              size={16}
+              color={color}
+              aria-hidden
+            />
+          )}
         />
-        <View style={styles.locationRow}>
-          <Ionicons name="folder" size={16} color={kGreyColor} aria-hidden />
-          <Text> </Text>
-        </View>
-        <Text preset="heading" style={styles.title}>
-          {' '}
-        </Text>
-        <View style={{ height: 0.5 * height }}>
-          <TabBar selected={0} />
-        </View>
+        <Text style={[styles.locationText, dir({ marginStart: kPadding5 })]}>{''}</Text>
       </View>
-    </ShimmerPlaceholder>
+      <Text preset="heading" testID="available-details-placeholder-title" style={styles.title}>
+        {' '}
+      </Text>
+      <View style={{ height: 0.5 * height }}>
+        <TabBar selected={undefined} />
+      </View>
+    </View>
   );
 }
 
@@ -394,6 +414,8 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(kGreyColor, 0.15),
     paddingHorizontal: 4,
   },
+  // The band's light grey is the shimmer's own: under shimmering labels it would read as one block.
+  tabBarLoading: { backgroundColor: 'transparent' },
   tab: {
     flex: 1,
     alignItems: 'center',
