@@ -313,6 +313,27 @@ test('(f) a unit with update pictures and a document: tiles in order, the docume
   });
 });
 
+test('(f) a press held on an update tile while its picture arrives still opens the picture', async () => {
+  await session({}, async ({ page, fixture }) => {
+    await signIn(page, fixtureUserC);
+    await settle(fixture, page);
+    // The first tile's picture lands while the finger is down.
+    fixture.delayPicture('site-1.png', 1500);
+    await openRoute(page, '/ProjectsScreen', { nav_screen: '' });
+    await shown(page, 'projects-loaded');
+    await page.getByTestId('projects-tab-updates').last().click();
+    const loading = page.getByTestId('projects-update-0-loading').last();
+    await loading.waitFor(kWait);
+    const box = (await page.getByTestId('projects-update-0').last().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await loading.waitFor({ state: 'detached', ...kWait });
+    await page.mouse.up();
+    await shown(page, 'dialog-image');
+    await settle(fixture, page);
+  });
+});
+
 type Box = { x: number; width: number };
 
 async function boxOf(page: Page, testID: string): Promise<Box> {

@@ -318,6 +318,8 @@ function UpdateTile({
       accessibilityLabel={`${t('projects.updates')} ${index + 1}`}
       onPress={() => void logic.openUpdatePicture(picture)}
       style={[styles.tile, { height }]}
+      // The tile, not the layers inside, takes the touch: the loading look leaves under a held finger.
+      pointerEvents="box-only"
     >
       {load.mounted ? (
         <Image
