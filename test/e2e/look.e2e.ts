@@ -235,6 +235,18 @@ async function arrowAtStart(page: Page, lang: Lang, width: number): Promise<void
 
 async function deleteButton(page: Page, width: number): Promise<void> {
   await openRoute(page, '/DeleteAccountScreen');
+  // The button takes its room from its first layout: wait for that before measuring.
+  await page.getByTestId('delete-account-button-room').waitFor(kWait);
+  await page
+    .waitForFunction(
+      (selector) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return box !== undefined && box.width > 0.5 * window.innerWidth;
+      },
+      byId('delete-account-button-box'),
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   const button = await boxOf(page, byId('delete-account-button-box'));
   // The page's padding is 20 on each side.
   assert.ok(
