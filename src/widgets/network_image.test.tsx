@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { kHostWord, kMainDomain } from '@/constants/config';
 import { renderWidget } from '@test/helpers/widgets';
 
-import { CustomNetworkImage, kPictureGiveUpMs } from './network_image';
+import { CustomNetworkImage } from './network_image';
+import { kPictureGiveUpMs } from './picture_load';
 
 function remoteUri(): string | undefined {
   const img = screen.queryByTestId('network-image-remote');

@@ -11,8 +11,6 @@ import { checkers } from '@/services/functions/checkers';
 import { usePictureLoad } from './picture_load';
 import { ShimmerPlaceholder } from './shimmer';
 
-export { kPictureGiveUpMs } from './picture_load';
-
 export const defaultPicture = require('../../assets/images/default1.jpg');
 
 const shimmerBase = withOpacity(kGreyColor, 0.7);

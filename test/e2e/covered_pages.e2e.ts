@@ -8,22 +8,12 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fixtureUserA } from '../fixture/server';
-import { closeBrowser, launchApp, type AppSession } from './harness';
+import { closeBrowser, withApp } from './harness';
 import { signIn, stackOf, waitForEntry } from './session';
 import { readBrowserStore, waitForStoreKeys } from './store_helpers';
 import { assertNoneTwice, gone, kPath, kWait, requestLines, settle, shown, visibleByTestId } from './wait';
 
 after(closeBrowser);
-
-async function session(journey: (app: AppSession) => Promise<void>, locale?: string): Promise<void> {
-  const app = await launchApp(locale === undefined ? {} : { locale });
-  try {
-    await journey(app);
-    assert.deepEqual(app.errors, [], 'no errors in the page');
-  } finally {
-    await app.close();
-  }
-}
 
 const names = async (page: Page) => (await stackOf(page)).map((entry) => entry.name);
 
@@ -57,7 +47,7 @@ const ways: readonly Way[] = [
 
 for (const [way, press] of ways) {
   test(`a visitor's about-us tab pops back to the log-in page, and from a pushed home to the menu, by ${way}`, async () => {
-    await session(async ({ page, fixture }) => {
+    await withApp({}, async ({ page, fixture }) => {
       await enterAsVisitor(page);
       await stackIs(page, ['/LogInScreen', '/HomeScreen']);
       await page.getByRole('tab', { name: 'About Us' }).click();
@@ -91,7 +81,7 @@ for (const [way, press] of ways) {
 }
 
 test('the meeting request sent from the contact sheet opens My Requests without the sheet over it', async () => {
-  await session(async ({ page, fixture }) => {
+  await withApp({}, async ({ page, fixture }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
     await settle(fixture, page);
@@ -118,7 +108,7 @@ test('the meeting request sent from the contact sheet opens My Requests without 
 });
 
 test("the pop-up's link to the points page closes the pop-up, and the page's back then opens home", async () => {
-  await session(async ({ page, fixture, reload }) => {
+  await withApp({}, async ({ page, fixture, reload }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
     await waitForStoreKeys(page, ['token']);
@@ -147,7 +137,7 @@ test("the pop-up's link to the points page closes the pop-up, and the page's bac
 });
 
 test('a refused token at a returning start leaves the log-in page alone: the home beneath is dropped and shows no pop-up', async () => {
-  await session(async ({ page, fixture, reload }) => {
+  await withApp({}, async ({ page, fixture, reload }) => {
     await signIn(page, fixtureUserA);
     await shown(page, 'home-dashboard');
     await waitForStoreKeys(page, ['token']);
@@ -172,7 +162,7 @@ test('a refused token at a returning start leaves the log-in page alone: the hom
 
 for (const locale of ['en-US', 'ar-EG']) {
   test(`a double tap on the menu's Logout ends on the log-in page, ${locale}`, async () => {
-    await session(async ({ page, fixture }) => {
+    await withApp({ locale }, async ({ page, fixture }) => {
       await signIn(page, fixtureUserA);
       await shown(page, 'home-dashboard');
       await page.getByTestId('shell-item-menu').click();
@@ -193,6 +183,6 @@ for (const locale of ['en-US', 'ar-EG']) {
         requestLines(fixture).map((line) => line.split(' ').slice(0, 2).join(' ').split('?')[0]),
         [`POST ${kPath.log_out}`],
       );
-    }, locale);
+    });
   });
 }
