@@ -11,9 +11,9 @@ import { kPadding15 } from '@/constants/padding';
 import type { NavRoute, RouteArgument, RouteTarget } from '@/constants/route_names';
 import { hiveDB, shared, subscribeShared } from '@/constants/variables';
 import {
+  backRuleAction,
   kBackRuleRoutes,
   useBackAction,
-  useBackRule,
   type BackRuleScreen,
 } from '@/services/functions/back_press';
 import { customNavigate, routeArgument } from '@/services/functions/navigation';
@@ -93,12 +93,12 @@ function RoutedBack() {
   const argument = routeArgument(route);
   const way = errorViewWay(route.name, argument, { beneath, hasHome });
   const rule = ruleOf(route.name);
-  // A screen with a back rule keeps it: the back key does what it did before the error.
-  useBackRule(rule ?? 'MenuScreen', argument, rule !== undefined);
-  // Any other screen pops as before; with nothing beneath, the back key goes the arrow's way.
-  const takesBack = rule === undefined && way.kind === 'open';
+  // A screen with a back rule keeps it: the back key does what it did before the error. Any other
+  // screen pops as before; with nothing beneath, the back key goes the arrow's way.
+  const takesBack = rule !== undefined || way.kind === 'open';
   useBackAction(() => {
-    if (way.kind === 'open') customNavigate.open(way.target);
+    if (rule !== undefined) backRuleAction(rule, argument)();
+    else if (way.kind === 'open') customNavigate.open(way.target);
   }, takesBack);
   if (way.kind === 'pop') return <CustomBackArrowWidget testID="screen-error-back" pop color={kBlackColor} />;
   // The way pairs each screen with the argument it takes.
