@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 
 import { toArabicIndicDigits } from '../../src/services/functions/digits';
 import { fixtureUserA, type FixtureServer } from '../fixture/server';
-import { apiRequests, closeBrowser, launchApp, type AppSession, type LaunchOptions } from './harness';
+import { apiRequests, closeBrowser, withApp } from './harness';
 import { signIn } from './session';
 import { readBrowserStore } from './store_helpers';
 import { assertNoneTwice, kPath, kWait, requestLines } from './wait';
@@ -29,16 +29,6 @@ function wire(fixture: FixtureServer): string[] {
     });
 }
 
-async function journey(options: LaunchOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await launchApp(options);
-  try {
-    await run(app);
-    assert.deepEqual(app.errors, [], 'no errors in the page');
-  } finally {
-    await app.close();
-  }
-}
-
 const kLogInRoad = [
   kGeneral,
   kDeviceSys,
@@ -50,7 +40,7 @@ const kLogInRoad = [
 const kHomeLoad = [kHome, `${kUserSettings} user_settings`, `${kUserSettings} user2_settings`];
 
 test('unreadable general settings: the built-in ones hold and do not tell this build to update', async () => {
-  await journey(
+  await withApp(
     { prepare: (fixture) => fixture.override(kGeneral, { rawBody: 'not json', contentType: 'text/html' }) },
     async ({ page, fixture }) => {
       await signIn(page, fixtureUserA);
@@ -71,7 +61,7 @@ test('unreadable general settings: the built-in ones hold and do not tell this b
 });
 
 test('a phone typed with Arabic-Indic digits signs in; the password goes as typed', async () => {
-  await journey({}, async ({ page, fixture }) => {
+  await withApp({}, async ({ page, fixture }) => {
     await signIn(page, { phone: toArabicIndicDigits(fixtureUserA.phone), password: fixtureUserA.password });
     await page.getByTestId('home-dashboard').waitFor({ state: 'visible', ...kWait });
     const logIn = fixture.requests.filter((r) => r.path === kLogIn);
