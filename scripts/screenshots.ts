@@ -15,7 +15,7 @@ import { prepareDemo } from '../test/fixture/demo';
 import { fixtureUserA } from '../test/fixture/server';
 import { closeBrowser, distDir, launchApp } from '../test/e2e/harness';
 import { Tour, type Lang } from '../test/e2e/tour';
-import { kWait } from '../test/e2e/wait';
+import { kPath, kWait } from '../test/e2e/wait';
 
 const kOut = path.resolve(__dirname, '../docs/screenshots');
 const kLocale: Record<Lang, string> = { en: 'en-US', ar: 'ar-EG' };
@@ -69,6 +69,12 @@ async function phonePages(tour: Tour, shoot: Shoot): Promise<void> {
     await tour.tap('request-card-901', '/RequestDetailsScreen', 'request');
     await shoot('request');
     await tour.back('/MyRequestsScreen', 'request');
+    // A new request with more details than its box shows at once.
+    await tour.tap('my-requests-add', '/NewRequestScreen', 'new-request');
+    await tour.fill('new-request-details', kLongDetails[tour.lang]);
+    await page.getByTestId('new-request-details').blur();
+    await shoot('new-request');
+    await tour.back('/MyRequestsScreen', 'new-request');
   });
   await fromMenu(tour, 'my_points', '/PointsScreen', () => shoot('points'));
   await fromMenu(tour, 'nuvel_projects', '/NuvelProjectsScreen', async () => {
@@ -77,8 +83,41 @@ async function phonePages(tour: Tour, shoot: Shoot): Promise<void> {
     await tour.back('/NuvelProjectsScreen', 'project');
   });
   await fromMenu(tour, 'contact_us', '/ContactUsScreen', () => shoot('contact-us'));
-  await fromMenu(tour, 'profile_settings', '/ProfileAndSettingsScreen', () => shoot('settings'));
+  await fromMenu(tour, 'about_us', '/AboutUsScreen', async () => {
+    await page.getByTestId('about-us-content').waitFor({ state: 'visible', ...kWait });
+    await shoot('about-us');
+  });
+  await fromMenu(tour, 'profile_settings', '/ProfileAndSettingsScreen', async () => {
+    await shoot('settings');
+    await tour.tap('settings-delete', '/DeleteAccountScreen', 'delete-account');
+    await shoot('delete-account');
+    await tour.back('/ProfileAndSettingsScreen', 'delete-account');
+  });
+  // The notification centre while its list is on its way.
+  tour.app.fixture.override(kPath.get_posts, { status: 500, delayMs: 20_000 });
+  // Pressed directly: the tour's tap waits for the back end to go quiet, which it does not here.
+  await page.locator('[data-testid="menu-row-menu.my_notification"]').last().click();
+  await page
+    .getByTestId('notification-placeholder')
+    .first()
+    .waitFor({ state: 'visible', ...kWait });
+  await shoot('notifications-loading');
 }
+
+const kLongDetails: Record<Lang, string> = {
+  en: [
+    'The parking space in front of building 12 has been taken by a neighbour for two weeks.',
+    'I have written to the building manager twice without an answer.',
+    'Could you check the parking plan and tell me which space belongs to my unit?',
+    'I am at home in the evenings if someone can come by.',
+  ].join('\n'),
+  ar: [
+    'مكان انتظار السيارة أمام المبنى ١٢ يشغله أحد الجيران منذ أسبوعين.',
+    'راسلت مدير المبنى مرتين دون رد.',
+    'هل يمكنكم مراجعة مخطط الانتظار وإخباري بالمكان المخصص لوحدتي؟',
+    'أكون في المنزل مساءً إذا أمكن أن يمر أحد.',
+  ].join('\n'),
+};
 
 /** Two pages at tablet size: home and a project's details. */
 async function tabletPages(tour: Tour, shoot: Shoot): Promise<void> {
