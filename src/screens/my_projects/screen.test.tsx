@@ -107,9 +107,9 @@ test('the updates tab shows every picture once; a second visit sends nothing', a
 test('an update picture that keeps the tile waiting shows the built-in picture at the give-up, and itself when it comes', async () => {
   await openUnit('en');
   fireEvent.press(text('projects-tab-updates'));
-  act(() => jest.advanceTimersByTime(kPictureGiveUpMs - 1));
+  await act(() => jest.advanceTimersByTimeAsync(kPictureGiveUpMs - 1));
   expect(text('projects-update-0-loading')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(1));
+  await act(() => jest.advanceTimersByTimeAsync(1));
   expect(screen.queryByTestId('projects-update-0-loading', { includeHiddenElements: true })).toBeNull();
   expect(text('projects-update-0-default')).toBeTruthy();
 

@@ -68,8 +68,10 @@ function stackRoutes(): readonly StackRoute[] | undefined {
 }
 
 function focusedKey(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const state = navigationRef.getRootState();
+  // As above: read from the mounted container, never through the ref with none mounted.
+  const container = navigationRef.current;
+  if (container === null || !navigationRef.isReady()) return undefined;
+  const state = container.getRootState();
   return state?.routes[state.index]?.key;
 }
 
