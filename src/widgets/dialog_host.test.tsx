@@ -64,6 +64,15 @@ const boxes = new CustomAlertBoxes();
 const open = () => dialogStack.list().map((d) => d.view.kind);
 const flush = () => act(async () => undefined);
 
+/**
+ * Lets the stack end what a navigation started: a new card starts its move on a zero-delay timer set
+ * while it draws, and ends it on another; two turns let both run inside act.
+ */
+async function flushStack(): Promise<void> {
+  for (let turn = 0; turn < 2; turn++)
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
 beforeEach(async () => {
   await useTestLanguage('en');
   resetSharedForTests();
@@ -165,21 +174,23 @@ describe('message dialog', () => {
 
   test('stays open across a navigation that replaces the screen', async () => {
     renderWithStack();
+    await flushStack();
     await show(() => boxes.messageBox('Kept'));
     act(() => navigationRef.dispatch(StackActions.replace('/LogInScreen')));
-    await flush();
+    await flushStack();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/LogInScreen');
     expect(screen.getByText('Kept')).toBeOnTheScreen();
   });
 
   test('a screen pushed above hides it until that screen is popped; back goes to that screen meanwhile', async () => {
     renderWithStack();
+    await flushStack();
     const done = await show(() => boxes.messageBox('Under'));
     act(() => navigationRef.dispatch(StackActions.push('/LogInScreen')));
-    await flush();
+    await flushStack();
     expect(screen.queryByText('Under')).toBeNull();
     act(() => void pressBack());
-    await flush();
+    await flushStack();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     expect(screen.getByText('Under')).toBeOnTheScreen();
     expect(done.settled).toBe(false);
@@ -208,7 +219,7 @@ describe('a dialog belongs to the page it opened over', () => {
   const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
   const go = async (action: Parameters<typeof navigationRef.dispatch>[0]) => {
     act(() => navigationRef.dispatch(action));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await flushStack();
   };
   /** Drops every route beneath the top one, as the stack bound does once a push has ended. */
   const dropBeneath = () => {

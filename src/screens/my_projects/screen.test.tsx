@@ -5,6 +5,7 @@ import { apiConnections } from '@/services/api_connection';
 import { pressBack } from '@/services/functions/back_press';
 import { initLocalization, setLocale, type Lang } from '@/services/localization';
 import { renderAppStack } from '@test/helpers/app_stack';
+import { hideStackMoveNotice } from '@test/helpers/console_notices';
 import { fakeDialogs, fakeNavigation } from '@test/helpers/recording_fakes';
 
 import { kPictureGiveUpMs } from '@/widgets/picture_load';
@@ -52,6 +53,7 @@ beforeEach(() => {
   answer = { statusCode: 200, response: unit };
   api = jest.spyOn(apiConnections, 'apiConnectionFunction').mockImplementation(async () => answer as never);
   errors = jest.spyOn(console, 'error');
+  hideStackMoveNotice();
 });
 afterEach(() => {
   jest.useRealTimers();
